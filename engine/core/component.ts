@@ -1,0 +1,221 @@
+import { EngineError, guard } from "./errors.js";
+import { frameQueues, runCleanupHooks, type Destroyable, type Owner } from "./lifecycle.js";
+import type { Node } from "./node.js";
+import { scheduler, type ScheduleCallback } from "./scheduler.js";
+
+export type ComponentClass<T extends Component = Component> = (new () => T) & {
+  componentName?: string;
+  isScript?: boolean;
+};
+
+const registry = new Map<string, ComponentClass>();
+
+/**
+ * Registers a component class under an explicit name (names survive minification,
+ * and prefab data and game code address components by them). `script` marks the
+ * game's own scripts apart from the engine's built-in components.
+ */
+export function registerComponent<T extends ComponentClass<any>>(name: string, cls: T, script = true): T {
+  const known = registry.get(name);
+  if (known && known !== cls) throw new EngineError("registerComponent", `name "${name}" is taken`);
+  registry.set(name, cls);
+  Object.defineProperty(cls, "componentName", { value: name, configurable: true });
+  Object.defineProperty(cls, "isScript", { value: script, configurable: true });
+  return cls;
+}
+
+export function getComponentClass(name: string): ComponentClass | undefined {
+  return registry.get(name);
+}
+
+export function componentNameOf(c: Component | ComponentClass): string {
+  const cls = (typeof c === "function" ? c : c.constructor) as ComponentClass;
+  return Object.prototype.hasOwnProperty.call(cls, "componentName") ? cls.componentName! : cls.name;
+}
+
+/** Per-frame update list: enabled components with an update hook, in the order they were enabled. */
+const updaters: Array<Component | null> = [];
+let startQueue: Component[] = [];
+let holes = 0;
+
+/**
+ * A behaviour attached to a node. Hooks, in order: onLoad (once, when its node is
+ * first active), onEnable, start (once, before its first update), update(dt),
+ * onDisable, onDestroy (at the end of the frame in which it was destroyed).
+ */
+export abstract class Component implements Owner, Destroyable {
+  /** Set by Node.addComponent before any hook runs. */
+  node!: Node;
+
+  private _enabled = true;
+  /** @internal onEnable has run and onDisable has not. */
+  _enabledActive = false;
+  /** @internal */
+  _loaded = false;
+  private _started = false;
+  private _startQueued = false;
+  /** @internal */
+  _updIndex = -1;
+  private _valid = true;
+  private _destroyDone = false;
+
+  protected onLoad?(): void;
+  protected start?(): void;
+  protected onEnable?(): void;
+  protected onDisable?(): void;
+  protected onDestroy?(): void;
+  update?(dt: number): void;
+
+  get name(): string {
+    return componentNameOf(this);
+  }
+  get isValid(): boolean {
+    return this._valid;
+  }
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(v: boolean) {
+    if (this._enabled === v || !this._valid) return;
+    this._enabled = v;
+    if (!this.node?.activeInHierarchy) return;
+    if (v) this._activate();
+    else this._deactivate();
+  }
+  /** Enabled and on a node that is active in the hierarchy. */
+  get enabledInHierarchy(): boolean {
+    return this._enabledActive;
+  }
+  get _ownerPaused(): boolean {
+    return !this._enabledActive;
+  }
+  get _ownerDead(): boolean {
+    return !this._valid;
+  }
+
+  /** Same as this.node.getComponent. */
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    return this.node.getComponent(type);
+  }
+
+  /** Repeats `callback` every `interval` seconds, `runs` times in all (Infinity: forever), starting after `delay`. */
+  schedule(callback: ScheduleCallback, interval = 0, runs = Infinity, delay = 0): void {
+    scheduler.schedule(this, callback, interval, runs, delay);
+  }
+  scheduleOnce(callback: ScheduleCallback, delay = 0): void {
+    scheduler.schedule(this, callback, 0, 1, delay);
+  }
+  unschedule(callback: ScheduleCallback): void {
+    scheduler.unschedule(this, callback);
+  }
+  unscheduleAllCallbacks(): void {
+    scheduler.unscheduleAll(this);
+  }
+  isScheduled(callback: ScheduleCallback): boolean {
+    return scheduler.isScheduled(this, callback);
+  }
+
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._valid = false;
+    if (this._enabledActive) this._deactivate();
+    frameQueues.destroy.push(this);
+    return true;
+  }
+
+  /** @internal Called by the node when it becomes active (load first time, then enable). */
+  _activate(): void {
+    if (!this._loaded) {
+      this._loaded = true;
+      if (this.onLoad) guard(() => `onLoad of ${this._where()}`, () => this.onLoad!());
+      // onLoad may have deactivated the node or disabled the component.
+      if (!this.node.activeInHierarchy || !this._valid) return;
+    }
+    if (!this._enabled || this._enabledActive) return;
+    this._enabledActive = true;
+    if (this.onEnable) guard(() => `onEnable of ${this._where()}`, () => this.onEnable!());
+    if (!this._enabledActive) return;
+    if (!this._started && !this._startQueued) {
+      this._startQueued = true;
+      startQueue.push(this);
+    }
+    if (this.update && this._updIndex < 0) {
+      this._updIndex = updaters.length;
+      updaters.push(this);
+    }
+  }
+
+  /** @internal */
+  _deactivate(): void {
+    if (!this._enabledActive) return;
+    this._enabledActive = false;
+    if (this._updIndex >= 0) {
+      updaters[this._updIndex] = null;
+      this._updIndex = -1;
+      holes++;
+    }
+    if (this.onDisable) guard(() => `onDisable of ${this._where()}`, () => this.onDisable!());
+  }
+
+  /** @internal End-of-frame destroy step. */
+  _finishDestroy(): void {
+    if (this._destroyDone) return;
+    this._destroyDone = true;
+    this._valid = false;
+    if (this._enabledActive) this._deactivate();
+    if (this._loaded && this.onDestroy) guard(() => `onDestroy of ${this._where()}`, () => this.onDestroy!());
+    runCleanupHooks(this);
+    this.node?._detachComponent(this);
+  }
+
+  /** @internal Runs pending starts, then one update of every enabled component. */
+  static _runUpdates(dt: number): void {
+    const starting = startQueue;
+    startQueue = [];
+    for (const c of starting) {
+      c._startQueued = false;
+      if (c._started || !c._enabledActive) continue;
+      c._started = true;
+      if (c.start) guard(() => `start of ${c._where()}`, () => c.start!());
+    }
+    const n = updaters.length;
+    for (let i = 0; i < n; i++) {
+      const c = updaters[i];
+      if (!c || !c._started || !c._enabledActive) continue;
+      try {
+        c.update!(dt);
+      } catch (e) {
+        guard(`update of ${c._where()}`, () => {
+          throw e;
+        });
+      }
+    }
+    if (holes > 32 && holes > updaters.length / 4) compactUpdaters();
+  }
+
+  /** @internal For restart: forget every queued start and update. */
+  static _resetQueues(): void {
+    for (const c of updaters) if (c) c._updIndex = -1;
+    updaters.length = 0;
+    holes = 0;
+    startQueue = [];
+  }
+
+  private _where(): string {
+    return `${this.name} on ${this.node ? this.node.path : "<no node>"}`;
+  }
+}
+
+function compactUpdaters(): void {
+  let j = 0;
+  for (let i = 0; i < updaters.length; i++) {
+    const c = updaters[i];
+    if (!c) continue;
+    updaters[j] = c;
+    c._updIndex = j;
+    j++;
+  }
+  updaters.length = j;
+  holes = 0;
+}
+

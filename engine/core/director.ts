@@ -1,0 +1,242 @@
+import { Component } from "./component.js";
+import { EngineError, guard, reportError } from "./errors.js";
+import { EventTarget } from "./event-target.js";
+import { InputManager } from "./input.js";
+import { processDestroyQueue } from "./lifecycle.js";
+import { Node, setSceneRootActive } from "./node.js";
+import { scheduler, timers } from "./scheduler.js";
+import { tweens } from "./tween.js";
+
+/** The root of a scene; its first child is the scene's "Canvas". */
+export class Scene extends Node {
+  constructor(name: string) {
+    super(name);
+    this._isSceneRoot = true;
+  }
+}
+
+export type SceneFactory = () => Scene;
+
+/** Frames longer than this are cut short, so that a stall does not fast-forward the game. */
+export const MAX_FRAME_TIME = 0.25;
+
+export const DirectorEvent = {
+  BEFORE_SCENE_LAUNCH: "before-scene-launch",
+  AFTER_SCENE_LAUNCH: "after-scene-launch",
+  RESTART: "restart",
+  END: "end",
+} as const;
+
+/**
+ * The one frame loop. `step(dt)` runs, in this order:
+ *   1. completions posted before the frame (asset loads, HTTP replies, host callbacks, scene launches);
+ *   2. pending start hooks, then every enabled component's update(dt);
+ *   3. schedules;
+ *   4. tweens;
+ *   5. destroy steps of what was destroyed during the frame.
+ * The browser's real-time driver and the tests' manual clock call the same step.
+ */
+export class Director extends EventTarget {
+  /** The scene that start and restart load. */
+  firstScene = "init";
+  readonly input = new InputManager(() => (this._scene ? [this._scene] : []));
+
+  private _factories = new Map<string, SceneFactory>();
+  private _scene: Scene | null = null;
+  private _persist: Node[] = [];
+  private _posted: Array<() => void> = [];
+  private _paused = false;
+  private _ended = false;
+  private _frames = 0;
+  private _time = 0;
+  private _frameRate = 60;
+
+  registerScene(name: string, factory: SceneFactory): void {
+    if (!name) throw new EngineError("registerScene", "empty scene name");
+    this._factories.set(name, factory);
+  }
+  hasScene(name: string): boolean {
+    return this._factories.has(name);
+  }
+
+  getScene(): Scene | null {
+    return this._scene;
+  }
+  get sceneName(): string {
+    return this._scene?.name ?? "";
+  }
+  /** The running scene's first child, by convention the "Canvas". */
+  get canvas(): Node | null {
+    return this._scene?.children[0] ?? null;
+  }
+
+  /** A node by path from the scene root: "Canvas/GameUi/sprite_bg". */
+  find(path: string): Node | null {
+    return this._scene?.getChildByPath(path) ?? null;
+  }
+
+  /**
+   * Loads a scene by name; it is launched by the loop before the next frame's
+   * updates. Returns false (and reports) for an unknown name.
+   */
+  loadScene(name: string, onLaunched?: (error: Error | null, scene: Scene | null) => void): boolean {
+    const factory = this._factories.get(name);
+    if (!factory) {
+      const err = new EngineError("loadScene", `unknown scene "${name}"`);
+      reportError(err, "loadScene");
+      if (onLaunched) this.post(() => onLaunched(err, null));
+      return false;
+    }
+    this.post(() => this._launch(name, factory, onLaunched));
+    return true;
+  }
+
+  /** Reports progress (completed, total) and then completion; scenes here are code, so it is immediate. */
+  preloadScene(
+    name: string,
+    onProgress?: (completed: number, total: number) => void,
+    onLoaded?: (error: Error | null) => void,
+  ): void {
+    const known = this._factories.has(name);
+    this.post(() => {
+      if (known) onProgress?.(1, 1);
+      onLoaded?.(known ? null : new EngineError("preloadScene", `unknown scene "${name}"`));
+    });
+  }
+
+  /** Keeps a direct child of the scene alive across scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (!node.isValid) return;
+    if (this._scene && node.parent !== this._scene) {
+      if (node.parent) throw new EngineError("addPersistRootNode", `"${node.name}" is not a root node of the scene`);
+      this._scene.addChild(node);
+    }
+    if (!this._persist.includes(node)) this._persist.push(node);
+  }
+  removePersistRootNode(node: Node): void {
+    const i = this._persist.indexOf(node);
+    if (i >= 0) this._persist.splice(i, 1);
+  }
+  isPersistRootNode(node: Node): boolean {
+    return this._persist.includes(node);
+  }
+
+  /** Queues work for the start of the next frame (never runs inside the caller). */
+  post(fn: () => void): void {
+    this._posted.push(fn);
+  }
+
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
+  get isPaused(): boolean {
+    return this._paused;
+  }
+  get ended(): boolean {
+    return this._ended;
+  }
+  get frameCount(): number {
+    return this._frames;
+  }
+  /** Seconds of game time stepped so far. */
+  get totalTime(): number {
+    return this._time;
+  }
+  get frameRate(): number {
+    return this._frameRate;
+  }
+  set frameRate(fps: number) {
+    if (fps > 0) this._frameRate = fps;
+  }
+
+  step(dt: number): void {
+    if (this._ended) return;
+    if (!(dt >= 0)) dt = 0;
+    if (dt > MAX_FRAME_TIME) dt = MAX_FRAME_TIME;
+    this._frames++;
+    const posted = this._posted;
+    this._posted = [];
+    for (const fn of posted) guard("completion", fn);
+    if (!this._paused) {
+      this._time += dt;
+      Component._runUpdates(dt);
+      scheduler.tick(dt);
+      tweens.tick(dt);
+    }
+    processDestroyQueue();
+  }
+
+  /**
+   * Back to the first scene: destroys the running scene and every persistent root,
+   * drops every schedule, timer, tween and pending completion; module state stays.
+   */
+  restart(): void {
+    this._ended = false;
+    this._paused = false;
+    this.input.reset();
+    const old = this._scene;
+    this._persist = [];
+    this._scene = null;
+    old?.destroy();
+    processDestroyQueue();
+    this._posted = [];
+    scheduler.clear();
+    timers._reset();
+    tweens.clear();
+    Component._resetQueues();
+    this.emit(DirectorEvent.RESTART);
+    if (this._factories.has(this.firstScene)) this.loadScene(this.firstScene);
+  }
+
+  /** Ends the game: the loop stops stepping. */
+  end(): void {
+    this._ended = true;
+    this.emit(DirectorEvent.END);
+  }
+
+  private _launch(name: string, factory: SceneFactory, cb?: (e: Error | null, s: Scene | null) => void): void {
+    let scene: Scene;
+    try {
+      scene = factory();
+      if (!(scene instanceof Scene)) throw new EngineError("loadScene", `factory of "${name}" did not make a Scene`);
+      scene.name = name;
+    } catch (e) {
+      reportError(e, `loadScene "${name}"`);
+      cb?.(e instanceof Error ? e : new Error(String(e)), null);
+      return;
+    }
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
+    this.input.reset();
+    const old = this._scene;
+    this._persist = this._persist.filter((n) => n.isValid);
+    // Persistent roots change scenes without running their disable and enable hooks.
+    for (const n of this._persist) moveKeepingActivity(n, scene);
+    this._scene = scene;
+    if (old) {
+      old.destroy();
+      processDestroyQueue();
+    }
+    setSceneRootActive(scene, true);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
+    cb?.(null, scene);
+  }
+}
+
+function moveKeepingActivity(node: Node, scene: Scene): void {
+  const raw = node as unknown as { _parent: Node | null };
+  const old = raw._parent as unknown as { _children: Node[]; _sorted: unknown } | null;
+  if (old) {
+    const i = old._children.indexOf(node);
+    if (i >= 0) old._children.splice(i, 1);
+    old._sorted = null;
+  }
+  raw._parent = scene;
+  const s = scene as unknown as { _children: Node[]; _sorted: unknown };
+  s._children.push(node);
+  s._sorted = null;
+}
+
+export const director = new Director();

@@ -1,0 +1,43 @@
+import { Node } from "./node.js";
+
+/**
+ * Reusable nodes. `put` takes the node out of the tree (its tweens and schedules
+ * stop) and deactivates it; `get` hands back the most recently put node.
+ */
+export class NodePool {
+  private _items: Node[] = [];
+  constructor(readonly name = "") {}
+
+  get size(): number {
+    return this._items.length;
+  }
+
+  /** Returns false, and keeps the pool as it is, for a node already in it or a destroyed one. */
+  put(node: Node): boolean {
+    if (!node || !node.isValid || this._items.includes(node)) return false;
+    node.removeFromParent(true);
+    node.active = false;
+    this._items.push(node);
+    return true;
+  }
+
+  /** The last node put back, activated and detached; null when empty. Dead nodes are skipped. */
+  get(): Node | null {
+    while (this._items.length) {
+      const n = this._items.pop()!;
+      if (!n.isValid) continue;
+      n.active = true;
+      return n;
+    }
+    return null;
+  }
+
+  has(node: Node): boolean {
+    return this._items.includes(node);
+  }
+
+  clear(): void {
+    for (const n of this._items) n.destroy();
+    this._items = [];
+  }
+}

@@ -1,0 +1,421 @@
+import { resolveEasing, type EasingFn, type EasingName } from "./easing.js";
+import { EngineError, guard } from "./errors.js";
+import { addCleanupHook, ownerState } from "./lifecycle.js";
+
+/**
+ * Actions are small objects that consume time: `advance(dt)` returns the part of
+ * dt they did not need (negative means still running), so that a sequence hands
+ * the leftover to its next step and large frames keep exact timing.
+ */
+abstract class Action {
+  abstract readonly duration: number;
+  /** Called when the action (re)starts on a target. */
+  abstract begin(target: any): void;
+  /** Returns the unused time, or a negative number while it is still running. */
+  abstract advance(dt: number): number;
+}
+
+type PropOptions<T> = {
+  easing?: EasingName | EasingFn;
+  /** Replaces the interpolation of each property: (start, end, current, ratio) => value. */
+  progress?: (start: number, end: number, current: number, ratio: number) => number;
+  /** Called after every step with the eased ratio. */
+  onUpdate?: (target: T, ratio: number) => void;
+};
+
+class PropAction extends Action {
+  private _target: any;
+  private _start: Record<string, any> = {};
+  private _end: Record<string, any> = {};
+  private _t = 0;
+  private readonly _ease: EasingFn;
+
+  constructor(
+    readonly duration: number,
+    private readonly _props: Record<string, any>,
+    private readonly _relative: boolean,
+    private readonly _opts: PropOptions<any>,
+  ) {
+    super();
+    this._ease = resolveEasing(_opts.easing);
+  }
+
+  begin(target: any): void {
+    this._target = target;
+    this._t = 0;
+    for (const key of Object.keys(this._props)) {
+      const cur = target[key];
+      const arg = this._props[key];
+      this._start[key] = typeof cur === "object" && cur !== null ? { ...cur } : cur;
+      this._end[key] = this._relative ? addValues(cur, arg, key) : arg;
+    }
+  }
+
+  advance(dt: number): number {
+    this._t += dt;
+    const done = this._t >= this.duration;
+    const raw = this.duration <= 0 ? 1 : Math.min(1, this._t / this.duration);
+    const ratio = done ? 1 : this._ease(raw);
+    const target = this._target;
+    for (const key of Object.keys(this._props)) {
+      const s = this._start[key];
+      const e = this._end[key];
+      if (typeof s === "number") {
+        target[key] = done && !this._opts.progress ? e : this._interp(s, e, target[key], ratio);
+      } else if (typeof s === "object" && s !== null) {
+        const v = { ...s };
+        for (const f of Object.keys(e)) {
+          if (typeof e[f] === "number" && typeof s[f] === "number") {
+            v[f] = done && !this._opts.progress ? e[f] : this._interp(s[f], e[f], target[key]?.[f], ratio);
+          }
+        }
+        target[key] = v;
+      } else if (done) {
+        target[key] = e;
+      }
+    }
+    this._opts.onUpdate?.(target, ratio);
+    return done ? this._t - this.duration : -1;
+  }
+
+  private _interp(s: number, e: number, cur: number, ratio: number): number {
+    return this._opts.progress ? this._opts.progress(s, e, cur, ratio) : s + (e - s) * ratio;
+  }
+}
+
+function addValues(cur: any, by: any, key: string): any {
+  if (typeof cur === "number" && typeof by === "number") return cur + by;
+  if (typeof cur === "object" && cur !== null && typeof by === "object" && by !== null) {
+    const v = { ...cur };
+    for (const f of Object.keys(by)) v[f] = (cur[f] ?? 0) + by[f];
+    return v;
+  }
+  throw new EngineError("tween.by", `property "${key}" is not numeric`);
+}
+
+class DelayAction extends Action {
+  private _t = 0;
+  constructor(readonly duration: number) {
+    super();
+  }
+  begin(): void {
+    this._t = 0;
+  }
+  advance(dt: number): number {
+    this._t += dt;
+    return this._t >= this.duration ? this._t - this.duration : -1;
+  }
+}
+
+class InstantAction extends Action {
+  readonly duration = 0;
+  private _target: any;
+  constructor(private readonly _run: (target: any) => void) {
+    super();
+  }
+  begin(target: any): void {
+    this._target = target;
+  }
+  advance(dt: number): number {
+    guard("tween call", () => this._run(this._target));
+    return dt;
+  }
+}
+
+class SequenceAction extends Action {
+  readonly duration: number;
+  private _i = 0;
+  private _target: any;
+  constructor(private readonly _steps: Action[]) {
+    super();
+    this.duration = _steps.reduce((s, a) => s + a.duration, 0);
+  }
+  begin(target: any): void {
+    this._target = target;
+    this._i = 0;
+    this._steps[0]?.begin(target);
+  }
+  advance(dt: number): number {
+    while (this._i < this._steps.length) {
+      const left = this._steps[this._i]!.advance(dt);
+      if (left < 0) return -1;
+      dt = left;
+      this._i++;
+      if (this._i < this._steps.length) this._steps[this._i]!.begin(this._target);
+    }
+    return dt;
+  }
+}
+
+class ParallelAction extends Action {
+  readonly duration: number;
+  private _left: number[] = [];
+  constructor(private readonly _parts: Action[]) {
+    super();
+    this.duration = _parts.reduce((m, a) => Math.max(m, a.duration), 0);
+  }
+  begin(target: any): void {
+    this._left = this._parts.map(() => -1);
+    for (const p of this._parts) p.begin(target);
+  }
+  advance(dt: number): number {
+    let running = false;
+    let minLeft = Infinity;
+    this._parts.forEach((p, i) => {
+      if (this._left[i]! < 0) this._left[i] = p.advance(dt);
+      else this._left[i] = this._left[i]! + dt;
+      if (this._left[i]! < 0) running = true;
+      else minLeft = Math.min(minLeft, this._left[i]!);
+    });
+    return running ? -1 : minLeft === Infinity ? dt : minLeft;
+  }
+}
+
+class RepeatAction extends Action {
+  readonly duration: number;
+  private _done = 0;
+  private _target: any;
+  constructor(
+    private readonly _inner: Action,
+    private readonly _times: number,
+  ) {
+    super();
+    this.duration = _inner.duration * _times;
+  }
+  begin(target: any): void {
+    this._target = target;
+    this._done = 0;
+    this._inner.begin(target);
+  }
+  advance(dt: number): number {
+    while (this._done < this._times) {
+      const left = this._inner.advance(dt);
+      if (left < 0) return -1;
+      this._done++;
+      if (this._done >= this._times) return left;
+      this._inner.begin(this._target);
+      // An inner loop that takes no time would spin for ever: wait for the next frame.
+      if (this._inner.duration <= 0 && left === dt) return this._times === Infinity ? -1 : left;
+      dt = left;
+    }
+    return dt;
+  }
+}
+
+type Built = Action;
+
+/**
+ * A chain of actions on one target, started with `start()`:
+ *   tween(node).to(0.4, { scale: 1 }, { easing: "backOut" }).call(done).start()
+ * Tweens of a node (or of a component) wait while it is inactive and stop when it dies.
+ */
+export class Tween<T extends object = any> {
+  private _steps: Built[] = [];
+  private _root: Action | null = null;
+  private _running = false;
+  private _stopped = false;
+  /** Multiplies the time the tween receives; the game's battle speed uses it. */
+  timeScale = 1;
+  /** Free tag, so that a caller can stop only its own tweens of a target. */
+  tag = 0;
+  /** @internal Registered with the manager. */
+  _listed = false;
+  /** @internal Physically in the manager's list (until the next compaction). */
+  _inList = false;
+
+  constructor(readonly target: T) {}
+
+  to(duration: number, props: Partial<Record<keyof T, any>> | Record<string, any>, opts: PropOptions<T> = {}): this {
+    checkDuration("to", duration);
+    this._steps.push(new PropAction(duration, props, false, opts));
+    return this;
+  }
+  by(duration: number, props: Partial<Record<keyof T, any>> | Record<string, any>, opts: PropOptions<T> = {}): this {
+    checkDuration("by", duration);
+    this._steps.push(new PropAction(duration, props, true, opts));
+    return this;
+  }
+  /** Sets properties at once, as a step of the chain. */
+  set(props: Partial<Record<keyof T, any>> | Record<string, any>): this {
+    this._steps.push(new InstantAction((t) => Object.assign(t, props)));
+    return this;
+  }
+  delay(seconds: number): this {
+    checkDuration("delay", seconds);
+    this._steps.push(new DelayAction(seconds));
+    return this;
+  }
+  call(fn: (target: T) => void): this {
+    this._steps.push(new InstantAction(fn));
+    return this;
+  }
+  /** Runs the given tweens' chains one after another, as one step. */
+  sequence(...tweens: Tween<any>[]): this {
+    this._steps.push(new SequenceAction(tweens.map((t) => t._build())));
+    return this;
+  }
+  /** Runs the given tweens' chains together, as one step that lasts as long as the longest. */
+  parallel(...tweens: Tween<any>[]): this {
+    this._steps.push(new ParallelAction(tweens.map((t) => t._build())));
+    return this;
+  }
+  /** Repeats the last step (or the given tween's chain) n times in all. */
+  repeat(times: number, inner?: Tween<any>): this {
+    if (!(times >= 0)) throw new EngineError("tween.repeat", `bad count ${times}`);
+    const action = inner ? inner._build() : this._steps.pop();
+    if (!action) throw new EngineError("tween.repeat", "nothing to repeat");
+    this._steps.push(new RepeatAction(action, Math.floor(times)));
+    return this;
+  }
+  /** Repeats the whole chain so far (or the given tween's chain) for ever. */
+  repeatForever(inner?: Tween<any>): this {
+    const action = inner ? inner._build() : new SequenceAction(this._steps.splice(0));
+    this._steps.push(new RepeatAction(action, Infinity));
+    return this;
+  }
+  /** Appends the chain of another tween. */
+  then(other: Tween<any>): this {
+    this._steps.push(other._build());
+    return this;
+  }
+
+  start(): this {
+    this._root = this._build();
+    this._root.begin(this.target);
+    this._running = true;
+    this._stopped = false;
+    tweens._add(this);
+    return this;
+  }
+  stop(): this {
+    if (this._listed) tweens._remove(this);
+    this._running = false;
+    this._stopped = true;
+    return this;
+  }
+  get running(): boolean {
+    return this._running;
+  }
+  get duration(): number {
+    return this._build().duration;
+  }
+
+  /** @internal Returns true when finished. */
+  _step(dt: number): boolean {
+    if (this._stopped || !this._root) return true;
+    const left = this._root.advance(dt * this.timeScale);
+    if (left >= 0) {
+      this._running = false;
+      return true;
+    }
+    return false;
+  }
+
+  private _build(): Action {
+    return this._steps.length === 1 ? this._steps[0]! : new SequenceAction(this._steps.slice());
+  }
+}
+
+function checkDuration(call: string, d: number): void {
+  if (!(d >= 0)) throw new EngineError(`tween.${call}`, `duration must be 0 or more, got ${d}`);
+}
+
+export function tween<T extends object>(target: T): Tween<T> {
+  if (target === null || typeof target !== "object") throw new EngineError("tween", "target must be an object");
+  return new Tween(target);
+}
+
+/** Runs every started tween once per frame. */
+export class TweenManager {
+  private _list: Tween[] = [];
+  private _byTarget = new Map<object, Set<Tween>>();
+
+  /** @internal */
+  _add(t: Tween): void {
+    if (!t._listed) {
+      t._listed = true;
+      if (!t._inList) {
+        t._inList = true;
+        this._list.push(t);
+      }
+    }
+    let set = this._byTarget.get(t.target);
+    if (!set) this._byTarget.set(t.target, (set = new Set()));
+    set.add(t);
+  }
+  /** @internal */
+  _remove(t: Tween): void {
+    t._listed = false;
+    const set = this._byTarget.get(t.target);
+    if (set) {
+      set.delete(t);
+      if (set.size === 0) this._byTarget.delete(t.target);
+    }
+  }
+
+  stopAllByTarget(target: object): void {
+    const set = this._byTarget.get(target);
+    if (!set) return;
+    for (const t of [...set]) t.stop();
+  }
+  stopByTag(target: object, tag: number): void {
+    const set = this._byTarget.get(target);
+    if (!set) return;
+    for (const t of [...set]) if (t.tag === tag) t.stop();
+  }
+  runningOn(target: object): number {
+    return this._byTarget.get(target)?.size ?? 0;
+  }
+  get count(): number {
+    let n = 0;
+    for (const s of this._byTarget.values()) n += s.size;
+    return n;
+  }
+
+  tick(dt: number): void {
+    const list = this._list;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const t = list[i]!;
+      if (!t._listed) continue;
+      const owner = ownerState(t.target);
+      if (owner) {
+        if (owner._ownerDead) {
+          t.stop();
+          continue;
+        }
+        if (owner._ownerPaused) continue;
+      }
+      let done = true;
+      try {
+        done = t._step(dt);
+      } catch (e) {
+        guard("tween", () => {
+          throw e;
+        });
+      }
+      if (done && t._listed) t.stop();
+    }
+    // Drop finished and stopped tweens, keeping the order of the rest.
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i]!;
+      if (t._listed) list[j++] = t;
+      else t._inList = false;
+    }
+    list.length = j;
+  }
+
+  clear(): void {
+    for (const t of this._list) {
+      t.stop();
+      t._inList = false;
+    }
+    this._list = [];
+    this._byTarget.clear();
+  }
+}
+
+export const tweens = new TweenManager();
+
+addCleanupHook((target) => tweens.stopAllByTarget(target));

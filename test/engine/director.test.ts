@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, Node, Scene, TestDriver, director, makeScene, registerComponent, scheduler, tween, tweens } from "../../engine/index.js";
+
+const log: string[] = [];
+
+class Keeper extends Component {
+  protected override onEnable() {
+    log.push("keeper enable");
+  }
+  protected override onDisable() {
+    log.push("keeper disable");
+  }
+  protected override onDestroy() {
+    log.push("keeper destroy");
+  }
+}
+registerComponent("Keeper", Keeper);
+
+class SceneProbe extends Component {
+  protected override onLoad() {
+    log.push(`load ${director.sceneName}`);
+  }
+  protected override onDestroy() {
+    log.push(`destroy ${this.node.name}`);
+  }
+}
+registerComponent("SceneProbe", SceneProbe);
+
+const driver = new TestDriver();
+
+function sceneWithProbe(name: string): Scene {
+  return makeScene(name, (canvas) => canvas.addComponent(SceneProbe));
+}
+
+beforeEach(() => {
+  director.restart();
+  log.length = 0;
+  for (const n of ["init", "main", "newGame"]) director.registerScene(n, () => sceneWithProbe(n));
+});
+
+describe("scenes", () => {
+  it("loads by name in the loop, old scene's destroy hooks before the new scene loads", async () => {
+    await driver.load("init");
+    expect(director.sceneName).toBe("init");
+    expect(director.canvas?.name).toBe("Canvas");
+    expect(director.loadScene("main")).toBe(true);
+    expect(director.sceneName).toBe("init"); // not inside the caller
+    await driver.frames(1);
+    expect(log).toEqual(["load init", "destroy Canvas", "load main"]);
+    expect(director.loadScene("nowhere")).toBe(false);
+  });
+
+  it("persistent roots survive scene changes without hooks and die on restart", async () => {
+    await driver.load("init");
+    const persist = new Node("persist");
+    persist.addComponent(Keeper);
+    director.getScene()!.addChild(persist);
+    director.addPersistRootNode(persist);
+    await driver.load("main");
+    expect(persist.isValid).toBe(true);
+    expect(director.getScene()!.children.at(-1)).toBe(persist);
+    expect(driver.has("persist")).toBe(true);
+    director.restart();
+    await driver.frames(1);
+    expect(persist.isValid).toBe(false);
+    expect(director.sceneName).toBe("init");
+    expect(log.filter((l) => l.startsWith("keeper"))).toEqual(["keeper enable", "keeper disable", "keeper destroy"]);
+  });
+
+  it("restart drops every schedule and tween and keeps module state", async () => {
+    await driver.load("main");
+    const target = { v: 0 };
+    scheduler.schedule(target, () => target.v++, 0.1);
+    tween(target).to(5, { v: 100 }).start();
+    director.restart();
+    await driver.frames(30);
+    expect(target.v).toBe(0);
+    expect(scheduler.count + tweens.count).toBe(0);
+    expect(director.sceneName).toBe("init");
+  });
+
+  it("pause stops updates and timers but not completions", async () => {
+    await driver.load("main");
+    let ticks = 0;
+    scheduler.schedule({}, () => ticks++, 0);
+    director.pause();
+    let posted = false;
+    director.post(() => (posted = true));
+    await driver.frames(3);
+    expect([ticks, posted]).toEqual([0, true]);
+    director.resume();
+    await driver.frames(1);
+    expect(ticks).toBe(1);
+  });
+
+  it("one step runs completions, updates, schedules, tweens and destroys in that order", async () => {
+    await driver.load("main");
+    const order: string[] = [];
+    class U extends Component {
+      override update() {
+        order.push("update");
+      }
+      protected override onDestroy() {
+        order.push("destroy");
+      }
+    }
+    const n = new Node("n");
+    director.canvas!.addChild(n);
+    const u = n.addComponent(U);
+    await driver.frames(1);
+    order.length = 0;
+    director.post(() => order.push("completion"));
+    scheduler.scheduleOnce(u, () => order.push("schedule"), 0);
+    tween(n).call(() => {
+      order.push("tween");
+      n.destroy();
+    }).start();
+    director.step(1 / 60);
+    expect(order).toEqual(["completion", "update", "schedule", "tween", "destroy"]);
+  });
+
+  it("caps long frames", () => {
+    const t0 = director.totalTime;
+    director.step(5);
+    expect(director.totalTime - t0).toBeCloseTo(0.25);
+  });
+});

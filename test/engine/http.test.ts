@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { HttpRequest, ScriptedHttp, TestDriver, director, setHttpTransport } from "../../engine/index.js";
+
+const driver = new TestDriver();
+
+afterEach(() => setHttpTransport(null));
+
+function send(method: "GET" | "POST", body?: string, timeout = 0) {
+  const xhr = new HttpRequest();
+  const seen: string[] = [];
+  xhr.onload = () => seen.push(`load ${xhr.status} ${xhr.responseText}`);
+  xhr.onerror = (m) => seen.push(`error ${m}`);
+  xhr.ontimeout = () => seen.push("timeout");
+  xhr.onabort = () => seen.push("abort");
+  xhr.open(method, "http://127.0.0.1/x");
+  xhr.setRequestHeader("Content-type", "text/plain");
+  xhr.timeout = timeout;
+  xhr.send(body ?? null);
+  return { xhr, seen };
+}
+
+describe("HTTP requests", () => {
+  it.each([
+    { reply: { status: 302, body: "moved" } as const, expected: ["load 302 moved"] },
+    { reply: "error" as const, expected: ["error network error"] },
+    { reply: "timeout" as const, expected: ["timeout"] },
+  ])("delivers $reply once, inside the loop", async ({ reply, expected }) => {
+    const http = new ScriptedHttp(() => reply);
+    setHttpTransport(http);
+    const { seen } = send("POST", "a=1");
+    expect(http.sent[0]!.headers["Content-type"]).toBe("text/plain");
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+    await driver.frames(2);
+    expect(seen).toEqual(expected);
+  });
+
+  it("abort wins over a late reply; the wall-clock time-out fires for a silent peer", async () => {
+    setHttpTransport(new ScriptedHttp(() => "hang"));
+    const a = send("GET");
+    a.xhr.abort();
+    a.xhr.abort();
+    const b = send("GET", undefined, 20);
+    await new Promise((r) => setTimeout(r, 40));
+    await driver.frames(1);
+    expect(a.seen).toEqual(["abort"]);
+    expect(b.seen).toEqual(["timeout"]);
+    expect(director.frameCount).toBeGreaterThan(0);
+  });
+
+  it("without a transport the request fails instead of hanging; bad calls name themselves", async () => {
+    const { seen } = send("POST");
+    await driver.frames(1);
+    expect(seen).toEqual(["error no HTTP transport"]);
+    expect(() => new HttpRequest().send()).toThrow(/HttpRequest.send: call open first/);
+    expect(() => new HttpRequest().open("PUT", "x")).toThrow(/unsupported method/);
+  });
+});

@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  Component,
+  EventHandler,
+  Node,
+  NodePool,
+  Prefab,
+  SpriteFrame,
+  TestDriver,
+  comp,
+  director,
+  instantiate,
+  node,
+  ref,
+  registerComponent,
+  resources,
+} from "../../engine/index.js";
+
+class Panel extends Component {
+  static serializable = ["title"];
+  title = "";
+  icon: SpriteFrame | null = null;
+  closeBtn: Node | null = null;
+  onClose: EventHandler | null = null;
+  loadedWithTitle = "";
+  protected override onLoad() {
+    this.loadedWithTitle = this.title;
+  }
+  close(_ev: unknown, data: string) {
+    this.title = `closed:${data}`;
+  }
+}
+registerComponent("Panel", Panel);
+
+const panelData = node(
+  "Panel",
+  { width: 300, height: 200, components: [comp("Panel", { title: "标题", icon: ref.spriteFrame("imgs/ui/icon"), closeBtn: ref.node("btn_close"), onClose: ref.handler("", "Panel", "close", "x") })] },
+  node("btn_close", { x: 140, y: 90, width: 40, height: 40 }),
+  node("label_hidden", { active: false, opacity: 128, color: "#FF0000" }),
+);
+
+const driver = new TestDriver();
+
+beforeEach(async () => {
+  director.restart();
+  resources.reset();
+  resources.define("prefabs/Panel", { kind: "prefab", data: panelData });
+  resources.define("imgs/ui/icon", { kind: "image", width: 64, height: 32 });
+  await driver.start("t");
+});
+
+describe("prefabs and resources", () => {
+  it("instantiates node properties, components, references and handlers", async () => {
+    const prefab = await driver.settle(resources.load("prefabs/Panel", Prefab));
+    const root = instantiate(prefab);
+    expect(root.name).toBe("Panel");
+    const p = root.getComponent(Panel)!;
+    expect(p.icon?.width).toBe(64);
+    expect(p.closeBtn).toBe(root.getChildByName("btn_close"));
+    const hidden = root.getChildByName("label_hidden")!;
+    expect([hidden.active, hidden.opacity, hidden.color.r]).toEqual([false, 128, 255]);
+    expect(p.loadedWithTitle).toBe(""); // not loaded until it joins an active parent
+    director.canvas!.addChild(root);
+    expect(p.loadedWithTitle).toBe("标题");
+    p.onClose!.emit({});
+    expect(p.title).toBe("closed:x");
+  });
+
+  it("copies a live node with its serialized properties, remapping inner references", async () => {
+    const root = instantiate(await driver.settle(resources.load("prefabs/Panel", Prefab)));
+    root.getComponent(Panel)!.title = "changed";
+    const copy = instantiate(root);
+    const c = copy.getComponent(Panel)!;
+    expect(c.title).toBe("changed");
+    expect(c.closeBtn).toBe(copy.getChildByName("btn_close"));
+    expect(c.closeBtn).not.toBe(root.getChildByName("btn_close"));
+    expect(c.onClose!.target).toBe(copy);
+  });
+
+  it("loads complete inside the loop and reject with a text naming the path", async () => {
+    let done = false;
+    const p = resources.load("imgs/ui/icon", SpriteFrame).then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await driver.frames(1);
+    await p;
+    expect(done).toBe(true);
+    await expect(driver.settle(resources.load("prefabs/Missing", Prefab))).rejects.toMatch(/prefabs\/Missing/);
+    resources.failing.add("imgs/ui/icon");
+    resources.release("imgs/ui/icon");
+    await expect(driver.settle(resources.load("imgs/ui/icon", SpriteFrame))).rejects.toMatch(/failed to load "imgs\/ui\/icon"/);
+  });
+
+  it("a picture without a file resolves to a placeholder; folders list what is defined", async () => {
+    resources.define("imgs/bag/b", { kind: "image", width: 116, height: 116 });
+    resources.define("imgs/bag/a", { kind: "image", width: 116, height: 116 });
+    const frame = await driver.settle(resources.load("imgs/nowhere/x", SpriteFrame));
+    expect(frame.placeholder).toBe(true);
+    const dir = await driver.settle(resources.loadDir("imgs/bag", SpriteFrame));
+    expect(dir.map((f) => f.path)).toEqual(["imgs/bag/a", "imgs/bag/b"]);
+  });
+
+  it("preload reports progress; an empty list maps to done", async () => {
+    const seen: string[] = [];
+    resources.preload(["prefabs/Panel", "imgs/ui/icon"], undefined, (c, t) => seen.push(`${c}/${t}`), (e) => seen.push(`done ${e}`));
+    resources.preload([], undefined, (c, t) => seen.push(`${c}/${t}`), (e) => seen.push(`empty ${e}`));
+    await driver.frames(2);
+    expect(seen).toEqual(["0/0", "empty null", "1/2", "2/2", "done null"]);
+  });
+
+  it("an unknown component in data fails with the node's name", () => {
+    expect(() => instantiate(node("x", { components: [comp("Ghost")] }))).toThrow(/unknown component "Ghost" on node "x"/);
+  });
+});
+
+describe("node pool", () => {
+  it("put detaches, stops and deactivates; a second put is refused; get is last-in first-out", () => {
+    const pool = new NodePool("cells");
+    const a = new Node("a");
+    const b = new Node("b");
+    director.canvas!.addChild(a);
+    expect(pool.put(a)).toBe(true);
+    expect(pool.put(a)).toBe(false);
+    expect([a.parent, a.active, pool.size]).toEqual([null, false, 1]);
+    pool.put(b);
+    expect(pool.get()).toBe(b);
+    a.destroy();
+    expect(pool.get()).toBeNull();
+  });
+});

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, Node, TestDriver, director, scheduler, timers } from "../../engine/index.js";
+
+const driver = new TestDriver(0.1);
+let canvas: Node;
+
+class Host extends Component {}
+
+beforeEach(async () => {
+  canvas = await driver.reset();
+});
+
+function hostNode(): Host {
+  const n = new Node("host");
+  canvas.addChild(n);
+  return n.addComponent(Host);
+}
+
+describe("scheduler", () => {
+  it.each([
+    { interval: 0.2, runs: 1, delay: 0, frames: 10, expected: [0.2] },
+    { interval: 0.2, runs: 3, delay: 0, frames: 10, expected: [0.2, 0.4, 0.6] },
+    { interval: 0.2, runs: 2, delay: 0.3, frames: 10, expected: [0.5, 0.7] },
+    { interval: 0, runs: 3, delay: 0, frames: 10, expected: [0.1, 0.2, 0.3] },
+    { interval: 0.5, runs: Infinity, delay: 0, frames: 20, expected: [0.5, 1, 1.5, 2] },
+  ])("interval $interval, $runs runs, delay $delay", async ({ interval, runs, delay, frames, expected }) => {
+    const h = hostNode();
+    const at: number[] = [];
+    const t0 = director.totalTime;
+    h.schedule(() => at.push(Math.round((director.totalTime - t0) * 100) / 100), interval, runs, delay);
+    await driver.frames(frames);
+    expect(at).toEqual(expected);
+  });
+
+  it("catches up when one frame spans several intervals", async () => {
+    const h = hostNode();
+    let n = 0;
+    h.schedule(() => n++, 0.02, 20);
+    await driver.frames(1); // 0.1 s
+    expect(n).toBe(5);
+  });
+
+  it("rescheduling the same callback replaces it; unschedule and isScheduled", async () => {
+    const h = hostNode();
+    let n = 0;
+    const cb = () => n++;
+    h.schedule(cb, 0.1);
+    h.schedule(cb, 0.1);
+    await driver.frames(3);
+    expect(n).toBe(3);
+    expect(h.isScheduled(cb)).toBe(true);
+    h.unschedule(cb);
+    expect(h.isScheduled(cb)).toBe(false);
+    await driver.frames(3);
+    expect(n).toBe(3);
+  });
+
+  it("waits while the node is inactive and dies with it", async () => {
+    const h = hostNode();
+    let n = 0;
+    h.schedule(() => n++, 0.1);
+    await driver.frames(2);
+    h.node.active = false;
+    await driver.frames(5);
+    expect(n).toBe(2);
+    h.node.active = true;
+    await driver.frames(2);
+    expect(n).toBe(4);
+    h.node.destroy();
+    await driver.frames(3);
+    expect(n).toBe(4);
+    expect(scheduler.count).toBe(0);
+  });
+
+  it("a schedule made inside a callback starts at the next tick", async () => {
+    const h = hostNode();
+    const seen: string[] = [];
+    h.scheduleOnce(() => {
+      seen.push("outer");
+      h.scheduleOnce(() => seen.push("inner"), 0);
+    }, 0);
+    await driver.frames(1);
+    expect(seen).toEqual(["outer"]);
+    await driver.frames(1);
+    expect(seen).toEqual(["outer", "inner"]);
+  });
+
+  it("unscheduleAllCallbacks cancels every pending schedule of the component", async () => {
+    const h = hostNode();
+    let n = 0;
+    h.scheduleOnce(() => n++, 0.1);
+    h.schedule(() => n++, 0.1);
+    h.unscheduleAllCallbacks();
+    await driver.frames(5);
+    expect(n).toBe(0);
+  });
+
+  it("rejects bad arguments by name", () => {
+    const h = hostNode();
+    expect(() => h.schedule(() => {}, -1)).toThrow(/schedule: negative/);
+    expect(() => scheduler.schedule(h, 42 as never)).toThrow(/schedule: callback/);
+  });
+
+  it("process timers run on the loop clock and can be cleared", async () => {
+    const seen: string[] = [];
+    timers.setTimeout(() => seen.push("once"), 150);
+    const id = timers.setInterval(() => seen.push("tick"), 100);
+    await driver.frames(2);
+    timers.clear(id);
+    await driver.frames(5);
+    expect(seen).toEqual(["tick", "once", "tick"]);
+  });
+});

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Component, Node, TestDriver, director, easing, tween, tweens } from "../../engine/index.js";
+
+const driver = new TestDriver(0.1);
+let canvas: Node;
+
+beforeEach(async () => {
+  canvas = await driver.reset();
+});
+
+function child(): Node {
+  const n = new Node("n");
+  canvas.addChild(n);
+  return n;
+}
+
+describe("easings", () => {
+  it.each(Object.entries(easing))("%s starts at 0 and ends at 1", (_name, f) => {
+    expect(f(0)).toBeCloseTo(0, 9);
+    expect(f(1)).toBeCloseTo(1, 9);
+  });
+  it("back out overshoots and back in undershoots", () => {
+    expect(Math.max(...[0.6, 0.7, 0.8].map(easing.backOut))).toBeGreaterThan(1);
+    expect(Math.min(...[0.1, 0.2, 0.3].map(easing.backIn))).toBeLessThan(0);
+  });
+});
+
+describe("tweens", () => {
+  it("runs a sequence with exact timing, handing leftover time to the next step", async () => {
+    const n = child();
+    const calls: number[] = [];
+    tween(n)
+      .to(0.25, { x: 100 })
+      .call(() => calls.push(director.totalTime))
+      .by(0.25, { x: -50 })
+      .start();
+    await driver.frames(3); // 0.3 s: first step done, 0.05 into the second
+    expect(calls.length).toBe(1);
+    expect(n.x).toBeCloseTo(100 - 50 * (0.05 / 0.25));
+    await driver.frames(3);
+    expect(n.x).toBe(50);
+    expect(tweens.runningOn(n)).toBe(0);
+  });
+
+  it("tweens position, scale, opacity and size of nodes and any numeric property", async () => {
+    const n = child();
+    const bar = { cur: 0 };
+    tween(n).to(0.2, { position: { x: 10, y: 20 }, scale: 2, opacity: 0, width: 50 }).start();
+    tween(bar).to(0.2, { cur: 7 }, { easing: "expoOut" }).start();
+    await driver.frames(2);
+    expect([n.x, n.y, n.scaleX, n.scaleY, n.opacity, n.width]).toEqual([10, 20, 2, 2, 0, 50]);
+    expect(bar.cur).toBe(7);
+  });
+
+  it("parallel steps last as long as the longest; repeat counts whole runs", async () => {
+    const n = child();
+    let done = 0;
+    tween(n)
+      .parallel(tween(n).to(0.2, { x: 10 }), tween(n).to(0.4, { y: 10 }))
+      .call(() => done++)
+      .start();
+    await driver.frames(3);
+    expect(n.x).toBe(10);
+    expect(done).toBe(0);
+    await driver.frames(1);
+    expect(done).toBe(1);
+
+    let beats = 0;
+    tween(n)
+      .repeat(3, tween(n).by(0.1, { angle: 10 }).call(() => beats++))
+      .start();
+    await driver.frames(10);
+    expect(beats).toBe(3);
+    expect(n.angle).toBe(30);
+  });
+
+  it("repeatForever keeps going until stopped; stopAllByTarget stops it", async () => {
+    const n = child();
+    tween(n).by(0.1, { x: 1 }).repeatForever().start();
+    await driver.frames(10);
+    expect(n.x).toBe(10);
+    tweens.stopAllByTarget(n);
+    await driver.frames(5);
+    expect(n.x).toBe(10);
+  });
+
+  it("set changes properties instantly inside a chain; progress replaces interpolation", async () => {
+    const n = child();
+    const seen: number[] = [];
+    tween(n)
+      .set({ x: 5 })
+      .to(0.2, { y: 1 }, { progress: (s, e, _c, r) => s + (e - s) * r * r, onUpdate: (t) => seen.push(t.y) })
+      .start();
+    await driver.frames(1);
+    expect(n.x).toBe(5);
+    expect(seen[0]).toBeCloseTo(0.25);
+  });
+
+  it("waits while its node is inactive, stops when the node is destroyed or cleaned up", async () => {
+    const n = child();
+    tween(n).to(1, { x: 100 }).start();
+    await driver.frames(2);
+    n.active = false;
+    await driver.frames(5);
+    expect(n.x).toBeCloseTo(20);
+    n.active = true;
+    n.removeFromParent(true);
+    canvas.addChild(n);
+    await driver.frames(5);
+    expect(n.x).toBeCloseTo(20);
+    tween(n).to(1, { x: 0 }).start();
+    n.destroy();
+    await driver.frames(2);
+    expect(tweens.count).toBe(0);
+  });
+
+  it("a component target pauses with its component and time scale speeds it up", async () => {
+    class Bar extends Component {
+      cur = 0;
+    }
+    const n = child();
+    const bar = n.addComponent(Bar);
+    const t = tween(bar).to(1, { cur: 1 });
+    t.timeScale = 3;
+    t.start();
+    await driver.frames(1);
+    expect(bar.cur).toBeCloseTo(0.3);
+    bar.enabled = false;
+    await driver.frames(2);
+    expect(bar.cur).toBeCloseTo(0.3);
+  });
+
+  it("rejects negative durations and non-numeric by() by name", () => {
+    const n = child();
+    expect(() => tween(n).to(-1, { x: 1 })).toThrow(/tween.to: duration/);
+    expect(() => tween({ s: "a" }).by(1, { s: 1 }).start()).toThrow(/tween.by/);
+  });
+});
