@@ -1,0 +1,133 @@
+// Wave reports, wave boxes, the lucky reward and the daily sign-in. Money is credited by the
+// request that earns it; the matching double claim (an ad) is remembered as a pending bonus.
+import type { Handler } from "../reply.js";
+import { ok, Refusal, requireAccount, yuan } from "../reply.js";
+import { bool, int } from "../fields.js";
+import { balanceTip, between, boxThresholds, chapterCount, rateBp, unReceivedBoxes, userLevel, waveCount } from "../progress.js";
+import { rng, seedOf, withdrawNotice } from "../script.js";
+import type { AccountRow } from "../store.js";
+
+export const submitGame: Handler = (s, r) => {
+  const a = requireAccount(r);
+  const level = int(r.fields, "game_level");
+  const wave = int(r.fields, "game_subset");
+  const isFinish = bool(r.fields, "is_finish", false);
+  const isFail = bool(r.fields, "is_fail", false);
+  const rules = s.data.rules;
+  const n = chapterCount(s.data);
+  const reply = (acc: AccountRow, extra: Record<string, unknown> = {}) => {
+    const lv = userLevel(s.data, acc);
+    return ok({
+      game_level: acc.game_level,
+      game_subset: acc.game_subset,
+      level_info: { level: lv.level, schedule: lv.schedule },
+      un_receive_box: unReceivedBoxes(s.store, acc.yid),
+      is_force_video: false,
+      reward_info: { ...balanceTip(acc, 0, 0), show_cash_reward: 0, show_fund_reward: 0, is_newer_reward: false },
+      ...extra,
+    });
+  };
+  s.store.update(a.yid, { submits: a.submits + 1 });
+  if (isFail) return reply(a);
+  const waves = waveCount(s.data, level);
+  // A report the server cannot place gets code 1 without reward: a refusal would leave the
+  // client stuck behind its input blocker.
+  if (level < 1 || level > a.game_level || wave < 1 || wave > waves || (isFinish && wave !== waves)) {
+    s.warn(`submit out of range level=${level} wave=${wave}`);
+    return reply(a);
+  }
+  const highest = level === a.game_level && a.cleared < level;
+  if (highest && wave > a.game_subset + 1) {
+    s.warn(`submit skips waves level=${level} wave=${wave} stored=${a.game_subset}`);
+    return reply(a);
+  }
+  const firstClear = highest && wave === a.game_subset + 1;
+  const base = rules.wave.cashCentsByChapter[level - 1] ?? 0;
+  const share = (c: number) => (firstClear ? c : Math.floor((c * rules.wave.replayPercent) / 100));
+  let cash = share(level === 1 && wave === 1 ? rules.wave.firstWaveCashCents : base);
+  const fund = share(rules.wave.fundCents);
+  if (isFinish) cash += share(rules.wave.chapterWinCashCents);
+  const newer = firstClear && level === 1 && a.cleared === 0;
+
+  const patch: Partial<AccountRow> = { total_waves: a.total_waves + 1 };
+  const extra: Record<string, unknown> = {};
+  if (firstClear) {
+    patch.game_subset = wave;
+    patch.first_clears = a.first_clears + 1;
+    boxThresholds(s.data, level).forEach((t, i) => {
+      if (wave >= t) s.store.earnBox(a.yid, level, i + 1);
+    });
+    if (isFinish) {
+      for (const b of [1, 2, 3]) s.store.earnBox(a.yid, level, b);
+      patch.cleared = level;
+      if (level < n) {
+        patch.game_level = level + 1;
+        patch.game_subset = 0;
+      }
+      const before = rateBp(s.data, level - 1);
+      const after = rateBp(s.data, level);
+      if (after > before) extra.cash_extract_up_info = { old_rate: before / 10000, new_rate: after / 10000 };
+    }
+    if (level >= 2 && (a.first_clears + 1) % rules.wave.forceVideoEvery === 0) extra.is_force_video = true;
+  }
+  s.store.move(a.yid, "cash", cash, "wave", r.nowMs);
+  s.store.move(a.yid, "fund", fund, "wave", r.nowMs);
+  s.store.update(a.yid, patch);
+  // The tutorial's reward has a single claim button; others can be doubled by a video.
+  const bonus = newer ? { cash: 0, fund: 0 } : { cash, fund };
+  if (bonus.cash + bonus.fund > 0) s.store.setPending(a.yid, "level", bonus.cash, bonus.fund);
+  if ((a.submits + 1) % 3 === 0) extra.notice_msg = withdrawNotice(s.pagesUrl(), rng(seedOf(`${a.yid}:${a.submits}`)));
+  const after = s.store.account(a.yid)!;
+  extra.reward_info = {
+    ...balanceTip(after, cash, fund),
+    show_cash_reward: yuan(cash + bonus.cash),
+    show_fund_reward: yuan(fund + bonus.fund),
+    is_newer_reward: newer,
+  };
+  return reply(after, extra);
+};
+
+export const boxReward: Handler = (s, r) => {
+  const a = requireAccount(r);
+  const level = int(r.fields, "game_level", 1, chapterCount(s.data));
+  const box = int(r.fields, "box_id", 1, 3);
+  const state = s.store.boxState(a.yid, level, box);
+  if (state === "claimed") throw new Refusal("已领取");
+  if (state === "none" || !s.store.claimBox(a.yid, level, box)) throw new Refusal("宝箱尚未解锁");
+  const money = s.data.rules.boxes[box - 1]!;
+  s.store.move(a.yid, "cash", money.cashCents, "box", r.nowMs);
+  s.store.move(a.yid, "fund", money.fundCents, "box", r.nowMs);
+  s.store.setPending(a.yid, "box", money.cashCents, money.fundCents);
+  const after = s.store.account(a.yid)!;
+  return ok({
+    game_level: level,
+    box_id: box,
+    un_receive_box: unReceivedBoxes(s.store, a.yid),
+    ...balanceTip(after, money.cashCents, money.fundCents),
+    show_cash_reward: yuan(money.cashCents * 2),
+    show_fund_reward: yuan(money.fundCents * 2),
+  });
+};
+
+export const luckyReward: Handler = (s, r) => {
+  const a = requireAccount(r);
+  int(r.fields, "game_level", 1, chapterCount(s.data));
+  const cooldownMs = s.data.gameConf.client_conf.LuckyCd * 1000;
+  if (a.lucky_at && r.nowMs - a.lucky_at < cooldownMs) throw new Refusal("幸运奖励还没准备好");
+  const cash = between(s.data.rules.lucky.cashCents);
+  const fund = between(s.data.rules.lucky.fundCents);
+  s.store.move(a.yid, "cash", cash, "lucky", r.nowMs);
+  s.store.move(a.yid, "fund", fund, "lucky", r.nowMs);
+  s.store.update(a.yid, { lucky_at: r.nowMs });
+  s.store.setPending(a.yid, "lucky", cash, fund);
+  return ok({ ...balanceTip(s.store.account(a.yid)!, cash, fund), show_cash_reward: yuan(cash * 2), show_fund_reward: yuan(fund * 2) });
+};
+
+export const signIn: Handler = (s, r) => {
+  const a = requireAccount(r);
+  const today = s.clock.day(r.nowMs);
+  if (a.sign_day === today) throw new Refusal("今日已签到");
+  if (a.sign_count >= s.data.gameConf.shuiguoqiandao.length) throw new Refusal("签到奖励已全部领取");
+  s.store.update(a.yid, { sign_day: today, sign_count: a.sign_count + 1 });
+  return ok({ click_task_flag: true, finished_click_count: a.sign_count + 1 });
+};

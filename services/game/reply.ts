@@ -1,0 +1,65 @@
+// Reply shapes, the two ways a request is turned down, and money on the wire.
+import type { AccountRow, GameStore } from "./store.js";
+import type { DataSet } from "../data/types.js";
+import type { Clock } from "../clock.js";
+import type { Settings } from "../settings.js";
+
+export interface Reply {
+  code: number;
+  message: string;
+  data: unknown;
+  /** the reply already serialised (large constant replies are built once) */
+  text?: string;
+}
+
+/** A refusal the player should read: code 0 (or another non-failure code) with a Chinese message. */
+export class Refusal extends Error {
+  constructor(message: string, readonly code = 0) {
+    super(message);
+  }
+}
+
+/** A failure the client retries (-1000 goes to its retry page; -1 likewise). */
+export class RetryLater extends Error {
+  constructor(message: string, readonly code: -1 | -1000 = -1000) {
+    super(message);
+  }
+}
+
+/** Cents inside, yuan on the wire. */
+export function yuan(cents: number): number {
+  return Math.round(cents) / 100;
+}
+
+export function ok(data: unknown = {}, message = "success"): Reply {
+  return { code: 1, message, data };
+}
+
+export interface Services {
+  store: GameStore;
+  data: DataSet;
+  clock: Clock;
+  settings: Settings;
+  /** base address of the pages server (avatars) */
+  pagesUrl: () => string;
+  warn: (line: string) => void;
+}
+
+export interface GameRequest {
+  path: string;
+  query: Record<string, string>;
+  fields: Record<string, unknown>;
+  /** the account named by the request; present on every route that needs one */
+  account: AccountRow | undefined;
+  yidPart: string;
+  deviceId: string;
+  offDevice: boolean;
+  nowMs: number;
+}
+
+export type Handler = (s: Services, r: GameRequest) => Reply;
+
+export function requireAccount(r: GameRequest): AccountRow {
+  if (!r.account) throw new RetryLater("账号校验失败");
+  return r.account;
+}

@@ -1,0 +1,184 @@
+// The game server's request pipeline: test switches, size cap, signature, multipart decode,
+// account check, then the handler inside one transaction, then the reply (encrypted when the
+// request was) and one log line.
+import type http from "node:http";
+import type { Settings } from "../settings.js";
+import type { Clock } from "../clock.js";
+import type { DataSet } from "../data/types.js";
+import type { LogSink } from "../log.js";
+import { requestLine } from "../log.js";
+import { BodyTooLarge, guarded, preflight, readBody, send, sendJson } from "../http.js";
+import { FORCED_MESSAGES, type PathSwitch, type Switches } from "../switches.js";
+import { decodeGameBody, MalformedBody, parseFields, parseQuery } from "./wire.js";
+import { checkSignature, NonceCache } from "./signature.js";
+import { decryptText, encryptText } from "./cipher.js";
+import { GameStore, type AccountRow } from "./store.js";
+import { Refusal, RetryLater, type GameRequest, type Reply, type Services } from "./reply.js";
+import { ROUTES } from "./handlers/index.js";
+
+export interface GameServerDeps {
+  settings: Settings;
+  clock: Clock;
+  data: DataSet;
+  store: GameStore;
+  switches: Switches;
+  log: LogSink;
+  pagesUrl: () => string;
+}
+
+const NO_ACCOUNT_IDS = new Set(["", "yid_read_fail", "yid_read_failed"]);
+
+function parseCookie(header: string | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const pair of (header ?? "").split(";")) {
+    const eq = pair.indexOf("=");
+    if (eq > 0) out[pair.slice(0, eq).trim()] = pair.slice(eq + 1).trim();
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function gameServer(deps: GameServerDeps): http.RequestListener {
+  const { settings, clock, store, switches } = deps;
+  const cors = settings.corsOrigin;
+  const nonces = new NonceCache();
+  const services: Services = {
+    store, data: deps.data, clock, settings, pagesUrl: deps.pagesUrl,
+    warn: (line) => deps.log(`[game] warn ${line}`),
+  };
+
+  return guarded(async (req, res) => {
+    const started = performance.now();
+    const url = new URL(req.url ?? "/", "http://local");
+    const path = url.pathname.replace(/^\/+/, "");
+    let account: string | undefined = undefined;
+    const finish = (code: number | string) => deps.log(requestLine("game", path, account, code, performance.now() - started));
+
+    if (req.method === "OPTIONS") return preflight(res, cors);
+    if (path === "__switches") return switchApi(req, res, deps, finish);
+    const route = ROUTES[path];
+    if (!route) {
+      sendJson(res, 404, { code: -1, message: "接口不存在" }, cors);
+      return finish("404");
+    }
+    if (req.method !== "POST") {
+      sendJson(res, 405, { code: -1, message: "请求方式错误" }, cors);
+      return finish("405");
+    }
+
+    let body: Buffer | undefined;
+    try {
+      body = await readBody(req, settings.bodyLimitBytes);
+    } catch (e) {
+      if (!(e instanceof BodyTooLarge)) throw e;
+    }
+    const sw = switches.take(path);
+    if (sw?.delayMs) await sleep(sw.delayMs);
+    if (sw && forced(res, sw, cors)) return finish(sw.code ?? sw.httpStatus ?? "switch");
+
+    const reply = (r: Reply, encrypted = false) => {
+      const text = r.text ?? JSON.stringify(r);
+      const out = encrypted ? JSON.stringify({ ecp: 1, data: encryptText(settings.cipherKey, text) }) : text;
+      send(res, 200, out, "application/json; charset=utf-8", cors);
+      finish(r.code);
+    };
+    if (!body) return reply({ code: 0, message: "请求数据过大", data: {} });
+
+    const query = parseQuery(url.search);
+    const nowS = clock.nowSeconds(sw?.clockOffsetSeconds ?? 0);
+    const verdict = checkSignature(
+      { secret: settings.signingSecret, allowUnsigned: settings.allowUnsigned, skewSeconds: settings.clockSkewSeconds, nonces },
+      "/" + path, query, nowS,
+    );
+    if (verdict !== "ok") return reply({ code: -1000, message: "签名校验失败", data: {} });
+
+    let decoded;
+    try {
+      decoded = decodeGameBody(body);
+    } catch (e) {
+      if (!(e instanceof MalformedBody)) throw e;
+      return reply({ code: 0, message: "请求格式错误", data: {} });
+    }
+    const text = decoded.business ?? "";
+    const encrypted = text !== "" && !text.trimStart().startsWith("{");
+    const plain = encrypted ? decryptText(settings.cipherKey, text) : text;
+    const fields = plain === undefined ? undefined : parseFields(plain);
+    if (!fields) return reply({ code: 0, message: "请求数据无法解析", data: {} }, encrypted);
+
+    const yidPart = NO_ACCOUNT_IDS.has(decoded.yid ?? "") ? "" : (decoded.yid ?? "");
+    account = yidPart || undefined;
+    const deviceId = decoded.deviceId ?? query.device_id ?? "";
+    let acc: AccountRow | undefined;
+    if (route.auth) {
+      acc = yidPart ? store.account(yidPart) : undefined;
+      const cookieYid = parseCookie(req.headers.cookie).yid;
+      const mismatch =
+        !acc || acc.cancelled === 1 ||
+        (query.user_id !== undefined && query.user_id !== "" && query.user_id !== String(acc.user_id)) ||
+        (cookieYid !== undefined && !NO_ACCOUNT_IDS.has(cookieYid) && cookieYid !== acc.yid);
+      if (mismatch) return reply({ code: -1000, message: "账号校验失败,请重新登录", data: {} }, encrypted);
+    }
+    const request: GameRequest = {
+      path, query, fields, account: acc, yidPart, deviceId,
+      offDevice: query.channel_name === "web" || deviceId.startsWith("test"),
+      nowMs: clock.nowMs(sw?.clockOffsetSeconds ?? 0),
+    };
+    let result: Reply;
+    try {
+      result = store.tx(() => route.handler(services, request));
+    } catch (e) {
+      if (e instanceof Refusal) result = { code: e.code, message: e.message, data: {} };
+      else if (e instanceof RetryLater) result = { code: e.code, message: e.message, data: {} };
+      else {
+        services.warn(`handler error on ${path}: ${(e as Error).message}`);
+        result = { code: -1, message: "服务器繁忙,请稍后重试", data: {} };
+      }
+    }
+    reply(result, encrypted);
+  }, cors);
+}
+
+/** Applies a switch that replaces the reply; false when the request should run normally. */
+function forced(res: http.ServerResponse, sw: PathSwitch, cors: string): boolean {
+  if (sw.httpStatus) {
+    send(res, sw.httpStatus, "switched", "text/plain; charset=utf-8", cors);
+    return true;
+  }
+  if (sw.emptyBody) {
+    send(res, 200, "", "application/json; charset=utf-8", cors);
+    return true;
+  }
+  if (sw.malformedJson) {
+    send(res, 200, '{"code":1,"message":', "application/json; charset=utf-8", cors);
+    return true;
+  }
+  if (sw.code !== undefined) {
+    sendJson(res, 200, { code: sw.code, message: sw.message ?? FORCED_MESSAGES[sw.code] ?? "操作失败", data: {} }, cors);
+    return true;
+  }
+  return false;
+}
+
+/** Development-only switch control over HTTP: POST /__switches {path, switch} or {clear}. */
+async function switchApi(req: http.IncomingMessage, res: http.ServerResponse, deps: GameServerDeps, finish: (c: number | string) => void) {
+  const cors = deps.settings.corsOrigin;
+  const token = deps.settings.switchApiToken;
+  if (deps.settings.mode !== "development" || !token || req.headers["x-switch-token"] !== token || req.method !== "POST") {
+    sendJson(res, 404, { code: -1, message: "接口不存在" }, cors);
+    return finish("404");
+  }
+  let body: { path?: string; switch?: PathSwitch; clear?: string | true; clockOffsetSeconds?: number };
+  try {
+    body = JSON.parse((await readBody(req, 16 * 1024)).toString("utf8")) as typeof body;
+  } catch {
+    sendJson(res, 400, { code: 0, message: "bad request" }, cors);
+    return finish("400");
+  }
+  if (body.clear === true) deps.switches.clear();
+  else if (typeof body.clear === "string") deps.switches.clear(body.clear);
+  if (typeof body.path === "string" && body.switch) deps.switches.set(body.path, body.switch);
+  if (typeof body.clockOffsetSeconds === "number") deps.clock.offsetSeconds = body.clockOffsetSeconds;
+  sendJson(res, 200, { code: 1, data: deps.switches.list() }, cors);
+  finish(1);
+}

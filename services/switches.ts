@@ -1,0 +1,63 @@
+// Per-path test switches: make a path slow, fail, lie or answer a chosen code, so the client's
+// failure routes can be exercised against a live server.
+export interface PathSwitch {
+  delayMs?: number;
+  /** answer this HTTP status with a short body */
+  httpStatus?: number;
+  emptyBody?: boolean;
+  malformedJson?: boolean;
+  /** answer {code, message} without running the request: -1, -1000, 0, -777, -8888, -1012 */
+  code?: number;
+  message?: string;
+  /** shift the clock for this path only, seconds */
+  clockOffsetSeconds?: number;
+  /** how many requests the switch applies to before it clears itself; absent = until cleared */
+  times?: number;
+}
+
+export const FORCED_MESSAGES: Record<number, string> = {
+  [-1]: "服务器繁忙,请稍后重试",
+  [-1000]: "网络异常,请稍后重试",
+  0: "操作失败",
+  [-777]: "账号异常,禁止进入游戏",
+  [-8888]: "请使用微信登录",
+  [-1012]: "该设备已被限制登录",
+};
+
+export class Switches {
+  private readonly map = new Map<string, PathSwitch>();
+
+  constructor(initial: Record<string, PathSwitch> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.set(k, v);
+  }
+
+  /** path without leading "/", e.g. "game/submit_game"; "" is the bare base */
+  set(path: string, sw: PathSwitch): void {
+    this.map.set(normalise(path), { ...sw });
+  }
+
+  clear(path?: string): void {
+    if (path === undefined) this.map.clear();
+    else this.map.delete(normalise(path));
+  }
+
+  /** The switch for one request; counts down `times`. */
+  take(path: string): PathSwitch | undefined {
+    const key = normalise(path);
+    const sw = this.map.get(key);
+    if (!sw) return undefined;
+    if (sw.times !== undefined) {
+      sw.times -= 1;
+      if (sw.times <= 0) this.map.delete(key);
+    }
+    return sw;
+  }
+
+  list(): Record<string, PathSwitch> {
+    return Object.fromEntries(this.map);
+  }
+}
+
+function normalise(path: string): string {
+  return path.replace(/^\/+/, "");
+}

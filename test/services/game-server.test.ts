@@ -1,0 +1,186 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { live, type Live } from "./fixtures/live.js";
+import { encodeBody, requestUrl } from "../../services/testing/client-encoder.js";
+import { decryptText, encryptText } from "../../services/game/cipher.js";
+import { DEV_ONLY } from "../../services/settings.js";
+
+let L: Live;
+beforeAll(async () => {
+  L = await live();
+});
+afterAll(() => L.s.close());
+
+const post = (url: string, body: Uint8Array | string, headers: Record<string, string> = {}) =>
+  fetch(url, { method: "POST", headers: { "Content-type": "multipart/form-data;boundary=AaB03x", ...headers }, body });
+
+describe("start-up sequence against the live server", () => {
+  it("config, login, config, player data, bag sync, then the bag comes back", async () => {
+    const c = L.client();
+    const first = await c.post("config");
+    expect(first.data).toMatchObject({ is_encrypt: 0, activate: true });
+    expect(Object.keys(first.data.game_conf)).toHaveLength(13);
+    expect((await c.post("login/auto_submit")).data).toEqual({});
+    const login = await c.post("login/tourists_submit");
+    expect(login.code).toBe(1);
+    c.adopt(login.data);
+    expect((await c.post("config")).data.activate).toBe(false);
+    const info = await c.post("main/info");
+    expect(info.data.game_info).toMatchObject({ game_level: 1, game_subset: 0, un_receive_box: {}, fight_data: null });
+    expect(info.data.game_info.bag_data).toBeUndefined();
+    const bag = { "1001": { lv: 1, chip: 0, slot: 1 }, "1005": { lv: -1, chip: 0, slot: -1 } };
+    expect((await c.post("game/sync_data", { sync_type: "bag", game_data: bag })).code).toBe(1);
+    expect((await c.post("main/info")).data.game_info.bag_data).toEqual(bag);
+    // automatic login with the stored id finds the same account; tourist login on the device reuses it
+    expect((await c.post("login/auto_submit")).data).toEqual(login.data);
+    expect((await L.client({ deviceId: c.deviceId }).post("login/tourists_submit")).data.yid).toBe(login.data.yid);
+  });
+
+  it("every path answers; 33 request types share 32 paths", async () => {
+    const c = await L.player();
+    const calls: [string, Record<string, unknown> | null][] = [
+      ["login/tourists_bind_wechat", {}], ["login/modify_reco_switch", { reco_switch: 0 }], ["agreement_report", null],
+      ["shumeng_report", { did: "x", event_type: "activate" }], ["main/ad_play", { ad_type: "coin", cpm: { cpm: 0 } }],
+      ["main/ad_make", { ad_type: "coin", is_finish: true, cpm: { cpm: 0 } }], ["extract/cash_dashboard", null],
+      ["extract/fund_dashboard", null], ["extract/extract_record", null], ["", {}], ["game/bubble_info", null],
+      ["game/rank_info", null], ["game/scroll_msg", null], ["chat/main", null], ["chat/msg_pop", { init_pop: true, chat_group_id: 2 }],
+      ["game/sync_data", { sync_type: "fight", game_data: { nowWave: 2, map_block: [] } }], ["main/newer_guide", { step: 31.2 }],
+      ["main/offline", null], ["task/submit_task", null], ["game/lucky_reward", { game_level: 1 }],
+    ];
+    for (const [uri, fields] of calls) expect((await c.post(uri, fields)).code, uri).toBe(1);
+    const info = (await c.post("main/info")).data;
+    expect(info.user_info).toMatchObject({ guide_step: 31.2, reco_switch: 0 });
+    expect(info.game_info).toMatchObject({ fight_data: { nowWave: 2 }, click_task_flag: true, finished_click_count: 1 });
+    const chat = (await c.post("chat/msg_pop", { init_pop: true, chat_group_id: 1 })).data;
+    expect(chat.pop_contents.length).toBeGreaterThanOrEqual(60);
+    expect(chat.init_contents.length).toBeLessThanOrEqual(100);
+    expect(chat.chat_group_member_number).toBeGreaterThan(100);
+    expect(chat.chat_group_member_number).toBeLessThan(500);
+    expect(chat.pop_contents.some((l: { type: string }) => l.type === "red")).toBe(true);
+    expect((await c.post("game/scroll_msg")).data.msg_list.length).toBeGreaterThanOrEqual(10);
+    expect((await c.post("game/rank_info")).data.rank_info.length).toBe(30);
+  });
+});
+
+describe("failure codes the client routes", () => {
+  it.each([
+    [{ code: -1 }, -1], [{ code: -1000 }, -1000], [{ code: 0, message: "拒绝" }, 0], [{ code: -777 }, -777],
+  ])("switch %j answers that code and runs nothing", async (sw, code) => {
+    const c = await L.player();
+    L.s.switches.set("game/submit_game", { ...sw, times: 1 });
+    const before = L.money(c);
+    const r = await c.post("game/submit_game", { game_level: 1, game_subset: 1, is_finish: false, is_fail: false });
+    expect(r.code).toBe(code);
+    expect(L.money(c)).toEqual(before);
+  });
+
+  it("transport switches: HTTP status, empty body, malformed JSON, delay", async () => {
+    const c = await L.player();
+    L.s.switches.set("game/bubble_info", { httpStatus: 500, times: 1 });
+    expect((await c.raw("game/bubble_info")).status).toBe(500);
+    L.s.switches.set("game/bubble_info", { emptyBody: true, times: 1 });
+    expect((await c.raw("game/bubble_info")).text).toBe("");
+    L.s.switches.set("game/bubble_info", { malformedJson: true, times: 1 });
+    expect((await c.raw("game/bubble_info")).reply).toBeUndefined();
+    L.s.switches.set("game/bubble_info", { delayMs: 120, times: 1 });
+    const t = performance.now();
+    expect((await c.raw("game/bubble_info")).reply?.code).toBe(1);
+    expect(performance.now() - t).toBeGreaterThanOrEqual(100);
+  });
+
+  it("bad input gets a reply the client routes and changes nothing", async () => {
+    const c = await L.player();
+    const url = () => requestUrl(L.s.urls.game, "game/submit_game", c.info());
+    const before = L.money(c);
+    const broken = Buffer.from(Buffer.from(encodeBody(null, { yid: c.yid })).toString("latin1").replace("{}", "{nope"), "latin1");
+    const cases: [string, Uint8Array | string][] = [["not multipart", "hello"], ["business not JSON", broken], ["oversized", "x".repeat(300 * 1024)]];
+    for (const [name, body] of cases) {
+      const r = await post(url(), body);
+      expect(r.status, name).toBe(200);
+      expect(((await r.json()) as { code: number }).code, name).toBe(0);
+    }
+    for (const fields of [{ game_level: "one", game_subset: 1 }, { game_level: 1, game_subset: 1, is_finish: "maybe" }]) {
+      expect((await c.post("game/submit_game", fields)).code).toBe(0);
+    }
+    expect(L.money(c)).toEqual(before);
+    // unknown account, or a user_id that is not the account's: -1000 (the client retries)
+    const stranger = L.client();
+    stranger.adopt({ yid: "0".repeat(32), user_id: 1 });
+    expect((await stranger.post("main/info")).code).toBe(-1000);
+    const liar = L.client({ deviceId: c.deviceId });
+    liar.adopt({ yid: c.yid, user_id: 999 });
+    expect((await liar.post("main/info")).code).toBe(-1000);
+    expect((await fetch(L.s.urls.game + "no/such/path", { method: "POST" })).status).toBe(404);
+  });
+});
+
+describe("signature, expiry and replay", () => {
+  let S: Live;
+  beforeAll(async () => {
+    S = await live({ allowUnsigned: false });
+  });
+  afterAll(() => S.s.close());
+
+  it("accepts a signed request once; refuses unsigned, forged, stale and replayed ones with -1000", async () => {
+    const secret = DEV_ONLY.signingSecret;
+    const c = await S.player({ secret });
+    const now = Math.floor(Date.now() / 1000);
+    const nonce = crypto.randomUUID();
+    const fields = { game_level: 1, game_subset: 1, is_finish: false, is_fail: false };
+    expect((await c.raw("game/submit_game", fields, { nonce })).reply?.code).toBe(1);
+    const cashAfterFirst = S.money(c).cash;
+    expect((await c.raw("game/submit_game", fields, { nonce })).reply?.code).toBe(-1000);
+    expect(S.money(c).cash).toBe(cashAfterFirst);
+    expect((await c.raw("main/info", null, { nowSeconds: now - 600 })).reply?.code).toBe(-1000);
+    expect((await c.raw("main/info", null, { nowSeconds: now + 600 })).reply?.code).toBe(-1000);
+    const unsigned = S.client({ deviceId: c.deviceId });
+    unsigned.adopt({ yid: c.yid, user_id: c.userId });
+    expect((await unsigned.post("main/info")).code).toBe(-1000);
+    const forged = S.client({ deviceId: c.deviceId, secret: "someone-elses-secret" });
+    forged.adopt({ yid: c.yid, user_id: c.userId });
+    expect((await forged.post("main/info")).code).toBe(-1000);
+    // the signature covers the path: a signature for another path does not pass
+    const url = requestUrl(S.s.urls.game, "main/info", c.info(), { secret }).replace("main/info", "game/bubble_info");
+    const r = (await (await post(url, encodeBody(null, { yid: c.yid, deviceId: c.deviceId }))).json()) as { code: number };
+    expect(r.code).toBe(-1000);
+  });
+
+  it("a clock offset switch moves the server's idea of now", async () => {
+    const c = await S.player({ secret: DEV_ONLY.signingSecret });
+    S.s.switches.set("main/info", { clockOffsetSeconds: 3600, times: 1 });
+    expect((await c.post("main/info")).code).toBe(-1000);
+    expect((await c.post("main/info")).code).toBe(1);
+  });
+});
+
+describe("device clients with the host cipher", () => {
+  let E: Live;
+  beforeAll(async () => {
+    E = await live({ encryptDeviceClients: true });
+  });
+  afterAll(() => E.s.close());
+
+  it("tells devices to encrypt, off-device clients not, and answers encrypted bodies encrypted", async () => {
+    expect((await E.client().post("config")).data.is_encrypt).toBe(0);
+    const device = E.client({ deviceId: "a1b2c3", info: { channel_name: "oppo" }, cipherKey: DEV_ONLY.cipherKey });
+    const raw = await device.raw("config");
+    expect(JSON.parse(raw.text)).toMatchObject({ ecp: 1 });
+    expect(raw.reply?.data.is_encrypt).toBe(1);
+    const bad = await fetch(requestUrl(E.s.urls.game, "config", device.info()), {
+      method: "POST",
+      body: encodeBody(null, { encrypt: () => encryptText(Buffer.alloc(32, 7).toString("base64"), "{}") }),
+    });
+    const answer = (await bad.json()) as { ecp: number; data: string };
+    expect(JSON.parse(decryptText(DEV_ONLY.cipherKey, answer.data)!).code).toBe(0);
+  });
+});
+
+describe("log lines", () => {
+  it("name path, shortened account, code and time, and never a body or a full account id", async () => {
+    const c = await L.player();
+    await c.post("game/sync_data", { sync_type: "bag", game_data: { "1001": { lv: 1, chip: 777123, slot: 1 } } });
+    const lines = L.log.filter((l) => l.includes("game/sync_data"));
+    expect(lines.at(-1)).toMatch(/^\[game\] game\/sync_data acct=\w{4}…\w{2} code=1 \d+\.\dms$/);
+    expect(L.log.join("\n")).not.toContain(c.yid);
+    expect(L.log.join("\n")).not.toContain("777123");
+  });
+});

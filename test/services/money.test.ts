@@ -1,0 +1,225 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { live, type Live } from "./fixtures/live.js";
+import type { GameClient } from "../../services/testing/client.js";
+
+let L: Live;
+beforeAll(async () => {
+  L = await live();
+});
+afterAll(() => L.s.close());
+
+const wave = (c: GameClient, level: number, subset: number, finish = false) =>
+  c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: finish, is_fail: false });
+
+async function clearChapter(c: GameClient, level: number, waves: number) {
+  let last;
+  for (let w = 1; w <= waves; w++) last = await wave(c, level, w, w === waves);
+  return last!;
+}
+
+function balanced(c: GameClient) {
+  const m = L.money(c);
+  expect(m.cash).toBe(m.ledgerCash);
+  expect(m.fund).toBe(m.ledgerFund);
+}
+
+describe("chapter progress", () => {
+  it("plays the tutorial chapter: first wave pays for the first withdrawal, the win unlocks chapter 2 and all boxes", async () => {
+    const c = await L.player();
+    const first = (await wave(c, 1, 1)).data;
+    expect(first.reward_info).toMatchObject({ cash_reward: 10, cash_balance: 10, is_newer_reward: true });
+    expect((await c.post("extract/cash_dashboard")).data.extract_list[0]).toMatchObject({ status: 2, can_extract_amount: 0.1 });
+    expect((await wave(c, 1, 2)).data.un_receive_box).toEqual({ "1": [1] });
+    // skipping ahead or finishing early earns nothing and refuses nothing
+    const skip = await wave(c, 1, 6);
+    expect(skip.code).toBe(1);
+    expect(skip.data.reward_info.cash_reward).toBe(0);
+    expect((await wave(c, 1, 3, true)).data.game_level).toBe(1);
+    for (let w = 3; w < 8; w++) await wave(c, 1, w);
+    const win = (await wave(c, 1, 8, true)).data;
+    expect(win).toMatchObject({ game_level: 2, game_subset: 0, un_receive_box: { "1": [1, 2, 3] } });
+    expect(win.cash_extract_up_info).toEqual({ old_rate: 0.01, new_rate: 0.014 });
+    // replaying a cleared chapter pays less and moves nothing
+    const replay = (await wave(c, 1, 1)).data;
+    expect(replay.reward_info.cash_reward).toBeLessThan(first.reward_info.cash_reward);
+    expect(replay.game_level).toBe(2);
+    expect((await c.post("game/submit_game", { game_level: 3, game_subset: 1, is_finish: false, is_fail: false })).data.reward_info.cash_reward).toBe(0);
+    expect((await c.post("game/submit_game", { game_level: 2, game_subset: 4, is_finish: false, is_fail: true })).code).toBe(1);
+    balanced(c);
+  });
+
+  it("a box pays once; a repeat is refused with 已领取", async () => {
+    const c = await L.player();
+    await clearChapter(c, 1, 8);
+    const box = await c.post("game/box_reward", { game_level: 1, box_id: 2 });
+    expect(box.code).toBe(1);
+    expect(box.data.un_receive_box).toEqual({ "1": [1, 3] });
+    expect(box.data.cash_reward).toBeGreaterThan(0);
+    const cash = L.money(c).cash;
+    expect(await c.post("game/box_reward", { game_level: 1, box_id: 2 })).toMatchObject({ code: 0, message: "已领取" });
+    expect((await c.post("game/box_reward", { game_level: 2, box_id: 1 })).code).toBe(0);
+    expect(L.money(c).cash).toBe(cash);
+    await c.post("game/box_reward", { game_level: 1, box_id: 1 });
+    expect((await c.post("game/box_reward", { game_level: 1, box_id: 3 })).data.un_receive_box).toEqual({});
+    balanced(c);
+  });
+});
+
+describe("withdrawals", () => {
+  it("a double tap withdraws once", async () => {
+    const c = await L.player();
+    await wave(c, 1, 1);
+    const fields = { extract_id: 1, extract_type: "cash_extract" };
+    const replies = await Promise.all([c.post("extract/extract_cash", fields), c.post("extract/extract_cash", fields)]);
+    expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
+    expect(replies.find((r) => r.code === 1)!.data).toEqual({ amount: 0.1, status: 0 });
+    expect(L.money(c).cash).toBe(0);
+    const records = (await c.post("extract/extract_record")).data;
+    expect(records.records).toHaveLength(1);
+    expect(records.records[0]).toMatchObject({ title: "红包提现", withdraw_num: 0.1, status: 2 });
+    expect(records.records[0].withdraw_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/);
+    balanced(c);
+  });
+
+  it("refuses a locked tier, an unknown type and a fund tile the balance does not cover", async () => {
+    const c = await L.player();
+    await wave(c, 1, 1);
+    for (const f of [{ extract_id: 3, extract_type: "cash_extract" }, { extract_id: 1, extract_type: "gold" }, { extract_id: 2001, extract_type: "fund_extract" }]) {
+      expect((await c.post("extract/extract_cash", f)).code).toBe(0);
+    }
+    expect(L.money(c).cash).toBe(1000);
+  });
+
+  it("the first fund dashboard credits the newcomer reward once; a fund tile withdraws its amount once a day", async () => {
+    const c = await L.player();
+    const first = (await c.post("extract/fund_dashboard")).data;
+    expect(first.newer_fund_reward).toBe(1280);
+    expect(first.fund_balance).toBe(1280);
+    expect(first.extract_list[0]).toMatchObject({ id: 2001, status: 1, reject_dec: "还差720元" });
+    expect((await c.post("extract/fund_dashboard")).data.newer_fund_reward).toBe(0);
+    const tile = { extract_id: 2002, extract_type: "fund_extract" };
+    expect((await c.post("extract/extract_cash", tile)).data).toEqual({ amount: 0.3, status: 0 });
+    expect((await c.post("extract/extract_cash", tile)).code).toBe(0);
+    expect(L.money(c).fund).toBe(128000 - 30);
+    balanced(c);
+  });
+});
+
+describe("daily and one-time claims", () => {
+  it("sign-in once per day, again after the day changes", async () => {
+    const c = await L.player();
+    expect((await c.post("task/submit_task")).data).toEqual({ click_task_flag: true, finished_click_count: 1 });
+    expect(await c.post("task/submit_task")).toMatchObject({ code: 0, message: "今日已签到" });
+    // server and client clocks both a day ahead
+    L.s.switches.set("task/submit_task", { clockOffsetSeconds: 86400, times: 1 });
+    const tomorrow = await c.raw("task/submit_task", null, { nowSeconds: Math.floor(Date.now() / 1000) + 86400 });
+    expect(tomorrow.reply?.data.finished_click_count).toBe(2);
+  });
+
+  it("a fund task pays once its chapter is cleared, and only once", async () => {
+    const c = await L.player();
+    expect((await c.post("extract/submit_fund_task", { task_id: 1 })).code).toBe(0);
+    await clearChapter(c, 1, 8);
+    await clearChapter(c, 2, 10);
+    const task = (await c.post("extract/fund_dashboard")).data.fund_task_list[0];
+    expect(task).toMatchObject({ task_id: 1, status: 2, progress: 100 });
+    expect((await c.post("extract/submit_fund_task", { task_id: 1 })).data.fund_reward).toBe(50);
+    expect((await c.post("extract/submit_fund_task", { task_id: 1 })).code).toBe(0);
+    expect((await c.post("extract/fund_dashboard")).data.fund_task_list[0].status).toBe(3);
+    balanced(c);
+  });
+
+  it("the lucky reward waits for its cooldown", async () => {
+    const c = await L.player();
+    expect((await c.post("game/lucky_reward", { game_level: 1 })).data.cash_reward).toBeGreaterThan(0);
+    expect((await c.post("game/lucky_reward", { game_level: 1 })).code).toBe(0);
+    L.s.switches.set("game/lucky_reward", { clockOffsetSeconds: 31, times: 1 });
+    expect((await c.post("game/lucky_reward", { game_level: 1 })).code).toBe(1);
+  });
+});
+
+describe("fund sync", () => {
+  it.each([
+    [5, 5], [10_000, 300], [-4, 0], [2.5, 0], ["12", 0],
+  ])("reward_count %j credits %i micro-rewards and answers 1", async (count, credited) => {
+    const c = await L.player();
+    const r = await c.post("game/sync_data", { sync_type: "fund", reward_count: count });
+    expect(r.code).toBe(1);
+    expect(L.money(c).fund).toBe(credited);
+  });
+
+  it("a per-minute budget caps repeated syncs", async () => {
+    const c = await L.player();
+    for (let i = 0; i < 3; i++) await c.post("game/sync_data", { sync_type: "fund", reward_count: 300 });
+    expect(L.money(c).fund).toBe(600);
+    balanced(c);
+  });
+});
+
+describe("ad claims", () => {
+  const cpm = { cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" };
+
+  it("pays only after a matching play, once per play, and never for an unfinished video", async () => {
+    const c = await L.player();
+    const make = (type: string, finish = true) => c.post("main/ad_make", { ad_type: type, is_finish: finish, cpm });
+    expect((await make("coin")).data.cash_reward).toBe(0);
+    await c.post("main/ad_play", { ad_type: "coin", cpm });
+    expect((await make("coin", false)).data).toEqual({ cash_reward: 0, fund_reward: 0, cash_balance: 0, fund_balance: 0 });
+    const paid = (await make("coin")).data;
+    expect(paid.cash_reward).toBeGreaterThan(0);
+    expect(paid.cash_balance).toBe(paid.cash_reward);
+    expect((await make("coin")).data.cash_reward).toBe(0);
+    await c.post("main/ad_play", { ad_type: "relive", cpm });
+    expect((await make("coin")).data.cash_reward).toBe(0);
+    balanced(c);
+  });
+
+  it("the double claim pays the remembered wave reward that the row advertised", async () => {
+    const c = await L.player();
+    await clearChapter(c, 1, 8);
+    const shown = (await wave(c, 2, 1)).data.reward_info;
+    await c.post("main/ad_play", { ad_type: "game", cpm });
+    const bonus = (await c.post("main/ad_make", { ad_type: "game", is_finish: true, cpm })).data;
+    expect(shown.cash_reward + bonus.cash_reward).toBeCloseTo(shown.show_cash_reward);
+    balanced(c);
+  });
+
+  it("the lucky draw always carries ad_reward and turntable_info", async () => {
+    const c = await L.player();
+    const unpaid = (await c.post("main/ad_make", { ad_type: "turntable", cpm })).data;
+    expect(unpaid).toMatchObject({ ad_reward: { cash: 0, fund: 0 }, turntable_info: { reward_count: 0 } });
+    await c.post("main/ad_play", { ad_type: "turntable", cpm });
+    const won = (await c.post("main/ad_make", { ad_type: "turntable", cpm })).data;
+    expect(won.turntable_info.position).toBeGreaterThanOrEqual(1);
+    expect(won.turntable_info.reward_count).toBeGreaterThan(0);
+    expect(won.ad_reward.cash + won.ad_reward.fund).toBe(won.turntable_info.reward_count);
+    balanced(c);
+  });
+});
+
+describe("bag and fight snapshots", () => {
+  it.each([
+    ["unknown fruit", { "1999": { lv: 1, chip: 0, slot: -1 } }],
+    ["hidden coin fruit", { "1002": { lv: 1, chip: 0, slot: -1 } }],
+    ["grade above the top", { "1001": { lv: 9, chip: 0, slot: -1 } }],
+    ["negative fragments", { "1001": { lv: 1, chip: -1, slot: -1 } }],
+    ["shared slot", { "1001": { lv: 1, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: 1 } }],
+    ["slot 7 before chapter 2 is cleared", { "1001": { lv: 1, chip: 0, slot: 7 } }],
+  ])("refuses a bag with %s and keeps the stored one", async (_n, bag) => {
+    const c = await L.player();
+    const good = { "1001": { lv: 1, chip: 3, slot: 1 } };
+    await c.post("game/sync_data", { sync_type: "bag", game_data: good });
+    expect((await c.post("game/sync_data", { sync_type: "bag", game_data: bag })).code).toBe(0);
+    expect((await c.post("main/info")).data.game_info.bag_data).toEqual(good);
+  });
+
+  it("a fight snapshot is stored as sent, cleared by null, and capped in size", async () => {
+    const c = await L.player();
+    const snap = { buff_arr: [], nowWave: 3, game_coin: 15, fruit_datas: null };
+    await c.post("game/sync_data", { sync_type: "fight", game_data: snap });
+    expect((await c.post("main/info")).data.game_info.fight_data).toEqual(snap);
+    expect((await c.post("game/sync_data", { sync_type: "fight", game_data: { pad: "x".repeat(70_000) } })).code).toBe(0);
+    await c.post("game/sync_data", { sync_type: "fight", game_data: null });
+    expect((await c.post("main/info")).data.game_info.fight_data).toBeNull();
+  });
+});
