@@ -1,11 +1,13 @@
 // Benchmarks: plain scripts that print figures (not tests). `npm run bench`.
 import { benchEngine } from "./engine.js";
+import { benchUi } from "./ui.js";
 import { benchServices } from "./services.js";
 
 const only = process.argv[2];
 
 async function main(): Promise<void> {
   if (!only || only === "engine") benchEngine();
+  if (!only || only === "ui") benchUi();
   if (!only || only === "services") await benchServices();
 }
 

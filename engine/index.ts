@@ -20,3 +20,4 @@ export * from "./core/platform.js";
 export * from "./core/http.js";
 export * from "./core/native.js";
 export { TestDriver, makeScene, flushMicrotasks, FRAME, type NodeState } from "./core/testing.js";
+export * from "./ui/index.js";

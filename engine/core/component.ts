@@ -1,6 +1,6 @@
 import { EngineError, guard } from "./errors.js";
 import { frameQueues, runCleanupHooks, type Destroyable, type Owner } from "./lifecycle.js";
-import type { Node } from "./node.js";
+import { RenderDirty, type Node } from "./node.js";
 import { scheduler, type ScheduleCallback } from "./scheduler.js";
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & {
@@ -78,6 +78,8 @@ export abstract class Component implements Owner, Destroyable {
   set enabled(v: boolean) {
     if (this._enabled === v || !this._valid) return;
     this._enabled = v;
+    // A renderer that is switched on or off changes what its node draws.
+    if (this.node) this.node.renderFlags |= RenderDirty.CONTENT;
     if (!this.node?.activeInHierarchy) return;
     if (v) this._activate();
     else this._deactivate();

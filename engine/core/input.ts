@@ -153,7 +153,7 @@ export class InputManager {
 
 function pickIn(node: Node, p: Vec2): Node | null {
   if (!node.activeInHierarchy) return null;
-  if (node.clipsChildren && !node.hitTest(p)) return null;
+  if (node.clipsChildren && !(node.clipTest ? node.clipTest(p) : node.hitTest(p))) return null;
   const kids = node.drawOrder;
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = pickIn(kids[i]!, p);

@@ -41,6 +41,8 @@ export class Node extends EventTarget implements Owner, Destroyable {
   name: string;
   /** Drawing and hit tests skip what lies outside a clipping node (masks, scroll views). */
   clipsChildren = false;
+  /** The clip shape's hit test in world space, when it is not the content rectangle (an ellipse mask). */
+  clipTest: ((worldPoint: Vec2Like) => boolean) | null = null;
   /** @internal Set by renderers. */
   renderFlags = 0;
   /** Free slot for a backend's own object (the browser mirror). */
@@ -277,6 +279,8 @@ export class Node extends EventTarget implements Owner, Destroyable {
     const comp = new cls();
     comp.node = this;
     this._components.push(comp);
+    // What the node draws may have changed.
+    this.renderFlags |= RenderDirty.CONTENT;
     if (this._activeInHierarchy) comp._activate();
     return comp;
   }
@@ -318,6 +322,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    this.renderFlags |= RenderDirty.CONTENT;
   }
 
   /** @internal Components in order, including those about to be destroyed. */

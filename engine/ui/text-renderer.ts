@@ -1,0 +1,59 @@
+import { NodeEvent } from "../core/node.js";
+import { textMeasurerVersion } from "./text-measurer.js";
+import { UIRenderer } from "./ui-renderer.js";
+
+/**
+ * What labels and rich texts share: the layout is redone at once on every
+ * change, again when the node's box moves, and again when the text measurer is
+ * replaced. Until load the node's size is left alone, so that prefab data can set
+ * the box and the text in any order.
+ */
+export abstract class TextRenderer extends UIRenderer {
+  private _resizing = false;
+  private _live = false;
+  private _measuredWith = -1;
+
+  /** Lays the text out now. */
+  protected abstract layout(): void;
+
+  protected relayout(): void {
+    if (!this.node) return;
+    this._measuredWith = textMeasurerVersion();
+    this.layout();
+    this.markDirty();
+  }
+
+  /** Relayouts when the measurer changed since the last layout. */
+  protected fresh(): void {
+    if (this._measuredWith !== textMeasurerVersion()) this.relayout();
+  }
+
+  /** Whether the text may size its node yet. */
+  protected get live(): boolean {
+    return this._live;
+  }
+
+  protected resizeNode(width: number, height: number): void {
+    if (!this._live) return;
+    this._resizing = true;
+    try {
+      this.node.setContentSize(width, height);
+    } finally {
+      this._resizing = false;
+    }
+  }
+
+  protected override onLoad(): void {
+    this.node.on(NodeEvent.SIZE_CHANGED, this._onBox, this);
+    this.node.on(NodeEvent.ANCHOR_CHANGED, this._onBox, this);
+    this._live = true;
+    this.relayout();
+  }
+  protected override onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  private _onBox(): void {
+    if (!this._resizing) this.relayout();
+  }
+}

@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Node, SkeletonData, Skeleton, TestDriver, authorSkeleton, defineSkeleton, loadSkeletonData, resources, type SkeletonDescription } from "../../../engine/index.js";
+
+const driver = new TestDriver();
+let canvas: Node;
+const desc: SkeletonDescription = {
+  bones: [{ name: "wenzi1_gd", x: 10 }],
+  slots: [{ name: "body", bone: "wenzi1_gd" }],
+  animations: {
+    animation: { duration: 1, poses: [{ time: 0, bones: { wenzi1_gd: { y: 0 } } }, { time: 1, bones: { wenzi1_gd: { y: 100 } } }], events: [{ time: 0.5, name: "hit" }] },
+    aniamtion: 0.5,
+    idle: 2,
+  },
+};
+
+beforeEach(async () => {
+  resources.reset();
+  canvas = await driver.reset();
+});
+
+function skeleton(): Skeleton {
+  const n = new Node("spine");
+  canvas.addChild(n);
+  const sk = n.addComponent(Skeleton);
+  sk.skeletonData = new SkeletonData("spine/test/test", authorSkeleton(desc));
+  return sk;
+}
+
+describe("Skeleton", () => {
+  it("authored data keeps the animation names (typos included) and their durations", () => {
+    const sk = skeleton();
+    expect(sk.animationNames.sort()).toEqual(["aniamtion", "animation", "idle"]);
+    expect([sk.durationOf("animation"), sk.durationOf("aniamtion"), sk.durationOf("idle")]).toEqual([1, 0.5, 2]);
+  });
+
+  it("once: one completion at the end of the data's duration, events on the way", async () => {
+    const sk = skeleton();
+    const log: string[] = [];
+    sk.setCompleteListener((e) => log.push(`complete ${e.animation.name}`));
+    sk.setEventListener((_e, ev) => log.push(`event ${ev.name}`));
+    sk.setAnimation(0, "animation", false);
+    await driver.seconds(0.45);
+    expect(log).toEqual([]);
+    await driver.seconds(0.6);
+    expect(log).toEqual(["event hit", "complete animation"]);
+    await driver.seconds(2);
+    expect(log.length).toBe(2);
+  });
+
+  it("loop: a completion each loop; time scale speeds it up; a cleared listener hears nothing", async () => {
+    const sk = skeleton();
+    let n = 0;
+    sk.setCompleteListener(() => n++);
+    sk.setAnimation(0, "aniamtion", true);
+    await driver.seconds(1.01);
+    expect(n).toBe(2);
+    sk.timeScale = 3;
+    await driver.seconds(0.5);
+    expect(n).toBe(5);
+    sk.setCompleteListener(null);
+    await driver.seconds(1);
+    expect(n).toBe(5);
+  });
+
+  it("addAnimation plays next after the current one; inactive nodes do not advance", async () => {
+    const sk = skeleton();
+    sk.setAnimation(0, "aniamtion", false);
+    sk.addAnimation(0, "idle", true);
+    await driver.seconds(0.6);
+    expect(sk.animation).toBe("idle");
+    let n = 0;
+    sk.setCompleteListener(() => n++);
+    sk.node.active = false;
+    await driver.seconds(5);
+    expect(n).toBe(0);
+  });
+
+  it("a bone-following node moves with the bone", async () => {
+    const sk = skeleton();
+    const follower = sk.getBoneNode("wenzi1_gd")!;
+    expect(sk.getBoneNode("wenzi1_gd")).toBe(follower);
+    expect([follower.x, follower.y]).toEqual([10, 0]);
+    sk.setAnimation(0, "animation", false);
+    await driver.seconds(0.5);
+    expect(follower.x).toBe(10);
+    expect(follower.y).toBeCloseTo(50, 0);
+    await driver.seconds(1);
+    expect(follower.y).toBe(100);
+  });
+
+  it("bad input is logged naming the asset and leaves the component usable", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const sk = skeleton();
+    expect(sk.setAnimation(0, "nope", true)).toBeNull();
+    expect(err.mock.calls.at(-1)![0]).toMatch(/no animation "nope" in "spine\/test\/test"/);
+    sk.skeletonData = new SkeletonData("spine/bad/bad", "{ not json");
+    expect(err.mock.calls.at(-1)![0]).toMatch(/spine\/bad\/bad.*malformed JSON/);
+    expect(sk.setAnimation(0, "animation", true)).toBeNull();
+    sk.skeletonData = new SkeletonData("spine/bad2/bad2", { bones: [{ name: "a", parent: "missing" }] });
+    expect(err.mock.calls.at(-1)![0]).toMatch(/unknown parent "missing"/);
+    await driver.seconds(0.1);
+    err.mockRestore();
+  });
+
+  it("loads from spine/<name>/<name>", async () => {
+    defineSkeleton("hecheng", desc);
+    const data = await driver.settle(loadSkeletonData("hecheng"));
+    expect(data.path).toBe("spine/hecheng/hecheng");
+    await expect(driver.settle(loadSkeletonData("missing"))).rejects.toMatch(/spine\/missing\/missing/);
+  });
+});
