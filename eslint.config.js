@@ -16,6 +16,11 @@ export default tseslint.config(
     },
   },
   {
+    // The browser backend, the page, and the end-to-end code that runs inside the page.
+    files: ["engine/browser/**/*.ts", "web/**/*.ts", "test/e2e/**/*.ts"],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
     // The headless core must run without a DOM: keep browser globals out of it.
     files: ["engine/core/**/*.ts"],
     rules: {

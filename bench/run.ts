@@ -9,6 +9,7 @@ async function main(): Promise<void> {
   if (!only || only === "engine") benchEngine();
   if (!only || only === "ui") benchUi();
   if (!only || only === "services") await benchServices();
+  if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
 }
 
 main().catch((e: unknown) => {

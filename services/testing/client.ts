@@ -53,7 +53,8 @@ export class GameClient {
     const headers: Record<string, string> = { "Content-type": "multipart/form-data;boundary=AaB03x" };
     if (this.opts.cookie) headers.Cookie = `yid=${this.yid || "yid_read_failed"}; device_id=${this.deviceId}`;
     const url = requestUrl(this.base, uri, this.info(), { secret: this.opts.secret, nowSeconds: o.nowSeconds, nonce: o.nonce });
-    const res = await fetch(url, { method: "POST", headers, body });
+    // A fresh copy types the bytes as an ArrayBuffer view, which fetch accepts under every lib set.
+    const res = await fetch(url, { method: "POST", headers, body: typeof body === "string" ? body : new Uint8Array(body) });
     const text = await res.text();
     let reply: ServerReply<T> | undefined;
     try {

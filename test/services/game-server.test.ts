@@ -11,7 +11,11 @@ beforeAll(async () => {
 afterAll(() => L.s.close());
 
 const post = (url: string, body: Uint8Array | string, headers: Record<string, string> = {}) =>
-  fetch(url, { method: "POST", headers: { "Content-type": "multipart/form-data;boundary=AaB03x", ...headers }, body });
+  fetch(url, {
+    method: "POST",
+    headers: { "Content-type": "multipart/form-data;boundary=AaB03x", ...headers },
+    body: typeof body === "string" ? body : new Uint8Array(body),
+  });
 
 describe("start-up sequence against the live server", () => {
   it("config, login, config, player data, bag sync, then the bag comes back", async () => {
@@ -167,7 +171,7 @@ describe("device clients with the host cipher", () => {
     expect(raw.reply?.data.is_encrypt).toBe(1);
     const bad = await fetch(requestUrl(E.s.urls.game, "config", device.info()), {
       method: "POST",
-      body: encodeBody(null, { encrypt: () => encryptText(Buffer.alloc(32, 7).toString("base64"), "{}") }),
+      body: new Uint8Array(encodeBody(null, { encrypt: () => encryptText(Buffer.alloc(32, 7).toString("base64"), "{}") })),
     });
     const answer = (await bad.json()) as { ecp: number; data: string };
     expect(JSON.parse(decryptText(DEV_ONLY.cipherKey, answer.data)!).code).toBe(0);

@@ -1,0 +1,12 @@
+import { comp, node, type NodeData } from "../../engine/index.js";
+
+/** The in-game toast: a dark rounded strip with one line of white text. */
+export const ManageToast: NodeData = node(
+  "ManageToast",
+  { width: 560, height: 80 },
+  node(
+    "content",
+    { width: 560, height: 80, color: "#000000", opacity: 180, components: [comp("Sprite", { type: "sliced" })] },
+    node("text", { color: "#FFFFFF", components: [comp("Label", { string: "", fontSize: 30, lineHeight: 36, overflow: "none", maxWidth: 520 })] }),
+  ),
+);

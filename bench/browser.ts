@@ -1,0 +1,63 @@
+// The browser figure: headless Chromium, 1,000 sprites and 100 labels moving every
+// frame, our frame (engine step + mirror sync + render call) against raw Pixi
+// drawing the same, measured in the same run; and the gzip size of the JavaScript
+// the game page loads at start.
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { buildClient } from "../host/browser/build.js";
+import { launchChromium } from "../host/browser/chromium.js";
+import { serveClient } from "../host/browser/serve.js";
+import { fmt, summarize } from "./stats.js";
+
+type Result = { mode: string; samples: number[] } | { error: string };
+
+export async function benchBrowser(): Promise<void> {
+  const root = await buildClient({ quiet: true });
+  const served = await serveClient({ root });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 845 } });
+
+    // Initial load: every script the game page fetches before its first frame.
+    const scripts = new Set<string>();
+    page.on("response", (r) => {
+      const u = new URL(r.url());
+      if (u.pathname.endsWith(".js")) scripts.add(u.pathname);
+    });
+    await page.goto(served.url);
+    await page.waitForFunction(() => !!window.__velloran, null, { timeout: 20_000 });
+    let gz = 0;
+    let raw = 0;
+    for (const p of scripts) {
+      const bytes = readFileSync(resolve(root, `.${p}`));
+      raw += bytes.length;
+      gz += gzipSync(bytes, { level: 9 }).length;
+    }
+
+    const run = async (mode: "ours" | "raw") => {
+      await page.goto(`${served.url}web/bench.html?mode=${mode}&frames=300`);
+      const read = () => (window as unknown as { __bench?: Result }).__bench;
+      await page.waitForFunction(read, null, { timeout: 60_000 });
+      const r = (await page.evaluate(read)) as Result;
+      if ("error" in r) throw new Error(`browser bench (${mode}): ${r.error}`);
+      return summarize(r.samples);
+    };
+    // Alternate the two twice so that a warming browser favours neither.
+    const ours1 = await run("ours");
+    const raw1 = await run("raw");
+    const ours2 = await run("ours");
+    const raw2 = await run("raw");
+    const ours = { mean: (ours1.mean + ours2.mean) / 2, p95: (ours1.p95 + ours2.p95) / 2 };
+    const pixi = { mean: (raw1.mean + raw2.mean) / 2, p95: (raw1.p95 + raw2.p95) / 2 };
+
+    console.log("browser frame, 1,000 sprites + 100 labels moving (headless Chromium, WebGL):");
+    console.log(`  ours (step + sync + render): mean ${fmt(ours.mean, 2)} ms, p95 ${fmt(ours.p95, 2)} ms`);
+    console.log(`  raw Pixi (same drawing):     mean ${fmt(pixi.mean, 2)} ms, p95 ${fmt(pixi.p95, 2)} ms`);
+    console.log(`  ratio: mean ${fmt(ours.mean / pixi.mean, 2)}x, p95 ${fmt(ours.p95 / pixi.p95, 2)}x (target: within 1.3x)`);
+    console.log(`client JavaScript at start: ${scripts.size} files, ${fmt(raw / 1024)} KiB, gzip ${fmt(gz / 1024)} KiB (target: under 350 KB)`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}

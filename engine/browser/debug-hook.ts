@@ -1,0 +1,140 @@
+/// <reference lib="dom" />
+import { Text, type Container } from "pixi.js";
+import { director } from "../core/director.js";
+import { onScriptError, onUnhandledRejection } from "../core/errors.js";
+import type { Node } from "../core/node.js";
+import { dumpTree } from "../core/prefab.js";
+import { TestDriver, type NodeState } from "../core/testing.js";
+import { view } from "../core/view.js";
+import { toClientPoint } from "./input.js";
+import { NodeMirror } from "./mirror.js";
+import type { BrowserRuntime } from "./runtime.js";
+
+/**
+ * What end-to-end tests (and a developer at the console) use instead of pixel
+ * coordinates: the tree, nodes by path, taps and drags at a node's screen centre
+ * through the real pointer path, and a clock that can be stopped and stepped.
+ */
+export interface DebugHook {
+  /** "webgl", "webgpu" or "canvas". */
+  readonly renderer: string;
+  /** Script errors and unhandled rejections seen so far. */
+  readonly errors: string[];
+  scene(): string;
+  /** Names of the pop-up pages showing (active children of a persistent root's "pages" node). */
+  pages(): string[];
+  tree(path?: string): string;
+  node(path: string): NodeState | null;
+  /** Page coordinates (CSS pixels) of the node's centre. */
+  screenPoint(path: string): { x: number; y: number };
+  tap(path: string): Promise<void>;
+  drag(from: string, to: string | { x: number; y: number }, steps?: number): Promise<void>;
+  pause(): void;
+  resume(): void;
+  /** Steps n frames of 1/60 s (the clock may be paused). */
+  step(frames?: number): Promise<void>;
+  /** Steps the engine through that many seconds as fast as it can. */
+  advance(seconds: number): Promise<void>;
+  stats(): ReturnType<BrowserRuntime["stats"]["snapshot"]>;
+  /** What the renderer holds for a node: its Pixi container's state, its children's order and the texts it draws. */
+  drawn(path: string): DrawnState | null;
+}
+
+export interface DrawnState {
+  visible: boolean;
+  x: number;
+  y: number;
+  alpha: number;
+  children: string[];
+  texts: string[];
+}
+
+declare global {
+  interface Window {
+    __velloran?: DebugHook;
+  }
+}
+
+export function installDebugHook(rt: BrowserRuntime): DebugHook {
+  const driver = new TestDriver();
+  const errors: string[] = [];
+  onScriptError((e) => {
+    errors.push(`${e.where}: ${e.message}`);
+    console.error(`[engine] ${e.where}:`, e.error);
+  });
+  onUnhandledRejection((e) => errors.push(`unhandled rejection: ${String(e.reason)}`));
+
+  const find = (path: string): Node | null => (driver.has(path) ? driver.node(path) : null);
+  const must = (path: string): Node => {
+    const n = find(path);
+    if (!n) throw new Error(`no node at "${path}"`);
+    return n;
+  };
+  const screen = (p: { x: number; y: number }) => toClientPoint(p.x, p.y, rt.canvas.getBoundingClientRect(), view.getVisibleSize());
+  const pointer = (type: string, at: { x: number; y: number }) => {
+    rt.canvas.dispatchEvent(
+      new PointerEvent(type, { clientX: at.x, clientY: at.y, pointerId: 1, pointerType: "mouse", isPrimary: true, button: 0, buttons: type === "pointerup" ? 0 : 1, bubbles: true, cancelable: true }),
+    );
+  };
+
+  const hook: DebugHook = {
+    renderer: rt.renderer.name,
+    errors,
+    scene: () => director.sceneName,
+    pages: () => {
+      const scene = director.getScene();
+      if (!scene) return [];
+      const out: string[] = [];
+      for (const root of scene.children) {
+        if (!director.isPersistRootNode(root)) continue;
+        const pages = root.name === "pages" ? root : root.findDeep("pages");
+        for (const p of pages?.children ?? []) if (p.isValid && p.active) out.push(p.name);
+      }
+      return out;
+    },
+    tree: (path) => {
+      const root = path ? must(path) : director.getScene();
+      return root ? dumpTree(root) : "";
+    },
+    node: (path) => (find(path) ? driver.state(path) : null),
+    screenPoint: (path) => screen(driver.centre(must(path))),
+    async tap(path) {
+      const at = screen(driver.centre(must(path)));
+      pointer("pointerdown", at);
+      await rt.loop.nextFrame();
+      pointer("pointerup", at);
+      await rt.loop.nextFrame();
+    },
+    async drag(from, to, steps = 5) {
+      const a = screen(driver.centre(must(from)));
+      const b = typeof to === "string" ? screen(driver.centre(must(to))) : to;
+      pointer("pointerdown", a);
+      await rt.loop.nextFrame();
+      for (let i = 1; i <= steps; i++) {
+        pointer("pointermove", { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+        await rt.loop.nextFrame();
+      }
+      pointer("pointerup", b);
+      await rt.loop.nextFrame();
+    },
+    pause: () => void (rt.loop.paused = true),
+    resume: () => void (rt.loop.paused = false),
+    step: (frames = 1) => rt.stepFrames(frames),
+    advance: (seconds) => rt.stepFrames(Math.max(1, Math.round(seconds * 60))),
+    stats: () => rt.stats.snapshot(),
+    drawn: (path) => {
+      const m = find(path)?.renderData;
+      if (!(m instanceof NodeMirror)) return null;
+      const c = m.container;
+      const texts: string[] = [];
+      const walk = (o: Container) => {
+        if (o instanceof Text && o.visible) texts.push(o.text);
+        if (o === c || !m.children.some((k) => k.container === o)) for (const k of o.children) walk(k);
+      };
+      walk(c);
+      return { visible: c.visible, x: c.x, y: c.y, alpha: c.alpha, children: m.children.map((k) => k.node.name), texts };
+    },
+  };
+  window.__velloran = hook;
+  return hook;
+}

@@ -1,0 +1,192 @@
+import { Container, Graphics } from "pixi.js";
+import type { Component } from "../core/component.js";
+import { treeState } from "../core/lifecycle.js";
+import { Node, RenderDirty } from "../core/node.js";
+import { Mask } from "../ui/mask.js";
+import { makeDrawer, type DrawContext, type Drawer } from "./drawer.js";
+
+const ALL = RenderDirty.TRANSFORM | RenderDirty.COLOR | RenderDirty.ORDER | RenderDirty.CONTENT | RenderDirty.ACTIVE;
+const DEG = Math.PI / 180;
+
+/**
+ * The Pixi side of one node: a container carrying the node's transform, opacity and
+ * visibility; a content layer (y down) for what its components draw, tinted apart
+ * from the children; a clip when the node clips; then the children's containers in
+ * drawing order. It stays on the node (`renderData`) while the node lives, also
+ * while it waits in a pool outside the tree.
+ */
+export class NodeMirror {
+  readonly container = new Container();
+  private _content: Container | null = null;
+  private _clip: Graphics | null = null;
+  private _drawers = new Map<Component, Drawer>();
+  /** Whether a drawer wants every frame. */
+  live = false;
+  children: NodeMirror[] = [];
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+
+  /** Copies what the flags say changed. */
+  apply(flags: number, ctx: DrawContext): void {
+    const n = this.node;
+    const c = this.container;
+    if (flags & RenderDirty.TRANSFORM) {
+      c.position.set(n.x, n.y);
+      c.rotation = n.angle * DEG;
+      c.scale.set(n.scaleX, n.scaleY);
+    }
+    if (flags & RenderDirty.COLOR) c.alpha = n.opacity / 255;
+    if (flags & RenderDirty.ACTIVE) c.visible = n.active;
+    if (flags & RenderDirty.CONTENT) this._rebuildDrawers();
+    if (flags & (RenderDirty.CONTENT | RenderDirty.COLOR)) for (const d of this._drawers.values()) d.update(ctx);
+    else if (this.live) for (const d of this._drawers.values()) if (d.live) d.update(ctx);
+    if (flags & RenderDirty.CONTENT) this._updateClip();
+  }
+
+  /** Puts the children's containers in the node's drawing order; `mirrorOf` makes missing ones. */
+  reorder(mirrorOf: (n: Node) => NodeMirror): void {
+    const next = this.node.drawOrder.filter((n) => n.isValid).map(mirrorOf);
+    for (const old of this.children) if (!old.node.isValid && !next.includes(old)) old.destroy();
+    this.children = next;
+    const c = this.container;
+    const lead: Container[] = [];
+    if (this._content) lead.push(this._content);
+    if (this._clip) lead.push(this._clip);
+    c.removeChildren();
+    if (lead.length) c.addChild(...lead);
+    for (const m of next) c.addChild(m.container);
+  }
+
+  /** Frees the Pixi objects of this node and of its dead descendants; live ones (persistent, pooled) are kept. */
+  destroy(): void {
+    for (const ch of this.children) {
+      if (ch.node.isValid) ch.container.removeFromParent();
+      else ch.destroy();
+    }
+    this.children = [];
+    for (const d of this._drawers.values()) {
+      d.display.removeFromParent();
+      d.destroy();
+    }
+    this._drawers.clear();
+    if (this.node.renderData === this) this.node.renderData = undefined;
+    this.container.destroy({ children: true });
+  }
+
+  private _rebuildDrawers(): void {
+    const comps = this.node.getComponents();
+    for (const [comp, d] of this._drawers) {
+      if (!comps.includes(comp)) {
+        d.display.removeFromParent();
+        d.destroy();
+        this._drawers.delete(comp);
+      }
+    }
+    let index = 0;
+    for (const comp of comps) {
+      let d = this._drawers.get(comp);
+      if (!d) {
+        const made = makeDrawer(comp);
+        if (!made) continue;
+        d = made;
+        this._drawers.set(comp, d);
+      }
+      const layer = this._contentLayer();
+      if (d.display.parent !== layer || layer.getChildIndex(d.display) !== index) layer.addChildAt(d.display, Math.min(index, layer.children.length));
+      index++;
+    }
+    this.live = [...this._drawers.values()].some((d) => d.live);
+  }
+
+  private _contentLayer(): Container {
+    if (!this._content) {
+      this._content = new Container();
+      this._content.scale.y = -1;
+      this.container.addChildAt(this._content, 0);
+    }
+    return this._content;
+  }
+
+  private _updateClip(): void {
+    const n = this.node;
+    if (!n.clipsChildren) {
+      if (this._clip) {
+        this.container.mask = null;
+        this._clip.destroy();
+        this._clip = null;
+      }
+      return;
+    }
+    if (!this._clip) {
+      this._clip = new Graphics();
+      this.container.addChildAt(this._clip, this._content ? 1 : 0);
+    }
+    const mask = n.getComponent(Mask);
+    const v = mask?.enabledInHierarchy ? mask.renderView() : { shape: "rect", inverted: false, ...n.getContentRect() };
+    const g = this._clip.clear();
+    if (v.shape === "ellipse") g.ellipse(v.x + v.width / 2, v.y + v.height / 2, v.width / 2, v.height / 2);
+    else g.rect(v.x, v.y, v.width, v.height);
+    g.fill(0xffffff);
+    this.container.setMask({ mask: this._clip, inverse: v.inverted });
+  }
+}
+
+/**
+ * Keeps a Pixi tree in step with the running scene. Once per frame, after the
+ * engine's step, it walks the active part of the tree and copies what each node's
+ * render flags say changed, then clears them; hidden subtrees are skipped and
+ * catch up when shown again.
+ */
+export class TreeMirror {
+  /** The scene's space (y up, design units); the stage scales and flips it. */
+  readonly root = new Container();
+  private _scene: NodeMirror | null = null;
+  private _version = -1;
+  /** Nodes visited by the last sync (a cost figure for the statistics). */
+  visited = 0;
+
+  constructor(private readonly _ctx: DrawContext) {}
+
+  sync(scene: Node | null): void {
+    if ((this._scene?.node ?? null) !== scene) {
+      this._scene?.destroy();
+      this._scene = scene ? this._mirrorOf(scene) : null;
+      this.root.removeChildren();
+      if (this._scene) this.root.addChild(this._scene.container);
+    }
+    this.visited = 0;
+    this._version = treeState.version;
+    if (this._scene) this._visit(this._scene);
+  }
+
+  /** Whether the tree's structure changed since the last sync. */
+  get stale(): boolean {
+    return treeState.version !== this._version;
+  }
+
+  private _visit(m: NodeMirror): void {
+    this.visited++;
+    const n = m.node;
+    const flags = n.renderFlags;
+    if (flags) {
+      n.renderFlags = 0;
+      m.apply(flags, this._ctx);
+      if (flags & RenderDirty.ORDER) m.reorder(this._mirrorOf);
+    } else if (m.live && n.active) m.apply(0, this._ctx);
+    if (!n.active) return;
+    const kids = m.children;
+    for (let i = 0; i < kids.length; i++) this._visit(kids[i]!);
+  }
+
+  private readonly _mirrorOf = (n: Node): NodeMirror => {
+    const known = n.renderData;
+    if (known instanceof NodeMirror) return known;
+    const m = new NodeMirror(n);
+    n.renderData = m;
+    // A new mirror copies everything at its first visit.
+    n.renderFlags |= ALL;
+    return m;
+  };
+}

@@ -1,0 +1,138 @@
+/// <reference lib="dom" />
+import { Rectangle, Texture, type TextureSource } from "pixi.js";
+import type { FrameRect } from "../core/assets.js";
+import { RenderDirty, type Node } from "../core/node.js";
+import { drawPlaceholder } from "./placeholder.js";
+
+/** What the store needs of a sprite frame (a plain-data view's `frame`). */
+export interface FrameRef {
+  path: string;
+  url: string | undefined;
+  rect: FrameRect;
+}
+
+type Source = { state: "loading"; waiting: Set<Node> } | { state: "ready"; image: HTMLImageElement } | { state: "failed" };
+
+/** Largest side of a generated placeholder, in pixels. */
+const MAX_PLACEHOLDER = 2048;
+
+/**
+ * Textures of the pictures sprites show. A frame's picture is the file the bundle
+ * names (or one found in `assets/` by path); without one it is a generated
+ * placeholder of the frame's declared size. Grey versions are made once per picture
+ * and kept, so that greyed sprites still batch with the others.
+ */
+export class TextureStore {
+  private readonly _sources = new Map<string, Source>();
+  private readonly _textures = new Map<string, Texture>();
+  private readonly _logged = new Set<string>();
+
+  constructor(private readonly _assetUrl: (path: string) => string | undefined) {}
+
+  /**
+   * The texture for a frame, or null while its file loads; the node is redrawn once
+   * it has. `grey` (0-1) picks a greyed version.
+   */
+  get(frame: FrameRef, grey: number, node: Node): Texture | null {
+    const g = Math.round(Math.min(1, Math.max(0, grey)) * 100) / 100;
+    const url = frame.url ?? this._assetUrl(frame.path);
+    if (url === undefined) {
+      this._logOnce(frame.path, `[assets] no picture for "${frame.path}": drawing a placeholder`);
+      return this._placeholder(frame, g);
+    }
+    const src = this._source(url);
+    if (src.state === "loading") {
+      src.waiting.add(node);
+      return null;
+    }
+    if (src.state === "failed") return this._placeholder(frame, g);
+    const key = `${url}|${g}|${rectKey(frame.rect)}`;
+    let tex = this._textures.get(key);
+    if (!tex) {
+      const base = g > 0 ? this._greyBase(url, src.image, g) : this._imageBase(url, src.image);
+      tex = new Texture({ source: base, frame: clampRect(frame.rect, base.width, base.height) });
+      this._textures.set(key, tex);
+    }
+    return tex;
+  }
+
+  private _imageBase(url: string, image: HTMLImageElement): TextureSource {
+    const key = `base:${url}`;
+    let t = this._textures.get(key);
+    if (!t) {
+      t = Texture.from(image);
+      this._textures.set(key, t);
+    }
+    return t.source;
+  }
+
+  private _greyBase(url: string, image: HTMLImageElement, grey: number): TextureSource {
+    const key = `base:${url}|${grey}`;
+    let t = this._textures.get(key);
+    if (!t) {
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const ctx = canvas.getContext("2d")!;
+      ctx.filter = `grayscale(${grey})`;
+      ctx.drawImage(image, 0, 0);
+      t = Texture.from(canvas);
+      this._textures.set(key, t);
+    }
+    return t.source;
+  }
+
+  private _placeholder(frame: FrameRef, grey: number): Texture {
+    const w = Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.width)));
+    const h = Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.height)));
+    const key = `placeholder:${frame.path}|${w}x${h}|${grey}`;
+    let tex = this._textures.get(key);
+    if (!tex) {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      drawPlaceholder(canvas.getContext("2d")!, w, h, frame.path, grey);
+      tex = Texture.from(canvas);
+      this._textures.set(key, tex);
+    }
+    return tex;
+  }
+
+  private _source(url: string): Source {
+    let s = this._sources.get(url);
+    if (s) return s;
+    const waiting = new Set<Node>();
+    s = { state: "loading", waiting };
+    this._sources.set(url, s);
+    const image = new Image();
+    image.decoding = "async";
+    const settle = (next: Source) => {
+      this._sources.set(url, next);
+      for (const n of waiting) n.renderFlags |= RenderDirty.CONTENT;
+    };
+    image.onload = () => settle({ state: "ready", image });
+    image.onerror = () => {
+      this._logOnce(url, `[assets] picture "${url}" did not load: drawing a placeholder`);
+      settle({ state: "failed" });
+    };
+    image.src = url;
+    return s;
+  }
+
+  private _logOnce(key: string, text: string): void {
+    if (this._logged.has(key)) return;
+    this._logged.add(key);
+    console.info(text);
+  }
+}
+
+function rectKey(r: FrameRect): string {
+  return `${r.x},${r.y},${r.width},${r.height}`;
+}
+
+/** A frame rectangle kept inside its picture (a declared size may not match the file). */
+function clampRect(r: FrameRect, w: number, h: number): Rectangle {
+  const x = Math.max(0, Math.min(w - 1, r.x));
+  const y = Math.max(0, Math.min(h - 1, r.y));
+  return new Rectangle(x, y, Math.max(1, Math.min(w - x, r.width)), Math.max(1, Math.min(h - y, r.height)));
+}

@@ -1,0 +1,18 @@
+// Builds the client with Vite into dist/ (the play command, end-to-end tests and bench use the build).
+import { resolve } from "node:path";
+import { build } from "vite";
+
+export const REPO_ROOT = resolve(import.meta.dirname, "../..");
+export const DIST = resolve(REPO_ROOT, "dist");
+
+export async function buildClient(opts: { quiet?: boolean } = {}): Promise<string> {
+  // Vite sets NODE_ENV to "production" for its build; the services started after it must not see that.
+  const nodeEnv = process.env.NODE_ENV;
+  try {
+    await build({ root: REPO_ROOT, configFile: resolve(REPO_ROOT, "vite.config.ts"), logLevel: opts.quiet ? "warn" : "info" });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  return DIST;
+}

@@ -1,0 +1,259 @@
+import { director, platform } from "../../../engine/index.js";
+import { GameEventType } from "../Config/GameEventType.js";
+import { PageMgr } from "./PageMgr.js";
+import { AudioManager } from "../../framework/AudioManager.js";
+import { gameManagers, linkGameManagers } from "../../framework/data/GameManagerLinks.js";
+import { EventMgr } from "../../framework/Event/EventMgr.js";
+import { Handler } from "../../framework/Event/Handler.js";
+import { frameworkManager } from "../../framework/frameworkManager.js";
+import { SdkHelper } from "../../framework/SdkHelper.js";
+import { GameService } from "../../framework/Service/GameService.js";
+import { isSuccess, type ServerReply } from "../../framework/Service/ServerReply.js";
+import { BaseSystem } from "../../framework/System/BaseSystem.js";
+import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
+import { TimeDataSys } from "../../framework/System/TimeDataSys.js";
+import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
+import { offerRetry } from "../../framework/controller/ReconnectRetry.js";
+
+type Fields = Record<string, any>;
+export type OnOk = ((data: any) => void) | null | undefined;
+export type OnFail = (() => void) | null | undefined;
+
+const NET_ERROR = "网络异常,请检查网络";
+const NATIVE_NET_ERROR = "网络异常，检查网络后重试";
+
+type Profile = "standard" | "retry" | "silent";
+
+interface Judge {
+  profile: Profile;
+  onOk?: OnOk;
+  onFail?: OnFail;
+  /** Runs the whole operation again (the retry profile). */
+  repeat?: () => void;
+  /** Runs on failure between `onFail` and the toast. */
+  beforeToast?: () => void;
+  /** Runs first on every outcome. */
+  settle?: () => void;
+}
+
+/** The two request callbacks of one operation, judging the reply code by its profile. */
+function handlers(j: Judge): [Handler, Handler] {
+  const ok = Handler.create(null, (reply: ServerReply) => {
+    j.settle?.();
+    if (isSuccess(reply)) j.onOk?.(reply.data);
+    else if (j.profile !== "silent") EngineUtil.showManageViewToast(String(reply?.message ?? ""));
+  });
+  const fail = Handler.create(null, () => {
+    j.settle?.();
+    if (j.profile === "retry") {
+      if (!j.onFail) return;
+      j.onFail();
+      if (j.repeat) offerRetry(j.repeat);
+      return;
+    }
+    j.onFail?.();
+    if (j.profile === "standard") {
+      j.beforeToast?.();
+      EngineUtil.showManageViewToast(NET_ERROR);
+    }
+  });
+  return [ok, fail];
+}
+
+const standard = (onOk?: OnOk, onFail?: OnFail, extra: Partial<Judge> = {}) => handlers({ profile: "standard", onOk, onFail, ...extra });
+
+/** The game-side request facade: toasts, result pages and the retry dialog around every game request. */
+export class GameServiceMgrImpl {
+  /** Claims and withdrawals that are under way; a second tap on the same one waits for the reply. */
+  private _inFlight = new Set<string>();
+
+  recoSwitch(done?: () => void): void {
+    const value = PlayerDataSys.reco_switch && Number(PlayerDataSys.reco_switch) !== 0 ? 0 : 1;
+    const ok = Handler.create(null, (reply: ServerReply) => {
+      if (!isSuccess(reply)) return;
+      PlayerDataSys.reco_switch = value;
+      done?.();
+    });
+    const fail = Handler.create(null, () => EngineUtil.showManageViewToast(NET_ERROR));
+    GameService.recoSwitch({ reco_switch: value }, ok, fail);
+  }
+
+  /** Account cancellation: on success everything local is forgotten and the game starts again. */
+  logoff(): void {
+    const ok = Handler.create(null, (reply: ServerReply) => {
+      if (!isSuccess(reply)) {
+        SdkHelper.showToast(reply?.message ? String(reply.message) : NATIVE_NET_ERROR);
+        return;
+      }
+      PageMgr.clear();
+      platform.storage.setItem("is_ab_loading", "0");
+      platform.storage.setItem("yid", "");
+      AudioManager.getInstance().stopMusic(director.getScene()?.name === "main" ? "mainland_bgm" : "Attack_bgm", true);
+      SdkHelper.showToast("用户已注销~");
+      TimeDataSys.cleanTimer();
+      SdkHelper._load = false;
+      director.restart();
+    });
+    const fail = Handler.create(null, () => SdkHelper.showToast(NATIVE_NET_ERROR));
+    BaseSystem.logoff({ yid: PlayerDataSys.yid }, ok, fail);
+  }
+
+  getRankInfo(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.RankInfo(...standard((data) => {
+      onOk?.(data);
+      PageMgr.showPage("RankPage", data);
+    }, onFail));
+  }
+
+  getScrollMsg(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.ScrollMsg(...standard((data) => {
+      gameManagers.initScrollMsg(data);
+      onOk?.(data);
+    }, onFail));
+  }
+
+  getBubbleInfo(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.BubbleInfo(...standard((data) => {
+      gameManagers.initBubble(data);
+      onOk?.(data);
+    }, onFail));
+  }
+
+  /** The caller's field object keeps the `cpm` record it was sent with. */
+  adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    fields.cpm = PlayerDataSys.getUserCpm();
+    GameService.adMake(fields, ...standard(onOk, onFail));
+  }
+
+  adPlay(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    fields.cpm = PlayerDataSys.getUserCpm();
+    GameService.adPlay(fields, ...standard(onOk, onFail));
+  }
+
+  getExtractCashDashboard(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.getExtractCashDashboard(...standard((data) => {
+      onOk?.(data);
+      PageMgr.showPage("CashWithdrawPage", data);
+    }, onFail));
+  }
+
+  getExtractCashRecord(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.extractCashRecord(...standard(onOk, onFail));
+  }
+
+  /** With `onOk` the caller takes the data instead of the page. */
+  getExtractFundDashboard(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.getExtractFundDashboard(...standard((data) => {
+      if (onOk) onOk(data);
+      else PageMgr.showPage("FundWithdrawPage", data);
+    }, onFail));
+  }
+
+  getExtractFundRecord(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    GameService.extractFundRecord(fields, ...standard(onOk, onFail));
+  }
+
+  extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    this._once("extractCash", fields, (settle) =>
+      GameService.extractCash(fields, ...standard(onOk, onFail, { settle, beforeToast: () => SdkHelper.reportData("fail_extract") })),
+    );
+  }
+
+  getChatMain(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.ChatMain(...standard(onOk, onFail));
+  }
+
+  getChatMSgPop(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    GameService.ChatMsgPop(fields, ...standard(onOk, onFail));
+  }
+
+  /** The retry dialog opens only for a caller that gave `onFail`. */
+  syncGameData(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    const repeat = () => this.syncGameData(fields, onOk, onFail);
+    GameService.SyncData(fields, ...handlers({ profile: "retry", onOk, onFail, repeat }));
+  }
+
+  getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    this._once("getBoxReward", fields, (settle) => GameService.getBoxReward(fields, ...standard(onOk, onFail, { settle })));
+  }
+
+  getSignInReward(onOk?: OnOk, onFail?: OnFail): void {
+    GameService.getSignInReward(...standard(onOk, onFail));
+  }
+
+  luckyReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    GameService.luckyReward(fields, ...standard(onOk, onFail));
+  }
+
+  submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    this._once("submitFundTask", fields, (settle) => GameService.submitFundTask(fields, ...standard(onOk, onFail, { settle })));
+  }
+
+  /**
+   * The end of a wave: the fund micro-rewards are reported first, and only once the
+   * server has taken them is the game submitted. A transport failure of the submit
+   * offers a retry of the whole operation, fund sync included.
+   */
+  submitGame(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    const fund = this._fundSyncFields();
+    this.syncGameData(
+      fund,
+      () => {
+        gameManagers.takeFundRewardNum(fund.reward_count);
+        this._submit(fields, onOk, onFail);
+      },
+      () => frameworkManager.log("奖励同步失败"),
+    );
+  }
+
+  private _submit(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    const ok = Handler.create(null, (reply: ServerReply) => {
+      if (!isSuccess(reply)) {
+        EngineUtil.showManageViewToast(String(reply?.message ?? ""));
+        return;
+      }
+      const data = reply.data ?? {};
+      if (data.level_info) PlayerDataSys.updateUserLevelInfo(data.level_info);
+      if (data.notice_msg) EventMgr.trigger(GameEventType.SHOW_WITHDRAW_MSG, data.notice_msg);
+      onOk?.(reply.data);
+    });
+    const fail = Handler.create(null, () => {
+      onFail?.();
+      offerRetry(() => this.submitGame(fields, onOk, onFail));
+    });
+    GameService.submitGame(fields, ok, fail);
+  }
+
+  newerGuide(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+    GameService.newerGuide(fields, ...handlers({ profile: "silent", onOk, onFail }));
+  }
+
+  /** The app went to the background; a fund sync follows an accepted report, without a retry. */
+  offline(onOk?: OnOk, onFail?: OnFail): void {
+    const ok = (data: unknown) => {
+      onOk?.(data);
+      const fund = this._fundSyncFields();
+      this.syncGameData(fund, () => gameManagers.takeFundRewardNum(fund.reward_count));
+    };
+    GameService.offline(...handlers({ profile: "silent", onOk: ok, onFail }));
+  }
+
+  private _fundSyncFields(): { sync_type: "fund"; reward_count: number } {
+    return { sync_type: "fund", reward_count: gameManagers.getFundRewardNum() };
+  }
+
+  /** Sends a claim or withdrawal unless the same one is still under way; its reply or failure releases it. */
+  private _once(name: string, fields: Fields, send: (settle: () => void) => void): void {
+    const key = name + JSON.stringify(fields ?? {});
+    if (this._inFlight.has(key)) {
+      frameworkManager.log("请求进行中", name);
+      return;
+    }
+    this._inFlight.add(key);
+    send(() => this._inFlight.delete(key));
+  }
+}
+
+export const GameServiceMgr = new GameServiceMgrImpl();
+
+linkGameManagers({ requestScrollMsg: () => GameServiceMgr.getScrollMsg() });

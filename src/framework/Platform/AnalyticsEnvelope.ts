@@ -1,0 +1,17 @@
+import { TimeUtils } from "../Utils/TimeUtils.js";
+import { SystemDataSys } from "../System/SystemDataSys.js";
+
+export interface AnalyticsParam {
+  paramName: string;
+  paramValue: unknown;
+}
+
+/** The analytics envelope the host delivers: "ts" and "game_name" first, then the fields in their order. */
+export function buildEnvelope(eventName: string, fields: Record<string, unknown> = {}): string {
+  const param: AnalyticsParam[] = [
+    { paramName: "ts", paramValue: TimeUtils.getTimeinSeconds() },
+    { paramName: "game_name", paramValue: SystemDataSys.game_name },
+  ];
+  for (const [paramName, paramValue] of Object.entries(fields)) param.push({ paramName, paramValue });
+  return JSON.stringify({ eventName, param });
+}

@@ -1,0 +1,74 @@
+import type { Handler } from "../Event/Handler.js";
+import { sendRequest as send } from "./HttpHandler.js";
+import { RequestType } from "./RequestType.js";
+
+type Fields = Record<string, unknown>;
+type Ok = Handler | null | undefined;
+type Fail = Handler | null | undefined;
+
+/** One sender per game request; the facade `GameServiceMgr` judges the replies. */
+export class GameService {
+  static recoSwitch(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.Reco_Switch, ok, fail, fields);
+  }
+  static adMake(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.AdMake, ok, fail, fields);
+  }
+  static adPlay(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.AdPlay, ok, fail, fields);
+  }
+  static getExtractCashDashboard(ok?: Ok, fail?: Fail): void {
+    send(RequestType.ExtractCashDashboard, ok, fail);
+  }
+  static extractCashRecord(ok?: Ok, fail?: Fail): void {
+    send(RequestType.ExtractCashRecord, ok, fail);
+  }
+  static getExtractFundDashboard(ok?: Ok, fail?: Fail): void {
+    send(RequestType.ExtractFundDashboard, ok, fail);
+  }
+  static extractFundRecord(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.ExtractFundRecord, ok, fail, fields);
+  }
+  static extractCash(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.ExtractCash, ok, fail, fields);
+  }
+  static BubbleInfo(ok?: Ok, fail?: Fail): void {
+    send(RequestType.BubbleInfo, ok, fail);
+  }
+  static RankInfo(ok?: Ok, fail?: Fail): void {
+    send(RequestType.RankInfo, ok, fail);
+  }
+  static ScrollMsg(ok?: Ok, fail?: Fail): void {
+    send(RequestType.ScrollMsg, ok, fail);
+  }
+  static ChatMain(ok?: Ok, fail?: Fail): void {
+    send(RequestType.ChatMain, ok, fail);
+  }
+  static ChatMsgPop(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.ChatMsgPop, ok, fail, fields);
+  }
+  static SyncData(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.SyncData, ok, fail, fields);
+  }
+  static getBoxReward(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.BoxReward, ok, fail, fields);
+  }
+  static getSignInReward(ok?: Ok, fail?: Fail): void {
+    send(RequestType.SignIn, ok, fail);
+  }
+  static submitFundTask(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.SubmitFundTask, ok, fail, fields);
+  }
+  static submitGame(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.SubmitGame, ok, fail, fields);
+  }
+  static luckyReward(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.LuckyReward, ok, fail, fields);
+  }
+  static newerGuide(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.NewerGuide, ok, fail, fields);
+  }
+  static offline(ok?: Ok, fail?: Fail): void {
+    send(RequestType.OffLine, ok, fail);
+  }
+}

@@ -1,0 +1,174 @@
+import { platform } from "../../../engine/index.js";
+import { AdManager } from "../controller/AdManager.js";
+import { PlayerDataMgr } from "../data/PlayerDataMgr.js";
+import { gameManagers, linkGameManagers } from "../data/GameManagerLinks.js";
+import { frameworkManager } from "../frameworkManager.js";
+import { asObject } from "../Platform/JsonText.js";
+import { maskSecret } from "../Platform/SecretText.js";
+import { SdkHelper } from "../SdkHelper.js";
+import { ClientData } from "../Service/ClientData.js";
+import { remapGuideStep } from "./GuideStepRemap.js";
+
+type Obj = Record<string, any>;
+
+/** A reply value, or the default when it is missing or false. */
+const or = <T>(v: unknown, def: T): T => (v ? (v as T) : def);
+
+/** Written with two decimals, the larger neighbour on an exact tie, and read back as a number. */
+export function toTwoDecimals(value: unknown): number {
+  const n = Number(value);
+  if (!Number.isFinite(n)) return 0;
+  const cents = Math.round(Number((n * 100).toPrecision(12)));
+  return Number((cents / 100).toFixed(2));
+}
+
+/** The player record and what login does with it. */
+export class PlayerDataSysImpl extends PlayerDataMgr {
+  coin_balance = 0;
+  level_cash_balance = 0;
+  chat_group_ban = false;
+  idiom_list: Obj[] = [];
+  click_task_flag: unknown = false;
+  isYSDKLoginSuccess = false;
+  finished_click_count = 0;
+
+  /** The user-info reply's data; nothing happens without it. */
+  init(data: unknown): void {
+    if (!data || typeof data !== "object") return;
+    const d = asObject(data);
+    this.setUserInfo(d.user_info, d.game_info);
+    this.setGameInfo(d.game_info);
+  }
+
+  initUserId(login: { user_id?: unknown; user_name?: unknown; yid?: unknown } | null | undefined): void {
+    const l = asObject(login);
+    frameworkManager.log("initUserId", { user_id: l.user_id, user_name: l.user_name, yid: maskSecret(l.yid) });
+    this.user_id = l.user_id ? String(l.user_id) : "";
+    this.user_name = l.user_name ? String(l.user_name) : "";
+    this.yid = l.yid ? String(l.yid) : "yid_read_failed";
+    ClientData.yid = l.yid === undefined || l.yid === null ? l.yid : String(l.yid);
+    ClientData.setCommonData();
+    platform.storage.setItem("yid", l.yid ? String(l.yid) : "");
+  }
+
+  initWxData(data: unknown): void {
+    if (!data || typeof data !== "object") return;
+    const d = asObject(data);
+    this.initUserId(d);
+    this.yid = d.yid ? String(d.yid) : "yid_read_failed";
+    this.user_id = d.user_id === undefined || d.user_id === null ? "" : String(d.user_id);
+    this.user_name = d.nickname === undefined || d.nickname === null ? "" : String(d.nickname);
+    this.wx_gender = or(d.gender, "");
+    this.wx_head = or(d.headimgurl, "");
+    this.bind_wx = 1;
+  }
+
+  setUserInfo(userInfo: unknown, gameInfo: unknown): void {
+    const u = asObject(userInfo);
+    this.cash_balance = or(u.cash_balance, 0);
+    this.day_video_count = or(u.day_video_count, 0);
+    this.fund_balance = or(u.fund_balance, 0);
+    this.total_login_days = or(u.total_login_days, 0);
+    this.total_sign_days = or(u.total_sign_days, 0);
+    this.money_balance = or(u.money_balance, 0);
+    this.smile = or(u.smile, 0);
+    this.novice_extract = or(u.novice_extract, 0);
+    this.day_age = or(u.day_age, 0);
+    this.level_cash_balance = or(u.level_cash_balance, 0);
+    this.coin_balance = or(u.coin_balance, 0);
+    const level = asObject(u.level_info);
+    this.user_level = or(level.level, 0);
+    this.user_level_advance = or(level.level_schedule, 0);
+    this.wx_head = or(u.headimgurl, "");
+    this.chat_group_ban = or(u.chat_group_ban, false);
+    this.idiom_list = Array.isArray(u.idiom_list) ? u.idiom_list : [];
+    this.create_time = u.create_time;
+    this.reco_switch = u.reco_switch;
+    this.is_reviewer = u.is_reviewer;
+
+    gameManagers.initGuide(u.guide_step);
+    this.remapGuideStep(gameInfo);
+    frameworkManager.log("guide step", gameManagers.getGuideStep());
+    SdkHelper.setUserInfo({ yid: this.yid, user_id: this.user_id, gender: this.wx_gender, create_time: this.create_time, is_travel: 0 });
+  }
+
+  private remapGuideStep(gameInfo: unknown): void {
+    const step = gameManagers.getGuideStep();
+    if (step === 6 || step === 7) {
+      const wave = Number(asObject(asObject(gameInfo).fight_data).nowWave);
+      const savedWave = Number.isFinite(wave) ? wave : 1;
+      gameManagers.setCurrentWave(savedWave);
+      gameManagers.setGuideStep(remapGuideStep(step, savedWave)!);
+      return;
+    }
+    const next = remapGuideStep(step, 1);
+    if (next !== undefined) gameManagers.setGuideStep(next);
+  }
+
+  setGameInfo(gameInfo: unknown): void {
+    const g = asObject(gameInfo);
+    this.finished_click_count = g.finished_click_count;
+    this.click_task_flag = g.click_task_flag;
+    gameManagers.setExtractUpTips(g.extract_up_tips);
+    gameManagers.setFightData(g.fight_data);
+    const level = Number(g.game_level) || 0;
+    const step = gameManagers.getGuideStep();
+    gameManagers.setGameCurrentLevel(step >= 17 && step <= 29 ? level - 1 : level);
+    gameManagers.setGameUnLockedLevel(level);
+    gameManagers.setGameSubset(g.game_subset);
+    gameManagers.setGameUnReceiveBoxConfig(g.un_receive_box);
+    if (g.bag_data) gameManagers.setFruitLevelData(g.bag_data, level);
+    else gameManagers.initFruitLevelData(level);
+  }
+
+  /** Later updates (the chat red packet): each balance or counter only when the reply holds a value. */
+  updateUserInfo(info: unknown): void {
+    if (!info || typeof info !== "object") return;
+    const i = asObject(info);
+    for (const key of ["day_video_count", "cash_balance", "fund_balance", "money_balance", "smile", "day_age"] as const) {
+      if (i[key] !== undefined && i[key] !== null) this[key] = i[key];
+    }
+    if (i.level_info) this.updateUserLevelInfo(i.level_info);
+    if (i.headimgurl) this.wx_head = i.headimgurl;
+  }
+
+  updateUserLevelInfo(levelInfo: unknown): void {
+    if (!levelInfo || typeof levelInfo !== "object") return;
+    const l = asObject(levelInfo);
+    this.user_level = l.level;
+    this.user_level_advance = l.schedule;
+  }
+
+  updateCashBalance(value: unknown): void {
+    this.cash_balance = toTwoDecimals(value);
+  }
+
+  updateFundBalance(value: unknown): void {
+    this.fund_balance = toTwoDecimals(value);
+  }
+
+  /** The latest ad information, or the empty record that names the members the host sends. */
+  getUserCpm(): Obj {
+    return (
+      AdManager.getInstance().cpm_data ?? { cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" }
+    );
+  }
+
+  is_oppo_ban(): boolean {
+    return ClientData.channel_name === "oppo" && Number(this.is_reviewer) === 1;
+  }
+
+  getCardDetail(position: unknown): Obj | undefined {
+    return this.idiom_list.find((c) => c?.position === position) ?? this.idiom_list[0];
+  }
+}
+
+export const PlayerDataSys = new PlayerDataSysImpl();
+
+linkGameManagers({
+  addFundBalance: (amount) => {
+    PlayerDataSys.updateFundBalance(PlayerDataSys.fund_balance + amount);
+    return PlayerDataSys.fund_balance;
+  },
+  getHeadUrl: () => PlayerDataSys.wx_head,
+});

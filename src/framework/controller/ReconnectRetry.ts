@@ -1,0 +1,27 @@
+import { PageMgr } from "../../Game/Manages/PageMgr.js";
+
+const RECONNECT_PAGE = "ReconnectPage";
+
+let pending: (() => void)[] = [];
+
+/**
+ * Offers a retry through the one retry dialog. A failure while the dialog is
+ * already up joins it: closing the dialog repeats every failed operation once,
+ * the first one first, so no request is silently never sent again.
+ */
+export function offerRetry(callback: () => void): void {
+  pending.push(callback);
+  if (pending.length > 1) return;
+  PageMgr.showPage(RECONNECT_PAGE, { callback: runPending });
+}
+
+function runPending(): void {
+  const callbacks = pending;
+  pending = [];
+  for (const cb of callbacks) cb();
+}
+
+/** Tests: forget waiting retries. */
+export function clearPendingRetries(): void {
+  pending = [];
+}

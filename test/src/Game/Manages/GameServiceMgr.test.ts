@@ -1,0 +1,230 @@
+// The request facade: reply profiles, the submit-game sequence with its fund sync,
+// the retry dialog, result pages and the double-send guard.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../../engine/index.js";
+import { GameServiceMgr } from "../../../../src/Game/Manages/GameServiceMgr.js";
+import { gameManagers, linkGameManagers, unlinkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
+import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
+import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
+import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
+import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
+import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
+import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { driver } from "../../engineSetup.js";
+import { businessOf, json, openedPages, pathOf, platformWorld, ReconnectPageCtrl, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";
+
+let w: PlatformWorld;
+let toasts: string[];
+
+beforeEach(async () => {
+  w = await platformWorld();
+  toasts = [];
+  vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation((m = "") => void toasts.push(m));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const paths = () => w.http.sent.map(pathOf);
+const settle = () => driver.frames(4);
+
+async function retryDialog(): Promise<void> {
+  await settle();
+  const node = driver.node("Canvas/pages/ReconnectPage");
+  node.getComponent(ReconnectPageCtrl)!.retry();
+  await settle();
+}
+
+describe("reply profiles", () => {
+  const run = {
+    standard: (ok: () => void, fail: () => void) => GameServiceMgr.getChatMain(ok, fail),
+    retry: (ok: () => void, fail: () => void) => GameServiceMgr.syncGameData({ sync_type: "bag" }, ok, fail),
+    silent: (ok: () => void, fail: () => void) => GameServiceMgr.newerGuide({ step: 3 }, ok, fail),
+  };
+  const cases: [keyof typeof run, "code1" | "code0" | "failure", string[], string[]][] = [
+    ["standard", "code1", ["ok"], []],
+    ["standard", "code0", [], ["no"]],
+    ["standard", "failure", ["fail"], ["网络异常,请检查网络"]],
+    ["retry", "code0", [], ["no"]],
+    ["retry", "failure", ["fail", "page"], []],
+    ["silent", "code0", [], []],
+    ["silent", "failure", ["fail"], []],
+  ];
+  it.each(cases)("%s profile, %s", async (profile, outcome, calls, shown) => {
+    const reply = outcome === "code1" ? json({ code: 1, data: {} }) : outcome === "code0" ? json({ code: 0, message: "no" }) : { status: 500 };
+    w.replies.set(profile === "standard" ? "chat/main" : profile === "retry" ? "game/sync_data" : "main/newer_guide", reply);
+    const seen: string[] = [];
+    run[profile](() => seen.push("ok"), () => seen.push("fail"));
+    await settle();
+    await settle();
+    if (openedPages.some((p) => p.name === "ReconnectPage")) seen.push("page");
+    expect(seen).toEqual(calls);
+    expect(toasts).toEqual(shown);
+  });
+
+  it("a sync without onFail stays silent on failure; with it the retry sends the same fields again", async () => {
+    w.replies.set("game/sync_data", "error");
+    GameServiceMgr.syncGameData({ sync_type: "fight", game_data: "x" });
+    await settle();
+    expect(openedPages).toEqual([]);
+    GameServiceMgr.syncGameData({ sync_type: "fight", game_data: "y" }, undefined, () => undefined);
+    await settle();
+    w.replies.delete("game/sync_data");
+    await retryDialog();
+    expect(w.http.sent.map(businessOf).map((b) => b.game_data)).toEqual(["x", "y", "y"]);
+  });
+
+  it("two failures while the dialog shows are both repeated once it closes", async () => {
+    w.replies.set("game/sync_data", "error");
+    GameServiceMgr.syncGameData({ sync_type: "fight" }, undefined, () => undefined);
+    GameServiceMgr.syncGameData({ sync_type: "bag" }, undefined, () => undefined);
+    await settle();
+    w.replies.delete("game/sync_data");
+    await retryDialog();
+    expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "fight", "bag"]);
+    expect(openedPages.filter((p) => p.name === "ReconnectPage")).toHaveLength(1);
+  });
+});
+
+describe("submitGame", () => {
+  let counter: number;
+  beforeEach(() => {
+    counter = 5;
+    linkGameManagers({ getFundRewardNum: () => counter, takeFundRewardNum: (n) => void (counter -= n) });
+  });
+
+  it("reports the fund count first, takes off what was sent, then submits; the reply's level and notice land before onOk", async () => {
+    w.replies.set("game/sync_data", () => {
+      counter += 2; // rewards earned while the sync is under way
+      return json({ code: 1, data: {} });
+    });
+    w.replies.set("game/submit_game", json({ code: 1, data: { level_info: { level: 4, schedule: 30 }, notice_msg: { name: "n" } } }));
+    const order: string[] = [];
+    EventMgr.listen(GameEventType.SHOW_WITHDRAW_MSG, (m: unknown) => order.push("notice:" + JSON.stringify(m)), order);
+    GameServiceMgr.submitGame({ game_level: 2, game_subset: 1, is_finish: false, is_fail: false }, () => order.push("ok:" + PlayerDataSys.user_level));
+    await settle();
+    expect(paths()).toEqual(["game/sync_data", "game/submit_game"]);
+    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 5 });
+    expect(counter).toBe(2);
+    expect(order).toEqual(['notice:{"name":"n"}', "ok:4"]);
+    EventMgr.ignoreAllByCaller(order);
+  });
+
+  it("a fund sync answered with another code toasts and stops", async () => {
+    w.replies.set("game/sync_data", json({ code: 0, message: "稍后" }));
+    const ok = vi.fn();
+    GameServiceMgr.submitGame({ game_level: 1 }, ok, vi.fn());
+    await settle();
+    expect(paths()).toEqual(["game/sync_data"]);
+    expect(toasts).toEqual(["稍后"]);
+    expect(ok).not.toHaveBeenCalled();
+    expect(counter).toBe(5);
+  });
+
+  it("a failed submit, even without onFail, offers a retry that runs everything again", async () => {
+    w.replies.set("game/submit_game", "error");
+    GameServiceMgr.submitGame({ game_level: 1 });
+    await settle();
+    w.replies.delete("game/submit_game");
+    await retryDialog();
+    expect(paths()).toEqual(["game/sync_data", "game/submit_game", "game/sync_data", "game/submit_game"]);
+    expect(counter).toBe(0);
+  });
+
+  it("a failed fund sync opens the retry; after it succeeds the submit follows", async () => {
+    w.replies.set("game/sync_data", { status: 502 });
+    GameServiceMgr.submitGame({ game_level: 1 });
+    await settle();
+    w.replies.delete("game/sync_data");
+    await retryDialog();
+    expect(paths()).toEqual(["game/sync_data", "game/sync_data", "game/submit_game"]);
+  });
+});
+
+describe("pages and particulars", () => {
+  it("dashboards: the fund page only without onOk, the cash page in every case, rank after onOk", async () => {
+    const ok = vi.fn();
+    GameServiceMgr.getExtractFundDashboard(ok);
+    GameServiceMgr.getExtractCashDashboard(ok);
+    await settle();
+    GameServiceMgr.getExtractFundDashboard();
+    GameServiceMgr.getRankInfo();
+    await settle();
+    expect(ok).toHaveBeenCalledTimes(2);
+    expect(openedPages.map((p) => p.name).sort()).toEqual(["CashWithdrawPage", "FundWithdrawPage", "RankPage"]);
+  });
+
+  it("adMake leaves cpm on the caller's fields; a failed withdrawal reports fail_extract before the toast", async () => {
+    const fields: Record<string, unknown> = { ad_type: "box", is_finish: true };
+    GameServiceMgr.adMake(fields);
+    expect(fields.cpm).toEqual({ cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" });
+    const order: string[] = [];
+    vi.spyOn(SdkHelper, "reportData").mockImplementation((e) => void order.push(e));
+    w.replies.set("extract/extract_cash", "error");
+    GameServiceMgr.extractCash({ extract_id: 1, extract_type: "cash_extract" }, undefined, () => order.push("onFail"));
+    await settle();
+    expect(order).toEqual(["onFail", "fail_extract"]);
+    expect(toasts).toEqual(["网络异常,请检查网络"]);
+  });
+
+  it("the same withdrawal is not sent twice while the first is under way", async () => {
+    w.replies.set("extract/extract_cash", json({ code: 0, message: "处理中" }));
+    const fields = { extract_id: 3, extract_type: "fund_extract" };
+    GameServiceMgr.extractCash(fields);
+    GameServiceMgr.extractCash({ ...fields });
+    GameServiceMgr.extractCash({ extract_id: 4, extract_type: "fund_extract" });
+    await settle();
+    GameServiceMgr.extractCash(fields);
+    await settle();
+    expect(w.http.sent.map(businessOf).map((b) => b.extract_id)).toEqual([3, 4, 3]);
+  });
+
+  it("recoSwitch flips only on code 1; offline syncs the fund count only after an accepted report", async () => {
+    PlayerDataSys.reco_switch = 1;
+    w.replies.set("login/modify_reco_switch", json({ code: 0 }));
+    GameServiceMgr.recoSwitch();
+    await settle();
+    expect(PlayerDataSys.reco_switch).toBe(1);
+    expect(toasts).toEqual([]);
+    w.replies.delete("login/modify_reco_switch");
+    GameServiceMgr.recoSwitch();
+    await settle();
+    expect(PlayerDataSys.reco_switch).toBe(0);
+    w.replies.set("main/offline", json({ code: 0 }));
+    GameServiceMgr.offline();
+    await settle();
+    w.replies.delete("main/offline");
+    GameServiceMgr.offline();
+    await settle();
+    expect(paths().slice(2)).toEqual(["main/offline", "main/offline", "game/sync_data"]);
+  });
+
+  it("logoff: on code 1 forgets the account and restarts; otherwise a native toast with a full-width comma", async () => {
+    const toast = vi.spyOn(SdkHelper, "showToast").mockImplementation(() => undefined);
+    const restart = vi.spyOn(director, "restart").mockImplementation(() => undefined);
+    PlayerDataSys.initUserId({ yid: "acc-1" });
+    w.replies.set("login/user_cancel", json({ code: 0, message: "" }));
+    GameServiceMgr.logoff();
+    await settle();
+    expect(toast).toHaveBeenLastCalledWith("网络异常，检查网络后重试");
+    w.replies.delete("login/user_cancel");
+    GameServiceMgr.logoff();
+    await settle();
+    expect(businessOf(w.http.sent[1]!)).toEqual({ yid: "acc-1" });
+    expect(toast).toHaveBeenLastCalledWith("用户已注销~");
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(w.http.sent.length).toBe(2);
+  });
+});
+
+describe("fund micro-rewards", () => {
+  it("what the fly-in counts is what the next fund sync reports", async () => {
+    unlinkGameManagers();
+    w.replies.set("game/sync_data", json({ code: 1, data: {} }));
+    w.replies.set("game/submit_game", json({ code: 1, data: {} }));
+    UiMgr.flyFundAni(0.01, "monster", null);
+    UiMgr.flyFundAni(0.01, "merge", null);
+    GameServiceMgr.submitGame({ game_level: 1, game_subset: 1, is_finish: false, is_fail: false });
+    await settle();
+    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 2 });
+    expect(gameManagers.getFundRewardNum()).toBe(0);
+  });
+});

@@ -1,0 +1,38 @@
+// Shared set-up of the game-side tests: a fresh engine, bundle, store and sound recorder.
+import {
+  director,
+  ManualClock,
+  MemoryStorage,
+  RecordingAudioBackend,
+  resources,
+  setAudioBackend,
+  setPlatform,
+  TestDriver,
+  view,
+} from "../../engine/index.js";
+import { defineAssets } from "../../assets/index.js";
+import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
+import { NodePool } from "../../src/Game/Manages/NodePool.js";
+
+export const driver = new TestDriver();
+
+export interface TestWorld {
+  clock: ManualClock;
+  audio: RecordingAudioBackend;
+}
+
+/** Restarts the engine on an empty scene with the game's bundle; returns the clock and the sound recorder. */
+export async function freshWorld(): Promise<TestWorld> {
+  const clock = new ManualClock();
+  const audio = new RecordingAudioBackend();
+  setPlatform({ storage: new MemoryStorage(), clock, flags: { os: "other", nativeHost: false, browser: false } });
+  setAudioBackend(audio);
+  view.setFrameSize(720, 1280);
+  PageMgr.clear();
+  NodePool.Instance.reset();
+  resources.reset();
+  defineAssets();
+  director.restart();
+  await driver.start("test");
+  return { clock, audio };
+}

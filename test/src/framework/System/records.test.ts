@@ -1,0 +1,142 @@
+// The player and system records: login filling, the tutorial remap, the middle and
+// system configuration, the agreement parameters and the balances.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "../../../../engine/index.js";
+import { TestHost } from "../../../../host/test-host/TestHost.js";
+import { linkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
+import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
+import { ClientData } from "../../../../src/framework/Service/ClientData.js";
+import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
+import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
+import { platformWorld } from "../fixtures/platformWorld.js";
+
+let host: TestHost | null = null;
+beforeEach(async () => {
+  await platformWorld();
+});
+afterEach(() => {
+  host?.uninstall();
+  host = null;
+  vi.restoreAllMocks();
+});
+
+describe("tutorial step at login", () => {
+  const cases: [number, number | undefined, number | undefined][] = [
+    [6, 3, 5],
+    [7, 3, 8],
+    [7, 1, 5],
+    [7, undefined, 5],
+    [9, 1, 10],
+    [13, 1, 11],
+    [18, 1, 17],
+    [20, 1, 22],
+    [21, 1, 22],
+    [24, 1, 23],
+    [25, 1, 26],
+    [27, 1, 28],
+    [33, 1, 32],
+    [31.2, 1, undefined],
+    [16, 1, undefined],
+  ];
+  it.each(cases)("step %s with saved wave %s becomes %s", (step, wave, expected) => {
+    let current = 0;
+    const set: number[] = [];
+    const waves: number[] = [];
+    linkGameManagers({
+      initGuide: (s) => void (current = Number(s)),
+      getGuideStep: () => current,
+      setGuideStep: (s) => void set.push((current = s)),
+      setCurrentWave: (v) => void waves.push(v),
+    });
+    PlayerDataSys.init({ user_info: { guide_step: step }, game_info: { game_level: 3, fight_data: wave === undefined ? undefined : { nowWave: wave } } });
+    expect(set).toEqual(expected === undefined ? [] : [expected]);
+    if (step === 6 || step === 7) expect(waves).toEqual([wave ?? 1]);
+  });
+
+  it("the current chapter is one below the server's while the step lies in 17..29; the unlocked one is the server's", () => {
+    const calls: [string, unknown][] = [];
+    let step = 0;
+    linkGameManagers({
+      initGuide: (s) => void (step = Number(s)),
+      getGuideStep: () => step,
+      setGameCurrentLevel: (v) => void calls.push(["current", v]),
+      setGameUnLockedLevel: (v) => void calls.push(["unlocked", v]),
+      initFruitLevelData: (v) => void calls.push(["newBag", v]),
+    });
+    PlayerDataSys.init({ user_info: { guide_step: 22 }, game_info: { game_level: 5 } });
+    PlayerDataSys.init({ user_info: { guide_step: 30 }, game_info: { game_level: 5 } });
+    expect(calls).toEqual([["current", 4], ["unlocked", 5], ["newBag", 5], ["current", 5], ["unlocked", 5], ["newBag", 5]]);
+  });
+});
+
+describe("login records", () => {
+  it("missing reply objects take their defaults and the native record still goes out", () => {
+    host = new TestHost("android").install();
+    PlayerDataSys.cash_balance = 9;
+    PlayerDataSys.init({});
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.chat_group_ban, PlayerDataSys.idiom_list, PlayerDataSys.user_level]).toEqual([0, false, [], 0]);
+    expect(host.userRecords).toEqual([{ yid: "yid_read_failed", user_id: "", gender: "保密", is_travel: 0 }]);
+  });
+
+  it("initUserId stores the id, rebuilds query and cookie, and never logs the id whole", () => {
+    const log = vi.spyOn(console, "log");
+    PlayerDataSys.initUserId({ user_id: 12, user_name: "n", yid: "secret-account-id" });
+    expect(platform.storage.getItem("yid")).toBe("secret-account-id");
+    expect(ClientData.url_common_str.startsWith("user_id=12")).toBe(true);
+    expect(ClientData.cookie_str).toBe("yid=secret-account-id");
+    expect(JSON.stringify(log.mock.calls)).not.toContain("secret-account-id");
+    PlayerDataSys.initUserId({});
+    expect([PlayerDataSys.yid, ClientData.yid, platform.storage.getItem("yid")]).toEqual(["yid_read_failed", undefined, ""]);
+  });
+
+  it("balances keep two decimals, ties upward; updates copy only present values", () => {
+    PlayerDataSys.updateFundBalance(3.14159);
+    PlayerDataSys.updateCashBalance(1.005);
+    expect([PlayerDataSys.fund_balance, PlayerDataSys.cash_balance]).toEqual([3.14, 1.01]);
+    PlayerDataSys.updateUserInfo({ cash_balance: 2, fund_balance: null, level_info: { level: 3, schedule: 40 }, headimgurl: "" });
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance, PlayerDataSys.user_level, PlayerDataSys.user_level_advance]).toEqual([2, 3.14, 3, 40]);
+  });
+
+  it("is_oppo_ban reads is_reviewer as a number", () => {
+    ClientData.init({ channel_name: "oppo" });
+    PlayerDataSys.is_reviewer = "1";
+    expect(PlayerDataSys.is_oppo_ban()).toBe(true);
+  });
+});
+
+describe("system record", () => {
+  const middle: [string, boolean, unknown, unknown][] = [
+    ["{}", true, true, false],
+    ['{"forbid_red_envelope":0,"ysdk_flag":1}', true, 0, 1],
+    ['{"forbid_red_envelope":false}', true, false, false],
+    ["not json", true, true, false],
+    ["[1,2]", true, true, false],
+    ['{"forbid_red_envelope":1}', false, false, false],
+  ];
+  it.each(middle)("middle configuration %s on a device=%s", (text, device, reviewing, auth) => {
+    if (device) host = new TestHost("android").install();
+    SystemDataSys.init_middle_config(text);
+    expect([SystemDataSys.reviewing, SystemDataSys.auth_type, SystemDataSys.middle_config_inited]).toEqual([reviewing, auth, true]);
+  });
+
+  it("system configuration: is_encrypt, none without data, and the activate report", () => {
+    const report = vi.spyOn(SdkHelper, "reportData");
+    SystemDataSys.init_config({ is_encrypt: 1, activate: true });
+    expect(SystemDataSys.encrypt).toBe(1);
+    expect(report).toHaveBeenCalledWith("activate");
+    SystemDataSys.init_config(undefined);
+    expect(SystemDataSys.encrypt).toBe(0);
+  });
+
+  it("agreement parameters on Android are added privacy-first; on iOS none", () => {
+    host = new TestHost("android").install();
+    SystemDataSys.user_url = "https://p.test/user.html?package_name=x";
+    SystemDataSys.init_agreement();
+    expect(SystemDataSys.user_url).toBe("https://p.test/user.html?package_name=x&channel_name=store&version_name=2.3.0&version_code=230&debug=true");
+    host.uninstall();
+    host = new TestHost("ios").install();
+    SystemDataSys.privacy_url = "https://p.test/p.html?a=1";
+    SystemDataSys.init_agreement();
+    expect(SystemDataSys.privacy_url).toBe("https://p.test/p.html?a=1");
+  });
+});
