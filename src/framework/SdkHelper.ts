@@ -120,7 +120,7 @@ export class SdkHelperFacade {
     const answer = CallAndroid.getInstance().getAesDncrypData(text);
     const reply = parseJsonObject(answer);
     // The answer is (partial) plaintext: only its size leaves the device.
-    if (!reply) this.reportData("dncryp_err", { data_length: answer.length });
+    if (!reply) this.reportData("dncryp_err", { data: answer.length });
     return reply;
   }
 

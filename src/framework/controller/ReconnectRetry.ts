@@ -7,11 +7,13 @@ let pending: (() => void)[] = [];
 /**
  * Offers a retry through the one retry dialog. A failure while the dialog is
  * already up joins it: closing the dialog repeats every failed operation once,
- * the first one first, so no request is silently never sent again.
+ * the first one first, so no request is silently never sent again. A dialog that
+ * never came up (its page failed to load, or another caller's dialog was showing)
+ * is asked for again, so waiting retries are not held back for good.
  */
 export function offerRetry(callback: () => void): void {
   pending.push(callback);
-  if (pending.length > 1) return;
+  if (pending.length > 1 && PageMgr.hasShowPage(RECONNECT_PAGE)) return;
   PageMgr.showPage(RECONNECT_PAGE, { callback: runPending });
 }
 

@@ -1,7 +1,7 @@
 // The request facade: reply profiles, the submit-game sequence with its fund sync,
 // the retry dialog, result pages and the double-send guard.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../../../engine/index.js";
+import { director, resources } from "../../../../engine/index.js";
 import { GameServiceMgr } from "../../../../src/Game/Manages/GameServiceMgr.js";
 import { gameManagers, linkGameManagers, unlinkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
@@ -81,6 +81,20 @@ describe("reply profiles", () => {
     await retryDialog();
     expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "fight", "bag"]);
     expect(openedPages.filter((p) => p.name === "ReconnectPage")).toHaveLength(1);
+  });
+
+  it("a retry dialog that failed to come up does not hold back later retries", async () => {
+    w.replies.set("game/sync_data", "error");
+    resources.failing.add("pages/ReconnectPage");
+    GameServiceMgr.syncGameData({ sync_type: "fight" }, undefined, () => undefined);
+    await settle();
+    expect(openedPages).toEqual([]);
+    resources.failing.delete("pages/ReconnectPage");
+    GameServiceMgr.syncGameData({ sync_type: "bag" }, undefined, () => undefined);
+    await settle();
+    w.replies.delete("game/sync_data");
+    await retryDialog();
+    expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "fight", "bag"]);
   });
 });
 

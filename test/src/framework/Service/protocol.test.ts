@@ -81,7 +81,7 @@ describe("routing of outcomes", () => {
     const { outcome } = await send(RequestType.SubmitGame);
     expect(outcome).toMatchObject(["fail", { code: -1 }]);
     // The host's answer is plaintext: only its size may reach analytics.
-    expect(host.events("dncryp_err")[0]!.fields).toMatchObject({ data_length: 0 });
+    expect(host.events("dncryp_err")[0]!.fields).toEqual(expect.objectContaining({ data: 0 }));
   });
 });
 
