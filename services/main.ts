@@ -6,7 +6,7 @@ import { checkSettings, DEV_ONLY, loadSettings, type Settings } from "./settings
 import { makeClock, type Clock } from "./clock.js";
 import { makeSink } from "./log.js";
 import { listen, type Bound } from "./http.js";
-import { Switches } from "./switches.js";
+import { Switches, type HotUpdateSwitch } from "./switches.js";
 import { GameStore } from "./game/store.js";
 import { gameServer } from "./game/server.js";
 import { hotUpdateServer } from "./hotupdate/server.js";
@@ -21,6 +21,7 @@ export interface RunningServices {
   urls: { game: string; hotupdate: string; identity: string; pages: string; webhook: string };
   settings: Settings;
   switches: Switches;
+  hotupdateSwitches: Switches<HotUpdateSwitch>;
   clock: Clock;
   store: GameStore;
   identity: IdentityStore;
@@ -40,13 +41,14 @@ export async function startServices(settings: Settings, opts: { data?: DataSet; 
   const store = new GameStore(settings.databasePath);
   const identity = new IdentityStore(store.db);
   const switches = new Switches(settings.switches);
+  const hotupdateSwitches = new Switches<HotUpdateSwitch>(settings.hotupdate.switches);
   const reports = new ReportBox(settings.webhook.keepReports);
   const bound: Bound[] = [];
   try {
     const pages = await listen(pagesServer(settings, reports, log), settings.host, settings.ports.pages);
     bound.push(pages);
     const hot: { url: string } = { url: "" };
-    const hotBound = await listen(hotUpdateServer(settings, log, () => hot.url), settings.host, settings.ports.hotupdate);
+    const hotBound = await listen(hotUpdateServer(settings, log, () => hot.url, hotupdateSwitches), settings.host, settings.ports.hotupdate);
     hot.url = hotBound.url;
     bound.push(hotBound);
     bound.push(await listen(identityServer(settings, clock, identity, log), settings.host, settings.ports.identity));
@@ -59,7 +61,7 @@ export async function startServices(settings: Settings, opts: { data?: DataSet; 
   const [pages, hot, ident, game] = bound as [Bound, Bound, Bound, Bound];
   return {
     urls: { game: game.url, hotupdate: hot.url, identity: ident.url, pages: pages.url, webhook: `${pages.url}${WEBHOOK_PREFIX.slice(1)}${settings.webhook.token}` },
-    settings, switches, clock, store, identity, data,
+    settings, switches, hotupdateSwitches, clock, store, identity, data,
     webhookReports: () => reports.all(),
     close: async () => {
       await Promise.all(bound.map((b) => b.close()));

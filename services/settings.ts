@@ -2,7 +2,7 @@
 // Development defaults exist so that `npx tsx services/main.ts` works on a fresh checkout; each
 // secret default is marked DEV_ONLY and refused when the production switch is set.
 import { readFileSync, existsSync } from "node:fs";
-import type { PathSwitch } from "./switches.js";
+import type { HotUpdateSwitch, PathSwitch } from "./switches.js";
 
 export interface GrayRule {
   /** device ids that always get the newest version */
@@ -48,6 +48,8 @@ export interface Settings {
     gray: GrayRule;
     /** PEM of the Ed25519 private key that signs project manifests (build script) */
     signingKeyPem: string;
+    /** per-path test switches of the hot-update server, key = "version" or "versions/<v>/<file>" */
+    switches: Record<string, HotUpdateSwitch>;
   };
   identity: { pepper: string };
   webhook: { token: string; keepReports: number; limitBytes: number };
@@ -89,6 +91,7 @@ export function defaultSettings(): Settings {
       root: "data/hotupdate",
       gray: { allowDevices: [], channels: [], packages: [], percent: 100 },
       signingKeyPem: DEV_ONLY.hotupdateKeyPem,
+      switches: {},
     },
     identity: { pepper: DEV_ONLY.identityPepper },
     webhook: { token: DEV_ONLY.webhookToken, keepReports: 20, limitBytes: 64 * 1024 },
@@ -153,7 +156,8 @@ export function checkSettings(s: Settings): string[] {
     if (s.hotupdate.signingKeyPem === DEV_ONLY.hotupdateKeyPem) problems.push("hotupdate.signingKeyPem is the development key");
     if (s.allowUnsigned) problems.push("allowUnsigned must be off in production");
     if (s.wechatAnyCode) problems.push("wechatAnyCode must be off in production");
-    if (Object.keys(s.switches).length > 0 || s.clockOffsetSeconds !== 0) problems.push("test switches are not allowed in production");
+    const switched = Object.keys(s.switches).length > 0 || Object.keys(s.hotupdate.switches).length > 0;
+    if (switched || s.clockOffsetSeconds !== 0) problems.push("test switches are not allowed in production");
     if (s.switchApiToken) problems.push("switchApiToken must be empty in production (the switch API is development-only)");
   }
   if (Buffer.from(s.cipherKey, "base64").length !== 32) problems.push("cipherKey must be 32 bytes in base64");

@@ -1,5 +1,5 @@
 // Per-path test switches: make a path slow, fail, lie or answer a chosen code, so the client's
-// failure routes can be exercised against a live server.
+// failure routes can be exercised against a live server. Development only (see settings).
 export interface PathSwitch {
   delayMs?: number;
   /** answer this HTTP status with a short body */
@@ -15,6 +15,15 @@ export interface PathSwitch {
   times?: number;
 }
 
+/** Failures of the hot-update server, per path ("version", "versions/1.0.0.1/main.js"). */
+export interface HotUpdateSwitch {
+  /** answer this HTTP status instead of the version reply, a manifest or a file */
+  httpStatus?: number;
+  /** serve the file with changed bytes, so its MD5 no longer matches the project manifest */
+  corruptFile?: boolean;
+  times?: number;
+}
+
 export const FORCED_MESSAGES: Record<number, string> = {
   [-1]: "服务器繁忙,请稍后重试",
   [-1000]: "网络异常,请稍后重试",
@@ -24,15 +33,15 @@ export const FORCED_MESSAGES: Record<number, string> = {
   [-1012]: "该设备已被限制登录",
 };
 
-export class Switches {
-  private readonly map = new Map<string, PathSwitch>();
+export class Switches<T extends { times?: number } = PathSwitch> {
+  private readonly map = new Map<string, T>();
 
-  constructor(initial: Record<string, PathSwitch> = {}) {
+  constructor(initial: Record<string, T> = {}) {
     for (const [k, v] of Object.entries(initial)) this.set(k, v);
   }
 
   /** path without leading "/", e.g. "game/submit_game"; "" is the bare base */
-  set(path: string, sw: PathSwitch): void {
+  set(path: string, sw: T): void {
     this.map.set(normalise(path), { ...sw });
   }
 
@@ -42,7 +51,7 @@ export class Switches {
   }
 
   /** The switch for one request; counts down `times`. */
-  take(path: string): PathSwitch | undefined {
+  take(path: string): T | undefined {
     const key = normalise(path);
     const sw = this.map.get(key);
     if (!sw) return undefined;
@@ -53,7 +62,7 @@ export class Switches {
     return sw;
   }
 
-  list(): Record<string, PathSwitch> {
+  list(): Record<string, T> {
     return Object.fromEntries(this.map);
   }
 }

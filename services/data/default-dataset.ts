@@ -257,7 +257,8 @@ export function defaultDataSet(): DataSet {
       },
     },
     rules: {
-      cashRateBp: [100, 140, 200, 260, 330, 400, 480, 560, 650, 750, 880],
+      // 1 % in the first chapter and 1.4 % once chapter 2 is cleared: the tutorial's texts name both.
+      cashRateBp: [100, 120, 140, 200, 260, 330, 400, 480, 560, 650, 750],
       cashDailyWithdrawals: 5,
       instantPayCents: 30,
       fundTiles: [

@@ -198,6 +198,10 @@ export function validateRules(ds: DataSet): string[] {
   const n = c.shuiguoguanqia.length;
   if (rules.cashRateBp.length !== n + 1) p.push(`rules: cashRateBp needs ${n + 1} entries (0..${n} cleared chapters)`);
   if (rules.cashRateBp.some((r, i) => i > 0 && r < rules.cashRateBp[i - 1]!)) p.push("rules: cashRateBp must not fall");
+  // The first withdrawal's bubble says 1 %, and chapter 2's tutorial bubble promises a rise to 1.4 %.
+  const [before, afterFirst, afterSecond] = rules.cashRateBp;
+  if (before !== 100) p.push("rules: the rate before any cleared chapter must be 1 % (the first withdrawal's text)");
+  if (afterSecond !== 140 || afterFirst === undefined || afterFirst >= 140) p.push("rules: clearing chapter 2 must raise the rate to 1.4 % (the chapter 2 tutorial's text)");
   if (rules.wave.cashCentsByChapter.length !== n) p.push(`rules: cashCentsByChapter needs ${n} entries`);
   const firstPayout = Math.floor((rules.wave.firstWaveCashCents * rules.cashRateBp[0]!) / 10000);
   if (firstPayout < Math.round(c.client_conf.LimitExtractCash * 100)) p.push("rules: the first wave's reward does not reach the minimum withdrawal");

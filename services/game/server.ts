@@ -8,6 +8,7 @@ import type { DataSet } from "../data/types.js";
 import type { LogSink } from "../log.js";
 import { requestLine } from "../log.js";
 import { BodyTooLarge, guarded, preflight, readBody, send, sendJson } from "../http.js";
+import { switchApi } from "../switch-api.js";
 import { FORCED_MESSAGES, type PathSwitch, type Switches } from "../switches.js";
 import { decodeGameBody, MalformedBody, parseFields, parseQuery } from "./wire.js";
 import { checkSignature, NonceCache } from "./signature.js";
@@ -56,7 +57,7 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     const finish = (code: number | string) => deps.log(requestLine("game", path, account, code, performance.now() - started));
 
     if (req.method === "OPTIONS") return preflight(res, cors);
-    if (path === "__switches") return switchApi(req, res, deps, finish);
+    if (path === "__switches") return switchApi(req, res, { settings, switches, clock }, finish);
     const route = ROUTES[path];
     if (!route) {
       sendJson(res, 404, { code: -1, message: "接口不存在" }, cors);
@@ -100,15 +101,17 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
       if (!(e instanceof MalformedBody)) throw e;
       return reply({ code: 0, message: "请求格式错误", data: {} });
     }
+    const deviceId = decoded.deviceId ?? query.device_id ?? "";
+    const offDevice = query.channel_name === "web" || deviceId.startsWith("test");
     const text = decoded.business ?? "";
-    const encrypted = text !== "" && !text.trimStart().startsWith("{");
+    // Off-device clients have no cipher: whatever they sent, they must get a reply they can read.
+    const encrypted = !offDevice && text !== "" && !text.trimStart().startsWith("{");
     const plain = encrypted ? decryptText(settings.cipherKey, text) : text;
     const fields = plain === undefined ? undefined : parseFields(plain);
     if (!fields) return reply({ code: 0, message: "请求数据无法解析", data: {} }, encrypted);
 
     const yidPart = NO_ACCOUNT_IDS.has(decoded.yid ?? "") ? "" : (decoded.yid ?? "");
     account = yidPart || undefined;
-    const deviceId = decoded.deviceId ?? query.device_id ?? "";
     let acc: AccountRow | undefined;
     if (route.auth) {
       acc = yidPart ? store.account(yidPart) : undefined;
@@ -121,7 +124,7 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     }
     const request: GameRequest = {
       path, query, fields, account: acc, yidPart, deviceId,
-      offDevice: query.channel_name === "web" || deviceId.startsWith("test"),
+      offDevice,
       nowMs: clock.nowMs(sw?.clockOffsetSeconds ?? 0),
     };
     let result: Reply;
@@ -158,27 +161,4 @@ function forced(res: http.ServerResponse, sw: PathSwitch, cors: string): boolean
     return true;
   }
   return false;
-}
-
-/** Development-only switch control over HTTP: POST /__switches {path, switch} or {clear}. */
-async function switchApi(req: http.IncomingMessage, res: http.ServerResponse, deps: GameServerDeps, finish: (c: number | string) => void) {
-  const cors = deps.settings.corsOrigin;
-  const token = deps.settings.switchApiToken;
-  if (deps.settings.mode !== "development" || !token || req.headers["x-switch-token"] !== token || req.method !== "POST") {
-    sendJson(res, 404, { code: -1, message: "接口不存在" }, cors);
-    return finish("404");
-  }
-  let body: { path?: string; switch?: PathSwitch; clear?: string | true; clockOffsetSeconds?: number };
-  try {
-    body = JSON.parse((await readBody(req, 16 * 1024)).toString("utf8")) as typeof body;
-  } catch {
-    sendJson(res, 400, { code: 0, message: "bad request" }, cors);
-    return finish("400");
-  }
-  if (body.clear === true) deps.switches.clear();
-  else if (typeof body.clear === "string") deps.switches.clear(body.clear);
-  if (typeof body.path === "string" && body.switch) deps.switches.set(body.path, body.switch);
-  if (typeof body.clockOffsetSeconds === "number") deps.clock.offsetSeconds = body.clockOffsetSeconds;
-  sendJson(res, 200, { code: 1, data: deps.switches.list() }, cors);
-  finish(1);
 }

@@ -132,7 +132,8 @@ export class GameStore {
       dropPending: d.prepare("DELETE FROM pending WHERE yid = ? AND kind = ?"),
       addWithdrawal: d.prepare("INSERT INTO withdrawals (yid, kind, extract_id, debit_cents, amount_cents, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)"),
       withdrawals: d.prepare<[string], WithdrawalRow>("SELECT * FROM withdrawals WHERE yid = ? ORDER BY created_at DESC, id DESC LIMIT 50"),
-      withdrawnTotal: d.prepare<[string], { s: number | null }>("SELECT SUM(amount_cents) AS s FROM withdrawals WHERE yid = ?"),
+      // Status 0 waits for review and 1 failed: neither has reached the player.
+      paidTotal: d.prepare<[string], { s: number | null }>("SELECT SUM(amount_cents) AS s FROM withdrawals WHERE yid = ? AND status NOT IN (0, 1)"),
       task: d.prepare<[string, number], { task_id: number }>("SELECT task_id FROM fund_tasks WHERE yid = ? AND task_id = ?"),
       claimTask: d.prepare("INSERT OR IGNORE INTO fund_tasks (yid, task_id) VALUES (?, ?)"),
     };
@@ -257,8 +258,9 @@ export class GameStore {
     return this.stmts.withdrawals.all(yid);
   }
 
-  withdrawnTotal(yid: string): number {
-    return this.stmts.withdrawnTotal.get(yid)?.s ?? 0;
+  /** Money that has reached the player: withdrawals neither under review nor failed. */
+  paidTotal(yid: string): number {
+    return this.stmts.paidTotal.get(yid)?.s ?? 0;
   }
 
   taskClaimed(yid: string, taskId: number): boolean {

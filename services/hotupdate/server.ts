@@ -1,4 +1,5 @@
-// Hot-update server: the gray-release version request and the version folders.
+// Hot-update server: the gray-release version request and the version folders, with test
+// switches that fail the version request or corrupt a served file.
 import type http from "node:http";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
@@ -6,6 +7,8 @@ import type { Settings } from "../settings.js";
 import type { LogSink } from "../log.js";
 import { requestLine } from "../log.js";
 import { guarded, preflight, readBody, send, sendJson } from "../http.js";
+import type { HotUpdateSwitch, Switches } from "../switches.js";
+import { switchApi } from "../switch-api.js";
 import { parseQuery } from "../game/wire.js";
 import { grayAllows } from "./gray.js";
 import { compareVersions, isNewer } from "./version.js";
@@ -18,7 +21,15 @@ export function publishedVersions(root: string): string[] {
     .sort(compareVersions);
 }
 
-export function hotUpdateServer(settings: Settings, log: LogSink, selfUrl: () => string): http.RequestListener {
+/** The same bytes with the first one changed (one byte for an empty file): its MD5 no longer matches. */
+function corrupted(data: Buffer): Buffer {
+  if (data.length === 0) return Buffer.from([0]);
+  const out = Buffer.from(data);
+  out[0] = out[0]! ^ 0xff;
+  return out;
+}
+
+export function hotUpdateServer(settings: Settings, log: LogSink, selfUrl: () => string, switches: Switches<HotUpdateSwitch>): http.RequestListener {
   const cors = settings.corsOrigin;
   const root = resolve(settings.hotupdate.root);
   return guarded(async (req, res) => {
@@ -26,6 +37,13 @@ export function hotUpdateServer(settings: Settings, log: LogSink, selfUrl: () =>
     const url = new URL(req.url ?? "/", "http://local");
     const done = (code: number | string) => log(requestLine("hotupdate", url.pathname, undefined, code, performance.now() - started));
     if (req.method === "OPTIONS") return preflight(res, cors);
+    if (url.pathname === "/__switches") return switchApi(req, res, { settings, switches }, done);
+    const sw = switches.take(url.pathname.slice(1));
+    if (sw?.httpStatus) {
+      await readBody(req, 4096).catch(() => Buffer.alloc(0));
+      send(res, sw.httpStatus, "switched", "text/plain; charset=utf-8", cors);
+      return done(sw.httpStatus);
+    }
 
     if (url.pathname === "/version" && req.method === "POST") {
       await readBody(req, 4096).catch(() => Buffer.alloc(0));
@@ -51,7 +69,8 @@ export function hotUpdateServer(settings: Settings, log: LogSink, selfUrl: () =>
       // Only files inside the version folder; no "..", no absolute paths.
       if (rel && !rel.split("/").includes("..") && file.startsWith(folder + sep) && existsSync(file) && statSync(file).isFile()) {
         const type = rel.endsWith(".manifest") ? "application/json; charset=utf-8" : "application/octet-stream";
-        send(res, 200, readFileSync(file), type, cors);
+        const data = readFileSync(file);
+        send(res, 200, sw?.corruptFile ? corrupted(data) : data, type, cors);
         return done(200);
       }
     }

@@ -33,6 +33,7 @@ describe("data set validator", () => {
     ["D15", "a changed refresh price", (d) => void (d.gameConf.client_conf.RefreshUseCoin = 20)],
     ["D16", "one sign-in row", (d) => void (d.gameConf.shuiguoqiandao = d.gameConf.shuiguoqiandao.slice(0, 1))],
     ["rules", "a first wave that cannot be withdrawn", (d) => void (d.rules.wave.firstWaveCashCents = 100)],
+    ["rules", "a chapter 2 rate other than the 1.4 % its tutorial names", (d) => void (d.rules.cashRateBp[2] = 200)],
   ];
   it.each(broken)("%s: catches %s", (rule, _what, breakIt) => {
     const ds = defaultDataSet();

@@ -3,12 +3,16 @@ import { live, type Live } from "./fixtures/live.js";
 import { encodeBody, requestUrl } from "../../services/testing/client-encoder.js";
 import { decryptText, encryptText } from "../../services/game/cipher.js";
 import { DEV_ONLY } from "../../services/settings.js";
+import type { GameClient } from "../../services/testing/client.js";
 
 let L: Live;
 beforeAll(async () => {
   L = await live();
 });
 afterAll(() => L.s.close());
+
+const wave = (c: GameClient, level: number, subset: number) =>
+  c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: false, is_fail: false });
 
 const post = (url: string, body: Uint8Array | string, headers: Record<string, string> = {}) =>
   fetch(url, {
@@ -93,23 +97,41 @@ describe("failure codes the client routes", () => {
 
   it("bad input gets a reply the client routes and changes nothing", async () => {
     const c = await L.player();
-    const url = () => requestUrl(L.s.urls.game, "game/submit_game", c.info());
-    const before = L.money(c);
-    const broken = Buffer.from(Buffer.from(encodeBody(null, { yid: c.yid })).toString("latin1").replace("{}", "{nope"), "latin1");
-    const cases: [string, Uint8Array | string][] = [["not multipart", "hello"], ["business not JSON", broken], ["oversized", "x".repeat(300 * 1024)]];
-    for (const [name, body] of cases) {
-      const r = await post(url(), body);
+    await wave(c, 1, 1);
+    const stored = () => ({ account: L.s.store.account(c.yid), boxes: L.s.store.boxes(c.yid), ledger: L.money(c) });
+    const before = stored();
+    const uri = "game/submit_game";
+    const fields = { game_level: 1, game_subset: 2, is_finish: false, is_fail: false };
+    const url = (o: { nowSeconds?: number } = {}) => requestUrl(L.s.urls.game, uri, c.info(), o);
+    // the client's own body with its business text swapped for something else
+    const withBusiness = (business: string) => {
+      const text = Buffer.from(encodeBody(fields, { yid: c.yid, deviceId: c.deviceId })).toString("latin1");
+      return Buffer.from(text.replace(/(name="business_data"\r\n\r\n)[^\r]*/, (_m, head: string) => head + business), "latin1");
+    };
+    const good = Buffer.from(encodeBody(fields, { yid: c.yid, deviceId: c.deviceId }));
+    // -1000 where a retry helps (a fresh signature, a new login); 0 with a message for a refusal
+    const cases: [string, () => Promise<Response>, number][] = [
+      ["not multipart", () => post(url(), "hello"), 0],
+      ["multipart without its end boundary", () => post(url(), good.subarray(0, good.length - 2)), 0],
+      ["business data that is not JSON", () => post(url(), withBusiness("{nope")), 0],
+      ["a broken escape", () => post(url(), withBusiness('{"game_level":"\\u12"}')), 0],
+      ["browser business data that is neither JSON nor a ciphertext", () => post(url(), withBusiness("nope")), 0],
+      ["a body over the size cap", () => post(url(), "x".repeat(300 * 1024)), 0],
+      ["a stale signature", () => post(url({ nowSeconds: Math.floor(Date.now() / 1000) - 600 }), good), -1000],
+      ["an unknown account", () => post(url(), encodeBody(fields, { yid: "0".repeat(32), deviceId: c.deviceId })), -1000],
+    ];
+    for (const [name, send, code] of cases) {
+      const r = await send();
       expect(r.status, name).toBe(200);
-      expect(((await r.json()) as { code: number }).code, name).toBe(0);
+      const reply = (await r.json()) as { code: number; message: string };
+      expect(reply.code, name).toBe(code);
+      expect(reply.message, name).toMatch(/[\u4e00-\u9fa5]/);
     }
-    for (const fields of [{ game_level: "one", game_subset: 1 }, { game_level: 1, game_subset: 1, is_finish: "maybe" }]) {
-      expect((await c.post("game/submit_game", fields)).code).toBe(0);
+    for (const wrong of [{ game_level: "one", game_subset: 1 }, { game_level: 1, game_subset: 2, is_finish: "maybe" }]) {
+      expect(await c.post(uri, wrong)).toMatchObject({ code: 0, message: "参数错误" });
     }
-    expect(L.money(c)).toEqual(before);
-    // unknown account, or a user_id that is not the account's: -1000 (the client retries)
-    const stranger = L.client();
-    stranger.adopt({ yid: "0".repeat(32), user_id: 1 });
-    expect((await stranger.post("main/info")).code).toBe(-1000);
+    expect(stored()).toEqual(before);
+    // a user_id that is not the account's: -1000 (the client logs in again)
     const liar = L.client({ deviceId: c.deviceId });
     liar.adopt({ yid: c.yid, user_id: 999 });
     expect((await liar.post("main/info")).code).toBe(-1000);

@@ -53,6 +53,22 @@ describe("hot update", () => {
     expect((await ask(q)).code).toBe(0);
   });
 
+  it("test switches fail the version request and corrupt a served file, each as often as asked", async () => {
+    const vip = "device_id=vip&game_version=1.0.0.0";
+    L.s.hotupdateSwitches.set("version", { httpStatus: 500, times: 1 });
+    expect((await fetch(`${L.s.urls.hotupdate}version?${vip}`, { method: "POST" })).status).toBe(500);
+    expect((await ask(vip)).code).toBe(1);
+    const project = (await (await fetch(`${L.s.urls.hotupdate}versions/1.0.0.1/project.manifest`)).json()) as { assets: Record<string, { md5: string }>; packageUrl: string };
+    const md5 = async () => createHash("md5").update(Buffer.from(await (await fetch(project.packageUrl + "main.js")).arrayBuffer())).digest("hex");
+    // over HTTP in development, as the client's tests on another process would set it
+    const api = (token: string) =>
+      fetch(`${L.s.urls.hotupdate}__switches`, { method: "POST", headers: { "x-switch-token": token }, body: JSON.stringify({ path: "versions/1.0.0.1/main.js", switch: { corruptFile: true, times: 1 } }) });
+    expect((await api("wrong")).status).toBe(404);
+    expect((await api(DEV_ONLY.switchApiToken)).status).toBe(200);
+    expect(await md5()).not.toBe(project.assets["main.js"]!.md5);
+    expect(await md5()).toBe(project.assets["main.js"]!.md5);
+  });
+
   it("serves only files inside a version folder", async () => {
     writeFileSync(join(root, "secret.txt"), "no");
     for (const p of ["versions/1.0.0.1/../../secret.txt", "versions/1.0.0.1/%2e%2e/%2e%2e/secret.txt", "versions/1.0.0.1/missing"]) {

@@ -38,7 +38,11 @@ describe("chapter progress", () => {
     for (let w = 3; w < 8; w++) await wave(c, 1, w);
     const win = (await wave(c, 1, 8, true)).data;
     expect(win).toMatchObject({ game_level: 2, game_subset: 0, un_receive_box: { "1": [1, 2, 3] } });
-    expect(win.cash_extract_up_info).toEqual({ old_rate: 0.01, new_rate: 0.014 });
+    expect(win.cash_extract_up_info).toEqual({ old_rate: 0.01, new_rate: 0.012 });
+    // chapter 2's tutorial bubble promises 1.4 % for clearing it; the rank counts chapters passed
+    const tips = (await c.post("main/info")).data.game_info.extract_up_tips;
+    expect(tips).toContainEqual({ target_level: 2, target_desc: "通关本章提现比例提升至1.4%" });
+    expect((await c.post("game/rank_info")).data.game_level).toBe(1);
     // replaying a cleared chapter pays less and moves nothing
     const replay = (await wave(c, 1, 1)).data;
     expect(replay.reward_info.cash_reward).toBeLessThan(first.reward_info.cash_reward);
@@ -88,6 +92,18 @@ describe("withdrawals", () => {
       expect((await c.post("extract/extract_cash", f)).code).toBe(0);
     }
     expect(L.money(c).cash).toBe(1000);
+  });
+
+  it("a withdrawal under review is listed but not counted as paid out", async () => {
+    const c = await L.player();
+    await c.post("extract/fund_dashboard");
+    L.s.store.move(c.yid, "fund", 72_030, "test top-up", Date.now());
+    expect((await c.post("extract/extract_cash", { extract_id: 2001, extract_type: "fund_extract" })).data).toEqual({ amount: 2000, status: 1 });
+    await c.post("extract/extract_cash", { extract_id: 2002, extract_type: "fund_extract" });
+    const records = (await c.post("extract/extract_record")).data;
+    expect(records.records.map((r: { status: number }) => r.status).sort()).toEqual([0, 2]);
+    expect(records.total_extract_money).toBe(0.3);
+    expect((await c.post("game/rank_info")).data.extract_cash).toBe(0.3);
   });
 
   it("the first fund dashboard credits the newcomer reward once; a fund tile withdraws its amount once a day", async () => {

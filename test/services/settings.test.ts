@@ -25,6 +25,8 @@ describe("settings", () => {
   it("production refuses every development secret and switch", () => {
     expect(() => loadSettings({ env: production })).toThrow(/signingSecret.*cipherKey.*pepper.*webhook.*hotupdate.*allowUnsigned.*wechatAnyCode/s);
     expect(() => loadSettings({ env: production, overrides: { ...strongSecrets, switches: { config: { code: -1 } } } })).toThrow(/test switches/);
+    const hotSwitch = { hotupdate: { ...strongSecrets.hotupdate, switches: { version: { httpStatus: 500 } } } };
+    expect(() => loadSettings({ env: production, overrides: { ...strongSecrets, ...hotSwitch } })).toThrow(/test switches/);
     expect(loadSettings({ env: production, overrides: strongSecrets }).mode).toBe("production");
   });
 

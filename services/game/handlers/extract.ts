@@ -127,7 +127,7 @@ export const extractCash: Handler = (s, r) => {
 export const extractRecord: Handler = (s, r) => {
   const a = requireAccount(r);
   return ok({
-    total_extract_money: yuan(s.store.withdrawnTotal(a.yid)),
+    total_extract_money: yuan(s.store.paidTotal(a.yid)),
     records: s.store.withdrawals(a.yid).map((w) => ({
       title: w.kind === "cash" ? "红包提现" : "现金提现",
       withdraw_num: yuan(w.amount_cents),

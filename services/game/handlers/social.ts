@@ -26,7 +26,8 @@ export const rankInfo: Handler = (s, r) => {
     game_level: 1 + Math.floor(rand() * s.data.gameConf.shuiguoguanqia.length),
     extract_amount: Math.round(rand() * 50000) / 100,
   })).sort((x, y) => y.extract_amount - x.extract_amount);
-  return ok({ extract_cash: yuan(s.store.withdrawnTotal(a.yid)), game_level: a.game_level, rank_info: rows });
+  // The rank shows chapters passed, not the chapter the player is in.
+  return ok({ extract_cash: yuan(s.store.paidTotal(a.yid)), game_level: a.cleared, rank_info: rows });
 };
 
 export const chatMain: Handler = () => ok({ chat_list: CHAT_GROUPS });
