@@ -14,11 +14,18 @@ function bundleFiles(): Record<string, string> {
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const frame = document.getElementById("phone") as HTMLElement;
+const debugBuild = import.meta.env.VITE_ONLINE_RELEASE !== "1";
+
+// `?scene=showcase` boots the scene of every drawable kind instead (its own chunk, outside the initial load).
+const register =
+  debugBuild && new URLSearchParams(location.search).get("scene") === "showcase"
+    ? (await import("./showcase.js")).registerShowcaseScene
+    : registerDemoScene;
 
 startBrowserRuntime({
   canvas,
   frame,
   assets: bundleFiles(),
-  debugHook: import.meta.env.VITE_ONLINE_RELEASE !== "1",
-  boot: () => registerDemoScene("init"),
+  debugHook: debugBuild,
+  boot: () => register("init"),
 }).catch((e: unknown) => console.warn("[boot]", e));

@@ -31,6 +31,8 @@ export interface DebugHook {
   drag(from: string, to: string | { x: number; y: number }, steps?: number): Promise<void>;
   pause(): void;
   resume(): void;
+  /** Restarts the game in the page: back to the first scene. */
+  restart(): void;
   /** Steps n frames of 1/60 s (the clock may be paused). */
   step(frames?: number): Promise<void>;
   /** Steps the engine through that many seconds as fast as it can. */
@@ -119,6 +121,7 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
     },
     pause: () => void (rt.loop.paused = true),
     resume: () => void (rt.loop.paused = false),
+    restart: () => director.restart(),
     step: (frames = 1) => rt.stepFrames(frames),
     advance: (seconds) => rt.stepFrames(Math.max(1, Math.round(seconds * 60))),
     stats: () => rt.stats.snapshot(),

@@ -9,7 +9,7 @@ import type { MaterialLook } from "./material.js";
  * How text meets its node's box:
  * - "none": the node takes the size of the text; lines wrap at `maxWidth` when it is above 0;
  * - "clamp": the box stays; lines wrap at its width (when `enableWrapText`) and what does not fit is cut;
- * - "shrink": the box stays; the font shrinks until the text fits;
+ * - "shrink": the box stays; lines wrap at its width (when `enableWrapText`) and the font shrinks until the text fits;
  * - "resize-height": the width stays, lines wrap at it and the height follows the text.
  */
 export type LabelOverflow = "none" | "clamp" | "shrink" | "resize-height";
@@ -230,8 +230,9 @@ export class Label extends TextRenderer {
   protected layout(): void {
     const n = this.node;
     const mode = this._overflow;
-    const wrapWidth =
-      mode === "none" ? (this._maxWidth > 0 ? this._maxWidth : Infinity) : mode === "clamp" && !this._wrap ? Infinity : n.width;
+    let wrapWidth = n.width;
+    if (mode === "none") wrapWidth = this._maxWidth > 0 ? this._maxWidth : Infinity;
+    else if (mode !== "resize-height" && !this._wrap) wrapWidth = Infinity;
     let size = this._fontSize;
     let laid = layoutText(this._string, { fontSize: size, bold: this._bold, fontFamily: this._fontFamily }, wrapWidth);
     if (mode === "shrink") {

@@ -73,6 +73,8 @@ export class RichText extends TextRenderer {
   private _fontFamily = "Arial";
   private _atlas: SpriteAtlas | null = null;
   private _runs: RichRun[] = [];
+  /** Runs without a colour of their own: they take the node's colour as it is when drawn. */
+  private _nodeColoured = new WeakSet<RichRun>();
   private _lineCount = 0;
   private _listening = false;
   private _size = { width: 0, height: 0 };
@@ -154,6 +156,8 @@ export class RichText extends TextRenderer {
 
   renderView(): RichTextView {
     this.fresh();
+    const own = this.node.color;
+    for (const r of this._runs) if (r.kind === "text" && this._nodeColoured.has(r)) r.color = own;
     return { runs: this._runs, lineHeight: this._lineHeight, fontFamily: this._fontFamily, look: this.look };
   }
 
@@ -201,7 +205,7 @@ export class RichText extends TextRenderer {
     const left = -n.anchorX * width;
     const top = (1 - n.anchorY) * height;
     const runs: RichRun[] = [];
-    const base = n.color;
+    const nodeColoured = new WeakSet<RichRun>();
     lines.forEach((line, li) => {
       let x = alignX(this._hAlign, left, width, widths[li]!);
       const y = top - lh * (li + 0.5);
@@ -221,25 +225,28 @@ export class RichText extends TextRenderer {
             prev.width += a.width;
           } else {
             const s = el.style;
-            runs.push({
+            const run: RichRun = {
               kind: "text",
               text: a.text,
               x,
               y,
               width: a.width,
               fontSize: s.size ?? this._fontSize,
-              color: s.color ? Color.fromHex(s.color) : base,
+              color: s.color ? Color.fromHex(s.color) : n.color,
               bold: s.bold,
               underline: s.underline,
               outline: s.outline ? { color: Color.fromHex(s.outline.color), width: s.outline.width } : null,
               click: s.click,
-            });
+            };
+            if (!s.color) nodeColoured.add(run);
+            runs.push(run);
           }
         }
         x += a.width;
       }
     });
     this._runs = runs;
+    this._nodeColoured = nodeColoured;
     if (errors.length && errors.join() !== this.errors.join()) {
       console.error(`[RichText] ${n.path || n.name}: ${errors.join("; ")} in ${JSON.stringify(this._string)}`);
     }

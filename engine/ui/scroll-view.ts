@@ -24,6 +24,13 @@ const ELASTIC_RESISTANCE = 0.5;
 const STOP_SPEED = 5;
 const EDGE_EPSILON = 1e-3;
 
+interface Edges {
+  top: boolean;
+  bottom: boolean;
+  left: boolean;
+  right: boolean;
+}
+
 interface Auto {
   from: Vec2;
   to: Vec2;
@@ -68,7 +75,6 @@ export class ScrollView extends Component {
   private _inertiaOn = false;
   private _auto: Auto | null = null;
   private _scrolling = false;
-  private _atEdge = { top: true, bottom: false, left: true, right: false };
 
   get content(): Node | null {
     return this._content;
@@ -84,7 +90,6 @@ export class ScrollView extends Component {
 
   protected override onLoad(): void {
     this._clip();
-    this._atEdge = this._edges();
   }
   // Touches aimed at a child arrive in the capture phase; touches on the view's
   // own empty area arrive as the target. Each is handled once.
@@ -135,8 +140,11 @@ export class ScrollView extends Component {
     const x = -v.anchorX * v.width - sx + c.anchorX * c.width * Math.abs(c.scaleX);
     const y = (1 - v.anchorY) * v.height + sy - (1 - c.anchorY) * c.height * Math.abs(c.scaleY);
     if (x === c.x && y === c.y) return;
+    // Where the content was against the bounds as they are now: content that grew
+    // (a list filled, a chat message added) has left the bottom edge it was at.
+    const was = this._edges();
     c.setPosition(this.horizontal ? x : c.x, this.vertical ? y : c.y);
-    this._afterMove();
+    this._afterMove(was);
   }
 
   getScrollOffset(): Vec2 {
@@ -319,18 +327,16 @@ export class ScrollView extends Component {
     this._emit(ScrollEvent.SCROLL_ENDED);
   }
 
-  private _afterMove(): void {
+  private _afterMove(was: Edges): void {
     this._emit(ScrollEvent.SCROLLING);
     const now = this._edges();
-    const was = this._atEdge;
-    this._atEdge = now;
     if (this.vertical && now.top && !was.top) this._emit(ScrollEvent.SCROLL_TO_TOP);
     if (this.vertical && now.bottom && !was.bottom) this._emit(ScrollEvent.SCROLL_TO_BOTTOM);
     if (this.horizontal && now.left && !was.left) this._emit(ScrollEvent.SCROLL_TO_LEFT);
     if (this.horizontal && now.right && !was.right) this._emit(ScrollEvent.SCROLL_TO_RIGHT);
   }
 
-  private _edges(): { top: boolean; bottom: boolean; left: boolean; right: boolean } {
+  private _edges(): Edges {
     const s = this.scroll;
     const max = this.getMaxScrollOffset();
     return { top: s.y <= EDGE_EPSILON, bottom: s.y >= max.y - EDGE_EPSILON, left: s.x <= EDGE_EPSILON, right: s.x >= max.x - EDGE_EPSILON };

@@ -58,8 +58,11 @@ export class AnimationState {
     const q = (this._queues[track] ??= []);
     const prev = q[q.length - 1] ?? cur;
     if (!prev) return this._begin(track, entry(track, animation, loop, 0));
-    // A delay of 0 or less counts back from the end of the entry before.
-    const at = delay > 0 ? delay : Math.max(0, prev.animation.duration + delay);
+    // A delay of 0 or less counts back from the end of the entry before; for a
+    // looping one already playing, from the end of the loop it is in.
+    const d = prev.animation.duration;
+    const end = prev === cur && prev.loop && d > 0 ? (Math.floor(prev.trackTime / d) + 1) * d : d;
+    const at = delay > 0 ? delay : Math.max(0, end + delay);
     const e = entry(track, animation, loop, at);
     q.push(e);
     return e;

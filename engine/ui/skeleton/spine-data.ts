@@ -182,8 +182,12 @@ export function parseSpineJson(json: unknown, path: string): SkeletonModel {
     }
     skins.set(name, skin);
   };
-  if (Array.isArray(r.skins)) for (const s of r.skins as unknown[]) if (isObj(s)) addSkin(str(s.name, "default"), s.attachments);
-  else if (isObj(r.skins)) for (const [n, s] of Object.entries(r.skins)) addSkin(n, s);
+  // 3.8 and later list skins as {name, attachments}; earlier versions map skin names to attachments.
+  if (Array.isArray(r.skins)) {
+    for (const s of r.skins as unknown[]) if (isObj(s)) addSkin(str(s.name, "default"), s.attachments);
+  } else if (isObj(r.skins)) {
+    for (const [n, s] of Object.entries(r.skins)) addSkin(n, s);
+  }
 
   const events = new Map<string, EventData>();
   if (isObj(r.events)) {

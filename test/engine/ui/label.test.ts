@@ -64,6 +64,15 @@ describe("label overflow", () => {
     expect(l.measuredWidth).toBeLessThanOrEqual(100);
   });
 
+  it.each([
+    [true, 2, 40],
+    [false, 1, 22],
+  ])("shrink with wrapping %s: %s line(s) at font %s", (wrap, lines, size) => {
+    const l = label({ string: "abcd efgh", fontSize: 40, lineHeight: 40, overflow: "shrink" }, 100, 80);
+    l.enableWrapText = wrap;
+    expect([l.lines.length, l.actualFontSize]).toEqual([lines, size]);
+  });
+
   it("resize-height keeps the width and grows the height", () => {
     const l = label({ string: "提现提现提现", fontSize: 20, lineHeight: 30, overflow: "resize-height" }, 40, 10);
     expect([l.node.width, l.node.height]).toEqual([40, 90]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  Component, Label, Node, RichText, SpriteAtlas, SpriteFrame, TestDriver, Texture2D, director, registerComponent, statsOverlay,
+  Color, Component, Label, Node, RichText, SpriteAtlas, SpriteFrame, TestDriver, Texture2D, director, registerComponent, statsOverlay,
 } from "../../../engine/index.js";
 
 const driver = new TestDriver();
@@ -33,6 +33,13 @@ describe("RichText", () => {
     const w = rich("提现提现提现", { maxWidth: 50 });
     expect([w.lineCount, w.node.width, w.node.height]).toEqual([3, 40, 90]);
     expect(w.plainText).toBe("提现提现提现");
+  });
+
+  it("text without a colour tag follows the node's colour, also when it changes after the text", () => {
+    const r = rich("a<color=#00ff00>b</color>");
+    r.node.color = new Color(255, 0, 0);
+    const colours = r.renderView().runs.map((x) => (x.kind === "text" ? [x.text, x.color.r, x.color.g] : []));
+    expect(colours).toEqual([["a", 255, 0], ["b", 0, 255]]);
   });
 
   it("an image tag calls its handler with the parameter on the same node's components", async () => {

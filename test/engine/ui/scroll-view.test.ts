@@ -54,6 +54,17 @@ describe("ScrollView", () => {
     expect(seen).toEqual(["bottom", "top", "bottom"]);
   });
 
+  it("content that grows (a new chat message) leaves the bottom: scrolling there again fires again", () => {
+    const { sv, content } = list();
+    let bottoms = 0;
+    sv.node.on("scroll-to-bottom", () => bottoms++);
+    sv.scrollToBottom();
+    content.height = 1800;
+    sv.scrollToBottom();
+    expect(sv.getScrollOffset().y).toBe(1300);
+    expect(bottoms).toBe(2);
+  });
+
   it("a drag moves the content with the finger, bounces back past the bounds and ends", async () => {
     const { sv } = list();
     const ended: number[] = [];

@@ -75,6 +75,17 @@ describe("Skeleton", () => {
     expect(n).toBe(0);
   });
 
+  it("an animation queued behind a loop that has played a while starts at the end of the current loop", async () => {
+    const sk = skeleton();
+    sk.setAnimation(0, "aniamtion", true);
+    await driver.seconds(1.2);
+    sk.addAnimation(0, "idle", true);
+    await driver.seconds(0.2);
+    expect(sk.animation).toBe("aniamtion");
+    await driver.seconds(0.15);
+    expect(sk.animation).toBe("idle");
+  });
+
   it("a bone-following node moves with the bone", async () => {
     const sk = skeleton();
     const follower = sk.getBoneNode("wenzi1_gd")!;
@@ -86,6 +97,17 @@ describe("Skeleton", () => {
     expect(follower.y).toBeCloseTo(50, 0);
     await driver.seconds(1);
     expect(follower.y).toBe(100);
+  });
+
+  it.each([
+    ["a list (3.8 and later)", [{ name: "default", attachments: { body: { head: { width: 40, height: 20 } } } }]],
+    ["a map by skin name (earlier versions)", { default: { body: { head: { width: 40, height: 20 } } } }],
+  ])("skins given as %s draw their region attachments", (_form, skins) => {
+    const n = new Node("spine");
+    canvas.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData("spine/old/old", { bones: [{ name: "root" }], slots: [{ name: "body", bone: "root", attachment: "head" }], skins });
+    expect(sk.renderView().slots.map((x) => [x.attachment, x.width, x.height])).toEqual([["head", 40, 20]]);
   });
 
   it("bad input is logged naming the asset and leaves the component usable", async () => {
