@@ -50,6 +50,8 @@ export class Director extends EventTarget {
   private _frames = 0;
   private _time = 0;
   private _frameRate = 60;
+  /** Bumped by every restart. */
+  private _generation = 0;
 
   registerScene(name: string, factory: SceneFactory): void {
     if (!name) throw new EngineError("registerScene", "empty scene name");
@@ -159,7 +161,12 @@ export class Director extends EventTarget {
     this._frames++;
     const posted = this._posted;
     this._posted = [];
-    for (const fn of posted) guard("completion", fn);
+    const generation = this._generation;
+    for (const fn of posted) {
+      // A restart inside a completion drops the rest of the batch with everything else.
+      if (this._generation !== generation) break;
+      guard("completion", fn);
+    }
     if (!this._paused) {
       this._time += dt;
       Component._runUpdates(dt);
@@ -174,6 +181,7 @@ export class Director extends EventTarget {
    * drops every schedule, timer, tween and pending completion; module state stays.
    */
   restart(): void {
+    this._generation++;
     this._ended = false;
     this._paused = false;
     this.input.reset();

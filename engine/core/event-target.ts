@@ -37,7 +37,7 @@ export class EventTarget {
     for (const e of list) {
       if ((fn === undefined || e.fn === fn) && (target === undefined || e.target === target)) e.removed = true;
     }
-    this._compact(type, list);
+    this._compact(type);
   }
 
   /** Removes every listener that was registered with this target. */
@@ -45,7 +45,7 @@ export class EventTarget {
     if (!this._events) return;
     for (const [type, list] of this._events) {
       for (const e of list) if (e.target === target) e.removed = true;
-      this._compact(type, list);
+      this._compact(type);
     }
   }
 
@@ -62,7 +62,7 @@ export class EventTarget {
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
-        this._compact(type, list);
+        this._compact(type);
       }
       guard(`listener of "${type}"`, () => e.fn.apply(e.target, args));
     }
@@ -85,7 +85,13 @@ export class EventTarget {
     return list;
   }
 
-  private _compact(type: string, list: Entry[]): void {
+  /**
+   * Compacts the list as it is now: an earlier compaction during the same dispatch
+   * may have replaced it, and listeners added since live only in the new one.
+   */
+  private _compact(type: string): void {
+    const list = this._events?.get(type);
+    if (!list) return;
     const kept = list.filter((e) => !e.removed);
     if (kept.length === 0) this._events?.delete(type);
     else if (kept.length !== list.length) this._events?.set(type, kept);

@@ -50,6 +50,8 @@ export class HttpRequest {
   private _spec: HttpRequestSpec | null = null;
   private _handle: { abort(): void } | null = null;
   private _finished = false;
+  /** What the loop delivers; null for an abort. */
+  private _outcome: HttpOutcome | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
 
   open(method: string, url: string): void {
@@ -78,11 +80,23 @@ export class HttpRequest {
     }
     // The transport may have no timer of its own; the wall-clock timer here covers it.
     if (this.timeout > 0) this._timer = setTimeout(() => this._finish({ kind: "timeout" }, true), this.timeout);
-    this._handle = t.send(spec, (o) => this._finish(o));
+    try {
+      this._handle = t.send(spec, (o) => this._finish(o));
+    } catch (e) {
+      // A request the transport refuses outright (a header with a line break) fails
+      // like any other, inside the loop, instead of throwing and then timing out too.
+      this._finish({ kind: "error", message: e instanceof Error ? e.message : String(e) });
+    }
   }
 
   abort(): void {
-    if (this._finished) return;
+    if (this.readyState === 4) return;
+    // An outcome that has arrived but is not delivered yet is dropped: until the
+    // loop delivers it the caller has seen nothing, so its abort wins.
+    if (this._finished) {
+      this._outcome = null;
+      return;
+    }
     this._handle?.abort();
     this._finish(null, true);
   }
@@ -90,19 +104,21 @@ export class HttpRequest {
   private _finish(o: HttpOutcome | null, abortTransport = false): void {
     if (this._finished) return;
     this._finished = true;
+    this._outcome = o;
     if (this._timer) clearTimeout(this._timer);
     if (abortTransport && o) this._handle?.abort();
     director.post(() => {
+      const out = this._outcome;
       this.readyState = 4;
-      if (o?.kind === "load") {
-        this.status = o.status;
-        this.responseText = o.responseText;
+      if (out?.kind === "load") {
+        this.status = out.status;
+        this.responseText = out.responseText;
       }
       guard("http readystatechange", () => this.onreadystatechange?.());
-      if (!o) guard("http onabort", () => this.onabort?.());
-      else if (o.kind === "load") guard("http onload", () => this.onload?.());
-      else if (o.kind === "timeout") guard("http ontimeout", () => this.ontimeout?.());
-      else guard("http onerror", () => this.onerror?.(o.message));
+      if (!out) guard("http onabort", () => this.onabort?.());
+      else if (out.kind === "load") guard("http onload", () => this.onload?.());
+      else if (out.kind === "timeout") guard("http ontimeout", () => this.ontimeout?.());
+      else guard("http onerror", () => this.onerror?.(out.message));
     });
   }
 }

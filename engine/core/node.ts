@@ -127,6 +127,12 @@ export class Node extends EventTarget implements Owner, Destroyable {
   setParent(parent: Node | null): void {
     if (parent === this._parent) return;
     if (parent && !parent._valid) return;
+    // A destroyed node joins no other parent. It may leave its own, but then a
+    // destroyed ancestor no longer reaches it, so it finishes dying by itself.
+    if (!this._valid) {
+      if (parent) return;
+      frameQueues.destroy.push(this);
+    }
     if (parent) {
       for (let p: Node | null = parent; p; p = p._parent) {
         if (p === this) throw new EngineError("setParent", `"${this.name}" cannot move under its own descendant`);

@@ -15,7 +15,9 @@ export class NodePool {
   /** Returns false, and keeps the pool as it is, for a node already in it or a destroyed one. */
   put(node: Node): boolean {
     if (!node || !node.isValid || this._items.includes(node)) return false;
-    node.removeFromParent(true);
+    // Cleaned up even when it has no parent, so no old tween or schedule wakes on reuse.
+    node.cleanup();
+    node.removeFromParent(false);
     node.active = false;
     this._items.push(node);
     return true;

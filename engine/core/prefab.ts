@@ -262,6 +262,13 @@ function cloneNode(src: Node): Node {
     if (v instanceof Component) return comps.get(v) ?? v;
     if (v instanceof EventHandler) return new EventHandler(v.target ? (map.get(v.target) ?? v.target) : null, v.component, v.handler, v.customEventData);
     if (Array.isArray(v)) return v.map(remap);
+    // Plain records (a bound-property setting holding a node) are copied too, so the
+    // copy neither shares them with the original nor points into the original's tree.
+    if (isPlainObject(v)) {
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) out[k] = remap(x);
+      return out;
+    }
     return v;
   };
   for (const [old, nc] of comps) {
@@ -270,6 +277,12 @@ function cloneNode(src: Node): Node {
     for (const k of keys) (nc as unknown as Record<string, unknown>)[k] = remap((old as unknown as Record<string, unknown>)[k]);
   }
   return root;
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  if (v === null || typeof v !== "object") return false;
+  const proto = Object.getPrototypeOf(v) as unknown;
+  return proto === Object.prototype || proto === null;
 }
 
 /** The tree as text, one node a line, for tests and the debug hook. */

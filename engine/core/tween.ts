@@ -46,7 +46,7 @@ class PropAction extends Action {
     for (const key of Object.keys(this._props)) {
       const cur = target[key];
       const arg = this._props[key];
-      this._start[key] = typeof cur === "object" && cur !== null ? { ...cur } : cur;
+      this._start[key] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
       this._end[key] = this._relative ? addValues(cur, arg, key) : arg;
     }
   }
@@ -63,7 +63,7 @@ class PropAction extends Action {
       if (typeof s === "number") {
         target[key] = done && !this._opts.progress ? e : this._interp(s, e, target[key], ratio);
       } else if (typeof s === "object" && s !== null) {
-        const v = { ...s };
+        const v = copyValue(s);
         for (const f of Object.keys(e)) {
           if (typeof e[f] === "number" && typeof s[f] === "number") {
             v[f] = done && !this._opts.progress ? e[f] : this._interp(s[f], e[f], target[key]?.[f], ratio);
@@ -83,10 +83,15 @@ class PropAction extends Action {
   }
 }
 
+/** A copy of a value object that keeps its class, since setters such as a node's colour call its methods. */
+function copyValue(v: object): any {
+  return Object.assign(Object.create(Object.getPrototypeOf(v) as object | null) as object, v);
+}
+
 function addValues(cur: any, by: any, key: string): any {
   if (typeof cur === "number" && typeof by === "number") return cur + by;
   if (typeof cur === "object" && cur !== null && typeof by === "object" && by !== null) {
-    const v = { ...cur };
+    const v = copyValue(cur);
     for (const f of Object.keys(by)) v[f] = (cur[f] ?? 0) + by[f];
     return v;
   }

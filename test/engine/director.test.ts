@@ -79,6 +79,16 @@ describe("scenes", () => {
     expect(director.sceneName).toBe("init");
   });
 
+  it("a restart inside a completion drops the completions queued behind it", async () => {
+    await driver.load("main");
+    const seen: string[] = [];
+    director.post(() => director.restart());
+    director.post(() => seen.push("stale reply"));
+    await driver.frames(2);
+    expect(seen).toEqual([]);
+    expect(director.sceneName).toBe("init");
+  });
+
   it("pause stops updates and timers but not completions", async () => {
     await driver.load("main");
     let ticks = 0;

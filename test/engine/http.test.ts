@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HttpRequest, ScriptedHttp, TestDriver, director, setHttpTransport } from "../../engine/index.js";
+import { HttpRequest, ScriptedHttp, TestDriver, director, flushMicrotasks, setHttpTransport } from "../../engine/index.js";
 
 const driver = new TestDriver();
 
@@ -46,6 +46,27 @@ describe("HTTP requests", () => {
     expect(a.seen).toEqual(["abort"]);
     expect(b.seen).toEqual(["timeout"]);
     expect(director.frameCount).toBeGreaterThan(0);
+  });
+
+  it("an abort before the loop delivers an arrived reply wins, and only the abort is heard", async () => {
+    setHttpTransport(new ScriptedHttp(() => ({ status: 200, body: "late" })));
+    const { xhr, seen } = send("GET");
+    await flushMicrotasks(); // the reply has arrived; its delivery waits for the next frame
+    xhr.abort();
+    await driver.frames(2);
+    expect(seen).toEqual(["abort"]);
+  });
+
+  it("a request the transport refuses outright fails once, inside the loop", async () => {
+    setHttpTransport({
+      send: () => {
+        throw new TypeError("Invalid character in header content");
+      },
+    });
+    const { seen } = send("POST", "x", 20);
+    await new Promise((r) => setTimeout(r, 40));
+    await driver.frames(1);
+    expect(seen).toEqual(["error Invalid character in header content"]);
   });
 
   it("without a transport the request fails instead of hanging; bad calls name themselves", async () => {

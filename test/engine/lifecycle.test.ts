@@ -174,6 +174,29 @@ describe("component lifecycle", () => {
     expect(log).toEqual(["load p", "enable p", "load c", "enable c", "disable p", "disable c", "destroy c", "destroy p"]);
   });
 
+  it("a node that leaves a destroyed parent in a hook still dies; a destroyed node joins no other parent", async () => {
+    const p = new Node("p");
+    const kept = new Node("kept");
+    const moved = new Node("moved");
+    p.addChild(kept);
+    p.addChild(moved);
+    canvas.addChild(p);
+    class Rescuer extends Component {
+      protected override onDisable() {
+        kept.setParent(canvas);
+        moved.removeFromParent();
+      }
+    }
+    p.addComponent(Rescuer);
+    probe(kept, "kept");
+    probe(moved, "moved");
+    p.destroy();
+    expect([kept.parent, moved.parent]).toEqual([p, null]);
+    await driver.frames(1);
+    expect(log.filter((l) => l.startsWith("destroy")).sort()).toEqual(["destroy kept", "destroy moved"]);
+    expect(canvas.children).not.toContain(kept);
+  });
+
   it("a component that never loaded gets no destroy hook", async () => {
     const n = new Node("detached");
     probe(n, "x");

@@ -14,6 +14,8 @@ import {
   ref,
   registerComponent,
   resources,
+  scheduler,
+  tween,
 } from "../../engine/index.js";
 
 class Panel extends Component {
@@ -77,6 +79,21 @@ describe("prefabs and resources", () => {
     expect(c.onClose!.target).toBe(copy);
   });
 
+  it("a copy gets its own plain records, with the nodes they hold remapped", () => {
+    class Bar extends Component {
+      static serializable = ["bindProp"];
+      bindProp: { propNode: Node | null; propName: string } | null = null;
+    }
+    registerComponent("CopyBar", Bar);
+    const root = new Node("bar");
+    const prop = new Node("prop");
+    root.addChild(prop);
+    root.addComponent(Bar).bindProp = { propNode: prop, propName: "cur" };
+    const copy = instantiate(root).getComponent(Bar)!;
+    expect(copy.bindProp).toEqual({ propNode: copy.node.getChildByName("prop"), propName: "cur" });
+    expect(copy.bindProp!.propNode).not.toBe(prop);
+  });
+
   it("loads complete inside the loop and reject with a text naming the path", async () => {
     let done = false;
     const p = resources.load("imgs/ui/icon", SpriteFrame).then(() => (done = true));
@@ -126,5 +143,17 @@ describe("node pool", () => {
     expect(pool.get()).toBe(b);
     a.destroy();
     expect(pool.get()).toBeNull();
+  });
+
+  it("put stops the tweens and schedules of a node that has no parent", async () => {
+    const pool = new NodePool();
+    const n = new Node("loose");
+    let runs = 0;
+    tween(n).to(1, { x: 100 }).start();
+    scheduler.schedule(n, () => runs++, 0);
+    pool.put(n);
+    director.canvas!.addChild(pool.get()!);
+    await driver.frames(5);
+    expect([n.x, runs]).toEqual([0, 0]);
   });
 });

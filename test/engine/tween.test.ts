@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, TestDriver, director, easing, tween, tweens } from "../../engine/index.js";
+import { Color, Component, Node, TestDriver, director, easing, tween, tweens } from "../../engine/index.js";
 
 const driver = new TestDriver(0.1);
 let canvas: Node;
@@ -50,6 +50,15 @@ describe("tweens", () => {
     await driver.frames(2);
     expect([n.x, n.y, n.scaleX, n.scaleY, n.opacity, n.width]).toEqual([10, 20, 2, 2, 0, 50]);
     expect(bar.cur).toBe(7);
+  });
+
+  it("tweens a node's colour, a value object whose setter needs a Colour", async () => {
+    const n = child();
+    tween(n).to(0.2, { color: new Color(0, 128, 255) }).start();
+    await driver.frames(1);
+    expect(n.color.toHex()).toBe("#80C0FF");
+    await driver.frames(1);
+    expect(n.color.toHex()).toBe("#0080FF");
   });
 
   it("parallel steps last as long as the longest; repeat counts whole runs", async () => {
