@@ -169,7 +169,12 @@ export class Director extends EventTarget {
     }
     if (!this._paused) {
       this._time += dt;
-      Component._runUpdates(dt);
+      scheduler._holdNew = true;
+      try {
+        Component._runUpdates(dt);
+      } finally {
+        scheduler._holdNew = false;
+      }
       scheduler.tick(dt);
       tweens.tick(dt);
     }
@@ -197,6 +202,11 @@ export class Director extends EventTarget {
     Component._resetQueues();
     this.emit(DirectorEvent.RESTART);
     if (this._factories.has(this.firstScene)) this.loadScene(this.firstScene);
+  }
+
+  /** Bumped by every restart; work begun before it (a request in flight) is dropped when it comes back. */
+  get generation(): number {
+    return this._generation;
   }
 
   /** Ends the game: the loop stops stepping. */

@@ -50,6 +50,7 @@ export class HttpRequest {
   private _spec: HttpRequestSpec | null = null;
   private _handle: { abort(): void } | null = null;
   private _finished = false;
+  private _generation = 0;
   /** What the loop delivers; null for an abort. */
   private _outcome: HttpOutcome | null = null;
   private _timer: ReturnType<typeof setTimeout> | null = null;
@@ -68,6 +69,7 @@ export class HttpRequest {
   }
 
   send(body: string | Uint8Array | null = null): void {
+    this._generation = director.generation;
     const spec = this._spec;
     if (!spec) throw new EngineError("HttpRequest.send", "call open first");
     if (this._handle) throw new EngineError("HttpRequest.send", "already sent");
@@ -107,7 +109,10 @@ export class HttpRequest {
     this._outcome = o;
     if (this._timer) clearTimeout(this._timer);
     if (abortTransport && o) this._handle?.abort();
+    const generation = this._generation;
     director.post(() => {
+      // A reply to the session before a restart must not act on the new one.
+      if (director.generation !== generation) return;
       const out = this._outcome;
       this.readyState = 4;
       if (out?.kind === "load") {

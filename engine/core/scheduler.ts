@@ -29,6 +29,11 @@ export class Scheduler {
   private _added: Entry[] = [];
   private _byTarget = new Map<object, Map<ScheduleCallback, Entry>>();
   private _ticking = false;
+  /**
+   * @internal Set by the loop while component updates run: schedules made then wait
+   * for the next tick, so that a one-shot of 0 s made in an update runs next frame.
+   */
+  _holdNew = false;
 
   /**
    * First run `delay + interval` seconds from now, then every `interval` seconds,
@@ -52,7 +57,7 @@ export class Scheduler {
     let map = this._byTarget.get(target);
     if (!map) this._byTarget.set(target, (map = new Map()));
     map.set(callback, e);
-    (this._ticking ? this._added : this._entries).push(e);
+    (this._ticking || this._holdNew ? this._added : this._entries).push(e);
   }
 
   scheduleOnce(target: object, callback: ScheduleCallback, delay = 0): void {

@@ -77,3 +77,16 @@ describe("HTTP requests", () => {
     expect(() => new HttpRequest().open("PUT", "x")).toThrow(/unsupported method/);
   });
 });
+
+describe("HTTP across a restart", () => {
+  it("a reply to a request sent before a restart is dropped", async () => {
+    let answer: (r: { body: string }) => void = () => {};
+    setHttpTransport(new ScriptedHttp(() => new Promise((r) => (answer = r))));
+    const { seen } = send("POST", "x");
+    await driver.frames(1);
+    director.restart();
+    answer({ body: "late" });
+    await driver.frames(3);
+    expect(seen).toEqual([]);
+  });
+});

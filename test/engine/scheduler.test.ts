@@ -111,3 +111,24 @@ describe("scheduler", () => {
     expect(seen).toEqual(["tick", "once", "tick"]);
   });
 });
+
+describe("schedules made during updates", () => {
+  it("a one-shot of 0 s made in an update runs next frame, not later in the same one", async () => {
+    const order: string[] = [];
+    class Asker extends Component {
+      asked = false;
+      override update() {
+        order.push(`update ${director.frameCount}`);
+        if (this.asked) return;
+        this.asked = true;
+        this.scheduleOnce(() => order.push(`once ${director.frameCount}`), 0);
+      }
+    }
+    const n = new Node("asker");
+    canvas.addChild(n);
+    n.addComponent(Asker);
+    const f = director.frameCount;
+    await driver.frames(2);
+    expect(order).toEqual([`update ${f + 1}`, `update ${f + 2}`, `once ${f + 2}`]);
+  });
+});
