@@ -1,8 +1,9 @@
 import { registerComponent } from "../core/component.js";
 import { Color } from "../core/math.js";
-import { getTextMeasurer, type TextStyle } from "./text-measurer.js";
+import type { TextStyle } from "./text-measurer.js";
 import { alignX, breakLines, isSpace, lineWidth, tokenize, type HorizontalAlign, type VerticalAlign } from "./text-layout.js";
 import { TextRenderer } from "./text-renderer.js";
+import { runWidths, type RunWidths } from "./text-widths.js";
 import type { MaterialLook } from "./material.js";
 
 /**
@@ -41,9 +42,11 @@ export interface LabelView {
 }
 
 /**
- * A single-style text. Its colour is the node's colour. The layout is redone at
- * once on every change, so that the measured size (and, for "none" and
- * "resize-height", the node's size) can be read right after setting `string`.
+ * A single-style text. Its colour is the node's colour. Where the text sizes its
+ * node ("none" and "resize-height") the text is measured at once on every change,
+ * so that the node's size can be read right after setting `string`; everything
+ * else (the lines' places, and all of "clamp" and "shrink") waits until it is read
+ * or drawn, so a text changed many times in a frame is laid out once.
  */
 export class Label extends TextRenderer {
   static readonly serializable: readonly string[] = [
@@ -65,7 +68,10 @@ export class Label extends TextRenderer {
   private _outlineColor = new Color(0, 0, 0);
   private _outlineWidth = 2;
 
-  private _lines: LabelLine[] = [];
+  /** The measured lines; null until measured since the last change. */
+  private _laid: LaidText | null = null;
+  /** The placed lines; null until placed since the last measure. */
+  private _lines: LabelLine[] | null = null;
   private _measuredW = 0;
   private _measuredH = 0;
   private _actualFontSize = 40;
@@ -187,28 +193,27 @@ export class Label extends TextRenderer {
 
   /** Width of the text as laid out (the widest line). */
   get measuredWidth(): number {
-    this.fresh();
+    this._measured();
     return this._measuredW;
   }
   /** Height of the laid-out lines (line count x line height, shrunk for "shrink"). */
   get measuredHeight(): number {
-    this.fresh();
+    this._measured();
     return this._measuredH;
   }
   /** The font size actually drawn (below `fontSize` when "shrink" had to shrink it). */
   get actualFontSize(): number {
-    this.fresh();
+    this._measured();
     return this._actualFontSize;
   }
   get lines(): readonly LabelLine[] {
-    this.fresh();
-    return this._lines;
+    return this._placed();
   }
 
   renderView(): LabelView {
-    this.fresh();
+    const lines = this._placed();
     return {
-      lines: this._lines,
+      lines,
       fontSize: this._actualFontSize,
       lineHeight: this._lineHeightFor(this._actualFontSize),
       bold: this._bold,
@@ -227,7 +232,25 @@ export class Label extends TextRenderer {
     return this._fontSize > 0 ? (this._lineHeight * size) / this._fontSize : this._lineHeight;
   }
 
+  /** Forgets the layout; measures again now only where the text sizes the node. */
   protected layout(): void {
+    this._laid = null;
+    this._lines = null;
+    if (this.live && (this._overflow === "none" || this._overflow === "resize-height")) this._measure();
+  }
+
+  private _measured(): void {
+    this.fresh();
+    if (!this._laid && this.node) this._measure();
+  }
+
+  private _placed(): LabelLine[] {
+    this._measured();
+    if (!this._laid) return [];
+    return (this._lines ??= this._place());
+  }
+
+  private _measure(): void {
     const n = this.node;
     const mode = this._overflow;
     let wrapWidth = n.width;
@@ -242,19 +265,24 @@ export class Label extends TextRenderer {
         laid = layoutText(this._string, { fontSize: size, bold: this._bold, fontFamily: this._fontFamily }, wrapWidth);
       }
     }
-    const lh = this._lineHeightFor(size);
-    let lines = laid.lines;
-    if (mode === "clamp" && lh > 0) lines = lines.slice(0, Math.max(1, Math.floor((n.height + 1e-6) / lh)));
+    this._laid = laid;
     this._actualFontSize = size;
     this._measuredW = laid.width;
-    this._measuredH = laid.lines.length * lh;
+    this._measuredH = laid.lines.length * this._lineHeightFor(size);
     if (mode === "none" || mode === "resize-height") this.resizeNode(mode === "none" ? laid.width : n.width, this._measuredH);
+  }
+
+  private _place(): LabelLine[] {
+    const n = this.node;
+    const lh = this._lineHeightFor(this._actualFontSize);
+    let lines = this._laid!.lines;
+    if (this._overflow === "clamp" && lh > 0) lines = lines.slice(0, Math.max(1, Math.floor((n.height + 1e-6) / lh)));
     const boxLeft = -n.anchorX * n.width;
     const boxTop = (1 - n.anchorY) * n.height;
     const blockH = lines.length * lh;
     const top =
       this._vAlign === "top" ? boxTop : this._vAlign === "bottom" ? boxTop - n.height + blockH : boxTop - (n.height - blockH) / 2;
-    this._lines = lines.map((l, i) => ({
+    return lines.map((l, i) => ({
       text: l.text,
       width: l.width,
       x: alignX(this._hAlign, boxLeft, n.width, l.width),
@@ -264,20 +292,53 @@ export class Label extends TextRenderer {
 }
 registerComponent("Label", Label, false);
 
+interface LaidText {
+  lines: { text: string; width: number }[];
+  width: number;
+}
+
 /** Lines of plain text broken at "\n" and wrapped at maxWidth (Infinity: no wrapping). */
-export function layoutText(text: string, style: TextStyle, maxWidth: number): { lines: { text: string; width: number }[]; width: number } {
-  const m = getTextMeasurer();
-  const lines: { text: string; width: number }[] = [];
-  for (const para of text.split(/\r?\n/)) {
-    const atoms = tokenize(para).map((t) => ({ text: t, width: m.measure(t, style), space: isSpace(t) }));
-    const split = (a: (typeof atoms)[number]) => [...a.text].map((ch) => ({ text: ch, width: m.measure(ch, style), space: false }));
-    for (const line of breakLines(atoms, maxWidth, split)) {
-      let end = line.length;
-      while (end > 0 && line[end - 1]!.space) end--;
-      lines.push({ text: line.slice(0, end).map((a) => a.text).join(""), width: lineWidth(line) });
-    }
+export function layoutText(text: string, style: TextStyle, maxWidth: number): LaidText {
+  const widths = runWidths(style);
+  const lines: LaidText["lines"] = [];
+  for (let start = 0; ; ) {
+    const nl = text.indexOf("\n", start);
+    const end = nl < 0 ? text.length : nl > start && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
+    const para = start === 0 && end === text.length ? text : text.slice(start, end);
+    if (maxWidth === Infinity) lines.push(unwrapped(para, widths));
+    else wrapped(para, widths, maxWidth, lines);
+    if (nl < 0) break;
+    start = nl + 1;
   }
   let width = 0;
   for (const l of lines) width = Math.max(width, l.width);
   return { lines, width };
+}
+
+/** A paragraph on one line: its text less the trailing spaces, and the width of its words. */
+function unwrapped(para: string, widths: RunWidths): { text: string; width: number } {
+  const tokens = tokenize(para);
+  let end = tokens.length;
+  let cut = para.length;
+  while (end > 0 && isSpace(tokens[end - 1]!)) cut -= tokens[--end]!.length;
+  let width = 0;
+  for (let i = 0; i < end; i++) width += widths.measure(tokens[i]!);
+  return { text: cut < para.length ? para.slice(0, cut) : para, width };
+}
+
+interface TextAtom {
+  text: string;
+  width: number;
+  space: boolean;
+}
+
+/** A paragraph wrapped at maxWidth; a word wider than a line is cut into characters. */
+function wrapped(para: string, widths: RunWidths, maxWidth: number, out: LaidText["lines"]): void {
+  const atoms: TextAtom[] = tokenize(para).map((t) => ({ text: t, width: widths.measure(t), space: isSpace(t) }));
+  const split = (a: TextAtom): TextAtom[] => [...a.text].map((ch) => ({ text: ch, width: widths.measure(ch), space: false }));
+  for (const line of breakLines(atoms, maxWidth, split)) {
+    let end = line.length;
+    while (end > 0 && line[end - 1]!.space) end--;
+    out.push({ text: line.slice(0, end).map((a) => a.text).join(""), width: lineWidth(line) });
+  }
 }

@@ -13,29 +13,41 @@ export interface Atom {
 /** Cuts one line of text (no "\n") into words, space runs and single wide characters. */
 export function tokenize(text: string): string[] {
   const out: string[] = [];
-  let cur = "";
+  let start = 0;
   let curSpace = false;
-  for (const ch of text) {
-    const space = ch === " " || ch === "\t";
-    if (!space && isWideChar(ch.codePointAt(0)!)) {
-      if (cur) out.push(cur);
-      out.push(ch);
-      cur = "";
-      continue;
+  // Slices by index rather than growing strings a character at a time: labels re-cut their text on every change.
+  for (let i = 0; i < text.length; ) {
+    let code = text.charCodeAt(i);
+    let next = i + 1;
+    if (code >= 0xd800 && code <= 0xdbff) {
+      code = text.codePointAt(i)!;
+      if (code > 0xffff) next++;
     }
-    if (cur && space !== curSpace) {
-      out.push(cur);
-      cur = "";
+    const space = code === 32 || code === 9;
+    if (!space && isWideChar(code)) {
+      if (i > start) out.push(text.slice(start, i));
+      out.push(text.slice(i, next));
+      start = next;
+    } else {
+      if (i > start && space !== curSpace) {
+        out.push(text.slice(start, i));
+        start = i;
+      }
+      curSpace = space;
     }
-    cur += ch;
-    curSpace = space;
+    i = next;
   }
-  if (cur) out.push(cur);
+  if (text.length > start) out.push(text.slice(start));
   return out;
 }
 
 export function isSpace(token: string): boolean {
-  return /^[ \t]+$/.test(token);
+  if (token.length === 0) return false;
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    if (c !== 32 && c !== 9) return false;
+  }
+  return true;
 }
 
 /**
@@ -44,31 +56,36 @@ export function isSpace(token: string): boolean {
  * placed instead. Every line keeps at least one atom, so nothing is ever lost.
  */
 export function breakLines<A extends Atom>(atoms: readonly A[], maxWidth: number, split: (a: A) => A[]): A[][] {
-  const lines: A[][] = [];
-  let line: A[] = [];
-  let width = 0;
-  const place = (a: A): void => {
-    if (line.length > 0 && width + a.width > maxWidth + 1e-6 && !a.space) {
-      lines.push(line);
-      line = [];
-      width = 0;
-    }
-    if (line.length === 0 && a.space && lines.length > 0) return;
-    line.push(a);
-    width += a.width;
-  };
+  const state: Filling<A> = { lines: [], line: [], width: 0 };
   for (const a of atoms) {
     if (!a.space && a.width > maxWidth + 1e-6) {
       const parts = split(a);
       if (parts.length > 1) {
-        for (const p of parts) place(p);
+        for (const p of parts) place(state, p, maxWidth);
         continue;
       }
     }
-    place(a);
+    place(state, a, maxWidth);
   }
-  lines.push(line);
-  return lines;
+  state.lines.push(state.line);
+  return state.lines;
+}
+
+interface Filling<A> {
+  lines: A[][];
+  line: A[];
+  width: number;
+}
+
+function place<A extends Atom>(s: Filling<A>, a: A, maxWidth: number): void {
+  if (s.line.length > 0 && s.width + a.width > maxWidth + 1e-6 && !a.space) {
+    s.lines.push(s.line);
+    s.line = [];
+    s.width = 0;
+  }
+  if (s.line.length === 0 && a.space && s.lines.length > 0) return;
+  s.line.push(a);
+  s.width += a.width;
 }
 
 /** Width of a line without its trailing spaces. */

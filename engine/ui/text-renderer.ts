@@ -3,9 +3,9 @@ import { textMeasurerVersion } from "./text-measurer.js";
 import { UIRenderer } from "./ui-renderer.js";
 
 /**
- * What labels and rich texts share: the layout is redone at once on every
- * change, again when the node's box moves, and again when the text measurer is
- * replaced. Until load the node's size is left alone, so that prefab data can set
+ * What labels and rich texts share: the layout is redone on every change, when
+ * the node's box moves and when the text measurer is replaced (a label redoes at
+ * once only what sizes its node, the rest when it is read). Until load the node's size is left alone, so that prefab data can set
  * the box and the text in any order.
  */
 export abstract class TextRenderer extends UIRenderer {
@@ -13,7 +13,7 @@ export abstract class TextRenderer extends UIRenderer {
   private _live = false;
   private _measuredWith = -1;
 
-  /** Lays the text out now. */
+  /** Lays the text out again, or drops the old layout for the next read. */
   protected abstract layout(): void;
 
   protected relayout(): void {

@@ -96,7 +96,6 @@ export class AnimationState {
     const from = e.trackTime;
     const to = from + dt;
     e.trackTime = to;
-    const alive = () => this._tracks[e.trackIndex] === e;
     if (d <= 0) {
       if (e.completions === 0 || e.loop) {
         e.completions++;
@@ -105,10 +104,10 @@ export class AnimationState {
     } else if (e.loop) {
       let wraps = 0;
       let start = Math.floor(from / d) * d;
-      while (start < to && wraps <= MAX_WRAPS_PER_FRAME && alive()) {
+      while (start < to && wraps <= MAX_WRAPS_PER_FRAME && this._alive(e)) {
         const end = start + d;
         this._events(e, Math.max(from, start) - start, Math.min(to, end) - start, from <= start);
-        if (to >= end && alive()) {
+        if (to >= end && this._alive(e)) {
           e.completions++;
           guard(`skeleton complete listener of "${e.animation.name}"`, () => this._on.complete(e));
         }
@@ -117,12 +116,12 @@ export class AnimationState {
       }
     } else if (from < d) {
       this._events(e, from, Math.min(to, d), from === 0);
-      if (to >= d && alive()) {
+      if (to >= d && this._alive(e)) {
         e.completions++;
         guard(`skeleton complete listener of "${e.animation.name}"`, () => this._on.complete(e));
       }
     }
-    if (!alive()) return;
+    if (!this._alive(e)) return;
     const next = this._queues[e.trackIndex]?.[0];
     if (next && to >= next.delay) {
       this._queues[e.trackIndex]!.shift();
@@ -132,11 +131,16 @@ export class AnimationState {
     }
   }
 
+  /** Whether the entry still plays (a listener may have replaced or cleared it). */
+  private _alive(e: TrackEntry): boolean {
+    return this._tracks[e.trackIndex] === e;
+  }
+
   /** Events with from < time <= to; with `inclusive`, also at exactly `from` (the very start). */
   private _events(e: TrackEntry, from: number, to: number, inclusive: boolean): void {
     for (const k of e.animation.events) {
       if (!(k.time > from || (inclusive && k.time === from)) || k.time > to) continue;
-      if (this._tracks[e.trackIndex] !== e) return;
+      if (!this._alive(e)) return;
       const ev = eventOf(k);
       guard(`skeleton event listener of "${e.animation.name}"`, () => this._on.event(e, ev));
     }

@@ -38,6 +38,10 @@ export function loadSkeletonData(name: string): Promise<SkeletonData> {
   return resources.load(skeletonDataPath(name), SkeletonData);
 }
 
+/** Scratch matrices for drawing; each view copies out what it needs. */
+const attachmentSpace = new Mat2D();
+const slotSpace = new Mat2D();
+
 const models = new WeakMap<SkeletonData, SkeletonModel | Error>();
 
 /** The parsed model of a skeleton asset, parsed once; an Error when the data is malformed. */
@@ -84,6 +88,8 @@ export class Skeleton extends Component {
   private _onEvent: EventListener | null = null;
   private _onStart: CompleteListener | null = null;
   private _boneNodes = new Map<Node, { bone: string; index: number }>();
+  /** The pose waits to be worked out: it changed while nothing could see it. */
+  private _stale = false;
 
   constructor() {
     super();
@@ -164,6 +170,7 @@ export class Skeleton extends Component {
   /** Puts every bone and slot back to the setup pose. */
   setToSetupPose(): void {
     if (this._model && this._pose) {
+      this._stale = false;
       resetPose(this._model, this._pose);
       updateWorld(this._model, this._pose);
       this._moveBoneNodes();
@@ -184,8 +191,9 @@ export class Skeleton extends Component {
   /** A bone's transform in skeleton space, or null when the data has no such bone. */
   findBone(name: string): { x: number; y: number; rotation: number; scaleX: number; scaleY: number } | null {
     const i = this._boneIndex(name);
-    if (i < 0 || !this._pose) return null;
-    const w = this._pose.bones[i]!.world;
+    const pose = this._current();
+    if (i < 0 || !pose) return null;
+    const w = pose.bones[i]!.world;
     return { x: w.tx, y: w.ty, rotation: (Math.atan2(w.b, w.a) * 180) / Math.PI, scaleX: Math.hypot(w.a, w.b), scaleY: Math.hypot(w.c, w.d) };
   }
 
@@ -208,13 +216,14 @@ export class Skeleton extends Component {
   /** Makes a child node of the skeleton follow a bone (prefab nodes placed on bones). */
   attachToBone(node: Node, bone: string): void {
     this._boneNodes.set(node, { bone, index: this._boneIndex(bone) });
-    this._moveBoneNodes();
+    if (this._stale) this._poseNow();
+    else this._moveBoneNodes();
   }
 
   renderView(): SkeletonView {
     const slots: SkeletonSlotView[] = [];
     const m = this._model;
-    const p = this._pose;
+    const p = this._current();
     if (m && p) {
       const skin = m.skins.get("default");
       m.slots.forEach((s, i) => {
@@ -223,7 +232,7 @@ export class Skeleton extends Component {
         const att = skin?.get(i)?.get(sp.attachment);
         if (!att) return;
         const bw = p.bones[s.bone]!.world;
-        const t = bw.multiply(Mat2D.fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY));
+        const t = bw.multiply(Mat2D.fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY, attachmentSpace), slotSpace);
         slots.push({
           slot: s.name,
           bone: m.bones[s.bone]!.name,
@@ -250,7 +259,19 @@ export class Skeleton extends Component {
     this._state.clearAll();
   }
 
+  /** Poses now, or, while nothing shows or follows the skeleton, when next read. */
   private _posed(): void {
+    if (!this.enabledInHierarchy && this._boneNodes.size === 0) this._stale = true;
+    else this._poseNow();
+  }
+
+  private _current(): Pose | null {
+    if (this._stale) this._poseNow();
+    return this._pose;
+  }
+
+  private _poseNow(): void {
+    this._stale = false;
     const m = this._model;
     const p = this._pose;
     if (!m || !p) return;

@@ -1,11 +1,24 @@
 // Skeleton data in the Spine JSON format (bones, slots, skins with region
 // attachments, events, animations with bone rotate/translate/scale timelines,
 // slot colour and attachment timelines and event keys). Read from the format's
-// public description; versions 3.x (rotate "angle") and 4.x (rotate "value",
-// times that default to 0) are both accepted. Shear, meshes, constraints and
-// draw-order keys are not used by the game and are ignored.
+// public description; versions 3.x (rotate "angle", curves as shares of the
+// key's span) and 4.x (rotate "value", times that default to 0, curves in the
+// animation's own seconds and values) are both accepted. Shear, meshes,
+// constraints and draw-order keys are not used by the game and are ignored.
 
-export type Curve = "linear" | "stepped" | readonly [number, number, number, number];
+/**
+ * How a key eases to the next: linear, held, a 3.x Bezier (x1, y1, x2, y2 as shares
+ * of the span to the next key, one curve for every channel), or a 4.x one.
+ */
+export type Curve = "linear" | "stepped" | readonly [number, number, number, number] | ChannelCurves;
+
+/**
+ * 4.x: one Bezier per channel of the value (x then y; r, g, b, a), four numbers each:
+ * cx1, cy1, cx2, cy2, the handles' times in seconds and values in the channel's units.
+ */
+export interface ChannelCurves {
+  readonly channels: readonly (readonly [number, number, number, number])[];
+}
 
 export interface BoneData {
   name: string;
@@ -197,14 +210,15 @@ export function parseSpineJson(json: unknown, path: string): SkeletonModel {
     }
   }
 
+  const sk = isObj(r.skeleton) ? r.skeleton : {};
+  const v4 = Number.parseInt(str(sk.spine, ""), 10) >= 4;
   const animations = new Map<string, AnimationData>();
   if (r.animations !== undefined && !isObj(r.animations)) fail("animations is not an object");
   for (const [name, a] of Object.entries(isObj(r.animations) ? r.animations : {})) {
     if (!isObj(a)) fail(`animation "${name}" is not an object`);
-    animations.set(name, parseAnimation(name, a as Json, boneIndex, slotIndex, events, (m) => fail(`animation "${name}": ${m}`)));
+    animations.set(name, parseAnimation(name, a as Json, boneIndex, slotIndex, events, v4, (m) => fail(`animation "${name}": ${m}`)));
   }
 
-  const sk = isObj(r.skeleton) ? r.skeleton : {};
   return { bones, slots, skins, events, animations, width: num(sk.width, 0), height: num(sk.height, 0) };
 }
 
@@ -229,15 +243,27 @@ export function colorChannels(hex: string): [number, number, number, number] {
   return [0, 2, 4, 6].map((i) => parseInt(v.slice(i, i + 2), 16) / 255) as [number, number, number, number];
 }
 
-function curveOf(k: Json): Curve {
+/** A key's curve; `channels` is the number of values the key holds (4.x gives a curve to each). */
+function curveOf(k: Json, channels: number, v4: boolean): Curve {
   const c = k.curve;
   if (c === "stepped") return "stepped";
-  if (Array.isArray(c) && c.length >= 4 && c.slice(0, 4).every((x) => typeof x === "number")) return [c[0], c[1], c[2], c[3]] as const;
+  const numbers = (n: number): number[] | null =>
+    Array.isArray(c) && n > 0 && c.length >= n && c.slice(0, n).every((x) => typeof x === "number") ? (c as number[]) : null;
+  if (v4) {
+    const p = numbers(channels * 4);
+    if (!p) return "linear";
+    const out: Array<readonly [number, number, number, number]> = [];
+    for (let j = 0; j < channels * 4; j += 4) out.push([p[j]!, p[j + 1]!, p[j + 2]!, p[j + 3]!]);
+    return { channels: out };
+  }
+  const p = numbers(4);
+  if (p) return [p[0]!, p[1]!, p[2]!, p[3]!] as const;
   if (typeof c === "number") return [c, num(k.c2, 0), num(k.c3, 1), num(k.c4, 1)] as const;
   return "linear";
 }
 
-function keys<V>(list: unknown, value: (k: Json) => V, fail: (m: string) => void, what: string): Key<V>[] {
+/** Keys of a timeline, sorted by time; `channels` values each (for 4.x curves). */
+function keys<V>(list: unknown, value: (k: Json) => V, channels: number, v4: boolean, fail: (m: string) => void, what: string): Key<V>[] {
   if (!Array.isArray(list)) return [];
   const out: Key<V>[] = [];
   for (const k of list) {
@@ -247,7 +273,7 @@ function keys<V>(list: unknown, value: (k: Json) => V, fail: (m: string) => void
     }
     const time = num(k.time, 0);
     if (time < 0) fail(`${what} key at negative time`);
-    out.push({ time, value: value(k), curve: curveOf(k) });
+    out.push({ time, value: value(k), curve: curveOf(k, channels, v4) });
   }
   out.sort((a, b) => a.time - b.time);
   return out;
@@ -259,6 +285,7 @@ function parseAnimation(
   boneIndex: Map<string, number>,
   slotIndex: Map<string, number>,
   events: Map<string, EventData>,
+  v4: boolean,
   fail: (m: string) => void,
 ): AnimationData {
   let duration = 0;
@@ -275,9 +302,9 @@ function parseAnimation(
     const to = isObj(t) ? t : {};
     const tl: BoneTimelines = {
       bone,
-      rotate: keys(to.rotate, (k) => num(k.value, num(k.angle, 0)), fail, "rotate"),
-      translate: keys(to.translate, (k) => [num(k.x, 0), num(k.y, 0)] as [number, number], fail, "translate"),
-      scale: keys(to.scale, (k) => [num(k.x, 1), num(k.y, 1)] as [number, number], fail, "scale"),
+      rotate: keys(to.rotate, (k) => num(k.value, num(k.angle, 0)), 1, v4, fail, "rotate"),
+      translate: keys(to.translate, (k) => [num(k.x, 0), num(k.y, 0)] as [number, number], 2, v4, fail, "translate"),
+      scale: keys(to.scale, (k) => [num(k.x, 1), num(k.y, 1)] as [number, number], 2, v4, fail, "scale"),
     };
     seen(tl.rotate);
     seen(tl.translate);
@@ -294,8 +321,8 @@ function parseAnimation(
     const to = isObj(t) ? t : {};
     const tl: SlotTimelines = {
       slot,
-      attachment: keys(to.attachment, (k) => (typeof k.name === "string" ? k.name : null), fail, "attachment"),
-      color: keys(to.color ?? to.rgba, (k) => colorChannels(str(k.color, str(k.rgba, "FFFFFFFF"))), fail, "color"),
+      attachment: keys(to.attachment, (k) => (typeof k.name === "string" ? k.name : null), 0, v4, fail, "attachment"),
+      color: keys(to.color ?? to.rgba, (k) => colorChannels(str(k.color, str(k.rgba, "FFFFFFFF"))), 4, v4, fail, "color"),
     };
     seen(tl.attachment);
     seen(tl.color);

@@ -1,7 +1,7 @@
 // Sampling an animation at a time into a pose, and the bones' world transforms.
 
 import { Mat2D } from "../../core/math.js";
-import type { AnimationData, Curve, Key, SkeletonModel } from "./spine-data.js";
+import type { AnimationData, Key, SkeletonModel } from "./spine-data.js";
 import { colorChannels } from "./spine-data.js";
 
 export interface BonePose {
@@ -35,24 +35,23 @@ export function setupPose(model: SkeletonModel): Pose {
 
 /** Resets the pose to the setup pose, without allocating. */
 export function resetPose(model: SkeletonModel, pose: Pose): void {
-  model.bones.forEach((b, i) => {
+  const bones = model.bones;
+  for (let i = 0; i < bones.length; i++) {
+    const b = bones[i]!;
     const p = pose.bones[i]!;
     p.x = b.x;
     p.y = b.y;
     p.rotation = b.rotation;
     p.scaleX = b.scaleX;
     p.scaleY = b.scaleY;
-  });
+  }
+  const slots = model.slots;
   const colors = setupColors(model);
-  model.slots.forEach((s, i) => {
+  for (let i = 0; i < slots.length; i++) {
     const p = pose.slots[i]!;
-    p.attachment = s.attachment;
-    const c = colors[i]!;
-    p.color[0] = c[0];
-    p.color[1] = c[1];
-    p.color[2] = c[2];
-    p.color[3] = c[3];
-  });
+    p.attachment = slots[i]!.attachment;
+    copy4(colors[i]!, p.color);
+  }
 }
 
 const colorCache = new WeakMap<SkeletonModel, Array<[number, number, number, number]>>();
@@ -62,6 +61,9 @@ function setupColors(model: SkeletonModel): Array<[number, number, number, numbe
   return c;
 }
 
+/** Sampled pairs land here, so that posing allocates nothing. */
+const pair: [number, number] = [0, 0];
+
 /** Applies an animation at time t over the current pose (rotate and translate add to the setup pose, scale multiplies it). */
 export function applyAnimation(model: SkeletonModel, anim: AnimationData, t: number, pose: Pose): void {
   for (const tl of anim.bones) {
@@ -69,14 +71,14 @@ export function applyAnimation(model: SkeletonModel, anim: AnimationData, t: num
     const p = pose.bones[tl.bone]!;
     if (tl.rotate.length) p.rotation = setup.rotation + sample1(tl.rotate, t);
     if (tl.translate.length) {
-      const [x, y] = sample2(tl.translate, t);
-      p.x = setup.x + x;
-      p.y = setup.y + y;
+      sampleInto(tl.translate, t, pair);
+      p.x = setup.x + pair[0];
+      p.y = setup.y + pair[1];
     }
     if (tl.scale.length) {
-      const [x, y] = sample2(tl.scale, t);
-      p.scaleX = setup.scaleX * x;
-      p.scaleY = setup.scaleY * y;
+      sampleInto(tl.scale, t, pair);
+      p.scaleX = setup.scaleX * pair[0];
+      p.scaleY = setup.scaleY * pair[1];
     }
   }
   for (const tl of anim.slots) {
@@ -85,16 +87,18 @@ export function applyAnimation(model: SkeletonModel, anim: AnimationData, t: num
       const k = lastAtOrBefore(tl.attachment, t);
       if (k >= 0) p.attachment = tl.attachment[k]!.value;
     }
-    if (tl.color.length) p.color = sampleN(tl.color, t);
+    if (tl.color.length) sampleInto(tl.color, t, p.color);
   }
 }
 
 export function updateWorld(model: SkeletonModel, pose: Pose): void {
-  model.bones.forEach((b, i) => {
+  const bones = model.bones;
+  for (let i = 0; i < bones.length; i++) {
+    const parent = bones[i]!.parent;
     const p = pose.bones[i]!;
     Mat2D.fromTRS(p.x, p.y, p.rotation, p.scaleX, p.scaleY, p.world);
-    if (b.parent >= 0) pose.bones[b.parent]!.world.multiply(p.world, p.world);
-  });
+    if (parent >= 0) pose.bones[parent]!.world.multiply(p.world, p.world);
+  }
 }
 
 function lastAtOrBefore<V>(keys: readonly Key<V>[], t: number): number {
@@ -111,57 +115,61 @@ function lastAtOrBefore<V>(keys: readonly Key<V>[], t: number): number {
   return found;
 }
 
-/** The eased share (0..1) between key i and key i+1 at time t. */
-function mix(keys: readonly Key<unknown>[], i: number, t: number): number {
-  const a = keys[i]!;
-  const b = keys[i + 1]!;
+/** Channel j at time t between key a (value va) and the next key b (value vb). */
+function between(a: Key<unknown>, b: Key<unknown>, t: number, j: number, va: number, vb: number): number {
   const span = b.time - a.time;
-  if (span <= 0) return 1;
-  const x = (t - a.time) / span;
-  return ease(a.curve, x);
+  const c = a.curve;
+  if (span <= 0) return vb;
+  if (c === "linear") return va + (vb - va) * ((t - a.time) / span);
+  if (c === "stepped") return va;
+  if ("channels" in c) {
+    // 4.x: the handles are in the animation's own seconds and values.
+    const h = c.channels[j];
+    return h ? bezier(t, a.time, h[0], h[2], b.time, va, h[1], h[3], vb) : va + (vb - va) * ((t - a.time) / span);
+  }
+  // 3.x: the handles are shares of the span, from (0,0) to (1,1).
+  return va + (vb - va) * bezier((t - a.time) / span, 0, c[0], c[2], 1, 0, c[1], c[3], 1);
 }
 
-function ease(c: Curve, x: number): number {
-  if (c === "linear") return x;
-  if (c === "stepped") return 0;
-  // A cubic Bezier from (0,0) to (1,1) with control points (c0,c1) and (c2,c3): solve for x, give y.
-  const [x1, y1, x2, y2] = c;
+/** The cubic Bezier through (x0,y0) .. (x3,y3) with handles (x1,y1), (x2,y2): the y where it reaches x. */
+function bezier(x: number, x0: number, x1: number, x2: number, x3: number, y0: number, y1: number, y2: number, y3: number): number {
   let lo = 0;
   let hi = 1;
-  let s = x;
+  let s = 0.5;
   for (let k = 0; k < 20; k++) {
     s = (lo + hi) / 2;
-    const bx = 3 * (1 - s) * (1 - s) * s * x1 + 3 * (1 - s) * s * s * x2 + s * s * s;
+    const u = 1 - s;
+    const bx = u * u * u * x0 + 3 * u * u * s * x1 + 3 * u * s * s * x2 + s * s * s * x3;
     if (bx < x) lo = s;
     else hi = s;
   }
-  return 3 * (1 - s) * (1 - s) * s * y1 + 3 * (1 - s) * s * s * y2 + s * s * s;
+  const u = 1 - s;
+  return u * u * u * y0 + 3 * u * u * s * y1 + 3 * u * s * s * y2 + s * s * s * y3;
 }
 
 function sample1(keys: readonly Key<number>[], t: number): number {
   const i = lastAtOrBefore(keys, t);
   if (i < 0) return keys[0]!.value;
   if (i >= keys.length - 1) return keys[i]!.value;
-  const k = mix(keys, i, t);
-  return keys[i]!.value + (keys[i + 1]!.value - keys[i]!.value) * k;
+  return between(keys[i]!, keys[i + 1]!, t, 0, keys[i]!.value, keys[i + 1]!.value);
 }
 
-function sample2(keys: readonly Key<[number, number]>[], t: number): [number, number] {
+/** Samples a timeline of several channels into `out`. */
+function sampleInto(keys: readonly Key<readonly number[]>[], t: number, out: number[]): void {
   const i = lastAtOrBefore(keys, t);
-  if (i < 0) return keys[0]!.value;
-  if (i >= keys.length - 1) return keys[i]!.value;
-  const k = mix(keys, i, t);
-  const a = keys[i]!.value;
-  const b = keys[i + 1]!.value;
-  return [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k];
+  if (i < 0 || i >= keys.length - 1) {
+    const v = keys[Math.max(0, i)]!.value;
+    for (let j = 0; j < out.length; j++) out[j] = v[j]!;
+    return;
+  }
+  const a = keys[i]!;
+  const b = keys[i + 1]!;
+  for (let j = 0; j < out.length; j++) out[j] = between(a, b, t, j, a.value[j]!, b.value[j]!);
 }
 
-function sampleN(keys: readonly Key<[number, number, number, number]>[], t: number): [number, number, number, number] {
-  const i = lastAtOrBefore(keys, t);
-  if (i < 0) return [...keys[0]!.value];
-  if (i >= keys.length - 1) return [...keys[i]!.value];
-  const k = mix(keys, i, t);
-  const a = keys[i]!.value;
-  const b = keys[i + 1]!.value;
-  return [0, 1, 2, 3].map((j) => a[j]! + (b[j]! - a[j]!) * k) as [number, number, number, number];
+function copy4(from: readonly number[], to: number[]): void {
+  to[0] = from[0]!;
+  to[1] = from[1]!;
+  to[2] = from[2]!;
+  to[3] = from[3]!;
 }

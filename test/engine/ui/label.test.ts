@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Label, Node, TestDriver, setTextMeasurer, type LabelOverflow } from "../../../engine/index.js";
+import { Label, Node, NodeEvent, TestDriver, setTextMeasurer, type LabelOverflow } from "../../../engine/index.js";
 
 const driver = new TestDriver();
 let canvas: Node;
@@ -81,5 +81,30 @@ describe("label overflow", () => {
   it("a word longer than the line is cut by characters, nothing is lost", () => {
     const l = label({ string: "abcdefgh", fontSize: 20, maxWidth: 30 });
     expect(l.lines.map((x) => x.text).join("")).toBe("abcdefgh");
+  });
+});
+
+describe("label layout after changes", () => {
+  const placed = (l: Label) => l.lines.map((x) => [x.text, x.x, x.y]);
+
+  it("text, box and anchor changed after a read are all in the next read", () => {
+    const l = label({ string: "ab", fontSize: 20, lineHeight: 20, overflow: "clamp" }, 100, 40);
+    l.horizontalAlign = "left";
+    expect(placed(l)).toEqual([["ab", -50, 0]]);
+    l.string = "abc";
+    l.string = "abcd";
+    l.node.setAnchorPoint(1, 0);
+    l.node.setContentSize(100, 60);
+    expect(placed(l)).toEqual([["abcd", -100, 30]]);
+    expect(l.measuredWidth).toBe(40);
+  });
+
+  it("a listener of the node's new size reads lines placed in that size", () => {
+    const l = label({ string: "ab", fontSize: 20, lineHeight: 20 });
+    expect(placed(l)).toEqual([["ab", -10, 0]]);
+    const seen: unknown[] = [];
+    l.node.on(NodeEvent.SIZE_CHANGED, () => seen.push(placed(l)));
+    l.string = "abcd";
+    expect(seen).toEqual([[["abcd", -20, 0]]]);
   });
 });

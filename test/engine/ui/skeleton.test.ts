@@ -110,6 +110,22 @@ describe("Skeleton", () => {
     expect(sk.renderView().slots.map((x) => [x.attachment, x.width, x.height])).toEqual([["head", 40, 20]]);
   });
 
+  it("an animation set while the node is inactive shows its first frame when read", () => {
+    const n = new Node("spine");
+    n.active = false;
+    canvas.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData("spine/raise/raise", {
+      bones: [{ name: "root" }, { name: "arm", parent: "root" }],
+      animations: { raise: { bones: { arm: { rotate: [{ time: 0, angle: 30 }, { time: 1, angle: 60 }] } } } },
+    });
+    sk.setAnimation(0, "raise", false);
+    expect(sk.findBone("arm")!.rotation).toBeCloseTo(30, 6);
+    sk.setAnimation(0, "raise", false);
+    sk.setToSetupPose();
+    expect(sk.findBone("arm")!.rotation).toBe(0);
+  });
+
   it("bad input is logged naming the asset and leaves the component usable", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const sk = skeleton();
@@ -129,5 +145,44 @@ describe("Skeleton", () => {
     const data = await driver.settle(loadSkeletonData("hecheng"));
     expect(data.path).toBe("spine/hecheng/hecheng");
     await expect(driver.settle(loadSkeletonData("missing"))).rejects.toMatch(/spine\/missing\/missing/);
+  });
+});
+
+describe("skeleton curves", () => {
+  function posed(version: string, rotate: object[], translate: object[]): Skeleton {
+    const n = new Node("spine");
+    canvas.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = new SkeletonData(`spine/v${version}/v${version}`, {
+      skeleton: { spine: version },
+      bones: [{ name: "root" }, { name: "arm", parent: "root" }],
+      animations: { swing: { bones: { arm: { rotate, translate } } } },
+    });
+    sk.setAnimation(0, "swing", false);
+    sk.update(0.5);
+    return sk;
+  }
+
+  it("4.x handles are seconds and values, one curve per channel", () => {
+    const sk = posed(
+      "4.1.24",
+      // Both keys at 0: only the curve's own values can raise the arm between them.
+      [{ value: 0, curve: [0.25, 100, 0.75, 100] }, { time: 1, value: 0 }],
+      [{ curve: [0.25, 0, 0.75, 10, 0.25, 10, 0.75, 10] }, { time: 1, x: 10, y: 10 }],
+    );
+    const arm = sk.findBone("arm")!;
+    expect(arm.rotation).toBeCloseTo(75, 3);
+    expect([arm.x, arm.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([5, 8.75]);
+  });
+
+  it("3.x handles stay shares of the span, shared by both channels", () => {
+    const sk = posed(
+      "3.8.99",
+      [{ time: 0, angle: 0, curve: 0.25, c2: 1, c3: 0.75, c4: 1 }, { time: 1, angle: 80 }],
+      [{ time: 0, x: 0, y: 0, curve: [0.25, 1, 0.75, 1] }, { time: 1, x: 8, y: 16 }],
+    );
+    const arm = sk.findBone("arm")!;
+    expect(arm.rotation).toBeCloseTo(70, 3);
+    expect([arm.x, arm.y].map((v) => Math.round(v * 1000) / 1000)).toEqual([7, 14]);
   });
 });
