@@ -1,4 +1,4 @@
-import { Container, Matrix, Sprite as PixiSprite } from "pixi.js";
+import { Container, Matrix, Sprite as PixiSprite, type Texture } from "pixi.js";
 import { Skeleton } from "../ui/skeleton/skeleton.js";
 import type { DrawContext, Drawer } from "./drawer.js";
 import { registerDrawer } from "./drawer.js";
@@ -14,6 +14,8 @@ class SkeletonDrawer implements Drawer {
   /** Skeleton space is y up; the content layer is y down. */
   readonly display = new Container();
   private readonly _sprites: PixiSprite[] = [];
+  /** Per sprite, the picture it last found: slots keep theirs for many frames, so the store is asked only on a change. */
+  private readonly _found: Array<{ dir: string; slot: string; w: number; h: number; tex: Texture } | undefined> = [];
   private readonly _m = new Matrix();
 
   constructor(private readonly _sk: Skeleton) {
@@ -36,7 +38,13 @@ class SkeletonDrawer implements Drawer {
       }
       const w = Math.max(1, slot.width);
       const h = Math.max(1, slot.height);
-      const tex = ctx.textures.get({ path: dir + slot.path, url: undefined, rect: { x: 0, y: 0, width: w, height: h } }, 0, sk.node);
+      const known = this._found[i];
+      let tex = known && known.slot === slot.path && known.dir === dir && known.w === w && known.h === h ? known.tex : null;
+      if (!tex) {
+        tex = ctx.textures.get({ path: dir + slot.path, url: undefined, rect: { x: 0, y: 0, width: w, height: h } }, 0, sk.node);
+        // A texture once found stays the store's answer; one still loading is asked for again.
+        this._found[i] = tex ? { dir, slot: slot.path, w, h, tex } : undefined;
+      }
       sp.visible = !!tex;
       if (!tex) return;
       sp.texture = tex;

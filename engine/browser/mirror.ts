@@ -1,11 +1,13 @@
 import { Container, Graphics } from "pixi.js";
 import type { Component } from "../core/component.js";
 import { treeState } from "../core/lifecycle.js";
+import type { Color } from "../core/math.js";
 import { Node, RenderDirty } from "../core/node.js";
 import { Mask } from "../ui/mask.js";
 import { makeDrawer, type DrawContext, type Drawer } from "./drawer.js";
 
-const ALL = RenderDirty.TRANSFORM | RenderDirty.COLOR | RenderDirty.ORDER | RenderDirty.CONTENT | RenderDirty.ACTIVE;
+const { TRANSFORM, COLOR, ORDER, CONTENT, ACTIVE } = RenderDirty;
+const ALL = TRANSFORM | COLOR | ORDER | CONTENT | ACTIVE;
 const DEG = Math.PI / 180;
 
 /**
@@ -20,6 +22,8 @@ export class NodeMirror {
   private _content: Container | null = null;
   private _clip: Graphics | null = null;
   private _drawers = new Map<Component, Drawer>();
+  /** The node colour the drawers last drew with. */
+  private _colour: Color | null = null;
   /** Whether a drawer wants every frame. */
   live = false;
   children: NodeMirror[] = [];
@@ -32,31 +36,42 @@ export class NodeMirror {
   apply(flags: number, ctx: DrawContext): void {
     const n = this.node;
     const c = this.container;
-    if (flags & RenderDirty.TRANSFORM) {
+    if (flags & TRANSFORM) {
       c.position.set(n.x, n.y);
       c.rotation = n.angle * DEG;
       c.scale.set(n.scaleX, n.scaleY);
     }
-    if (flags & RenderDirty.COLOR) c.alpha = n.opacity / 255;
-    if (flags & RenderDirty.ACTIVE) c.visible = n.active;
-    if (flags & RenderDirty.CONTENT) this._rebuildDrawers();
-    if (flags & (RenderDirty.CONTENT | RenderDirty.COLOR)) for (const d of this._drawers.values()) d.update(ctx);
-    else if (this.live) for (const d of this._drawers.values()) if (d.live) d.update(ctx);
-    if (flags & RenderDirty.CONTENT) this._updateClip();
+    // Moving is by far the most common change: keep its path short.
+    if ((flags & ~TRANSFORM) === 0) {
+      if (this.live) this._updateLive(ctx);
+      return;
+    }
+    if (flags & COLOR) c.alpha = n.opacity / 255;
+    if (flags & ACTIVE) c.visible = n.active;
+    if (flags & CONTENT) this._rebuildDrawers();
+    // Opacity is the container's alpha alone: drawers redraw for new content or a new node colour.
+    if (flags & (CONTENT | COLOR) && (this._colourChanged() || flags & CONTENT)) {
+      for (const d of this._drawers.values()) d.update(ctx);
+    } else if (this.live) this._updateLive(ctx);
+    if (flags & CONTENT) this._updateClip();
   }
 
   /** Puts the children's containers in the node's drawing order; `mirrorOf` makes missing ones. */
   reorder(mirrorOf: (n: Node) => NodeMirror): void {
-    const next = this.node.drawOrder.filter((n) => n.isValid).map(mirrorOf);
-    for (const old of this.children) if (!old.node.isValid && !next.includes(old)) old.destroy();
+    for (const old of this.children) if (!old.node.isValid) old.destroy();
+    const order = this.node.drawOrder;
+    const next: NodeMirror[] = [];
+    for (const n of order) if (n.isValid) next.push(mirrorOf(n));
     this.children = next;
+    // Move only what is out of place: most changes add or remove one child, and
+    // re-adding every container would cost each sibling its Pixi bookkeeping.
     const c = this.container;
-    const lead: Container[] = [];
-    if (this._content) lead.push(this._content);
-    if (this._clip) lead.push(this._clip);
-    c.removeChildren();
-    if (lead.length) c.addChild(...lead);
-    for (const m of next) c.addChild(m.container);
+    let at = 0;
+    if (this._content) this._place(this._content, at++);
+    if (this._clip) this._place(this._clip, at++);
+    for (const m of next) this._place(m.container, at++);
+    // What is left after them belongs to children that went elsewhere or were removed.
+    while (c.children.length > at) c.removeChildAt(at);
   }
 
   /** Frees the Pixi objects of this node and of its dead descendants; live ones (persistent, pooled) are kept. */
@@ -73,6 +88,22 @@ export class NodeMirror {
     this._drawers.clear();
     if (this.node.renderData === this) this.node.renderData = undefined;
     this.container.destroy({ children: true });
+  }
+
+  private _updateLive(ctx: DrawContext): void {
+    for (const d of this._drawers.values()) if (d.live) d.update(ctx);
+  }
+
+  /** Whether the node's colour differs from the one the drawers last saw (and remembers it). */
+  private _colourChanged(): boolean {
+    const col = this.node.color;
+    if (this._colour?.equals(col)) return false;
+    this._colour = col;
+    return true;
+  }
+
+  private _place(display: Container, index: number): void {
+    if (this.container.children[index] !== display) this.container.addChildAt(display, index);
   }
 
   private _rebuildDrawers(): void {
@@ -97,7 +128,9 @@ export class NodeMirror {
       if (d.display.parent !== layer || layer.getChildIndex(d.display) !== index) layer.addChildAt(d.display, Math.min(index, layer.children.length));
       index++;
     }
-    this.live = [...this._drawers.values()].some((d) => d.live);
+    let live = false;
+    for (const d of this._drawers.values()) if (d.live) live = true;
+    this.live = live;
   }
 
   private _contentLayer(): Container {
@@ -173,7 +206,7 @@ export class TreeMirror {
     if (flags) {
       n.renderFlags = 0;
       m.apply(flags, this._ctx);
-      if (flags & RenderDirty.ORDER) m.reorder(this._mirrorOf);
+      if (flags & ORDER) m.reorder(this._mirrorOf);
     } else if (m.live && n.active) m.apply(0, this._ctx);
     if (!n.active) return;
     const kids = m.children;

@@ -1,0 +1,90 @@
+// The mirror moves only the Pixi containers that are out of place and skips redrawing
+// for changes that only fade a node; these check that what it draws stays right.
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { Color, director, Node, Sprite, SpriteFrame, TestDriver, Texture2D } from "../../../engine/index.js";
+import type { Container, Sprite as PixiSprite } from "pixi.js";
+
+// Pixi reads the navigator when it loads; Node 20 has none.
+vi.stubGlobal("navigator", { userAgent: "node" });
+let Pixi: typeof import("pixi.js");
+let TreeMirror: typeof import("../../../engine/browser/mirror.js").TreeMirror;
+
+beforeAll(async () => {
+  Pixi = await import("pixi.js");
+  ({ TreeMirror } = await import("../../../engine/browser/mirror.js"));
+  await import("../../../engine/browser/draw-sprite.js");
+});
+
+async function setUp() {
+  const driver = new TestDriver();
+  const canvas = await driver.reset();
+  const textures = { get: () => Pixi.Texture.WHITE };
+  const mirror = new TreeMirror({ textures } as never);
+  const frame = async () => {
+    await driver.frames(1);
+    mirror.sync(director.getScene());
+  };
+  return { canvas, frame };
+}
+
+/** The names of the node containers under a node's container, in Pixi's drawing order. */
+function drawn(n: Node): string[] {
+  const c = n.renderData as { container: Container };
+  return c.container.children.map((ch) => ch.label).filter((l) => l !== "");
+}
+
+describe("tree mirror", () => {
+  it("keeps children's containers in drawing order through adds, zIndex changes, removals, moves and destroys", async () => {
+    const { canvas, frame } = await setUp();
+    const other = new Node("other");
+    canvas.addChild(other);
+    const kids = ["a", "b", "c", "d"].map((name) => new Node(name));
+    for (const k of kids) canvas.addChild(k);
+    const [a, b, c, d] = kids as [Node, Node, Node, Node];
+    const expectOrder = async (what: string) => {
+      await frame();
+      expect(drawn(canvas), what).toEqual(canvas.drawOrder.map((n) => n.name));
+    };
+    await expectOrder("first sync");
+    a.zIndex = 5;
+    await expectOrder("raised");
+    const e = new Node("e");
+    canvas.addChild(e);
+    e.setSiblingIndex(0);
+    canvas.addChild(new Node("f"));
+    await expectOrder("added");
+    b.removeFromParent(false);
+    await expectOrder("removed");
+    other.addChild(c);
+    await expectOrder("moved away");
+    expect(drawn(other)).toEqual(["c"]);
+    d.destroy();
+    canvas.addChild(b);
+    await expectOrder("destroyed one, put one back");
+    expect((d.renderData as unknown) ?? null).toBeNull();
+  });
+
+  it("fades by opacity alone and still redraws a later colour change", async () => {
+    const { canvas, frame } = await setUp();
+    const n = new Node("pic");
+    n.setContentSize(10, 10);
+    canvas.addChild(n);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("p", new Texture2D("p", 10, 10));
+    await frame();
+    const mirror = n.renderData as { container: Container };
+    const sprite = () => (mirror.container.children[0] as Container).children[0] as PixiSprite;
+    n.opacity = 128;
+    await frame();
+    expect(mirror.container.alpha).toBeCloseTo(128 / 255);
+    expect(sprite().tint).toBe(0xffffff);
+    n.color = new Color(255, 0, 0, 255);
+    await frame();
+    expect(sprite().tint).toBe(0xff0000);
+    n.opacity = 255;
+    n.color = new Color(0, 0, 255, 128);
+    await frame();
+    expect(mirror.container.alpha).toBe(1);
+    expect(sprite().tint).toBe(0x0000ff);
+    expect(sprite().alpha).toBeCloseTo(128 / 255);
+  });
+});
