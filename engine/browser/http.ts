@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type { HttpOutcome, HttpRequestSpec, HttpTransport } from "../core/http.js";
+import { firstOutcome, type HttpOutcome, type HttpRequestSpec, type HttpTransport } from "../core/http.js";
 
 /**
  * Headers a page may not set (the browser owns them). Setting one makes the
@@ -24,12 +24,7 @@ export class XhrTransport implements HttpTransport {
   constructor(private readonly _make: XhrFactory = () => new XMLHttpRequest()) {}
 
   send(req: HttpRequestSpec, done: (o: HttpOutcome) => void): { abort(): void } {
-    let finished = false;
-    const finish = (o: HttpOutcome) => {
-      if (finished) return;
-      finished = true;
-      done(o);
-    };
+    const { finish, drop } = firstOutcome(done);
     const xhr = this._make();
     try {
       xhr.open(req.method, req.url, true);
@@ -40,7 +35,7 @@ export class XhrTransport implements HttpTransport {
       xhr.responseType = "text";
     } catch (e) {
       queueMicrotask(() => finish({ kind: "error", message: `bad request to "${req.url}": ${String(e)}` }));
-      return { abort: () => void (finished = true) };
+      return { abort: drop };
     }
     xhr.onload = () => finish({ kind: "load", status: xhr.status, responseText: xhr.responseText });
     xhr.onerror = () => finish({ kind: "error", message: `network error on "${req.url}"` });
@@ -54,7 +49,7 @@ export class XhrTransport implements HttpTransport {
     }
     return {
       abort: () => {
-        finished = true;
+        drop();
         xhr.abort();
       },
     };

@@ -21,6 +21,25 @@ export interface HttpTransport {
   send(req: HttpRequestSpec, done: (outcome: HttpOutcome) => void): { abort(): void };
 }
 
+/**
+ * A transport's completion that counts only once: the first outcome, unless the
+ * request was dropped first. Transports use it so that a late event (an error after
+ * the reply, a reply after an abort) never reports a second outcome.
+ */
+export function firstOutcome(done: (o: HttpOutcome) => void): { finish(o: HttpOutcome): void; drop(): void } {
+  let over = false;
+  return {
+    finish(o) {
+      if (over) return;
+      over = true;
+      done(o);
+    },
+    drop() {
+      over = true;
+    },
+  };
+}
+
 let transport: HttpTransport | null = null;
 
 export function setHttpTransport(t: HttpTransport | null): void {

@@ -1,22 +1,17 @@
 import { request as httpRequest } from "node:http";
 import { request as httpsRequest } from "node:https";
-import type { HttpOutcome, HttpRequestSpec, HttpTransport } from "../core/http.js";
+import { firstOutcome, type HttpOutcome, type HttpRequestSpec, type HttpTransport } from "../core/http.js";
 
 /** Real HTTP for the engine under Node (tests against the stand-in services, tools). */
 export class NodeHttpTransport implements HttpTransport {
   send(req: HttpRequestSpec, done: (o: HttpOutcome) => void): { abort(): void } {
-    let finished = false;
-    const finish = (o: HttpOutcome) => {
-      if (finished) return;
-      finished = true;
-      done(o);
-    };
+    const { finish, drop } = firstOutcome(done);
     let url: URL;
     try {
       url = new URL(req.url);
     } catch {
       queueMicrotask(() => finish({ kind: "error", message: `bad address "${req.url}"` }));
-      return { abort: () => void (finished = true) };
+      return { abort: drop };
     }
     const body = req.body === null ? null : typeof req.body === "string" ? Buffer.from(req.body, "utf8") : Buffer.from(req.body);
     const headers: Record<string, string | number> = { ...req.headers };
@@ -39,7 +34,7 @@ export class NodeHttpTransport implements HttpTransport {
     r.end();
     return {
       abort: () => {
-        finished = true;
+        drop();
         r.destroy();
       },
     };

@@ -54,9 +54,6 @@ export class Label extends TextRenderer {
     "enableWrapText", "bold", "fontFamily", "outline", "outlineColor", "outlineWidth", "material",
   ];
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _hAlign: HorizontalAlign = "center";
   private _vAlign: VerticalAlign = "center";
   private _overflow: LabelOverflow = "none";
@@ -76,33 +73,6 @@ export class Label extends TextRenderer {
   private _measuredH = 0;
   private _actualFontSize = 40;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    const next = Math.max(0, Number(v) || 0);
-    if (next === this._fontSize) return;
-    this._fontSize = next;
-    this.relayout();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    const next = Math.max(0, Number(v) || 0);
-    if (next === this._lineHeight) return;
-    this._lineHeight = next;
-    this.relayout();
-  }
   get horizontalAlign(): HorizontalAlign {
     return this._hAlign;
   }

@@ -65,9 +65,6 @@ interface Atom {
 export class RichText extends TextRenderer {
   static readonly serializable: readonly string[] = ["string", "fontSize", "lineHeight", "maxWidth", "horizontalAlign", "fontFamily", "imageAtlas", "material"];
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
   private _hAlign: HorizontalAlign = "left";
   private _fontFamily = "Arial";
@@ -81,29 +78,6 @@ export class RichText extends TextRenderer {
   /** Problems of the last layout (bad markup, missing images). */
   errors: string[] = [];
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.relayout();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, Number(v) || 0);
-    this.relayout();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, Number(v) || 0);
-    this.relayout();
-  }
   /** Lines wrap at this width; 0 means no limit. */
   get maxWidth(): number {
     return this._maxWidth;

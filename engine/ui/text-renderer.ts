@@ -9,9 +9,40 @@ import { UIRenderer } from "./ui-renderer.js";
  * the box and the text in any order.
  */
 export abstract class TextRenderer extends UIRenderer {
+  protected _string = "";
+  protected _fontSize = 40;
+  protected _lineHeight = 40;
   private _resizing = false;
   private _live = false;
   private _measuredWith = -1;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    const s = v === null || v === undefined ? "" : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    const next = Math.max(0, Number(v) || 0);
+    if (next === this._fontSize) return;
+    this._fontSize = next;
+    this.relayout();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    const next = Math.max(0, Number(v) || 0);
+    if (next === this._lineHeight) return;
+    this._lineHeight = next;
+    this.relayout();
+  }
 
   /** Lays the text out again, or drops the old layout for the next read. */
   protected abstract layout(): void;
