@@ -1,19 +1,13 @@
 // Scripted social content: names, avatars, marquee lines, chat lines, rank rows. Deterministic per
 // seed so that a test sees stable content.
 
+// The same seeded generator the engine hands to tests, so that both sides share one.
+import { seededRandom as rng } from "../../engine/core/platform.js";
+
+export { rng };
+
 const SURNAMES = ["张", "王", "李", "赵", "刘", "陈", "杨", "黄", "周", "吴", "徐", "孙", "胡", "朱", "高", "林", "何", "郭", "马", "罗"];
 const GIVEN = ["小明", "晓红", "大伟", "丽丽", "建国", "秀英", "志强", "婷婷", "浩然", "欣怡", "子轩", "雨涵", "俊杰", "佳琪", "文博", "梓萱"];
-
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export function seedOf(text: string): number {
   let h = 2166136261;
