@@ -3,21 +3,59 @@ export * from "./core/math.js";
 export * from "./core/errors.js";
 export { EventTarget, type Listener } from "./core/event-target.js";
 export { treeState } from "./core/lifecycle.js";
-export { Node, NodeEvent, RenderDirty, type TouchBlocker } from "./core/node.js";
-export { Component, registerComponent, getComponentClass, componentNameOf, type ComponentClass } from "./core/component.js";
+export { Node, NodeEvent, type TouchBlocker } from "./core/node.js";
+export {
+  Component,
+  registerComponent,
+  getComponentClass,
+  componentNameOf,
+  type ComponentClass,
+} from "./core/component.js";
 export { Scheduler, scheduler, Timers, timers, type ScheduleCallback } from "./core/scheduler.js";
 export { easing, resolveEasing, type EasingFn, type EasingName } from "./core/easing.js";
 export { Tween, TweenManager, tween, tweens } from "./core/tween.js";
 export { Touch, EventTouch, InputManager } from "./core/input.js";
 export { View, view } from "./core/view.js";
-export { Director, DirectorEvent, Scene, director, MAX_FRAME_TIME, type SceneFactory } from "./core/director.js";
+export {
+  Director,
+  DirectorEvent,
+  Scene,
+  director,
+  MAX_FRAME_TIME,
+  type SceneFactory,
+} from "./core/director.js";
 export { Canvas, BlockInputEvents } from "./core/canvas.js";
 export * from "./core/assets.js";
 export * from "./core/prefab.js";
-export { Resources, resources, PLACEHOLDER_SIZE, type AssetDefinition, type AssetType, type RemoteImageLoader } from "./core/resources.js";
+export {
+  Resources,
+  resources,
+  PLACEHOLDER_SIZE,
+  type AssetDefinition,
+  type AssetType,
+  type RemoteImageLoader,
+} from "./core/resources.js";
 export { NodePool } from "./core/pool.js";
-export * from "./core/platform.js";
-export * from "./core/http.js";
+export {
+  systemClock,
+  seededRandom,
+  platform,
+  setPlatform,
+  type KeyValueStorage,
+  type OperatingSystem,
+  type PlatformFlags,
+  type Clock,
+  type Platform,
+} from "./core/platform.js";
+export {
+  firstOutcome,
+  setHttpTransport,
+  getHttpTransport,
+  HttpRequest,
+  type HttpRequestSpec,
+  type HttpOutcome,
+  type HttpTransport,
+} from "./core/http.js";
 export * from "./core/native.js";
-export { TestDriver, makeScene, flushMicrotasks, FRAME, type NodeState } from "./core/testing.js";
+export { makeScene } from "./core/make-scene.js";
 export * from "./ui/index.js";

@@ -1,6 +1,7 @@
 // A headless run of the engine: builds a small scene, steps it for a second and
 // prints the tree. It stands in for the playable build until the browser backend lands.
-import { Node, TestDriver, tween } from "../engine/index.js";
+import { Node, tween } from "../engine/index.js";
+import { TestDriver } from "../engine/testing.js";
 
 const driver = new TestDriver();
 await driver.start("demo", (canvas) => {

@@ -1,5 +1,5 @@
-import { Canvas } from "./canvas.js";
-import { director, Scene } from "./director.js";
+import { director, type Scene } from "./director.js";
+import { makeScene } from "./make-scene.js";
 import { EngineError } from "./errors.js";
 import { dumpTree } from "./prefab.js";
 import { Node } from "./node.js";
@@ -10,16 +10,6 @@ export const FRAME = 1 / 60;
 /** Lets promise continuations (asset loads, replies) run, as they do between real frames. */
 export function flushMicrotasks(): Promise<void> {
   return new Promise((r) => (typeof setImmediate === "function" ? setImmediate(r) : setTimeout(r, 0)));
-}
-
-/** A scene with a "Canvas" child, for tests and demos. */
-export function makeScene(name: string, build?: (canvas: Node, scene: Scene) => void): Scene {
-  const scene = new Scene(name);
-  const canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  build?.(canvas, scene);
-  return scene;
 }
 
 export interface NodeState {
@@ -120,7 +110,10 @@ export class TestDriver {
   state(path: string): NodeState {
     const n = this.node(path);
     const w = n.worldPosition;
-    const text = n.getComponents().map((c) => (c as unknown as { string?: unknown }).string).find((s) => typeof s === "string");
+    const text = n
+      .getComponents()
+      .map((c) => (c as unknown as { string?: unknown }).string)
+      .find((s) => typeof s === "string");
     return {
       path: n.path,
       active: n.active,

@@ -8,9 +8,25 @@ export { Label, layoutText, type LabelOverflow, type LabelLine, type LabelView }
 export { Button, type ButtonTransition } from "./button.js";
 export { Toggle } from "./toggle.js";
 export { ProgressBar, type ProgressBarMode } from "./progress-bar.js";
-export * from "./audio.js";
+export {
+  audioClipPath,
+  loadAudioClip,
+  AudioEngine,
+  audioEngine,
+  setAudioBackend,
+  type AudioChannel,
+  type AudioBackend,
+  type AudioState,
+} from "./audio.js";
 export { RichText, type RichRun, type RichTextView } from "./rich-text.js";
-export { parseRichText, parseColor, type RichElement, type RichStyle, type RichClick, type RichParse } from "./rich-text-parse.js";
+export {
+  parseRichText,
+  parseColor,
+  type RichElement,
+  type RichStyle,
+  type RichClick,
+  type RichParse,
+} from "./rich-text-parse.js";
 export { SpriteAtlas } from "./sprite-atlas.js";
 export { ScrollView, ScrollEvent, type ScrollEventType } from "./scroll-view.js";
 export { Layout, type LayoutType, type LayoutResizeMode, type LayoutConstraint } from "./layout.js";
@@ -33,4 +49,9 @@ export {
 } from "./skeleton/skeleton.js";
 export { type TrackEntry, type SkeletonEvent } from "./skeleton/animation-state.js";
 export { parseSpineJson, SkeletonDataError, type SkeletonModel } from "./skeleton/spine-data.js";
-export { authorSkeleton, defineSkeleton, type SkeletonDescription, type AnimationDescription } from "./skeleton/skeleton-author.js";
+export {
+  authorSkeleton,
+  defineSkeleton,
+  type SkeletonDescription,
+  type AnimationDescription,
+} from "./skeleton/skeleton-author.js";

@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, Scene, TestDriver, director, makeScene, registerComponent, scheduler, tween, tweens } from "../../engine/index.js";
+import {
+  Component,
+  Node,
+  Scene,
+  director,
+  makeScene,
+  registerComponent,
+  scheduler,
+  tween,
+  tweens,
+} from "../../engine/index.js";
+import { TestDriver } from "../../engine/testing.js";
 
 const log: string[] = [];
 
@@ -64,7 +75,11 @@ describe("scenes", () => {
     await driver.frames(1);
     expect(persist.isValid).toBe(false);
     expect(director.sceneName).toBe("init");
-    expect(log.filter((l) => l.startsWith("keeper"))).toEqual(["keeper enable", "keeper disable", "keeper destroy"]);
+    expect(log.filter((l) => l.startsWith("keeper"))).toEqual([
+      "keeper enable",
+      "keeper disable",
+      "keeper destroy",
+    ]);
   });
 
   it("restart drops every schedule and tween and keeps module state", async () => {
@@ -121,10 +136,12 @@ describe("scenes", () => {
     order.length = 0;
     director.post(() => order.push("completion"));
     scheduler.scheduleOnce(u, () => order.push("schedule"), 0);
-    tween(n).call(() => {
-      order.push("tween");
-      n.destroy();
-    }).start();
+    tween(n)
+      .call(() => {
+        order.push("tween");
+        n.destroy();
+      })
+      .start();
     director.step(1 / 60);
     expect(order).toEqual(["completion", "update", "schedule", "tween", "destroy"]);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HttpRequest, ScriptedHttp, TestDriver, director, flushMicrotasks, setHttpTransport } from "../../engine/index.js";
+import { HttpRequest, director, setHttpTransport } from "../../engine/index.js";
+import { ScriptedHttp, TestDriver, flushMicrotasks } from "../../engine/testing.js";
 
 const driver = new TestDriver();
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BlockInputEvents, EventTouch, Node, TestDriver, director } from "../../engine/index.js";
+import { BlockInputEvents, EventTouch, Node, director } from "../../engine/index.js";
+import { TestDriver } from "../../engine/testing.js";
 
 const driver = new TestDriver();
 let canvas: Node;
@@ -100,6 +101,13 @@ describe("touch dispatch", () => {
     record(a, log);
     await driver.tap("Canvas/btn");
     await driver.drag("Canvas/btn", { x: 0, y: 0 }, 2);
-    expect(log).toEqual(["btn:start@btn", "btn:end@btn", "btn:start@btn", "btn:move@btn", "btn:move@btn", "btn:end@btn"]);
+    expect(log).toEqual([
+      "btn:start@btn",
+      "btn:end@btn",
+      "btn:start@btn",
+      "btn:move@btn",
+      "btn:move@btn",
+      "btn:end@btn",
+    ]);
   });
 });

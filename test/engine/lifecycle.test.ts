@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, TestDriver, registerComponent } from "../../engine/index.js";
+import { Component, Node, registerComponent } from "../../engine/index.js";
+import { TestDriver } from "../../engine/testing.js";
 
 const log: string[] = [];
 
@@ -171,7 +172,16 @@ describe("component lifecycle", () => {
     p.destroy();
     expect(c.isValid).toBe(false);
     await driver.frames(1);
-    expect(log).toEqual(["load p", "enable p", "load c", "enable c", "disable p", "disable c", "destroy c", "destroy p"]);
+    expect(log).toEqual([
+      "load p",
+      "enable p",
+      "load c",
+      "enable c",
+      "disable p",
+      "disable c",
+      "destroy c",
+      "destroy p",
+    ]);
   });
 
   it("a node that leaves a destroyed parent in a hook still dies; a destroyed node joins no other parent", async () => {

@@ -6,7 +6,6 @@ import {
   NodePool,
   Prefab,
   SpriteFrame,
-  TestDriver,
   comp,
   director,
   instantiate,
@@ -17,6 +16,7 @@ import {
   scheduler,
   tween,
 } from "../../engine/index.js";
+import { TestDriver } from "../../engine/testing.js";
 
 class Panel extends Component {
   static serializable = ["title"];
@@ -36,7 +36,18 @@ registerComponent("Panel", Panel);
 
 const panelData = node(
   "Panel",
-  { width: 300, height: 200, components: [comp("Panel", { title: "标题", icon: ref.spriteFrame("imgs/ui/icon"), closeBtn: ref.node("btn_close"), onClose: ref.handler("", "Panel", "close", "x") })] },
+  {
+    width: 300,
+    height: 200,
+    components: [
+      comp("Panel", {
+        title: "标题",
+        icon: ref.spriteFrame("imgs/ui/icon"),
+        closeBtn: ref.node("btn_close"),
+        onClose: ref.handler("", "Panel", "close", "x"),
+      }),
+    ],
+  },
   node("btn_close", { x: 140, y: 90, width: 40, height: 40 }),
   node("label_hidden", { active: false, opacity: 128, color: "#FF0000" }),
 );
@@ -102,10 +113,14 @@ describe("prefabs and resources", () => {
     await driver.frames(1);
     await p;
     expect(done).toBe(true);
-    await expect(driver.settle(resources.load("prefabs/Missing", Prefab))).rejects.toMatch(/prefabs\/Missing/);
+    await expect(driver.settle(resources.load("prefabs/Missing", Prefab))).rejects.toMatch(
+      /prefabs\/Missing/,
+    );
     resources.failing.add("imgs/ui/icon");
     resources.release("imgs/ui/icon");
-    await expect(driver.settle(resources.load("imgs/ui/icon", SpriteFrame))).rejects.toMatch(/failed to load "imgs\/ui\/icon"/);
+    await expect(driver.settle(resources.load("imgs/ui/icon", SpriteFrame))).rejects.toMatch(
+      /failed to load "imgs\/ui\/icon"/,
+    );
   });
 
   it("a picture without a file resolves to a placeholder; folders list what is defined", async () => {
@@ -119,14 +134,26 @@ describe("prefabs and resources", () => {
 
   it("preload reports progress; an empty list maps to done", async () => {
     const seen: string[] = [];
-    resources.preload(["prefabs/Panel", "imgs/ui/icon"], undefined, (c, t) => seen.push(`${c}/${t}`), (e) => seen.push(`done ${e}`));
-    resources.preload([], undefined, (c, t) => seen.push(`${c}/${t}`), (e) => seen.push(`empty ${e}`));
+    resources.preload(
+      ["prefabs/Panel", "imgs/ui/icon"],
+      undefined,
+      (c, t) => seen.push(`${c}/${t}`),
+      (e) => seen.push(`done ${e}`),
+    );
+    resources.preload(
+      [],
+      undefined,
+      (c, t) => seen.push(`${c}/${t}`),
+      (e) => seen.push(`empty ${e}`),
+    );
     await driver.frames(2);
     expect(seen).toEqual(["0/0", "empty null", "1/2", "2/2", "done null"]);
   });
 
   it("an unknown component in data fails with the node's name", () => {
-    expect(() => instantiate(node("x", { components: [comp("Ghost")] }))).toThrow(/unknown component "Ghost" on node "x"/);
+    expect(() => instantiate(node("x", { components: [comp("Ghost")] }))).toThrow(
+      /unknown component "Ghost" on node "x"/,
+    );
   });
 });
 

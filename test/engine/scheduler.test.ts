@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Node, TestDriver, director, scheduler, timers } from "../../engine/index.js";
+import { Component, Node, director, scheduler, timers } from "../../engine/index.js";
+import { TestDriver } from "../../engine/testing.js";
 
 const driver = new TestDriver(0.1);
 let canvas: Node;

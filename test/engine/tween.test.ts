@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, Component, Node, TestDriver, director, easing, tween, tweens } from "../../engine/index.js";
+import { Color, Component, Node, director, easing, tween, tweens } from "../../engine/index.js";
+import { TestDriver } from "../../engine/testing.js";
 
 const driver = new TestDriver(0.1);
 let canvas: Node;
@@ -45,7 +46,9 @@ describe("tweens", () => {
   it("tweens position, scale, opacity and size of nodes and any numeric property", async () => {
     const n = child();
     const bar = { cur: 0 };
-    tween(n).to(0.2, { position: { x: 10, y: 20 }, scale: 2, opacity: 0, width: 50 }).start();
+    tween(n)
+      .to(0.2, { position: { x: 10, y: 20 }, scale: 2, opacity: 0, width: 50 })
+      .start();
     tween(bar).to(0.2, { cur: 7 }, { easing: "expoOut" }).start();
     await driver.frames(2);
     expect([n.x, n.y, n.scaleX, n.scaleY, n.opacity, n.width]).toEqual([10, 20, 2, 2, 0, 50]);
@@ -54,7 +57,9 @@ describe("tweens", () => {
 
   it("tweens a node's colour, a value object whose setter needs a Colour", async () => {
     const n = child();
-    tween(n).to(0.2, { color: new Color(0, 128, 255) }).start();
+    tween(n)
+      .to(0.2, { color: new Color(0, 128, 255) })
+      .start();
     await driver.frames(1);
     expect(n.color.toHex()).toBe("#80C0FF");
     await driver.frames(1);
@@ -76,7 +81,12 @@ describe("tweens", () => {
 
     let beats = 0;
     tween(n)
-      .repeat(3, tween(n).by(0.1, { angle: 10 }).call(() => beats++))
+      .repeat(
+        3,
+        tween(n)
+          .by(0.1, { angle: 10 })
+          .call(() => beats++),
+      )
       .start();
     await driver.frames(10);
     expect(beats).toBe(3);

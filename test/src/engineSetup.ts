@@ -1,15 +1,6 @@
 // Shared set-up of the game-side tests: a fresh engine, bundle, store and sound recorder.
-import {
-  director,
-  ManualClock,
-  MemoryStorage,
-  RecordingAudioBackend,
-  resources,
-  setAudioBackend,
-  setPlatform,
-  TestDriver,
-  view,
-} from "../../engine/index.js";
+import { director, resources, setAudioBackend, setPlatform, view } from "../../engine/index.js";
+import { ManualClock, MemoryStorage, RecordingAudioBackend, TestDriver } from "../../engine/testing.js";
 import { defineAssets } from "../../assets/index.js";
 import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
 import { NodePool } from "../../src/Game/Manages/NodePool.js";
@@ -25,7 +16,11 @@ export interface TestWorld {
 export async function freshWorld(): Promise<TestWorld> {
   const clock = new ManualClock();
   const audio = new RecordingAudioBackend();
-  setPlatform({ storage: new MemoryStorage(), clock, flags: { os: "other", nativeHost: false, browser: false } });
+  setPlatform({
+    storage: new MemoryStorage(),
+    clock,
+    flags: { os: "other", nativeHost: false, browser: false },
+  });
   setAudioBackend(audio);
   view.setFrameSize(720, 1280);
   PageMgr.clear();

@@ -1,7 +1,8 @@
 // The mirror moves only the Pixi containers that are out of place and skips redrawing
 // for changes that only fade a node; these check that what it draws stays right.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { Color, director, Node, Sprite, SpriteFrame, TestDriver, Texture2D } from "../../../engine/index.js";
+import { Color, director, Node, Sprite, SpriteFrame, Texture2D } from "../../../engine/index.js";
+import { TestDriver } from "../../../engine/testing.js";
 import type { Container, Sprite as PixiSprite } from "pixi.js";
 
 // Pixi reads the navigator when it loads; Node 20 has none.

@@ -1,7 +1,8 @@
 // The browser mirror redraws a node only when its render flags say so; these are
 // the changes of what a node draws that must raise CONTENT.
 import { describe, expect, it } from "vitest";
-import { Node, RenderDirty, Sprite, TestDriver } from "../../../engine/index.js";
+import { Node, Sprite } from "../../../engine/index.js";
+import { RenderDirty, TestDriver } from "../../../engine/testing.js";
 
 describe("render flags for what a node draws", () => {
   it("are raised when a renderer is added, switched off or on, and removed", async () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { AudioClip, RecordingAudioBackend, audioEngine, setAudioBackend } from "../../../engine/index.js";
+import { AudioClip, audioEngine, setAudioBackend } from "../../../engine/index.js";
+import { RecordingAudioBackend } from "../../../engine/testing.js";
 
 let rec: RecordingAudioBackend;
 beforeEach(() => {

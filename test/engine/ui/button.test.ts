@@ -1,7 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  Button, Component, EventHandler, Label, Node, ProgressBar, Sprite, TestDriver, Toggle, builtinMaterial, director, registerComponent,
+  Button,
+  Component,
+  EventHandler,
+  Label,
+  Node,
+  ProgressBar,
+  Sprite,
+  Toggle,
+  builtinMaterial,
+  director,
+  registerComponent,
 } from "../../../engine/index.js";
+import { TestDriver } from "../../../engine/testing.js";
 
 const driver = new TestDriver();
 let canvas: Node;

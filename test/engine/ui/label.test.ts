@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Label, Node, NodeEvent, TestDriver, setTextMeasurer, type LabelOverflow } from "../../../engine/index.js";
+import { Label, Node, NodeEvent, setTextMeasurer, type LabelOverflow } from "../../../engine/index.js";
+import { TestDriver } from "../../../engine/testing.js";
 
 const driver = new TestDriver();
 let canvas: Node;
@@ -8,7 +9,13 @@ beforeEach(async () => {
   canvas = await driver.reset();
 });
 
-function label(props: Partial<Pick<Label, "string" | "fontSize" | "lineHeight" | "maxWidth">> & { overflow?: LabelOverflow }, w = 0, h = 0): Label {
+function label(
+  props: Partial<Pick<Label, "string" | "fontSize" | "lineHeight" | "maxWidth">> & {
+    overflow?: LabelOverflow;
+  },
+  w = 0,
+  h = 0,
+): Label {
   const n = new Node("l");
   canvas.addChild(n);
   const l = n.addComponent(Label);
@@ -74,7 +81,11 @@ describe("label overflow", () => {
   });
 
   it("resize-height keeps the width and grows the height", () => {
-    const l = label({ string: "提现提现提现", fontSize: 20, lineHeight: 30, overflow: "resize-height" }, 40, 10);
+    const l = label(
+      { string: "提现提现提现", fontSize: 20, lineHeight: 30, overflow: "resize-height" },
+      40,
+      10,
+    );
     expect([l.node.width, l.node.height]).toEqual([40, 90]);
   });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Layout, Node, TestDriver, Widget, view } from "../../../engine/index.js";
+import { Layout, Node, Widget, view } from "../../../engine/index.js";
+import { TestDriver } from "../../../engine/testing.js";
 
 const driver = new TestDriver();
 let canvas: Node;
@@ -8,7 +9,12 @@ beforeEach(async () => {
   canvas = await driver.reset();
 });
 
-function container(type: Layout["type"], kids: Array<[number, number]>, w = 0, h = 0): { n: Node; l: Layout; kids: Node[] } {
+function container(
+  type: Layout["type"],
+  kids: Array<[number, number]>,
+  w = 0,
+  h = 0,
+): { n: Node; l: Layout; kids: Node[] } {
   const n = new Node("layout");
   n.setContentSize(w, h);
   canvas.addChild(n);
@@ -25,7 +31,11 @@ function container(type: Layout["type"], kids: Array<[number, number]>, w = 0, h
 
 describe("Layout", () => {
   it("horizontal: padding and spacing, resize to contents", () => {
-    const { n, l, kids } = container("horizontal", [[40, 10], [60, 10], [20, 10]]);
+    const { n, l, kids } = container("horizontal", [
+      [40, 10],
+      [60, 10],
+      [20, 10],
+    ]);
     Object.assign(l, { paddingLeft: 5, paddingRight: 7, spacingX: 10, resizeMode: "container" });
     l.updateLayout();
     expect(n.width).toBe(5 + 40 + 10 + 60 + 10 + 20 + 7);
@@ -34,7 +44,16 @@ describe("Layout", () => {
   });
 
   it("vertical: from the top down with padding and spacing; hidden children take no room", () => {
-    const { n, l, kids } = container("vertical", [[10, 30], [10, 50], [10, 20]], 100, 200);
+    const { n, l, kids } = container(
+      "vertical",
+      [
+        [10, 30],
+        [10, 50],
+        [10, 20],
+      ],
+      100,
+      200,
+    );
     Object.assign(l, { paddingTop: 10, spacingY: 5 });
     kids[1]!.active = false;
     l.updateLayout();
@@ -44,8 +63,23 @@ describe("Layout", () => {
   });
 
   it("grid: five per row, gap 12, height follows the rows", () => {
-    const { n, l, kids } = container("grid", Array.from({ length: 7 }, () => [100, 100] as [number, number]), 600, 0);
-    Object.assign(l, { constraint: "fixed-col", constraintNum: 5, spacingX: 12, spacingY: 12, resizeMode: "container", paddingTop: 4, paddingBottom: 4, paddingLeft: 2, paddingRight: 2 });
+    const { n, l, kids } = container(
+      "grid",
+      Array.from({ length: 7 }, () => [100, 100] as [number, number]),
+      600,
+      0,
+    );
+    Object.assign(l, {
+      constraint: "fixed-col",
+      constraintNum: 5,
+      spacingX: 12,
+      spacingY: 12,
+      resizeMode: "container",
+      paddingTop: 4,
+      paddingBottom: 4,
+      paddingLeft: 2,
+      paddingRight: 2,
+    });
     l.updateLayout();
     expect(n.width).toBe(2 + 5 * 100 + 4 * 12 + 2);
     expect(n.height).toBe(4 + 2 * 100 + 12 + 4);
@@ -56,7 +90,10 @@ describe("Layout", () => {
   });
 
   it("a change is laid out on the next frame", async () => {
-    const { l, kids } = container("horizontal", [[40, 10], [40, 10]]);
+    const { l, kids } = container("horizontal", [
+      [40, 10],
+      [40, 10],
+    ]);
     await driver.frames(1);
     const before = kids[1]!.x;
     l.spacingX = 20;
@@ -89,7 +126,13 @@ describe("Widget", () => {
     const n = new Node("page_bg");
     canvas.addChild(n);
     const w = n.addComponent(Widget);
-    Object.assign(w, { alignTo: "window", isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
+    Object.assign(w, {
+      alignTo: "window",
+      isAlignLeft: true,
+      isAlignRight: true,
+      isAlignTop: true,
+      isAlignBottom: true,
+    });
     w.updateAlignment();
     expect([n.width, n.height, n.x, n.y]).toEqual([720, 1280, 0, 0]);
     view.setFrameSize(720, 1560);

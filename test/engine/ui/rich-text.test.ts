@@ -1,7 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  Color, Component, Label, Node, RichText, SpriteAtlas, SpriteFrame, TestDriver, Texture2D, director, registerComponent, statsOverlay,
+  Color,
+  Component,
+  Label,
+  Node,
+  RichText,
+  SpriteAtlas,
+  SpriteFrame,
+  Texture2D,
+  director,
+  registerComponent,
+  statsOverlay,
 } from "../../../engine/index.js";
+import { TestDriver } from "../../../engine/testing.js";
 
 const driver = new TestDriver();
 let canvas: Node;
@@ -17,7 +28,10 @@ class CitiaoClick extends Component {
 }
 registerComponent("TestCitiaoClick", CitiaoClick);
 
-function rich(text: string, props: Partial<Pick<RichText, "fontSize" | "lineHeight" | "maxWidth">> = {}): RichText {
+function rich(
+  text: string,
+  props: Partial<Pick<RichText, "fontSize" | "lineHeight" | "maxWidth">> = {},
+): RichText {
   const n = new Node("rt");
   canvas.addChild(n);
   const r = n.addComponent(RichText);
@@ -39,7 +53,10 @@ describe("RichText", () => {
     const r = rich("a<color=#00ff00>b</color>");
     r.node.color = new Color(255, 0, 0);
     const colours = r.renderView().runs.map((x) => (x.kind === "text" ? [x.text, x.color.r, x.color.g] : []));
-    expect(colours).toEqual([["a", 255, 0], ["b", 0, 255]]);
+    expect(colours).toEqual([
+      ["a", 255, 0],
+      ["b", 0, 255],
+    ]);
   });
 
   it("an image tag calls its handler with the parameter on the same node's components", async () => {
@@ -61,7 +78,12 @@ describe("RichText", () => {
     expect(r.errors.join()).toMatch(/no image "nope"/);
     expect(r.errors.join()).toMatch(/<blink>/);
     expect(err).toHaveBeenCalled();
-    expect(r.renderView().runs.map((x) => (x.kind === "text" ? x.text : "img")).join("")).toBe("a<blink>b");
+    expect(
+      r
+        .renderView()
+        .runs.map((x) => (x.kind === "text" ? x.text : "img"))
+        .join(""),
+    ).toBe("a<blink>b");
     err.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Mask, Node, ScrollView, TestDriver, director } from "../../../engine/index.js";
+import { Button, Mask, Node, ScrollView, director } from "../../../engine/index.js";
+import { TestDriver } from "../../../engine/testing.js";
 
 const driver = new TestDriver();
 let canvas: Node;

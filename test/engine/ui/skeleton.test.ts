@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Node, SkeletonData, Skeleton, TestDriver, authorSkeleton, defineSkeleton, loadSkeletonData, resources, type SkeletonDescription } from "../../../engine/index.js";
+import {
+  Node,
+  SkeletonData,
+  Skeleton,
+  authorSkeleton,
+  defineSkeleton,
+  loadSkeletonData,
+  resources,
+  type SkeletonDescription,
+} from "../../../engine/index.js";
+import { TestDriver } from "../../../engine/testing.js";
 
 const driver = new TestDriver();
 let canvas: Node;
@@ -7,7 +17,14 @@ const desc: SkeletonDescription = {
   bones: [{ name: "wenzi1_gd", x: 10 }],
   slots: [{ name: "body", bone: "wenzi1_gd" }],
   animations: {
-    animation: { duration: 1, poses: [{ time: 0, bones: { wenzi1_gd: { y: 0 } } }, { time: 1, bones: { wenzi1_gd: { y: 100 } } }], events: [{ time: 0.5, name: "hit" }] },
+    animation: {
+      duration: 1,
+      poses: [
+        { time: 0, bones: { wenzi1_gd: { y: 0 } } },
+        { time: 1, bones: { wenzi1_gd: { y: 100 } } },
+      ],
+      events: [{ time: 0.5, name: "hit" }],
+    },
     aniamtion: 0.5,
     idle: 2,
   },
@@ -30,7 +47,9 @@ describe("Skeleton", () => {
   it("authored data keeps the animation names (typos included) and their durations", () => {
     const sk = skeleton();
     expect(sk.animationNames.sort()).toEqual(["aniamtion", "animation", "idle"]);
-    expect([sk.durationOf("animation"), sk.durationOf("aniamtion"), sk.durationOf("idle")]).toEqual([1, 0.5, 2]);
+    expect([sk.durationOf("animation"), sk.durationOf("aniamtion"), sk.durationOf("idle")]).toEqual([
+      1, 0.5, 2,
+    ]);
   });
 
   it("once: one completion at the end of the data's duration, events on the way", async () => {
@@ -100,13 +119,20 @@ describe("Skeleton", () => {
   });
 
   it.each([
-    ["a list (3.8 and later)", [{ name: "default", attachments: { body: { head: { width: 40, height: 20 } } } }]],
+    [
+      "a list (3.8 and later)",
+      [{ name: "default", attachments: { body: { head: { width: 40, height: 20 } } } }],
+    ],
     ["a map by skin name (earlier versions)", { default: { body: { head: { width: 40, height: 20 } } } }],
   ])("skins given as %s draw their region attachments", (_form, skins) => {
     const n = new Node("spine");
     canvas.addChild(n);
     const sk = n.addComponent(Skeleton);
-    sk.skeletonData = new SkeletonData("spine/old/old", { bones: [{ name: "root" }], slots: [{ name: "body", bone: "root", attachment: "head" }], skins });
+    sk.skeletonData = new SkeletonData("spine/old/old", {
+      bones: [{ name: "root" }],
+      slots: [{ name: "body", bone: "root", attachment: "head" }],
+      skins,
+    });
     expect(sk.renderView().slots.map((x) => [x.attachment, x.width, x.height])).toEqual([["head", 40, 20]]);
   });
 
@@ -117,7 +143,18 @@ describe("Skeleton", () => {
     const sk = n.addComponent(Skeleton);
     sk.skeletonData = new SkeletonData("spine/raise/raise", {
       bones: [{ name: "root" }, { name: "arm", parent: "root" }],
-      animations: { raise: { bones: { arm: { rotate: [{ time: 0, angle: 30 }, { time: 1, angle: 60 }] } } } },
+      animations: {
+        raise: {
+          bones: {
+            arm: {
+              rotate: [
+                { time: 0, angle: 30 },
+                { time: 1, angle: 60 },
+              ],
+            },
+          },
+        },
+      },
     });
     sk.setAnimation(0, "raise", false);
     expect(sk.findBone("arm")!.rotation).toBeCloseTo(30, 6);
@@ -167,7 +204,10 @@ describe("skeleton curves", () => {
     const sk = posed(
       "4.1.24",
       // Both keys at 0: only the curve's own values can raise the arm between them.
-      [{ value: 0, curve: [0.25, 100, 0.75, 100] }, { time: 1, value: 0 }],
+      [
+        { value: 0, curve: [0.25, 100, 0.75, 100] },
+        { time: 1, value: 0 },
+      ],
       [{ curve: [0.25, 0, 0.75, 10, 0.25, 10, 0.75, 10] }, { time: 1, x: 10, y: 10 }],
     );
     const arm = sk.findBone("arm")!;
@@ -178,8 +218,14 @@ describe("skeleton curves", () => {
   it("3.x handles stay shares of the span, shared by both channels", () => {
     const sk = posed(
       "3.8.99",
-      [{ time: 0, angle: 0, curve: 0.25, c2: 1, c3: 0.75, c4: 1 }, { time: 1, angle: 80 }],
-      [{ time: 0, x: 0, y: 0, curve: [0.25, 1, 0.75, 1] }, { time: 1, x: 8, y: 16 }],
+      [
+        { time: 0, angle: 0, curve: 0.25, c2: 1, c3: 0.75, c4: 1 },
+        { time: 1, angle: 80 },
+      ],
+      [
+        { time: 0, x: 0, y: 0, curve: [0.25, 1, 0.75, 1] },
+        { time: 1, x: 8, y: 16 },
+      ],
     );
     const arm = sk.findBone("arm")!;
     expect(arm.rotation).toBeCloseTo(70, 3);

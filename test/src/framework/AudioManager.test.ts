@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { platform, type RecordingAudioBackend } from "../../../engine/index.js";
+import { platform } from "../../../engine/index.js";
+import { type RecordingAudioBackend } from "../../../engine/testing.js";
 import { AudioManager } from "../../../src/framework/AudioManager.js";
 import { driver, freshWorld } from "../engineSetup.js";
 

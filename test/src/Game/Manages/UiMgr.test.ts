@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, director, Node, registerComponent, resources, Skeleton, Sprite, type RecordingAudioBackend } from "../../../../engine/index.js";
+import {
+  Component,
+  director,
+  Node,
+  registerComponent,
+  resources,
+  Skeleton,
+  Sprite,
+} from "../../../../engine/index.js";
+import { type RecordingAudioBackend } from "../../../../engine/testing.js";
 import { AudioManager } from "../../../../src/framework/AudioManager.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { linkGameManagers, unlinkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
@@ -45,9 +54,14 @@ describe("addButtonListen", () => {
   it("a second tap within the lock runs the method once; after 300 ms it runs again", async () => {
     const caller = { taps: [] as unknown[] };
     const n = button();
-    UiMgr.addButtonListen(n, function (this: typeof caller, arg) {
-      this.taps.push(arg);
-    }, caller, "ok");
+    UiMgr.addButtonListen(
+      n,
+      function (this: typeof caller, arg) {
+        this.taps.push(arg);
+      },
+      caller,
+      "ok",
+    );
     await driver.tap(n);
     await driver.seconds(0.1);
     await driver.tap(n);
@@ -79,7 +93,9 @@ describe("addButtonListen", () => {
 describe("loaderView and the preload", () => {
   it("takes the preloaded node without loading; the next placement loads from the bundle", async () => {
     const progress: number[][] = [];
-    expect(await driver.settle(LoadMgr.loadMvcPrefabAsync(LoadingConfig[0]!, (c, t) => progress.push([c, t])))).toBe(1);
+    expect(
+      await driver.settle(LoadMgr.loadMvcPrefabAsync(LoadingConfig[0]!, (c, t) => progress.push([c, t]))),
+    ).toBe(1);
     expect(progress).toEqual([[1, 1]]);
     const pooled = NodePool.Instance.getPool().get("MainUi")![0];
     const load = vi.spyOn(resources, "load");
@@ -110,12 +126,16 @@ describe("loaderView and the preload", () => {
   it("loader failures reject with their texts", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     resources.failing.add("prefabs/Nothing");
-    await expect(driver.settle(UiMgr.loadResourceAsset("prefabs/Nothing"))).rejects.toMatch(/^加载resource错误url:prefabs\/Nothing，错误信息：/);
+    await expect(driver.settle(UiMgr.loadResourceAsset("prefabs/Nothing"))).rejects.toMatch(
+      /^加载resource错误url:prefabs\/Nothing，错误信息：/,
+    );
     resources.failing.add("imgs/bag/cell");
     await expect(driver.settle(UiMgr.loadSpriteFrameRes("bag", "cell"))).rejects.toMatch(
       /^loadSpriteFrameRes错误path:bag, spriteFrameName:cell, 错误信息:/,
     );
-    await expect(driver.settle(UiMgr.loaderTexture2D("bag", "cell"))).rejects.toMatch(/^loadSpriteFrameRes错误path:bag, TextureName:cell, 错误信息:/);
+    await expect(driver.settle(UiMgr.loaderTexture2D("bag", "cell"))).rejects.toMatch(
+      /^loadSpriteFrameRes错误path:bag, TextureName:cell, 错误信息:/,
+    );
   });
 
   it("loadSpriteFrame fills the sprite; a failure keeps the old picture", async () => {
@@ -135,7 +155,8 @@ describe("loaderView and the preload", () => {
 describe("remote heads and skeletons", () => {
   it("loaderHead scales the node to the asked width; a failure keeps the node as it was", async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
-    resources.remoteImageLoader = (url) => (url.includes("bad") ? Promise.reject("404") : Promise.resolve({ width: 132, height: 132 }));
+    resources.remoteImageLoader = (url) =>
+      url.includes("bad") ? Promise.reject("404") : Promise.resolve({ width: 132, height: 132 });
     const n = button();
     n.setContentSize(110, 110);
     const sprite = n.addComponent(Sprite);
@@ -149,7 +170,10 @@ describe("remote heads and skeletons", () => {
 
   it("loadSpine calls done only after the skeleton data has loaded", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    resources.define("spine/boss/boss", { kind: "skeleton", json: { bones: [{ name: "root" }], animations: {} } });
+    resources.define("spine/boss/boss", {
+      kind: "skeleton",
+      json: { bones: [{ name: "root" }], animations: {} },
+    });
     const n = button();
     const skeleton = n.addComponent(Skeleton);
     const done = vi.fn();
@@ -190,7 +214,10 @@ describe("NodePool", () => {
     NodePool.Instance.putNode("nopool", new Node("x"));
     NodePool.Instance.putNode("nopool", dead);
     expect(NodePool.Instance.getNode("nopool")).toBeNull();
-    expect(err.mock.calls.map((c) => (c[0] as string[])[0])).toEqual(["putNode: pool nopool not found", "putNode: node param is invalid"]);
+    expect(err.mock.calls.map((c) => (c[0] as string[])[0])).toEqual([
+      "putNode: pool nopool not found",
+      "putNode: node param is invalid",
+    ]);
   });
 });
 
@@ -205,11 +232,23 @@ describe("flyFundAni", () => {
         return (balance += amount);
       },
     });
-    let data: { fly_type: string; fund_reward: number; fund_balance: number; startPos: { x: number; y: number }; callBack: () => void } | undefined;
-    EventMgr.listen(GameEventType.PLAY_REWARD_ANI, (d: typeof data) => {
-      order.push("fly");
-      data = d;
-    }, {});
+    let data:
+      | {
+          fly_type: string;
+          fund_reward: number;
+          fund_balance: number;
+          startPos: { x: number; y: number };
+          callBack: () => void;
+        }
+      | undefined;
+    EventMgr.listen(
+      GameEventType.PLAY_REWARD_ANI,
+      (d: typeof data) => {
+        order.push("fly");
+        data = d;
+      },
+      {},
+    );
     const show = vi.fn();
     EventMgr.listen(GameEventType.UPDATE_FUND_SHOW, show, {});
     const from = new Node("fruit");
@@ -217,7 +256,12 @@ describe("flyFundAni", () => {
     director.canvas!.addChild(from);
     UiMgr.flyFundAni(0.01, "bag", from);
     expect(order).toEqual(["count", "balance", "fly"]);
-    expect(data).toMatchObject({ fly_type: "bag", fund_reward: 0.01, fund_balance: 1.01, startPos: { x: 30, y: -40 } });
+    expect(data).toMatchObject({
+      fly_type: "bag",
+      fund_reward: 0.01,
+      fund_balance: 1.01,
+      startPos: { x: 30, y: -40 },
+    });
     expect(show).not.toHaveBeenCalled();
     data!.callBack();
     expect(show).toHaveBeenCalledWith();

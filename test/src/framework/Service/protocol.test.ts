@@ -1,7 +1,7 @@
 // The request layer over a scripted transport: addresses, bodies, cookie and the
 // routing of every outcome to exactly one callback.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { ScriptedReply } from "../../../../engine/index.js";
+import type { ScriptedReply } from "../../../../engine/testing.js";
 import { TestHost } from "../../../../host/test-host/TestHost.js";
 import { encryptText } from "../../../../host/test-host/crypto.js";
 import { Handler } from "../../../../src/framework/Event/Handler.js";
@@ -14,7 +14,14 @@ import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js
 import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
 import { driver } from "../../engineSetup.js";
-import { businessOf, GAME_BASE, IDENTITY_BASE, json, platformWorld, type PlatformWorld } from "../fixtures/platformWorld.js";
+import {
+  businessOf,
+  GAME_BASE,
+  IDENTITY_BASE,
+  json,
+  platformWorld,
+  type PlatformWorld,
+} from "../fixtures/platformWorld.js";
 
 let w: PlatformWorld;
 let host: TestHost | null = null;
@@ -48,10 +55,15 @@ describe("routing of outcomes", () => {
     ["code 1", json({ code: 1, data: { a: 1 } }), "ok", { code: 1, data: { a: 1 } }],
     ["code -777 is the sender's to judge", json({ code: -777, message: "x" }), "ok", { code: -777 }],
     ["code -1000", json({ code: -1000, message: "签名校验失败" }), "fail", { code: -1000 }],
-    ["code \"-1\" as text", json({ code: "-1", message: "m" }), "fail", { code: "-1" }],
+    ['code "-1" as text', json({ code: "-1", message: "m" }), "fail", { code: "-1" }],
     ["302 with a JSON body", { status: 302, body: JSON.stringify({ code: 1 }) }, "ok", { code: 1 }],
     ["empty body", { body: "" }, "fail", { code: -1, message: "返回数据不存在", http_status: 200 }],
-    ["status 404", { status: 404, body: "nope" }, "fail", { code: -1, message: "xhr.status404", http_status: 404 }],
+    [
+      "status 404",
+      { status: 404, body: "nope" },
+      "fail",
+      { code: -1, message: "xhr.status404", http_status: 404 },
+    ],
     ["not JSON", { body: "<html>" }, "fail", { code: -1, http_status: 200 }],
     ["a bare JSON value", { body: "null" }, "fail", { code: -1 }],
     ["transport error", "error", "fail", { code: -1, message: "onXhr.error" }],
@@ -75,7 +87,13 @@ describe("routing of outcomes", () => {
 
   it("a flagged reply is decrypted before its code is judged; an undecryptable one fails", async () => {
     host = new TestHost("android").install();
-    w.replies.set("game/submit_game", json({ ecp: 1, data: encryptText(host.settings.cipherKey, JSON.stringify({ code: -1000, message: "m" })) }));
+    w.replies.set(
+      "game/submit_game",
+      json({
+        ecp: 1,
+        data: encryptText(host.settings.cipherKey, JSON.stringify({ code: -1000, message: "m" })),
+      }),
+    );
     expect((await send(RequestType.SubmitGame)).outcome).toMatchObject(["fail", { code: -1000 }]);
     w.replies.set("game/submit_game", json({ ecp: 1, data: "garbage" }));
     const { outcome } = await send(RequestType.SubmitGame);
@@ -91,8 +109,15 @@ describe("address and body", () => {
     ClientData.init(SdkHelper.getClientInfo());
     const { req } = await send(RequestType.SignIn);
     const url = new URL(req.url);
-    expect(req.url.startsWith(GAME_BASE + "task/submit_task?user_id=7&version_name=1.1.5.8&channel_name=web&ii=li&madr=madr&wmr=wmr&device_id=test")).toBe(true);
-    expect(url.searchParams.get("nonce_str")).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(
+      req.url.startsWith(
+        GAME_BASE +
+          "task/submit_task?user_id=7&version_name=1.1.5.8&channel_name=web&ii=li&madr=madr&wmr=wmr&device_id=test",
+      ),
+    ).toBe(true);
+    expect(url.searchParams.get("nonce_str")).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(Number(url.searchParams.get("et"))).toBe(Math.floor(w.clock.now() / 1000) + 120);
     expect(req.url.endsWith("&ngister=")).toBe(true);
     expect(req.headers).toEqual({ "Content-type": "multipart/form-data;boundary=AaB03x" });
@@ -105,15 +130,27 @@ describe("address and body", () => {
     PlayerDataSys.initUserId({ user_id: "7", yid: "yy" });
     ClientData.init(SdkHelper.getClientInfo());
     const { req } = await send(RequestType.AdMake, { ad_type: "box", cpm: { cpm: 0 } });
-    expect(req.headers.Cookie).toBe("yid=yy; device_id=dev-0001; ii=ii-1; aid=aid-1; madr=02:00:00:00:00:00; wmr=wm-1; mdi=mdi-1; rii=rii-1");
+    expect(req.headers.Cookie).toBe(
+      "yid=yy; device_id=dev-0001; ii=ii-1; aid=aid-1; madr=02:00:00:00:00:00; wmr=wm-1; mdi=mdi-1; rii=rii-1",
+    );
     const sign = host.callsOf("getNgister")[0]!;
     expect(sign.args[0]).toBe("/main/ad_make");
     expect(sign.signature).toBe("(Ljava/lang/String;Ljava/lang/String;Ljava/lang/String;)Ljava/lang/String;");
-    expect(Object.keys(businessOf(req))).toEqual(["ad_type", "cpm", "dev_token", "activity_date", "activity_num"]);
-    expect(businessOf(req)).toMatchObject({ dev_token: "dev-token-1", activity_date: "2027-1-1", activity_num: 3 });
+    expect(Object.keys(businessOf(req))).toEqual([
+      "ad_type",
+      "cpm",
+      "dev_token",
+      "activity_date",
+      "activity_num",
+    ]);
+    expect(businessOf(req)).toMatchObject({
+      dev_token: "dev-token-1",
+      activity_date: "2027-1-1",
+      activity_num: 3,
+    });
   });
 
-  it("a type without a path goes to the bare base address, signed over \"/\"", async () => {
+  it('a type without a path goes to the bare base address, signed over "/"', async () => {
     host = new TestHost("ios").install();
     const { req } = await send(RequestType.ExtractFundRecord, { page: 1 });
     expect(new URL(req.url).pathname).toBe("/");
