@@ -1,7 +1,7 @@
 // Shared set-up of the game-side tests: a fresh engine, bundle, store and sound recorder.
 import { director, resources, setAudioBackend, setPlatform, view } from "../../engine/index.js";
 import { ManualClock, MemoryStorage, RecordingAudioBackend, TestDriver } from "../../engine/testing.js";
-import { defineAssets } from "../../assets/index.js";
+import { bootGame } from "../../src/main.js";
 import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
 import { NodePool } from "../../src/Game/Manages/NodePool.js";
 
@@ -26,7 +26,7 @@ export async function freshWorld(): Promise<TestWorld> {
   PageMgr.clear();
   NodePool.Instance.reset();
   resources.reset();
-  defineAssets();
+  bootGame();
   director.restart();
   await driver.start("test");
   return { clock, audio };

@@ -1,4 +1,4 @@
-import { Component, registerComponent, tween, type Tween } from "../../../engine/index.js";
+import { Component, tween, type Tween } from "../../../engine/index.js";
 
 /** Makes its node pulse between scale 1 and 0.9 while enabled. */
 export class BreathTween extends Component {
@@ -21,4 +21,3 @@ export class BreathTween extends Component {
     this._tween = null;
   }
 }
-registerComponent("BreathTween", BreathTween);
