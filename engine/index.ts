@@ -38,7 +38,6 @@ export {
 export { NodePool } from "./core/pool.js";
 export {
   systemClock,
-  seededRandom,
   platform,
   setPlatform,
   type KeyValueStorage,

@@ -3,9 +3,10 @@
 // so that the newcomer tutorial can be played through: fixed deal ids, starting fruits, a level-up
 // in the first wave, an affordable first upgrade, a fruit unlocked by chapter 2.
 import type {
-  AffixRow, BagEquipRuleRow, BattleLevelRow, BuffRow, ChapterRow, DataSet, FruitLevelRow, FruitRow, FruitTierRow,
+  AffixRow, BagEquipRuleRow, BattleLevelRow, BuffRow, ChapterRow, FruitLevelRow, FruitRow, FruitTierRow,
   ItemRow, MonsterRow, SignInRow, WaveRow,
-} from "./types.js";
+} from "../../common/tables.js";
+import type { DataSet } from "./types.js";
 
 interface FruitSpec {
   id: number; name: string; mode: number; talent: number; quality: number; unLock: number; shape: string;

@@ -1,49 +1,7 @@
-// Shapes of the configuration tables handed to the client and of the server's own rules.
+// The server's own rules and the data set: the tables it hands out (their rows are shared with the
+// client in `common/tables.ts`) and the rules of money and rewards.
 
-export interface BagEquipRuleRow { id: number; shuiguoId: number; pfbName: string; level: number; isHaveQiPao: number; showName: string; weight: number; videoWidget: number }
-export interface FruitRow {
-  id: number; name: string; quality: number; attack: number; attackspeed: number; baojilv: number; baojivalue: number;
-  attackstate: number; unLock: number; isShow: number; talent: number; shuiguomiaoshu: string; littleDesc: string;
-  starWord: string; jinJieLv: number; jinjieShuiGuoId: number; newName: string;
-}
-export interface FruitLevelRow { shuiguoId: number; shengjixiaohao: number; addattack: number; addbeidongbuff: number }
-export interface FruitTierRow { shuiguoId: number; addattack: number; addattackspeed: number; addbeidongbuff: number; newTianFuBuff: number }
-export interface AffixRow {
-  id: number; shuiguoId: number; citiaomiaoshu: string; citiaoshuzhitype: number; weigth: number; jiesuo: number;
-  quality: number; Universal: number; iconid: number; name: string;
-}
-export interface BuffRow { id: number; buffdesc: string; buffefftype: number; bufftime: number; value: string; probability: number }
-export interface MonsterRow { id: number; mosterxue: number; mosterspeed: number; mosterjinyan: number; boss: number; mostertype: number; mostername: string }
-export interface WaveRow { id: number; mosterid: string }
-export interface ChapterRow {
-  id: number; levelname: string; levelboshuid: string; awardboshuid: string; awardbox1: string; awardbox2: string;
-  awardbox3: string; levelaward: string; img_battle: number;
-}
-export interface BattleLevelRow { id: number; jingyan: number }
-export interface SignInRow { id: number; award_itemid: number; award_num: number; award_double: number }
-export interface ItemRow { id: number; quality: number }
-
-export interface ClientConf {
-  LimitExtractCash: number; LuckyCd: number; UnShowLucky: number; UnShowScroll: number; AdCoin: number;
-  ShowCashReward: number; InitCoinBalance: number; AreaAdCount: number; RefreshUseCoin: number;
-  SubsetRewardCoin: number; NewerFundReward: number; NewerOppoFundReward: number; MinReward: number;
-}
-
-export interface GameConf {
-  bagEquipRule: BagEquipRuleRow[];
-  shuiguo: FruitRow[];
-  shuiguolevel: FruitLevelRow[];
-  shuiguohecheng: FruitTierRow[];
-  shuiguoguaiwu: MonsterRow[];
-  shuiguoboshu: WaveRow[];
-  shuiguocitiao: AffixRow[];
-  shuiguobuff: BuffRow[];
-  shuiguoguanqia: ChapterRow[];
-  shuiguoneibulevel: BattleLevelRow[];
-  shuiguoqiandao: SignInRow[];
-  shuiguoitem: ItemRow[];
-  client_conf: ClientConf;
-}
+import type { GameConf } from "../../common/tables.js";
 
 /** Money in integer cents; rates in basis points (100 = 1 %). */
 export interface Rules {

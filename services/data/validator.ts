@@ -1,6 +1,7 @@
 // Checks that a data set can be played: the client validates nothing, so a missing row or a
 // wrong id here is a crash or a stuck tutorial there. Each problem names the rule it breaks.
-import type { DataSet, GameConf } from "./types.js";
+import type { GameConf } from "../../common/tables.js";
+import type { DataSet } from "./types.js";
 
 export const SHAPES = new Set(["gezi", "heng2", "heng3", "shu2", "shu3", "qizi", "Lxing", "Lxingfan", "sige", "Txing"]);
 export const HYBRID_NAMES_WITH_KINDS: Record<string, number> = { 婴变瓜: 1005, 榴莲王炸: 1007, 毒蕉射手: 1009, 绝代双瓜: 1010, 酸辣王子: 1011 };

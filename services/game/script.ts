@@ -1,8 +1,8 @@
 // Scripted social content: names, avatars, marquee lines, chat lines, rank rows. Deterministic per
 // seed so that a test sees stable content.
 
-// The same seeded generator the engine hands to tests, so that both sides share one.
-import { seededRandom as rng } from "../../engine/core/platform.js";
+// The seeded generator the client's tests use too, so that both sides share one.
+import { seededRandom as rng } from "../../common/random.js";
 
 export { rng };
 

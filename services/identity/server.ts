@@ -11,6 +11,7 @@ import { BodyTooLarge, guarded, preflight, readBody, sendJson } from "../http.js
 import { decodeUtf8Body, MalformedBody, parseFields, parseQuery } from "../game/wire.js";
 import { checkSignature, NonceCache } from "../game/signature.js";
 import { validIdNumber, validName } from "./idcard.js";
+import { REQUEST_PATHS, RequestType } from "../../common/requests.js";
 
 export class IdentityStore {
   constructor(private readonly db: Database.Database) {
@@ -62,8 +63,8 @@ export function identityServer(settings: Settings, clock: Clock, store: Identity
       log(requestLine("identity", path, who, body.code, performance.now() - started));
     };
     if (req.method === "OPTIONS") return preflight(res, cors);
-    const isNeed = path === "identity/need" && req.method === "GET";
-    const isVerify = path === "identity/verify" && req.method === "POST";
+    const isNeed = path === REQUEST_PATHS[RequestType.ConfNeed] && req.method === "GET";
+    const isVerify = path === REQUEST_PATHS[RequestType.ConfVerify] && req.method === "POST";
     if (!isNeed && !isVerify) return answer(404, { code: 404, msg: "not found" });
 
     const query = isNeed ? decodeAgain(parseQuery(url.search)) : parseQuery(url.search);

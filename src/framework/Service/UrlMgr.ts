@@ -1,5 +1,5 @@
 import { SystemDataSys } from "../System/SystemDataSys.js";
-import { RequestType } from "./RequestType.js";
+import { REQUEST_PATHS, RequestType } from "../../../common/requests.js";
 
 interface PathRow {
   /** Relative to the base address, without a leading "/". */
@@ -7,43 +7,10 @@ interface PathRow {
   enqueue: boolean;
 }
 
-const row = (uri: string): PathRow => ({ uri, enqueue: false });
-
-/** Paths of the requests. `ExtractFundRecord` has none: it goes to the bare base address. */
-const REQUEST_PATHS: Partial<Record<RequestType, PathRow>> = {
-  [RequestType.GetSystemConfig]: row("config"),
-  [RequestType.TouristLogin]: row("login/tourists_submit"),
-  [RequestType.AutoLogin]: row("login/auto_submit"),
-  [RequestType.WeChatLogin]: row("login/wechat_submit"),
-  [RequestType.BindWeChat]: row("login/tourists_bind_wechat"),
-  [RequestType.GetGameDataConfig]: row("config"),
-  [RequestType.UserInfo]: row("main/info"),
-  [RequestType.Reco_Switch]: row("login/modify_reco_switch"),
-  [RequestType.Logoff]: row("login/user_cancel"),
-  [RequestType.AgreementReport]: row("agreement_report"),
-  [RequestType.shuMengReport]: row("shumeng_report"),
-  [RequestType.AdMake]: row("main/ad_make"),
-  [RequestType.AdPlay]: row("main/ad_play"),
-  [RequestType.ExtractCashDashboard]: row("extract/cash_dashboard"),
-  [RequestType.ExtractFundDashboard]: row("extract/fund_dashboard"),
-  [RequestType.ExtractCash]: row("extract/extract_cash"),
-  [RequestType.ExtractCashRecord]: row("extract/extract_record"),
-  [RequestType.BubbleInfo]: row("game/bubble_info"),
-  [RequestType.RankInfo]: row("game/rank_info"),
-  [RequestType.ScrollMsg]: row("game/scroll_msg"),
-  [RequestType.SubmitFundTask]: row("extract/submit_fund_task"),
-  [RequestType.SubmitGame]: row("game/submit_game"),
-  [RequestType.LuckyReward]: row("game/lucky_reward"),
-  [RequestType.ConfNeed]: row("identity/need"),
-  [RequestType.ConfVerify]: row("identity/verify"),
-  [RequestType.ChatMain]: row("chat/main"),
-  [RequestType.ChatMsgPop]: row("chat/msg_pop"),
-  [RequestType.SyncData]: row("game/sync_data"),
-  [RequestType.BoxReward]: row("game/box_reward"),
-  [RequestType.SignIn]: row("task/submit_task"),
-  [RequestType.NewerGuide]: row("main/newer_guide"),
-  [RequestType.OffLine]: row("main/offline"),
-};
+/** Paths of the requests; no request joins the retry queue of the request layer. */
+const REQUEST_ROWS = Object.fromEntries(
+  Object.entries(REQUEST_PATHS).map(([type, uri]) => [type, { uri, enqueue: false }]),
+) as Record<RequestType, PathRow>;
 
 /** Full request addresses: the base address is chosen on first use of each type and kept for the run. */
 export class UrlMgr {
@@ -52,7 +19,7 @@ export class UrlMgr {
     return (UrlMgr._instance ??= new UrlMgr());
   }
 
-  readonly requestUrl = REQUEST_PATHS;
+  readonly requestUrl = REQUEST_ROWS;
   private _urlMap = new Map<RequestType, string>();
 
   getUrl(type: RequestType): string {
