@@ -1,6 +1,7 @@
 // The engine's public entry: the game imports only this.
 export * from "./core/math.js";
 export * from "./core/errors.js";
+export { engineLog, type EngineLog, type EngineLogFn } from "./core/log.js";
 export { EventTarget, type Listener } from "./core/event-target.js";
 export { treeState } from "./core/lifecycle.js";
 export { Node, NodeEvent, type TouchBlocker } from "./core/node.js";

@@ -3,6 +3,7 @@ import { frameworkManager } from "../frameworkManager.js";
 import { parseJson, parseJsonObject } from "../Platform/JsonText.js";
 import { SdkHelper } from "../SdkHelper.js";
 import { SystemDataSys } from "../System/SystemDataSys.js";
+import { AnalysisUtil } from "../Utils/AnalysisUtil.js";
 import type { HttpHandler } from "./HttpHandler.js";
 import { clientFailure, type ServerReply } from "./ServerReply.js";
 import { UrlMgr } from "./UrlMgr.js";
@@ -20,6 +21,7 @@ export class HttpUtil {
   static Post(url: string, body: Uint8Array | string, handler: HttpHandler): void {
     const type = handler.getRequestType();
     const uri = type === null ? "" : UrlMgr.getInstance().getUri(type);
+    AnalysisUtil.requestStart(uri);
     const xhr = new HttpRequest();
     let done = false;
     const finish = (outcome: () => void) => {
@@ -47,10 +49,12 @@ export class HttpUtil {
   private static _route(url: string, uri: string, xhr: HttpRequest, handler: HttpHandler): void {
     const status = xhr.status;
     if (status < 200 || status >= 400) {
+      AnalysisUtil.requestFail(uri, xhr.responseText);
       frameworkManager.log("请求失败", uri, status);
       handler.fail(clientFailure("xhr.status" + status, status));
       return;
     }
+    AnalysisUtil.requestSuccess(uri, xhr.responseText);
     const reply = HttpUtil.readReply(xhr.responseText, status, uri);
     if ("failure" in reply) {
       handler.fail(reply.failure);

@@ -53,6 +53,11 @@ export class SystemDataSysImpl extends SystemDataMgr {
     return this.server_confme_url;
   }
 
+  /** Online releases never report, whatever the build carries. */
+  get_report_url(): string {
+    return HotUpdate.getInstance().isOnlineRelease() ? "" : this.report_url;
+  }
+
   update_user_url(key = "err_param", value: unknown = ""): void {
     if (this._noAgreementParams("iOS 用户协议不需要追加参数", key, value)) return;
     this.user_url += `&${key}=${String(value)}`;

@@ -20,6 +20,7 @@ export class SystemDataMgr {
   private _new_add_flag: unknown = false;
   private _middle_config_inited = false;
   private _server_confme_url = "";
+  private _report_url = "";
 
   get game_name(): string { return this._game_name; }
   set game_name(v: string) { this._game_name = v; }
@@ -64,4 +65,7 @@ export class SystemDataMgr {
   set middle_config_inited(v: boolean) { this._middle_config_inited = v; }
   get server_confme_url(): string { return this._server_confme_url; }
   set server_confme_url(v: string) { this._server_confme_url = v; }
+  /** The error-report webhook (its path ends in the access token): a setting of the build, empty in online releases. */
+  get report_url(): string { return this._report_url; }
+  set report_url(v: string) { this._report_url = v; }
 }
