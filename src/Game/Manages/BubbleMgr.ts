@@ -1,4 +1,3 @@
-import { linkGameManagers } from "../../framework/data/GameManagerLinks.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 
 /** One withdrawal bubble: the rich text to show. */
@@ -44,5 +43,3 @@ function roundRobin<T>(list: readonly T[], index: number): [T | undefined, numbe
 }
 
 export const BubbleMgr = new BubbleManager();
-
-linkGameManagers({ initBubble: (reply) => BubbleMgr.init(reply as Parameters<BubbleManager["init"]>[0]) });

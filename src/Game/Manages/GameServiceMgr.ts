@@ -2,7 +2,7 @@ import { director, platform } from "../../../engine/index.js";
 import { GameEventType } from "../Config/GameEventType.js";
 import { PageMgr } from "./PageMgr.js";
 import { AudioManager } from "../../framework/AudioManager.js";
-import { gameManagers, linkGameManagers } from "../../framework/data/GameManagerLinks.js";
+import { gameManagers } from "../../framework/data/GameManagerLinks.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { Handler } from "../../framework/Event/Handler.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
@@ -167,10 +167,15 @@ export class GameServiceMgrImpl {
     GameService.ChatMsgPop(fields, ...standard(onOk, onFail));
   }
 
-  /** The retry dialog opens only for a caller that gave `onFail`. */
-  syncGameData(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  /**
+   * The retry dialog opens only for a caller that gave `onFail`. A body given as a
+   * function is built again when the retry runs, so a whole-state sync retried after a
+   * newer one sends the state of that moment, never the older one.
+   */
+  syncGameData(fields: Fields | (() => Fields), onOk?: OnOk, onFail?: OnFail): void {
+    const body = typeof fields === "function" ? fields() : fields;
     const repeat = () => this.syncGameData(fields, onOk, onFail);
-    GameService.SyncData(fields, ...handlers({ profile: "retry", onOk, onFail, repeat }));
+    GameService.SyncData(body, ...handlers({ profile: "retry", onOk, onFail, repeat }));
   }
 
   getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -255,5 +260,3 @@ export class GameServiceMgrImpl {
 }
 
 export const GameServiceMgr = new GameServiceMgrImpl();
-
-linkGameManagers({ requestScrollMsg: () => GameServiceMgr.getScrollMsg() });

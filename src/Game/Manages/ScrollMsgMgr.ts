@@ -1,4 +1,4 @@
-import { gameManagers, linkGameManagers } from "../../framework/data/GameManagerLinks.js";
+import { gameManagers } from "../../framework/data/GameManagerLinks.js";
 
 /** One marquee message; the player's own withdrawal carries `isSelf`. */
 export interface ScrollMsgData {
@@ -29,5 +29,3 @@ export class ScrollMsgManager {
 }
 
 export const ScrollMsgMgr = new ScrollMsgManager();
-
-linkGameManagers({ initScrollMsg: (reply) => ScrollMsgMgr.init(reply as Parameters<ScrollMsgManager["init"]>[0]) });

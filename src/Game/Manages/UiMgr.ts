@@ -168,6 +168,16 @@ export class UiMgr {
     });
   }
 
+  /** The node's component registered under name, added when missing; null (logged) for an unknown name. */
+  static ensureComponent<T extends Component = Component>(node: Node, name: string): T | null {
+    const cls = getComponentClass(name);
+    if (!cls) {
+      frameworkManager.error(`no component "${name}"`);
+      return null;
+    }
+    return (node.getComponent(cls) ?? node.addComponent(cls)) as T;
+  }
+
   // ------------------------------------------------------------ helpers
 
   private static _place(parent: Node, node: Node, name: string, data: unknown, order: number): Node | null {
@@ -180,12 +190,7 @@ export class UiMgr {
 
   /** The element's "<name>Ctrl", added from the component registry when missing. */
   private static _controller(node: Node, name: string): ElementCtrl | null {
-    const cls = getComponentClass(name + "Ctrl");
-    if (!cls) {
-      frameworkManager.error(`no element controller "${name}Ctrl"`);
-      return null;
-    }
-    return (node.getComponent(cls) ?? node.addComponent(cls)) as ElementCtrl;
+    return UiMgr.ensureComponent<ElementCtrl>(node, name + "Ctrl");
   }
 
   private static _loadPicture<T extends SpriteFrame | Texture2D>(

@@ -1,7 +1,7 @@
 import { platform } from "../../../engine/index.js";
 import { AdManager } from "../controller/AdManager.js";
 import { PlayerDataMgr } from "../data/PlayerDataMgr.js";
-import { gameManagers, linkGameManagers } from "../data/GameManagerLinks.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 import { frameworkManager } from "../frameworkManager.js";
 import { asObject } from "../Platform/JsonText.js";
 import { maskSecret } from "../Platform/SecretText.js";
@@ -164,11 +164,3 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
 }
 
 export const PlayerDataSys = new PlayerDataSysImpl();
-
-linkGameManagers({
-  addFundBalance: (amount) => {
-    PlayerDataSys.updateFundBalance(PlayerDataSys.fund_balance + amount);
-    return PlayerDataSys.fund_balance;
-  },
-  getHeadUrl: () => PlayerDataSys.wx_head,
-});

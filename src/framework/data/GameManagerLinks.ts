@@ -1,10 +1,20 @@
+import type { MonsterRow, WaveRow } from "../../../common/tables.js";
+
+/** The monster and wave tables of the configuration hand-out. */
+export interface MonsterTables {
+  shuiguoguaiwu?: MonsterRow[];
+  shuiguoboshu?: WaveRow[];
+}
+
 /**
- * The operations the framework and the platform records need of modules that live
- * above them (the tutorial step, chapter progress, fruit collection, battle snapshot
- * and fund counter, the bubble and marquee queues, the player's balance and head
- * picture). Those modules install their own operations with `linkGameManagers` when
- * they load; until then the stand-ins below keep the values in memory, so login, the
- * fund fly-in and the fund sync work on their own and share one counter.
+ * The operations the framework, the platform records and the configuration hand-out
+ * need of modules that live above them or beside them (the tutorial step, chapter
+ * progress, fruit collection, battle snapshot and fund counter, the bubble and marquee
+ * queues, the player's balance and head picture, the battle actors' managers). The
+ * composition root installs the real operations with `linkGameManagers` when the game
+ * boots; until then the stand-ins below keep the values in memory, so that the
+ * framework runs on its own in tests and login, the fund fly-in and the fund sync
+ * share one counter.
  */
 export interface GameManagerLinks {
   /** Takes the larger of the server's step and the stored one. */
@@ -38,13 +48,43 @@ export interface GameManagerLinks {
   getHeadUrl(): string;
   /** Asks the server for more marquee messages; the reply refills the queue. */
   requestScrollMsg(): void;
+
+  // The configuration hand-out, in its order: the managers of the battle actors and of
+  // the merge lines take their part of the tables here.
+  /** Keeps the monster kinds and the waves. */
+  initMonsterMgr(tables: MonsterTables): void;
+  /** Prepares the bullet pools. */
+  initBulletMgr(): void;
+  /** Prepares the combat effects. */
+  initAnimationMgr(): void;
+  /** Prepares the reward fly-ins. */
+  initRewardEffectMgr(): void;
+  /** Starts loading the merge-hint line prefab for its pool. */
+  initFruitLineMgr(): void;
 }
+
+export type GameManagerLinkName = keyof GameManagerLinks;
+
+/**
+ * Links whose real operation another part of the game has not installed yet, each with
+ * that part. Boot refuses a stand-in that is not listed here, and a test keeps this list
+ * equal to the stand-ins left after boot, so an entry goes once its owner installs it.
+ */
+export const LINKS_AWAITING_OWNER: Readonly<Partial<Record<GameManagerLinkName, string>>> = {
+  initMonsterMgr: "battle actors (MonsterMgr)",
+  initBulletMgr: "battle actors (BulletMgr)",
+  initAnimationMgr: "battle actors (AnimationMgr)",
+  initRewardEffectMgr: "battle actors (RewardEffectMgr)",
+  initFruitLineMgr: "battle screen (FruitLineMgr)",
+};
+
+const standInOperations = new WeakSet<object>();
 
 const standIns = (): GameManagerLinks => {
   let step = 0;
   let fund = 0;
   let balance = 0;
-  return {
+  const links: GameManagerLinks = {
     initGuide: (s) => {
       const n = Number(s);
       if (Number.isFinite(n) && n > step) step = n;
@@ -69,7 +109,14 @@ const standIns = (): GameManagerLinks => {
     saveMapFruits: () => undefined,
     getHeadUrl: () => "",
     requestScrollMsg: () => undefined,
+    initMonsterMgr: () => undefined,
+    initBulletMgr: () => undefined,
+    initAnimationMgr: () => undefined,
+    initRewardEffectMgr: () => undefined,
+    initFruitLineMgr: () => undefined,
   };
+  for (const op of Object.values(links)) standInOperations.add(op);
+  return links;
 };
 
 export const gameManagers: GameManagerLinks = standIns();
@@ -81,4 +128,17 @@ export function linkGameManagers(links: Partial<GameManagerLinks>): void {
 /** Back to the stand-ins (tests). */
 export function unlinkGameManagers(): void {
   Object.assign(gameManagers, standIns());
+}
+
+/** The links still on their stand-in, in the table's order. */
+export function linksOnStandIn(): GameManagerLinkName[] {
+  return (Object.keys(gameManagers) as GameManagerLinkName[]).filter((name) => standInOperations.has(gameManagers[name]));
+}
+
+/** Throws when a link is still on its stand-in and no owner is declared for it. */
+export function checkGameManagerLinks(): void {
+  const missing = linksOnStandIn().filter((name) => !(name in LINKS_AWAITING_OWNER));
+  if (missing.length > 0) {
+    throw new Error(`class:GameManagerLinks.fun:checkGameManagerLinks links left on their stand-in: ${missing.join(", ")}`);
+  }
 }

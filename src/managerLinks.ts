@@ -1,0 +1,47 @@
+// The managers' link table, filled in one place: every operation the framework, the
+// platform records and the configuration hand-out reach through `gameManagers` is
+// installed here from the module that owns it. Boot checks that none is left on its
+// stand-in unless its owner is declared (`LINKS_AWAITING_OWNER`).
+import { checkGameManagerLinks, linkGameManagers } from "./framework/data/GameManagerLinks.js";
+import { PlayerDataSys } from "./framework/System/PlayerDataSys.js";
+import { BagMgr } from "./Game/Manages/BagMgr.js";
+import { BubbleMgr } from "./Game/Manages/BubbleMgr.js";
+import { FruitMgr } from "./Game/Manages/FruitMgr.js";
+import { GameLvMgr } from "./Game/Manages/GameLvMgr.js";
+import { GameServiceMgr } from "./Game/Manages/GameServiceMgr.js";
+import { GuideMgr } from "./Game/Manages/GuideMgr.js";
+import { SaveDataMgr } from "./Game/Manages/SaveDataMgr.js";
+import { ScrollMsgMgr } from "./Game/Manages/ScrollMsgMgr.js";
+
+type Arg<F extends (arg: any) => unknown> = Parameters<F>[0];
+
+/** Installs the real managers behind every link, then refuses a link left on its stand-in. */
+export function installGameManagerLinks(): void {
+  linkGameManagers({
+    initGuide: (step) => GuideMgr.init(step),
+    getGuideStep: () => GuideMgr.getGuideStep(),
+    setGuideStep: (step) => GuideMgr.setGuideStep(step),
+    setCurrentWave: (wave) => void (GameLvMgr.currentWave = wave),
+    setExtractUpTips: (tips) => GameLvMgr.setExtractUpTips(tips),
+    setFightData: (fight) => SaveDataMgr.setFightData(fight),
+    setGameCurrentLevel: (level) => GameLvMgr.setGameCurrentLevel(level),
+    setGameUnLockedLevel: (level) => GameLvMgr.setGameUnLockedLevel(level),
+    setGameSubset: (subset) => GameLvMgr.setGameSubset(subset),
+    setGameUnReceiveBoxConfig: (boxes) => GameLvMgr.setGameUnReceiveBoxConfig(boxes),
+    setFruitLevelData: (bag, level) => BagMgr.setFruitLevelData(bag, level),
+    initFruitLevelData: (level) => BagMgr.initFruitLevelData(FruitMgr.getFruitConfig(), level),
+    addFundRewardNum: () => SaveDataMgr.addFundReward(),
+    getFundRewardNum: () => SaveDataMgr.addFundRewardNum,
+    takeFundRewardNum: (sent) => SaveDataMgr.takeFundReward(sent),
+    initScrollMsg: (reply) => ScrollMsgMgr.init(reply as Arg<typeof ScrollMsgMgr.init>),
+    initBubble: (reply) => BubbleMgr.init(reply as Arg<typeof BubbleMgr.init>),
+    addFundBalance: (amount) => {
+      PlayerDataSys.updateFundBalance(PlayerDataSys.fund_balance + amount);
+      return PlayerDataSys.fund_balance;
+    },
+    saveMapFruits: () => SaveDataMgr.saveMapFruits(),
+    getHeadUrl: () => PlayerDataSys.wx_head,
+    requestScrollMsg: () => GameServiceMgr.getScrollMsg(),
+  });
+  checkGameManagerLinks();
+}
