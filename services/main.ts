@@ -30,7 +30,10 @@ export interface RunningServices {
   close(): Promise<void>;
 }
 
-export async function startServices(settings: Settings, opts: { data?: DataSet; log?: (line: string) => void } = {}): Promise<RunningServices> {
+export async function startServices(
+  settings: Settings,
+  opts: { data?: DataSet; log?: (line: string) => void } = {},
+): Promise<RunningServices> {
   const problems = checkSettings(settings);
   if (problems.length) throw new Error("unusable settings: " + problems.join("; "));
   const data = opts.data ?? defaultDataSet();
@@ -48,11 +51,23 @@ export async function startServices(settings: Settings, opts: { data?: DataSet; 
     const pages = await listen(pagesServer(settings, reports, log), settings.host, settings.ports.pages);
     bound.push(pages);
     const hot: { url: string } = { url: "" };
-    const hotBound = await listen(hotUpdateServer(settings, log, () => hot.url, hotupdateSwitches), settings.host, settings.ports.hotupdate);
+    const hotBound = await listen(
+      hotUpdateServer(settings, log, () => hot.url, hotupdateSwitches),
+      settings.host,
+      settings.ports.hotupdate,
+    );
     hot.url = hotBound.url;
     bound.push(hotBound);
-    bound.push(await listen(identityServer(settings, clock, identity, log), settings.host, settings.ports.identity));
-    bound.push(await listen(gameServer({ settings, clock, data, store, switches, log, pagesUrl: () => pages.url }), settings.host, settings.ports.game));
+    bound.push(
+      await listen(identityServer(settings, clock, identity, log), settings.host, settings.ports.identity),
+    );
+    bound.push(
+      await listen(
+        gameServer({ settings, clock, data, store, switches, log, pagesUrl: () => pages.url }),
+        settings.host,
+        settings.ports.game,
+      ),
+    );
   } catch (e) {
     await Promise.all(bound.map((b) => b.close()));
     store.close();
@@ -60,14 +75,34 @@ export async function startServices(settings: Settings, opts: { data?: DataSet; 
   }
   const [pages, hot, ident, game] = bound as [Bound, Bound, Bound, Bound];
   return {
-    urls: { game: game.url, hotupdate: hot.url, identity: ident.url, pages: pages.url, webhook: `${pages.url}${WEBHOOK_PREFIX.slice(1)}${settings.webhook.token}` },
-    settings, switches, hotupdateSwitches, clock, store, identity, data,
+    urls: {
+      game: game.url,
+      hotupdate: hot.url,
+      identity: ident.url,
+      pages: pages.url,
+      webhook: `${pages.url}${WEBHOOK_PREFIX.slice(1)}${settings.webhook.token}`,
+    },
+    settings,
+    switches,
+    hotupdateSwitches,
+    clock,
+    store,
+    identity,
+    data,
     webhookReports: () => reports.all(),
     close: async () => {
       await Promise.all(bound.map((b) => b.close()));
       store.close();
     },
   };
+}
+
+/** The one start-up warning about development-only secrets, or null when none is in use. */
+export function devSecretsWarning(s: Settings): string | null {
+  const dev = devWarnings(s);
+  return dev.length
+    ? `WARNING: development-only secrets in use (${dev.join(", ")}); never expose these services.`
+    : null;
 }
 
 function devWarnings(s: Settings): string[] {
@@ -82,8 +117,8 @@ function devWarnings(s: Settings): string[] {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const settings = loadSettings();
-  const dev = devWarnings(settings);
-  if (dev.length) process.stderr.write(`WARNING: development-only secrets in use (${dev.join(", ")}); never expose these services.\n`);
+  const warning = devSecretsWarning(settings);
+  if (warning) process.stderr.write(warning + "\n");
   const running = await startServices(settings);
   const { urls } = running;
   process.stdout.write(

@@ -5,14 +5,21 @@ import { build } from "vite";
 export const REPO_ROOT = resolve(import.meta.dirname, "../..");
 export const DIST = resolve(REPO_ROOT, "dist");
 
-export async function buildClient(opts: { quiet?: boolean } = {}): Promise<string> {
+/** Builds into outDir (dist/ unless given) and returns it. */
+export async function buildClient(opts: { quiet?: boolean; outDir?: string } = {}): Promise<string> {
+  const outDir = opts.outDir ?? DIST;
   // Vite sets NODE_ENV to "production" for its build; the services started after it must not see that.
   const nodeEnv = process.env.NODE_ENV;
   try {
-    await build({ root: REPO_ROOT, configFile: resolve(REPO_ROOT, "vite.config.ts"), logLevel: opts.quiet ? "warn" : "info" });
+    await build({
+      root: REPO_ROOT,
+      configFile: resolve(REPO_ROOT, "vite.config.ts"),
+      logLevel: opts.quiet ? "warn" : "info",
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
-  return DIST;
+  return outDir;
 }

@@ -1,15 +1,42 @@
 // The play command (`npm start`): builds the client, starts the stand-in services
 // and serves everything on one loopback port, printing the address to open.
 //   VELLORAN_PORT   the page's port (default 8700; 0 picks a free one)
+// Each copy builds into a folder of its own and keeps its own database (by port),
+// so a second copy on another port runs beside the first, and the tests' build
+// never swaps the files under a running game.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { buildClient } from "./build.js";
-import { serveClient } from "./serve.js";
-import { startStandInServices } from "./services.js";
+import { serveClient, type Served } from "./serve.js";
+import { portTakenLine, startStandInServices } from "./services.js";
 
-const root = await buildClient({ quiet: true });
-const { services, prefixes } = await startStandInServices();
-const served = await serveClient({ root, host: "127.0.0.1", port: Number(process.env.VELLORAN_PORT ?? 8700), proxies: prefixes });
-process.stdout.write(`Velloran is running at ${served.url}\n  stand-in services under ${Object.keys(prefixes).join(", ")}; Ctrl-C stops.\n`);
+const port = Number(process.env.VELLORAN_PORT ?? 8700);
+const root = mkdtempSync(join(tmpdir(), "velloran-play-"));
+const proxies: Record<string, string> = {};
+let served: Served;
+try {
+  // The page's port first: a taken port ends the command before anything is built or opened.
+  served = await serveClient({ root, host: "127.0.0.1", port, proxies });
+} catch (e) {
+  rmSync(root, { recursive: true, force: true });
+  const line = portTakenLine(e, port);
+  if (!line) throw e;
+  process.stderr.write(line + "\n");
+  process.exit(1);
+}
+await buildClient({ quiet: true, outDir: root });
+const { services, prefixes } = await startStandInServices(served.port);
+Object.assign(proxies, prefixes);
+process.stdout.write(
+  `Velloran is running at ${served.url}\n  stand-in services under ${Object.keys(prefixes).join(", ")}, ` +
+    `database ${services.settings.databasePath}; Ctrl-C stops.\n`,
+);
 
-const stop = () => void Promise.all([served.close(), services.close()]).finally(() => process.exit(0));
+const stop = () =>
+  void Promise.all([served.close(), services.close()]).finally(() => {
+    rmSync(root, { recursive: true, force: true });
+    process.exit(0);
+  });
 process.once("SIGINT", stop);
 process.once("SIGTERM", stop);

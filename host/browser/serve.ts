@@ -28,12 +28,13 @@ export interface ServeOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
-  /** Path prefixes ("/game/") passed on to another local server (the stand-in services). */
+  /** Path prefixes ("/game/") passed on to another local server (the stand-in services); read per request, so they may be added once the port is bound. */
   proxies?: Record<string, string>;
 }
 
 export interface Served {
   url: string;
+  port: number;
   close(): Promise<void>;
 }
 
@@ -53,11 +54,10 @@ export function fileFor(root: string, urlPath: string): string | null {
 
 export async function serveClient(o: ServeOptions): Promise<Served> {
   const host = o.host ?? "127.0.0.1";
-  const proxies = Object.entries(o.proxies ?? {});
   const server: Server = createServer((req, res) => {
     const path = req.url ?? "/";
-    const hit = proxies.find(([prefix]) => path.startsWith(prefix));
-    if (hit) return proxy(req, res, hit[1], path.slice(hit[0].length - 1));
+    const hit = proxyFor(o.proxies ?? {}, path);
+    if (hit) return proxyTo(req, res, hit.target, hit.path);
     void sendFile(o.root, req, res);
   });
   await new Promise<void>((ok, fail) => {
@@ -65,9 +65,10 @@ export async function serveClient(o: ServeOptions): Promise<Served> {
     server.listen(o.port ?? 0, host, () => ok());
   });
   const addr = server.address();
-  const port = typeof addr === "object" && addr ? addr.port : o.port;
+  const port = typeof addr === "object" && addr ? addr.port : (o.port ?? 0);
   return {
     url: `http://${host}:${port}/`,
+    port,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
 }
@@ -92,7 +93,18 @@ async function sendFile(root: string, req: IncomingMessage, res: ServerResponse)
   else createReadStream(file).pipe(res);
 }
 
-function proxy(req: IncomingMessage, res: ServerResponse, target: string, path: string): void {
+/** The server a request path goes to, and the path it asks there, when one of the prefixes holds it. */
+export function proxyFor(
+  proxies: Record<string, string>,
+  path: string,
+): { target: string; path: string } | null {
+  for (const [prefix, target] of Object.entries(proxies))
+    if (path.startsWith(prefix)) return { target, path: path.slice(prefix.length - 1) };
+  return null;
+}
+
+/** Passes one request on to target and its reply back. */
+export function proxyTo(req: IncomingMessage, res: ServerResponse, target: string, path: string): void {
   const url = new URL(path, target);
   const out = request(url, { method: req.method, headers: { ...req.headers, host: url.host } }, (up) => {
     res.writeHead(up.statusCode ?? 502, up.headers);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   Component,
   Node,
@@ -58,7 +58,13 @@ describe("scenes", () => {
     expect(director.sceneName).toBe("init"); // not inside the caller
     await driver.frames(1);
     expect(log).toEqual(["load init", "destroy Canvas", "load main"]);
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(director.loadScene("nowhere")).toBe(false);
+    expect(err).toHaveBeenCalledWith(
+      "[engine] loadScene:",
+      expect.objectContaining({ message: 'loadScene: unknown scene "nowhere"' }),
+    );
+    err.mockRestore();
   });
 
   it("persistent roots survive scene changes without hooks and die on restart", async () => {

@@ -61,9 +61,10 @@ describe("RichText", () => {
 
   it("an image tag calls its handler with the parameter on the same node's components", async () => {
     const frame = new SpriteFrame("imgs/hybrid/h1", new Texture2D("imgs/hybrid/h1", 60, 30));
-    const r = rich("x<img src='h1' click='onClickCitiaoImg' param='1001'/>");
-    const target = r.node.addComponent(CitiaoClick);
+    const r = rich("");
     r.imageAtlas = new SpriteAtlas([frame]);
+    r.string = "x<img src='h1' click='onClickCitiaoImg' param='1001'/>";
+    const target = r.node.addComponent(CitiaoClick);
     expect(r.measuredWidth).toBe(10 + 60);
     const img = r.renderView().runs.find((x) => x.kind === "image")!;
     const p = r.node.convertToWorldSpaceAR({ x: img.x + img.width / 2, y: img.y });

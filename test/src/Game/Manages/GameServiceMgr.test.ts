@@ -3,7 +3,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, resources } from "../../../../engine/index.js";
 import { GameServiceMgr } from "../../../../src/Game/Manages/GameServiceMgr.js";
-import { gameManagers, linkGameManagers, unlinkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
+import {
+  gameManagers,
+  linkGameManagers,
+  unlinkGameManagers,
+} from "../../../../src/framework/data/GameManagerLinks.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
@@ -11,7 +15,15 @@ import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
 import { driver } from "../../engineSetup.js";
-import { businessOf, json, openedPages, pathOf, platformWorld, ReconnectPageCtrl, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";
+import {
+  businessOf,
+  json,
+  openedPages,
+  pathOf,
+  platformWorld,
+  ReconnectPageCtrl,
+  type PlatformWorld,
+} from "../../framework/fixtures/platformWorld.js";
 
 let w: PlatformWorld;
 let toasts: string[];
@@ -49,10 +61,21 @@ describe("reply profiles", () => {
     ["silent", "failure", ["fail"], []],
   ];
   it.each(cases)("%s profile, %s", async (profile, outcome, calls, shown) => {
-    const reply = outcome === "code1" ? json({ code: 1, data: {} }) : outcome === "code0" ? json({ code: 0, message: "no" }) : { status: 500 };
-    w.replies.set(profile === "standard" ? "chat/main" : profile === "retry" ? "game/sync_data" : "main/newer_guide", reply);
+    const reply =
+      outcome === "code1"
+        ? json({ code: 1, data: {} })
+        : outcome === "code0"
+          ? json({ code: 0, message: "no" })
+          : { status: 500 };
+    w.replies.set(
+      profile === "standard" ? "chat/main" : profile === "retry" ? "game/sync_data" : "main/newer_guide",
+      reply,
+    );
     const seen: string[] = [];
-    run[profile](() => seen.push("ok"), () => seen.push("fail"));
+    run[profile](
+      () => seen.push("ok"),
+      () => seen.push("fail"),
+    );
     await settle();
     await settle();
     if (openedPages.some((p) => p.name === "ReconnectPage")) seen.push("page");
@@ -84,11 +107,16 @@ describe("reply profiles", () => {
   });
 
   it("a retry dialog that failed to come up does not hold back later retries", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
     w.replies.set("game/sync_data", "error");
     resources.failing.add("pages/ReconnectPage");
     GameServiceMgr.syncGameData({ sync_type: "fight" }, undefined, () => undefined);
     await settle();
     expect(openedPages).toEqual([]);
+    expect(err.mock.calls.map((c) => (c[0] as string[]).slice(0, 2))).toEqual([
+      ["class:pageMgr.fun:showPage加载页面错误", "ReconnectPage"],
+    ]);
+    err.mockRestore();
     resources.failing.delete("pages/ReconnectPage");
     GameServiceMgr.syncGameData({ sync_type: "bag" }, undefined, () => undefined);
     await settle();
@@ -110,10 +138,19 @@ describe("submitGame", () => {
       counter += 2; // rewards earned while the sync is under way
       return json({ code: 1, data: {} });
     });
-    w.replies.set("game/submit_game", json({ code: 1, data: { level_info: { level: 4, schedule: 30 }, notice_msg: { name: "n" } } }));
+    w.replies.set(
+      "game/submit_game",
+      json({ code: 1, data: { level_info: { level: 4, schedule: 30 }, notice_msg: { name: "n" } } }),
+    );
     const order: string[] = [];
-    EventMgr.listen(GameEventType.SHOW_WITHDRAW_MSG, (m: unknown) => order.push("notice:" + JSON.stringify(m)), order);
-    GameServiceMgr.submitGame({ game_level: 2, game_subset: 1, is_finish: false, is_fail: false }, () => order.push("ok:" + PlayerDataSys.user_level));
+    EventMgr.listen(
+      GameEventType.SHOW_WITHDRAW_MSG,
+      (m: unknown) => order.push("notice:" + JSON.stringify(m)),
+      order,
+    );
+    GameServiceMgr.submitGame({ game_level: 2, game_subset: 1, is_finish: false, is_fail: false }, () =>
+      order.push("ok:" + PlayerDataSys.user_level),
+    );
     await settle();
     expect(paths()).toEqual(["game/sync_data", "game/submit_game"]);
     expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 5 });
@@ -163,17 +200,31 @@ describe("pages and particulars", () => {
     GameServiceMgr.getRankInfo();
     await settle();
     expect(ok).toHaveBeenCalledTimes(2);
-    expect(openedPages.map((p) => p.name).sort()).toEqual(["CashWithdrawPage", "FundWithdrawPage", "RankPage"]);
+    expect(openedPages.map((p) => p.name).sort()).toEqual([
+      "CashWithdrawPage",
+      "FundWithdrawPage",
+      "RankPage",
+    ]);
   });
 
   it("adMake leaves cpm on the caller's fields; a failed withdrawal reports fail_extract before the toast", async () => {
     const fields: Record<string, unknown> = { ad_type: "box", is_finish: true };
     GameServiceMgr.adMake(fields);
-    expect(fields.cpm).toEqual({ cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" });
+    expect(fields.cpm).toEqual({
+      cpm: 0,
+      source: "",
+      unitId: "",
+      isApp: "",
+      isClose: "",
+      activity_date: "",
+      activity_num: "",
+    });
     const order: string[] = [];
     vi.spyOn(SdkHelper, "reportData").mockImplementation((e) => void order.push(e));
     w.replies.set("extract/extract_cash", "error");
-    GameServiceMgr.extractCash({ extract_id: 1, extract_type: "cash_extract" }, undefined, () => order.push("onFail"));
+    GameServiceMgr.extractCash({ extract_id: 1, extract_type: "cash_extract" }, undefined, () =>
+      order.push("onFail"),
+    );
     await settle();
     expect(order).toEqual(["onFail", "fail_extract"]);
     expect(toasts).toEqual(["网络异常,请检查网络"]);

@@ -25,8 +25,18 @@ describe("local store", () => {
     platform.storage.setItem("zero", "0");
     platform.storage.setItem("nan", "nan");
     platform.storage.setItem("empty", "");
-    expect(["zero", "nan", "empty", "none"].map((k) => EngineUtil.localStorageGetItem(k, "1"))).toEqual(["0", "1", "1", "1"]);
-    expect(["zero", "nan", "empty", "none"].map((k) => EngineUtil.getLocalData(k))).toEqual(["0", "nan", "", ""]);
+    expect(["zero", "nan", "empty", "none"].map((k) => EngineUtil.localStorageGetItem(k, "1"))).toEqual([
+      "0",
+      "1",
+      "1",
+      "1",
+    ]);
+    expect(["zero", "nan", "empty", "none"].map((k) => EngineUtil.getLocalData(k))).toEqual([
+      "0",
+      "nan",
+      "",
+      "",
+    ]);
     EngineUtil.setLocalData("n", 5);
     expect(platform.storage.getItem("n")).toBe("5");
   });
@@ -57,9 +67,17 @@ describe("texts", () => {
   });
 
   it("masks names and writes dates without leading zeros", () => {
-    expect([EngineUtil.checkName("张三丰"), EngineUtil.checkName("a"), EngineUtil.checkName("")]).toEqual(["张***丰", "a***a", "***"]);
+    expect([EngineUtil.checkName("张三丰"), EngineUtil.checkName("a"), EngineUtil.checkName("")]).toEqual([
+      "张***丰",
+      "a***a",
+      "***",
+    ]);
     const ms = new Date(2024, 2, 5).getTime();
-    expect([EngineUtil.formatDate(ms), EngineUtil.formatDate(ms, "/"), EngineUtil.formatDate2(ms)]).toEqual(["2024-3-5", "2024/3/5", "2024年3月5日"]);
+    expect([EngineUtil.formatDate(ms), EngineUtil.formatDate(ms, "/"), EngineUtil.formatDate2(ms)]).toEqual([
+      "2024-3-5",
+      "2024/3/5",
+      "2024年3月5日",
+    ]);
   });
 });
 
@@ -76,7 +94,9 @@ describe("random numbers", () => {
   it("unique numbers skip the excluded one and refuse more than the range holds", () => {
     const got = EngineUtil.generateUniqueRandomNumbers(3, 1, 5, 4);
     expect([...got].sort()).toEqual([1, 2, 4, 5]);
-    expect(() => EngineUtil.generateUniqueRandomNumbers(3, 1, 5, 5)).toThrow(/Cannot generate more unique numbers/);
+    expect(() => EngineUtil.generateUniqueRandomNumbers(3, 1, 5, 5)).toThrow(
+      /Cannot generate more unique numbers/,
+    );
   });
 });
 
@@ -94,9 +114,16 @@ describe("timers", () => {
   });
 
   it("refuses a timer without target, callback or interval", () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(EngineUtil.setTimer(null, () => undefined, 1)).toBe(false);
     expect(EngineUtil.setTimer({}, null, 1)).toBe(false);
     expect(EngineUtil.setTimer({}, () => undefined, 0)).toBe(false);
+    expect(err.mock.calls).toEqual([
+      [["没有设置计时器目标！"]],
+      [["没有回调函数！"]],
+      [["没有设置执行间隔！"]],
+    ]);
+    err.mockRestore();
   });
 });
 
@@ -141,7 +168,9 @@ describe("number roll-ups", () => {
 
 describe("toasts", () => {
   const toastTexts = () =>
-    (PageMgr.toast?.children ?? []).filter((n) => n.isValid).map((n) => n.getChildByPath("content/text")!.getComponent(Label)!.string);
+    (PageMgr.toast?.children ?? [])
+      .filter((n) => n.isValid)
+      .map((n) => n.getChildByPath("content/text")!.getComponent(Label)!.string);
 
   it("shows on the toast layer at order 999, rises, fades and goes", async () => {
     EngineUtil.showManageViewToast("网络异常,请检查网络");
