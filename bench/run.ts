@@ -2,12 +2,14 @@
 import { benchEngine } from "./engine.js";
 import { benchUi } from "./ui.js";
 import { benchServices } from "./services.js";
+import { benchGameData } from "./gamedata.js";
 
 const only = process.argv[2];
 
 async function main(): Promise<void> {
   if (!only || only === "engine") benchEngine();
   if (!only || only === "ui") benchUi();
+  if (!only || only === "gamedata") benchGameData();
   if (!only || only === "services") await benchServices();
   if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
 }

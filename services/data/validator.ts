@@ -112,6 +112,7 @@ export function validateGameConf(c: GameConf): string[] {
   if (!contiguous(c.shuiguoguanqia)) p.push("D8: chapter ids are not contiguous from 1");
   if (!contiguous(c.shuiguoboshu)) p.push("D8: wave ids are not contiguous from 1");
   if (!contiguous(c.shuiguoguaiwu)) p.push("D8: monster ids are not contiguous from 1");
+  if (!contiguous(c.shuiguoneibulevel)) p.push("D8: battle level ids are not contiguous from 1");
   for (const w of c.shuiguoboshu) {
     const groups = w.mosterid.split(";");
     for (const g of groups) {
@@ -175,6 +176,10 @@ export function validateGameConf(c: GameConf): string[] {
     if (!item || item.quality !== f.quality) p.push(`D14: item row of fruit ${f.id} missing or of another quality`);
   }
   for (let id = 3001; id <= 3007; id++) if (!c.shuiguoitem.some((r) => r.id === id)) p.push(`D14: item ${id} is missing`);
+  [1, 2, 3].forEach((q, i) => {
+    const pack = c.shuiguoitem.find((r) => r.id === 3001 + i);
+    if (pack && pack.quality !== q && pack.quality !== -1) p.push(`D14: fragment pack ${pack.id} must share out quality ${q} (or -1)`);
+  });
   for (const id of [3004, 3005, 3007]) {
     const q = c.shuiguoitem.find((r) => r.id === id)?.quality;
     if (q === -1 || (q !== undefined && qualities.has(q))) p.push(`D14: money item ${id} must have a quality no fruit has, not -1`);
@@ -189,6 +194,15 @@ export function validateGameConf(c: GameConf): string[] {
     const f = s.award_itemid > 2000 ? s.award_itemid - 1000 : s.award_itemid;
     if (!fruit.has(f) || s.award_num <= 0) p.push(`D16: sign-in day ${s.id} gives unknown item ${s.award_itemid}`);
   }
+  if (!contiguous(c.shuiguoqiandao)) p.push("D16: sign-in days are not numbered from 1 in order");
+  for (const s of c.shuiguoqiandao) if (!(s.award_double > 0)) p.push(`D16: sign-in day ${s.id} needs a doubled count`);
+  // D17
+  const affix = new Map(c.shuiguocitiao.map((a) => [a.id, a]));
+  for (const id of [45, 53, 56]) if (!affix.has(id)) p.push(`D17: affix ${id} of the tutorial's fixed offer is missing`);
+  for (const a of c.shuiguocitiao) if (a.shuiguoId === 0 && (a.id < 53 || a.id > 66)) p.push(`D17: general affix ${a.id} lies outside 53-66, which every fruit counts`);
+  const coin = affix.get(59);
+  const coins = Number(c.shuiguobuff.find((b) => b.id === coin?.citiaoshuzhitype)?.value.split(",")[0]);
+  if (!coin || coin.shuiguoId !== 0 || coin.Universal !== 1 || !(coins > 0)) p.push("D17: affix 59 must be the universal silver-coin affix with a coin count");
   return p;
 }
 

@@ -32,6 +32,12 @@ describe("data set validator", () => {
     ["D14", "money item with a fruit's quality", (d) => void (d.gameConf.shuiguoitem.find((i) => i.id === 3004)!.quality = 1)],
     ["D15", "a changed refresh price", (d) => void (d.gameConf.client_conf.RefreshUseCoin = 20)],
     ["D16", "one sign-in row", (d) => void (d.gameConf.shuiguoqiandao = d.gameConf.shuiguoqiandao.slice(0, 1))],
+    ["D8", "a gap in the battle levels", (d) => void (d.gameConf.shuiguoneibulevel[4]!.id = 40)],
+    ["D14", "a green pack that shares out purple fruits", (d) => void (d.gameConf.shuiguoitem.find((i) => i.id === 3001)!.quality = 3)],
+    ["D16", "a sign-in day without its doubled count", (d) => void ((d.gameConf.shuiguoqiandao[2] as { award_double?: number }).award_double = undefined)],
+    ["D17", "the tutorial's affix 56 missing", (d) => void (d.gameConf.shuiguocitiao = d.gameConf.shuiguocitiao.filter((a) => a.id !== 56))],
+    ["D17", "a general affix outside the counted range", (d) => void (d.gameConf.shuiguocitiao.find((a) => a.id === 1)!.shuiguoId = 0)],
+    ["D17", "a coin affix without coins", (d) => void (d.gameConf.shuiguobuff.find((b) => b.id === 159)!.value = "")],
     ["rules", "a first wave that cannot be withdrawn", (d) => void (d.rules.wave.firstWaveCashCents = 100)],
     ["rules", "a chapter 2 rate other than the 1.4 % its tutorial names", (d) => void (d.rules.cashRateBp[2] = 200)],
   ];

@@ -1,7 +1,6 @@
 import { instantiate, platform, type Component, type Node, type Prefab } from "../../../engine/index.js";
 import type { BagEquipRuleRow, FruitRow } from "../../../common/tables.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
-import { frameworkManager } from "../../framework/frameworkManager.js";
 import { GameEventType } from "../Config/GameEventType.js";
 import { FruitMgr } from "./FruitMgr.js";
 import { GameServiceMgr, type OnFail, type OnOk } from "./GameServiceMgr.js";
@@ -227,7 +226,8 @@ export class BagManager {
         return UiMgr.loadPrefab("prefabs/GridItem");
       })
       .then((cell) => this._fillCellPool(cell))
-      .catch((e: unknown) => frameworkManager.error("class:BagMgr.fun:init", e));
+      // The loader has logged the failure; deals then come without nodes.
+      .catch(() => undefined);
   }
 
   /**

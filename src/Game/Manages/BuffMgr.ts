@@ -8,7 +8,6 @@ import {
 } from "../../../engine/index.js";
 import type { AffixRow, BuffRow } from "../../../common/tables.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
-import { frameworkManager } from "../../framework/frameworkManager.js";
 import { GameEventType } from "../Config/GameEventType.js";
 import { BagMgr } from "./BagMgr.js";
 import { GuideMgr } from "./GuideMgr.js";
@@ -53,7 +52,8 @@ export class BuffManager {
   init(tables: AffixTables | null | undefined): void {
     this.buffConfig = tables?.shuiguocitiao;
     this.buffConfigNum = tables?.shuiguobuff;
-    UiMgr.loadPrefab(ICON_PREFAB).catch((e: unknown) => frameworkManager.error("class:BuffMgr.fun:init", e));
+    // The loader logs a failure; icons then load the prefab when they are made.
+    UiMgr.loadPrefab(ICON_PREFAB).catch(() => undefined);
   }
 
   /**
@@ -140,10 +140,7 @@ export class BuffManager {
     };
     const cached = resources.get(ICON_PREFAB, Prefab);
     if (cached) make(cached);
-    else
-      UiMgr.loadPrefab(ICON_PREFAB).then(make, (e: unknown) =>
-        frameworkManager.error("class:BuffMgr.fun:createBuffItem", e),
-      );
+    else UiMgr.loadPrefab(ICON_PREFAB).then(make, () => undefined);
   }
 
   /** When a battle is won, lost or left. */

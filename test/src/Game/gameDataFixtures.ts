@@ -1,6 +1,16 @@
 // The game-data managers on the stand-in server's default data set: a fresh copy of
 // the tables, the hand-out, and the managers back to their first-run state.
+import {
+  comp,
+  Component,
+  getComponentClass,
+  node,
+  registerComponent,
+  resources,
+  type ComponentClass,
+} from "../../../engine/index.js";
 import type { GameConf } from "../../../common/tables.js";
+import { ServiceFixturePageCtrl } from "../framework/fixtures/platformWorld.js";
 import { defaultDataSet } from "../../../services/data/default-dataset.js";
 import { BagManager, BagMgr } from "../../../src/Game/Manages/BagMgr.js";
 import { BuffManager, BuffMgr } from "../../../src/Game/Manages/BuffMgr.js";
@@ -34,4 +44,41 @@ export function resetGameData(): void {
   Object.assign(SaveDataMgr, new SaveDataManager());
   Object.assign(GuideMgr, new GuideManager());
   Object.assign(GameDataMgr.getInstance(), new GameDataMgr());
+}
+
+/**
+ * Stand-ins of the battle screen's piece, cell and affix-icon controllers and their
+ * prefabs, for the managers that add them by name; the real ones are used once they exist.
+ */
+export class FixtureBoardCtrl extends Component {
+  inits: unknown[] = [];
+  initData(data: unknown): void {
+    this.inits.push(data);
+  }
+}
+export class BagEquipFixtureCtrl extends FixtureBoardCtrl {}
+export class GridItemFixtureCtrl extends FixtureBoardCtrl {}
+export class BuffItemFixtureCtrl extends FixtureBoardCtrl {}
+export class UnlockSlotFixturePageCtrl extends ServiceFixturePageCtrl {}
+
+const BOARD_FIXTURES: [string, ComponentClass][] = [
+  ["BagEquipCtrl", BagEquipFixtureCtrl],
+  ["GridItemCtrl", GridItemFixtureCtrl],
+  ["BuffItemCtrl", BuffItemFixtureCtrl],
+  ["UnlockSlotPageCtrl", UnlockSlotFixturePageCtrl],
+];
+
+/** Registers the stand-in controllers and prefabs that are not there yet (after the world is made). */
+export function defineBoardFixtures(): void {
+  for (const [name, cls] of BOARD_FIXTURES) if (!getComponentClass(name)) registerComponent(name, cls);
+  for (const name of ["BagEquip", "GridItem", "BuffItem"]) {
+    if (!resources.isDefined(`prefabs/${name}`))
+      resources.define(`prefabs/${name}`, { kind: "prefab", data: node(name, { width: 116, height: 116 }) });
+  }
+  if (!resources.isDefined("pages/UnlockSlotPage")) {
+    resources.define("pages/UnlockSlotPage", {
+      kind: "prefab",
+      data: node("UnlockSlotPage", { components: [comp("UnlockSlotPageCtrl")] }),
+    });
+  }
 }

@@ -14,7 +14,14 @@ import type { ServerReply } from "../../../src/framework/Service/ServerReply.js"
 import { BaseSystem } from "../../../src/framework/System/BaseSystem.js";
 import { PlayerDataSys } from "../../../src/framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../../src/framework/System/SystemDataSys.js";
+import { defaultDataSet } from "../../../services/data/default-dataset.js";
+import { installGameManagerLinks } from "../../../src/managerLinks.js";
+import { BagMgr } from "../../../src/Game/Manages/BagMgr.js";
+import { FruitMgr } from "../../../src/Game/Manages/FruitMgr.js";
+import { SaveDataMgr } from "../../../src/Game/Manages/SaveDataMgr.js";
+import { GameDataConfig } from "../../../src/Game/Models/GameDataConfig.js";
 import { driver } from "../engineSetup.js";
+import { defineBoardFixtures, resetGameData } from "../Game/gameDataFixtures.js";
 import { openedPages, platformWorld } from "./fixtures/platformWorld.js";
 
 let running: RunningServices;
@@ -108,5 +115,22 @@ describe("against the stand-in game server", () => {
     await until(() => openedPages.length > 0);
     expect(openedPages[0]!.name).toBe("CashWithdrawPage");
     expect(openedPages[0]!.data).toHaveProperty("extract_list");
+  });
+  it("game data: the served tables handed out, the first collection and a battle snapshot read back at the next login", async () => {
+    resetGameData();
+    defineBoardFixtures();
+    installGameManagerLinks();
+    SystemDataSys.init();
+    PlayerDataSys.initUserId((await call((ok, fail) => BaseSystem.touristsLogin({}, ok, fail))).data);
+    GameDataConfig.init((await call((ok, fail) => BaseSystem.getGameDataConfig(ok, fail))).data);
+    expect(FruitMgr.getFruitConfig()).toEqual(defaultDataSet().gameConf.shuiguo);
+    PlayerDataSys.init((await call((ok, fail) => BaseSystem.getUserInfo(ok, fail))).data);
+    const synced: string[] = [];
+    BagMgr.syncGameData(() => synced.push("bag"));
+    SaveDataMgr.syncGameData(undefined, () => synced.push("fight"));
+    await until(() => synced.length === 2);
+    const next = (await call((ok, fail) => BaseSystem.getUserInfo(ok, fail))).data;
+    expect(next.game_info.bag_data).toEqual(BagMgr.fruitLevelData);
+    expect(next.game_info.fight_data).toEqual(JSON.parse(JSON.stringify(SaveDataMgr.game_data)));
   });
 });
