@@ -4,6 +4,17 @@ import type { AddressInfo } from "node:net";
 
 export class BodyTooLarge extends Error {}
 
+/**
+ * The request target split into its path (leading slashes collapsed to one) and its query ("?..."
+ * or ""). The target is read as a path only: "//config" is the path "/config", never the host "config".
+ */
+export function requestTarget(req: http.IncomingMessage): { pathname: string; search: string } {
+  const target = req.url ?? "/";
+  const q = target.indexOf("?");
+  const [path, search] = q < 0 ? [target, ""] : [target.slice(0, q), target.slice(q)];
+  return { pathname: "/" + path.replace(/^\/+/, ""), search };
+}
+
 /** Reads the whole body, failing once it passes `limit` bytes (the rest is not buffered). */
 export function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -8,6 +8,7 @@ import { makeSink } from "./log.js";
 import { listen, type Bound } from "./http.js";
 import { Switches, type HotUpdateSwitch } from "./switches.js";
 import { GameStore } from "./game/store.js";
+import { NonceCache } from "./game/signature.js";
 import { gameServer } from "./game/server.js";
 import { hotUpdateServer } from "./hotupdate/server.js";
 import { IdentityStore, identityServer } from "./identity/server.js";
@@ -58,12 +59,17 @@ export async function startServices(
     );
     hot.url = hotBound.url;
     bound.push(hotBound);
+    const nonces = (table: string) => new NonceCache({ db: store.db, table, capacity: settings.nonceCapacity });
     bound.push(
-      await listen(identityServer(settings, clock, identity, log), settings.host, settings.ports.identity),
+      await listen(
+        identityServer(settings, clock, identity, nonces("identity_nonces"), log),
+        settings.host,
+        settings.ports.identity,
+      ),
     );
     bound.push(
       await listen(
-        gameServer({ settings, clock, data, store, switches, log, pagesUrl: () => pages.url }),
+        gameServer({ settings, clock, data, store, switches, log, pagesUrl: () => pages.url, nonces: nonces("game_nonces") }),
         settings.host,
         settings.ports.game,
       ),

@@ -282,6 +282,9 @@ export function defaultDataSet(): DataSet {
         replayPercent: 20,
         chapterWinCashCents: 300,
         forceVideoEvery: 4,
+        // The shortest wave (seven monsters in three spawn groups at triple speed) takes about 4 s.
+        replayMinSeconds: 4,
+        replayPaidPerDay: 200,
       },
       boxes: [{ cashCents: 100, fundCents: 50 }, { cashCents: 200, fundCents: 100 }, { cashCents: 300, fundCents: 150 }],
       lucky: { cashCents: [50, 200], fundCents: [20, 100] },

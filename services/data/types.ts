@@ -26,6 +26,10 @@ export interface Rules {
     chapterWinCashCents: number;
     /** a forced video every this many first clears, from chapter 2 on */
     forceVideoEvery: number;
+    /** a wave cannot be played faster: a replay reported sooner after the last paid wave pays nothing */
+    replayMinSeconds: number;
+    /** replayed waves paid per day; later ones count but pay nothing */
+    replayPaidPerDay: number;
   };
   boxes: { cashCents: number; fundCents: number }[];
   lucky: { cashCents: [number, number]; fundCents: [number, number] };

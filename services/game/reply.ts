@@ -3,6 +3,7 @@ import type { AccountRow, GameStore } from "./store.js";
 import type { DataSet } from "../data/types.js";
 import type { Clock } from "../clock.js";
 import type { Settings } from "../settings.js";
+import type { WindowLimiter } from "../limits.js";
 
 export interface Reply {
   code: number;
@@ -43,6 +44,8 @@ export interface Services {
   /** base address of the pages server (avatars) */
   pagesUrl: () => string;
   warn: (line: string) => void;
+  /** accounts created per client address */
+  signups: WindowLimiter;
 }
 
 export interface GameRequest {
@@ -54,6 +57,8 @@ export interface GameRequest {
   yidPart: string;
   deviceId: string;
   offDevice: boolean;
+  /** the client's network address, as the connection shows it */
+  address: string;
   nowMs: number;
 }
 

@@ -7,15 +7,16 @@ import type { Clock } from "../clock.js";
 import type { DataSet } from "../data/types.js";
 import type { LogSink } from "../log.js";
 import { requestLine } from "../log.js";
-import { BodyTooLarge, guarded, preflight, readBody, send, sendJson } from "../http.js";
+import { BodyTooLarge, guarded, preflight, readBody, requestTarget, send, sendJson } from "../http.js";
 import { switchApi } from "../switch-api.js";
 import { FORCED_MESSAGES, type PathSwitch, type Switches } from "../switches.js";
-import { decodeGameBody, MalformedBody, parseFields, parseQuery } from "./wire.js";
-import { checkSignature, NonceCache } from "./signature.js";
+import { decodeGameBody, MalformedBody, parseFields, parseQuery, TooDeep } from "./wire.js";
+import { checkSignature, type NonceCache } from "./signature.js";
 import { decryptText, encryptText } from "./cipher.js";
 import { GameStore, type AccountRow } from "./store.js";
 import { Refusal, RetryLater, type GameRequest, type Reply, type Services } from "./reply.js";
 import { ROUTES } from "./handlers/index.js";
+import { WindowLimiter } from "../limits.js";
 
 export interface GameServerDeps {
   settings: Settings;
@@ -25,6 +26,8 @@ export interface GameServerDeps {
   switches: Switches;
   log: LogSink;
   pagesUrl: () => string;
+  /** this server's spent nonces */
+  nonces: NonceCache;
 }
 
 const NO_ACCOUNT_IDS = new Set(["", "yid_read_fail", "yid_read_failed"]);
@@ -41,24 +44,24 @@ function parseCookie(header: string | undefined): Record<string, string> {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export function gameServer(deps: GameServerDeps): http.RequestListener {
-  const { settings, clock, store, switches } = deps;
+  const { settings, clock, store, switches, nonces } = deps;
   const cors = settings.corsOrigin;
-  const nonces = new NonceCache();
   const services: Services = {
     store, data: deps.data, clock, settings, pagesUrl: deps.pagesUrl,
     warn: (line) => deps.log(`[game] warn ${line}`),
+    signups: new WindowLimiter(settings.accountsPerAddressPerHour, 3_600_000),
   };
 
   return guarded(async (req, res) => {
     const started = performance.now();
-    const url = new URL(req.url ?? "/", "http://local");
-    const path = url.pathname.replace(/^\/+/, "");
+    const target = requestTarget(req);
+    const path = target.pathname.replace(/^\/+/, "");
     let account: string | undefined = undefined;
     const finish = (code: number | string) => deps.log(requestLine("game", path, account, code, performance.now() - started));
 
     if (req.method === "OPTIONS") return preflight(res, cors);
     if (path === "__switches") return switchApi(req, res, { settings, switches, clock }, finish);
-    const route = ROUTES[path];
+    const route = ROUTES.get(path);
     if (!route) {
       sendJson(res, 404, { code: -1, message: "接口不存在" }, cors);
       return finish("404");
@@ -86,12 +89,13 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     };
     if (!body) return reply({ code: 0, message: "请求数据过大", data: {} });
 
-    const query = parseQuery(url.search);
+    const query = parseQuery(target.search);
     const nowS = clock.nowSeconds(sw?.clockOffsetSeconds ?? 0);
     const verdict = checkSignature(
       { secret: settings.signingSecret, allowUnsigned: settings.allowUnsigned, skewSeconds: settings.clockSkewSeconds, nonces },
       "/" + path, query, nowS,
     );
+    if (verdict === "full") return reply({ code: -1000, message: "请求过多,请稍后重试", data: {} });
     if (verdict !== "ok") return reply({ code: -1000, message: "签名校验失败", data: {} });
 
     let decoded;
@@ -107,7 +111,13 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     // Off-device clients have no cipher: whatever they sent, they must get a reply they can read.
     const encrypted = !offDevice && text !== "" && !text.trimStart().startsWith("{");
     const plain = encrypted ? decryptText(settings.cipherKey, text) : text;
-    const fields = plain === undefined ? undefined : parseFields(plain);
+    let fields: Record<string, unknown> | undefined;
+    try {
+      fields = plain === undefined ? undefined : parseFields(plain);
+    } catch (e) {
+      if (!(e instanceof TooDeep)) throw e;
+      return reply({ code: 0, message: "请求数据层级过深", data: {} }, encrypted);
+    }
     if (!fields) return reply({ code: 0, message: "请求数据无法解析", data: {} }, encrypted);
 
     const yidPart = NO_ACCOUNT_IDS.has(decoded.yid ?? "") ? "" : (decoded.yid ?? "");
@@ -125,6 +135,7 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     const request: GameRequest = {
       path, query, fields, account: acc, yidPart, deviceId,
       offDevice,
+      address: req.socket.remoteAddress ?? "",
       nowMs: clock.nowMs(sw?.clockOffsetSeconds ?? 0),
     };
     let result: Reply;

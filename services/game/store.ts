@@ -34,13 +34,15 @@ export interface AccountRow {
   login_days: number;
   last_login_day: string;
   headimgurl: string;
+  /** when the last wave report that paid was received (ms) */
+  last_wave_at: number;
 }
 
 /** Columns a handler may change through `update`; the ledgered balances are not among them. */
 const UPDATABLE = new Set<keyof AccountRow>([
   "user_name", "guide_step", "reco_switch", "game_level", "game_subset", "cleared", "total_waves", "first_clears",
   "submits", "bag_data", "fight_data", "sign_count", "sign_day", "newer_fund_given", "lucky_at", "fund_window_start",
-  "fund_window_count", "login_days", "last_login_day", "headimgurl", "cancelled",
+  "fund_window_count", "login_days", "last_login_day", "headimgurl", "cancelled", "last_wave_at",
 ]);
 
 export type Currency = "cash" | "fund";
@@ -67,7 +69,8 @@ CREATE TABLE IF NOT EXISTS accounts (
   bag_data TEXT, fight_data TEXT, sign_count INTEGER NOT NULL DEFAULT 0, sign_day TEXT NOT NULL DEFAULT '',
   newer_fund_given INTEGER NOT NULL DEFAULT 0, lucky_at INTEGER NOT NULL DEFAULT 0,
   fund_window_start INTEGER NOT NULL DEFAULT 0, fund_window_count INTEGER NOT NULL DEFAULT 0,
-  login_days INTEGER NOT NULL DEFAULT 0, last_login_day TEXT NOT NULL DEFAULT '', headimgurl TEXT NOT NULL DEFAULT ''
+  login_days INTEGER NOT NULL DEFAULT 0, last_login_day TEXT NOT NULL DEFAULT '', headimgurl TEXT NOT NULL DEFAULT '',
+  last_wave_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS accounts_device ON accounts(device_id, login_kind);
 CREATE TABLE IF NOT EXISTS devices (device_id TEXT PRIMARY KEY, first_seen INTEGER NOT NULL, banned INTEGER NOT NULL DEFAULT 0);
@@ -90,18 +93,23 @@ CREATE INDEX IF NOT EXISTS withdrawals_yid ON withdrawals(yid);
 CREATE TABLE IF NOT EXISTS fund_tasks (yid TEXT NOT NULL, task_id INTEGER NOT NULL, PRIMARY KEY (yid, task_id));
 `;
 
+/** Account columns added after the first release, with their declarations, for older files. */
+const ADDED_COLUMNS: [string, string][] = [["last_wave_at", "INTEGER NOT NULL DEFAULT 0"]];
+
 export class GameStore {
   readonly db: Database.Database;
   private readonly stmts;
 
-  constructor(path: string) {
+  /** `busyTimeoutMs`: how long a write waits for another connection's lock before it fails. */
+  constructor(path: string, opts: { busyTimeoutMs?: number } = {}) {
     if (path !== ":memory:") mkdirSync(dirname(path), { recursive: true });
-    this.db = new Database(path);
+    this.db = new Database(path, { timeout: opts.busyTimeoutMs ?? 5000 });
     if (path !== ":memory:") {
       this.db.pragma("journal_mode = WAL");
       this.db.pragma("synchronous = NORMAL");
     }
     this.db.exec(SCHEMA);
+    this.addMissingColumns();
     const d = this.db;
     this.stmts = {
       byYid: d.prepare<[string], AccountRow>("SELECT * FROM accounts WHERE yid = ?"),
@@ -143,9 +151,19 @@ export class GameStore {
     this.db.close();
   }
 
-  /** Runs fn in one transaction: everything it wrote is kept, or nothing when it throws. */
+  /** A database file from an older build lacks the columns added since; add them with their defaults. */
+  private addMissingColumns(): void {
+    const have = new Set(this.db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('accounts')").all().map((c) => c.name));
+    for (const [name, type] of ADDED_COLUMNS) if (!have.has(name)) this.db.exec(`ALTER TABLE accounts ADD COLUMN ${name} ${type}`);
+  }
+
+  /**
+   * Runs fn in one transaction: everything it wrote is kept, or nothing when it throws. It takes the
+   * write lock at its start (BEGIN IMMEDIATE): a transaction that reads and then writes could not
+   * wait for another connection's write, only fail with "database is locked".
+   */
   tx<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    return this.db.transaction(fn).immediate();
   }
 
   account(yid: string): AccountRow | undefined {

@@ -143,8 +143,32 @@ export function decodeUtf8Body(body: Buffer): DecodedBody {
   return { yid: parts.get("yid"), deviceId: parts.get("device_id"), business: parts.get("business_data") };
 }
 
-/** Parses business JSON; only a plain object counts. */
+/** Deepest nesting of arrays and objects a request may carry; real requests stay under ten. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Business data nested deeper than MAX_JSON_DEPTH: refused before anything walks it recursively. */
+export class TooDeep extends Error {}
+
+/** True when JSON text nests arrays and objects deeper than `max`; brackets inside strings do not count. */
+export function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
+/** Parses business JSON; only a plain object counts. Throws TooDeep past the nesting limit. */
 export function parseFields(text: string): Record<string, unknown> | undefined {
+  if (nestsDeeper(text, MAX_JSON_DEPTH)) throw new TooDeep();
   try {
     const v: unknown = JSON.parse(text);
     return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;

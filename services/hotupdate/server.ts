@@ -6,7 +6,7 @@ import { join, resolve, sep } from "node:path";
 import type { Settings } from "../settings.js";
 import type { LogSink } from "../log.js";
 import { requestLine } from "../log.js";
-import { guarded, preflight, readBody, send, sendJson } from "../http.js";
+import { guarded, preflight, readBody, requestTarget, send, sendJson } from "../http.js";
 import type { HotUpdateSwitch, Switches } from "../switches.js";
 import { switchApi } from "../switch-api.js";
 import { parseQuery } from "../game/wire.js";
@@ -34,7 +34,7 @@ export function hotUpdateServer(settings: Settings, log: LogSink, selfUrl: () =>
   const root = resolve(settings.hotupdate.root);
   return guarded(async (req, res) => {
     const started = performance.now();
-    const url = new URL(req.url ?? "/", "http://local");
+    const url = requestTarget(req);
     const done = (code: number | string) => log(requestLine("hotupdate", url.pathname, undefined, code, performance.now() - started));
     if (req.method === "OPTIONS") return preflight(res, cors);
     if (url.pathname === "/__switches") return switchApi(req, res, { settings, switches }, done);

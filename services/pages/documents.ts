@@ -22,7 +22,8 @@ ${body}
 `;
 }
 
-export const DOCUMENTS: Record<string, string> = {
+/** By file name; a Map, so that only these names are documents. */
+export const DOCUMENTS = new Map<string, string>(Object.entries({
   "user-agreement.html": page("用户协议", `
 <p>欢迎使用本游戏。请您在使用前仔细阅读本协议。您开始使用本游戏即表示您已阅读并同意本协议。</p>
 <h2>一、账号</h2>
@@ -52,4 +53,4 @@ export const DOCUMENTS: Record<string, string> = {
   "filing.html": page("备案查询", `
 <p>本应用已按规定完成备案。</p>
 <p>备案信息以主管部门公示为准，您可以通过工业和信息化部政务服务平台查询。</p>`),
-};
+}));

@@ -4,7 +4,7 @@ import type http from "node:http";
 import type { Settings } from "../settings.js";
 import type { LogSink } from "../log.js";
 import { requestLine } from "../log.js";
-import { guarded, preflight, send } from "../http.js";
+import { guarded, preflight, requestTarget, send } from "../http.js";
 import { DOCUMENTS } from "./documents.js";
 import { avatarPng } from "./avatar.js";
 import { AVATAR_COUNT } from "../game/script.js";
@@ -14,7 +14,7 @@ export function pagesServer(settings: Settings, reports: ReportBox, log: LogSink
   const cors = settings.corsOrigin;
   return guarded(async (req, res) => {
     const started = performance.now();
-    const path = (req.url ?? "/").split("?")[0]!;
+    const path = requestTarget(req).pathname;
     if (req.method === "OPTIONS") return preflight(res, cors);
     if (path.startsWith(WEBHOOK_PREFIX)) return handleWebhook(req, res, settings, reports, log);
     const done = (status: number) => log(requestLine("pages", path, undefined, status, performance.now() - started));
@@ -22,7 +22,7 @@ export function pagesServer(settings: Settings, reports: ReportBox, log: LogSink
       send(res, 405, "method not allowed", "text/plain; charset=utf-8", cors);
       return done(405);
     }
-    const doc = DOCUMENTS[path.replace(/^\/+/, "")];
+    const doc = DOCUMENTS.get(path.slice(1));
     if (doc) {
       send(res, 200, doc, "text/html; charset=utf-8", cors);
       return done(200);

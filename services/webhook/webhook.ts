@@ -5,7 +5,7 @@ import { timingSafeEqual } from "node:crypto";
 import type { Settings } from "../settings.js";
 import type { LogSink } from "../log.js";
 import { requestLine } from "../log.js";
-import { BodyTooLarge, readBody, sendJson } from "../http.js";
+import { BodyTooLarge, readBody, requestTarget, sendJson } from "../http.js";
 
 export interface ErrorReport {
   title: string;
@@ -50,7 +50,7 @@ function parseReport(v: unknown): ErrorReport | undefined {
 export async function handleWebhook(req: http.IncomingMessage, res: http.ServerResponse, settings: Settings, box: ReportBox, log: LogSink): Promise<void> {
   const started = performance.now();
   const cors = settings.corsOrigin;
-  const token = (req.url ?? "").split("?")[0]!.slice(WEBHOOK_PREFIX.length);
+  const token = requestTarget(req).pathname.slice(WEBHOOK_PREFIX.length);
   const answer = (status: number, body: { code: number; msg: string }) => {
     sendJson(res, status, body, cors);
     log(requestLine("webhook", "hook/…", undefined, body.code, performance.now() - started));

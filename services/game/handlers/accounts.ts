@@ -8,6 +8,7 @@ import { avatarUrl, rng, seedOf } from "../script.js";
 
 export const CANCELLED_MESSAGE = "该用户已被永久注销";
 const BANNED_DEVICE = "该设备账号已被永久注销,无法登录";
+const TOO_MANY_SIGNUPS = "注册过于频繁,请稍后再试";
 
 function loginData(a: AccountRow) {
   return { user_id: a.user_id, user_name: a.user_name, yid: a.yid };
@@ -17,11 +18,17 @@ function deviceOf(r: GameRequest): string {
   return r.deviceId || r.query.device_id || "";
 }
 
+/** A new account, within the client address's hourly allowance. */
+function create(s: Services, r: GameRequest, device: string, kind: "tourist" | "wechat", name?: string): AccountRow {
+  if (!s.signups.take(r.address, r.nowMs)) throw new Refusal(TOO_MANY_SIGNUPS);
+  return s.store.createAccount(device, kind, r.nowMs, name);
+}
+
 export const touristLogin: Handler = (s, r) => {
   const device = deviceOf(r);
   if (s.store.deviceBanned(device)) throw new Refusal(BANNED_DEVICE, -1012);
   const existing = device ? s.store.accountOfDevice(device, "tourist") : undefined;
-  return ok(loginData(existing ?? s.store.createAccount(device, "tourist", r.nowMs)));
+  return ok(loginData(existing ?? create(s, r, device, "tourist")));
 };
 
 export const autoLogin: Handler = (s, r) => {
@@ -38,12 +45,12 @@ export const wechatLogin: Handler = (s, r) => {
   if (!s.settings.wechatAnyCode) throw new Refusal("微信登录暂不可用", -2);
   const device = deviceOf(r);
   if (s.store.deviceBanned(device)) throw new Refusal(BANNED_DEVICE, -1012);
-  const a = (device ? s.store.accountOfDevice(device, "wechat") : undefined) ?? createWechat(s, device, r.nowMs);
+  const a = (device ? s.store.accountOfDevice(device, "wechat") : undefined) ?? createWechat(s, r, device);
   return ok({ yid: a.yid, user_id: a.user_id, nickname: a.user_name, gender: "保密", headimgurl: a.headimgurl });
 };
 
-function createWechat(s: Services, device: string, now: number): AccountRow {
-  const a = s.store.createAccount(device, "wechat", now, "微信用户");
+function createWechat(s: Services, r: GameRequest, device: string): AccountRow {
+  const a = create(s, r, device, "wechat", "微信用户");
   const head = avatarUrl(s.pagesUrl(), rng(seedOf(a.yid)));
   s.store.update(a.yid, { user_name: `微信用户${a.user_id}`, headimgurl: head });
   return s.store.account(a.yid)!;
@@ -53,8 +60,9 @@ export const logoff: Handler = (s, r) => {
   const a = requireAccount(r);
   if (str(r.fields, "yid", 128) !== a.yid) throw new Refusal("账号信息不一致,注销失败");
   s.store.update(a.yid, { cancelled: 1 });
+  // Only the device this server recorded for the account: the request's own device id is the
+  // sender's word and may name someone else's phone.
   s.store.banDevice(a.device_id, r.nowMs);
-  if (r.deviceId && r.deviceId !== a.device_id) s.store.banDevice(r.deviceId, r.nowMs);
   return ok({}, "注销成功");
 };
 

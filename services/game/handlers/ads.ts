@@ -13,7 +13,7 @@ export const AD_TYPES = new Set([
 ]);
 
 /** Which remembered reward a double claim pays out. */
-const DOUBLE_CLAIMS: Record<string, string> = { game: "level", game_force: "level", lucky: "lucky", box: "box" };
+const DOUBLE_CLAIMS = new Map([["game", "level"], ["game_force", "level"], ["lucky", "lucky"], ["box", "box"]]);
 
 export const adPlay: Handler = (s, r) => {
   const a = requireAccount(r);
@@ -49,8 +49,8 @@ export const adMake: Handler = (s, r) => {
     extra.turntable_info = slot
       ? { position: slot.position, reward_type: slot.kind, reward_count: yuan(slot.cents) }
       : { position: 1, reward_type: "cash", reward_count: 0 };
-  } else if (paid && DOUBLE_CLAIMS[type]) {
-    const bonus = s.store.takePending(a.yid, DOUBLE_CLAIMS[type]!);
+  } else if (paid && DOUBLE_CLAIMS.has(type)) {
+    const bonus = s.store.takePending(a.yid, DOUBLE_CLAIMS.get(type)!);
     cash = bonus?.cash ?? 0;
     fund = bonus?.fund ?? 0;
   } else if (paid && type === "group_chat") {

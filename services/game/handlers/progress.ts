@@ -42,14 +42,25 @@ export const submitGame: Handler = (s, r) => {
     return reply(a);
   }
   const firstClear = highest && wave === a.game_subset + 1;
+  // A replay pays a share, no sooner after the last paid wave than a wave can be played, and only
+  // so many a day: without both, re-reporting one wave mints money as fast as it is sent.
+  if (!firstClear && r.nowMs - a.last_wave_at < rules.wave.replayMinSeconds * 1000) {
+    s.warn(`replay faster than a wave level=${level} wave=${wave}`);
+    return reply(a);
+  }
+  const day = s.clock.day(r.nowMs);
+  const paid = firstClear || s.store.daily(a.yid, day, "wave_replay") < rules.wave.replayPaidPerDay;
   const base = rules.wave.cashCentsByChapter[level - 1] ?? 0;
-  const share = (c: number) => (firstClear ? c : Math.floor((c * rules.wave.replayPercent) / 100));
-  let cash = share(level === 1 && wave === 1 ? rules.wave.firstWaveCashCents : base);
+  const share = (c: number) => (!paid ? 0 : firstClear ? c : Math.floor((c * rules.wave.replayPercent) / 100));
+  // The tutorial's large first-wave reward belongs to its first clear only.
+  let cash = share(firstClear && level === 1 && wave === 1 ? rules.wave.firstWaveCashCents : base);
   const fund = share(rules.wave.fundCents);
   if (isFinish) cash += share(rules.wave.chapterWinCashCents);
   const newer = firstClear && level === 1 && a.cleared === 0;
 
   const patch: Partial<AccountRow> = { total_waves: a.total_waves + 1 };
+  if (paid) patch.last_wave_at = r.nowMs;
+  if (paid && !firstClear) s.store.bumpDaily(a.yid, day, "wave_replay");
   const extra: Record<string, unknown> = {};
   if (firstClear) {
     patch.game_subset = wave;
