@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { live, type Live } from "./fixtures/live.js";
+import { encodeBody, requestUrl } from "../../services/testing/client-encoder.js";
 
 let L: Live;
 beforeAll(async () => {
@@ -22,6 +23,44 @@ describe("account cancellation", () => {
     expect((await c.post("main/info")).code).toBe(-1000);
     const elsewhere = L.client();
     expect((await elsewhere.raw("login/auto_submit", null, { yid: c.yid })).reply?.code).toBe(-1);
+  });
+});
+
+describe("account cancellation with another device's id", () => {
+  it("bans only the device the server recorded for the account, never the one the request names", async () => {
+    const victim = await L.player();
+    const throwaway = await L.player();
+    // the cancellation's body carries the victim's device id
+    const body = encodeBody({ yid: throwaway.yid }, { yid: throwaway.yid, deviceId: victim.deviceId });
+    const res = await fetch(requestUrl(L.s.urls.game, "login/user_cancel", throwaway.info()), { method: "POST", body: new Uint8Array(body) });
+    expect(((await res.json()) as { code: number }).code).toBe(1);
+    expect(L.s.store.deviceBanned(victim.deviceId)).toBe(false);
+    expect((await victim.post("login/auto_submit")).data.yid).toBe(victim.yid);
+    expect((await L.client({ deviceId: victim.deviceId }).post("login/tourists_submit")).data.yid).toBe(victim.yid);
+    // the throw-away account's own device is banned
+    expect((await L.client({ deviceId: throwaway.deviceId }).post("login/tourists_submit")).code).toBe(-1012);
+  });
+});
+
+describe("account creation per client address", () => {
+  it("stops new accounts past the hourly allowance, storing none; known devices still log in", async () => {
+    const A = await live({ accountsPerAddressPerHour: 2 });
+    try {
+      const accounts = () => (A.s.store.db.prepare("SELECT COUNT(*) AS n FROM accounts").get() as { n: number }).n;
+      const first = await A.player();
+      await A.player();
+      const third = A.client();
+      expect(await third.post("login/tourists_submit")).toMatchObject({ code: 0, message: "注册过于频繁,请稍后再试" });
+      expect(await third.post("login/wechat_submit", { wechat_code: "c" })).toMatchObject({ code: 0, message: "注册过于频繁,请稍后再试" });
+      expect(accounts()).toBe(2);
+      expect((await A.client({ deviceId: first.deviceId }).post("login/tourists_submit")).data.yid).toBe(first.yid);
+      // an hour later the address may create again
+      A.s.switches.set("login/tourists_submit", { clockOffsetSeconds: 3600, times: 1 });
+      expect((await third.raw("login/tourists_submit", null, { nowSeconds: Math.floor(Date.now() / 1000) + 3600 })).reply?.code).toBe(1);
+      expect(accounts()).toBe(3);
+    } finally {
+      await A.s.close();
+    }
   });
 });
 

@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { live, type Live } from "./fixtures/live.js";
-import { encodeBody, requestUrl } from "../../services/testing/client-encoder.js";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { commonQuery, encodeBody, requestUrl, signature } from "../../services/testing/client-encoder.js";
 import { decryptText, encryptText } from "../../services/game/cipher.js";
 import { DEV_ONLY } from "../../services/settings.js";
-import type { GameClient } from "../../services/testing/client.js";
+import { GameClient } from "../../services/testing/client.js";
 
 let L: Live;
 beforeAll(async () => {
@@ -139,6 +142,43 @@ describe("failure codes the client routes", () => {
   });
 });
 
+describe("paths", () => {
+  it.each(["__proto__", "constructor", "toString", "hasOwnProperty", "valueOf"])("/%s is unknown to the game and pages servers", async (name) => {
+    const c = await L.player();
+    const before = L.stored(c);
+    expect((await c.raw(name)).status).toBe(404);
+    expect((await fetch(L.s.urls.pages + name)).status).toBe(404);
+    expect(L.stored(c)).toEqual(before);
+  });
+
+  it("a leading double slash is read as part of the path, never as a host", async () => {
+    const c = await L.player();
+    expect((await c.raw("/config")).reply?.data.game_conf).toBeDefined();
+    expect((await c.raw("/main/info")).reply?.data.game_info.game_level).toBe(1);
+    const ask = `identity/need?${commonQuery(c.info())}&nonce_str=${crypto.randomUUID()}&et=${Math.floor(Date.now() / 1000) + 120}&ngister=`;
+    expect(((await (await fetch(L.s.urls.identity + "/" + ask)).json()) as { code: number }).code).toBe(200);
+    expect((await fetch(L.s.urls.hotupdate + "/version", { method: "POST" })).status).toBe(200);
+    expect((await fetch(L.s.urls.pages + "/privacy.html")).status).toBe(200);
+  });
+});
+
+describe("deeply nested business data", () => {
+  it("is refused with a clear answer the client does not retry, and stores nothing", async () => {
+    const c = await L.player();
+    await c.post("game/sync_data", { sync_type: "fight", game_data: { nowWave: 2 } });
+    const before = L.stored(c);
+    const deep = `{"sync_type":"fight","game_data":{"nowWave":2,"pad":${"[".repeat(40_000)}${"]".repeat(40_000)}}}`;
+    const body = Buffer.from(encodeBody({}, { yid: c.yid, deviceId: c.deviceId })).toString("latin1").replace("{}", deep);
+    const r = await post(requestUrl(L.s.urls.game, "game/sync_data", c.info()), Buffer.from(body, "latin1"));
+    expect(await r.json()).toEqual({ code: 0, message: "请求数据层级过深", data: {} });
+    expect(L.stored(c)).toEqual(before);
+    // nesting of the depth real snapshots have is kept as sent
+    const nested = { nowWave: 3, map_block: [[[{ pos: { x: 1, y: [2, [3]] } }]]] };
+    expect((await c.post("game/sync_data", { sync_type: "fight", game_data: nested })).code).toBe(1);
+    expect((await c.post("main/info")).data.game_info.fight_data).toEqual(nested);
+  });
+});
+
 describe("signature, expiry and replay", () => {
   let S: Live;
   beforeAll(async () => {
@@ -168,6 +208,57 @@ describe("signature, expiry and replay", () => {
     const url = requestUrl(S.s.urls.game, "main/info", c.info(), { secret }).replace("main/info", "game/bubble_info");
     const r = (await (await post(url, encodeBody(null, { yid: c.yid, deviceId: c.deviceId }))).json()) as { code: number };
     expect(r.code).toBe(-1000);
+  });
+
+  it("a spent nonce stays refused while its request lives, however many others come; a full store refuses new requests", async () => {
+    const secret = DEV_ONLY.signingSecret;
+    const T = await live({ allowUnsigned: false, nonceCapacity: 8 });
+    try {
+      const c = await T.player({ secret }); // five requests
+      const fields = { game_level: 1, game_subset: 1, is_finish: false, is_fail: false };
+      const [nonce, sentAt] = [crypto.randomUUID(), Math.floor(Date.now() / 1000)];
+      expect((await c.raw("game/submit_game", fields, { nonce, nowSeconds: sentAt })).reply?.code).toBe(1);
+      await c.post("game/bubble_info");
+      await c.post("game/bubble_info");
+      const before = T.stored(c);
+      expect(await c.post("game/bubble_info")).toMatchObject({ code: -1000, message: "请求过多,请稍后重试" });
+      expect(await c.raw("game/submit_game", fields, { nonce, nowSeconds: sentAt }).then((r) => r.reply)).toMatchObject({ code: -1000, message: "签名校验失败" });
+      expect(T.stored(c)).toEqual(before);
+      // the identity server keeps its own nonces
+      const [n, et] = [crypto.randomUUID(), Math.floor(Date.now() / 1000) + 120];
+      const need = `${T.s.urls.identity}identity/need?${commonQuery(c.info())}&nonce_str=${n}&et=${et}&ngister=${signature(secret, "/identity/need", et, n)}`;
+      expect(((await (await fetch(need)).json()) as { code: number }).code).toBe(200);
+      // once the stored requests have expired there is room again, and the old one stays refused
+      T.s.clock.offsetSeconds = 120 + 60 + 1;
+      const now = T.s.clock.nowSeconds();
+      expect((await c.raw("game/bubble_info", null, { nowSeconds: now })).reply?.code).toBe(1);
+      expect((await c.raw("game/submit_game", fields, { nonce, nowSeconds: sentAt })).reply?.code).toBe(-1000);
+      T.balanced(c);
+    } finally {
+      await T.s.close();
+    }
+  });
+
+  it("a restart keeps the spent nonces", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "velloran-nonces-"));
+    const settings = { allowUnsigned: false, databasePath: join(dir, "game.sqlite") };
+    try {
+      const first = await live(settings);
+      const c = await first.player({ secret: DEV_ONLY.signingSecret });
+      const nonce = crypto.randomUUID();
+      const fields = { game_level: 1, game_subset: 1, is_finish: false, is_fail: false };
+      expect((await c.raw("game/submit_game", fields, { nonce })).reply?.code).toBe(1);
+      await first.s.close();
+      const again = await live(settings);
+      const replay = new GameClient(again.s.urls.game, { secret: DEV_ONLY.signingSecret, deviceId: c.deviceId });
+      replay.adopt({ yid: c.yid, user_id: c.userId });
+      const before = again.stored(replay);
+      expect((await replay.raw("game/submit_game", fields, { nonce })).reply?.code).toBe(-1000);
+      expect(again.stored(replay)).toEqual(before);
+      await again.s.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("a clock offset switch moves the server's idea of now", async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { live, type Live } from "./fixtures/live.js";
 import type { GameClient } from "../../services/testing/client.js";
+import { defaultDataSet } from "../../services/data/default-dataset.js";
 
 let L: Live;
 beforeAll(async () => {
@@ -17,11 +18,7 @@ async function clearChapter(c: GameClient, level: number, waves: number) {
   return last!;
 }
 
-function balanced(c: GameClient) {
-  const m = L.money(c);
-  expect(m.cash).toBe(m.ledgerCash);
-  expect(m.fund).toBe(m.ledgerFund);
-}
+const balanced = (c: GameClient) => L.balanced(c);
 
 describe("chapter progress", () => {
   it("plays the tutorial chapter: first wave pays for the first withdrawal, the win unlocks chapter 2 and all boxes", async () => {
@@ -43,9 +40,11 @@ describe("chapter progress", () => {
     const tips = (await c.post("main/info")).data.game_info.extract_up_tips;
     expect(tips).toContainEqual({ target_level: 2, target_desc: "通关本章提现比例提升至1.4%" });
     expect((await c.post("game/rank_info")).data.game_level).toBe(1);
-    // replaying a cleared chapter pays less and moves nothing
-    const replay = (await wave(c, 1, 1)).data;
-    expect(replay.reward_info.cash_reward).toBeLessThan(first.reward_info.cash_reward);
+    // replaying a cleared chapter, a wave's time later, pays a share of the chapter's wave reward
+    // (not of the tutorial's first-wave reward) and moves nothing
+    L.s.switches.set("game/submit_game", { clockOffsetSeconds: 5, times: 1 });
+    const replay = (await c.raw("game/submit_game", { game_level: 1, game_subset: 1, is_finish: false, is_fail: false }, { nowSeconds: Math.floor(Date.now() / 1000) + 5 })).reply!.data;
+    expect(replay.reward_info).toMatchObject({ cash_reward: 0.3, fund_reward: 0.2 });
     expect(replay.game_level).toBe(2);
     expect((await c.post("game/submit_game", { game_level: 3, game_subset: 1, is_finish: false, is_fail: false })).data.reward_info.cash_reward).toBe(0);
     expect((await c.post("game/submit_game", { game_level: 2, game_subset: 4, is_finish: false, is_fail: true })).code).toBe(1);
@@ -69,6 +68,51 @@ describe("chapter progress", () => {
   });
 });
 
+describe("replayed waves", () => {
+  let F: Live;
+  beforeAll(async () => {
+    const data = defaultDataSet();
+    data.rules.wave.replayPaidPerDay = 3;
+    F = await live({}, data);
+  });
+  afterAll(() => F.s.close());
+
+  // The client signs with the server's time, so that the tests can move the server's clock.
+  const later = (seconds: number) => void (F.s.clock.offsetSeconds += seconds);
+  const report = async (c: GameClient, level: number, subset: number) =>
+    (await c.raw("game/submit_game", { game_level: level, game_subset: subset, is_finish: false, is_fail: false }, { nowSeconds: F.s.clock.nowSeconds() })).reply!;
+  const paid = (r: { data: { reward_info: { cash_reward: number; fund_reward: number } } }) => r.data.reward_info.cash_reward + r.data.reward_info.fund_reward;
+
+  it("pay no sooner after the last paid wave than a wave can be played, and only so many a day", async () => {
+    const c = await F.player();
+    for (let w = 1; w <= 8; w++) await report(c, 1, w);
+    // at once after the chapter's last wave: answered, nothing paid, nothing stored but the report count
+    const before = F.stored(c);
+    const fast = await report(c, 1, 1);
+    expect(fast.code).toBe(1);
+    expect(paid(fast)).toBe(0);
+    const butCount = (st: Record<string, unknown[]>) => ({ ...st, accounts: st.accounts!.map((a) => ({ ...(a as object), submits: 0 })) });
+    expect(butCount(F.stored(c))).toEqual(butCount(before));
+    // a wave's time later it pays; a burst right after pays nothing more
+    later(4);
+    expect(paid(await report(c, 1, 3))).toBeGreaterThan(0);
+    const burst = await Promise.all(Array.from({ length: 50 }, () => report(c, 1, 3)));
+    expect(burst.map(paid)).toEqual(Array(50).fill(0));
+    // the day's allowance of three paid replays, then none until the next day
+    later(4);
+    expect(paid(await report(c, 1, 4))).toBeGreaterThan(0);
+    later(4);
+    expect(paid(await report(c, 1, 5))).toBeGreaterThan(0);
+    later(4);
+    const capped = await report(c, 1, 6);
+    expect(capped.code).toBe(1);
+    expect(paid(capped)).toBe(0);
+    later(86_400);
+    expect(paid(await report(c, 1, 6))).toBeGreaterThan(0);
+    F.balanced(c);
+  });
+});
+
 describe("withdrawals", () => {
   it("a double tap withdraws once", async () => {
     const c = await L.player();
@@ -85,13 +129,41 @@ describe("withdrawals", () => {
     balanced(c);
   });
 
-  it("refuses a locked tier, an unknown type and a fund tile the balance does not cover", async () => {
+  it("refuses a locked tier, an unknown type, an unknown, uncovered or chapter-locked fund tile, changing nothing", async () => {
     const c = await L.player();
     await wave(c, 1, 1);
-    for (const f of [{ extract_id: 3, extract_type: "cash_extract" }, { extract_id: 1, extract_type: "gold" }, { extract_id: 2001, extract_type: "fund_extract" }]) {
-      expect((await c.post("extract/extract_cash", f)).code).toBe(0);
+    // enough fund for tiles 2002 and 2003, not for 2001
+    L.s.store.move(c.yid, "fund", 15_000, "test top-up", Date.now());
+    const cases: [string, Record<string, unknown>, string][] = [
+      ["a locked cash tier", { extract_id: 3, extract_type: "cash_extract" }, "该提现档位尚未解锁"],
+      ["an unknown type naming a covered fund tile", { extract_id: 2002, extract_type: "gold" }, "参数错误"],
+      ["an unknown fund tile", { extract_id: 2999, extract_type: "fund_extract" }, "提现档位不存在"],
+      ["a fund tile the balance does not cover", { extract_id: 2001, extract_type: "fund_extract" }, "还差1849元"],
+      ["a fund tile locked until chapter 5", { extract_id: 2003, extract_type: "fund_extract" }, "通关第5章后可提现"],
+    ];
+    const before = L.stored(c);
+    for (const [what, fields, message] of cases) expect(await c.post("extract/extract_cash", fields), what).toMatchObject({ code: 0, message });
+    expect(L.stored(c)).toEqual(before);
+    // the chapter lock is what held tile 2003 back
+    L.s.store.update(c.yid, { cleared: 5 });
+    expect((await c.post("extract/extract_cash", { extract_id: 2003, extract_type: "fund_extract" })).data).toEqual({ amount: 100, status: 1 });
+    expect(L.money(c).fund).toBe(15_100 - 10_000);
+    balanced(c);
+  });
+
+  it("cash withdrawals stop at the daily limit, with money left to withdraw", async () => {
+    const c = await L.player();
+    const tier = { extract_id: 1, extract_type: "cash_extract" };
+    for (let i = 0; i < L.s.data.rules.cashDailyWithdrawals; i++) {
+      L.s.store.move(c.yid, "cash", 1000, "test top-up", Date.now());
+      expect((await c.post("extract/extract_cash", tier)).data).toEqual({ amount: 0.1, status: 0 });
     }
-    expect(L.money(c).cash).toBe(1000);
+    L.s.store.move(c.yid, "cash", 1000, "test top-up", Date.now());
+    const before = L.stored(c);
+    expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0, message: "今日提现次数已用完,明天再来吧" });
+    expect(L.stored(c)).toEqual(before);
+    expect((await c.post("extract/cash_dashboard")).data.extract_list[0].status).toBe(1);
+    balanced(c);
   });
 
   it("a withdrawal under review is listed but not counted as paid out", async () => {
@@ -132,11 +204,16 @@ describe("daily and one-time claims", () => {
     expect(tomorrow.reply?.data.finished_click_count).toBe(2);
   });
 
-  it("a fund task pays once its chapter is cleared, and only once", async () => {
+  it("a fund task pays once its chapter is cleared, and only once; other ids pay nothing", async () => {
     const c = await L.player();
     expect((await c.post("extract/submit_fund_task", { task_id: 1 })).code).toBe(0);
     await clearChapter(c, 1, 8);
     await clearChapter(c, 2, 10);
+    const before = L.stored(c);
+    for (const [task_id, message] of [[999, "任务不存在"], [0, "任务不存在"], [2, "通关第4章后可领取"]] as const) {
+      expect(await c.post("extract/submit_fund_task", { task_id }), String(task_id)).toMatchObject({ code: 0, message });
+    }
+    expect(L.stored(c)).toEqual(before);
     const task = (await c.post("extract/fund_dashboard")).data.fund_task_list[0];
     expect(task).toMatchObject({ task_id: 1, status: 2, progress: 100 });
     expect((await c.post("extract/submit_fund_task", { task_id: 1 })).data.fund_reward).toBe(50);
@@ -197,6 +274,24 @@ describe("ad claims", () => {
     await c.post("main/ad_play", { ad_type: "game", cpm });
     const bonus = (await c.post("main/ad_make", { ad_type: "game", is_finish: true, cpm })).data;
     expect(shown.cash_reward + bonus.cash_reward).toBeCloseTo(shown.show_cash_reward);
+    balanced(c);
+  });
+
+  it.each([
+    // the tutorial chapter's rewards have no double claim: the wave is chapter 2's first
+    ["game", "a wave's reward", (c: GameClient) => clearChapter(c, 1, 8).then(() => wave(c, 2, 1)).then((r) => r.data.reward_info)],
+    ["lucky", "the lucky reward", (c: GameClient) => c.post("game/lucky_reward", { game_level: 1 }).then((r) => r.data)],
+    ["box", "a box", (c: GameClient) => wave(c, 1, 1).then(() => wave(c, 1, 2)).then(() => c.post("game/box_reward", { game_level: 1, box_id: 1 })).then((r) => r.data)],
+  ])("the %s double claim pays %s again once, and later videos pay no more", async (type, _what, earn) => {
+    const c = await L.player();
+    const earned = (await earn(c)) as { cash_reward: number; fund_reward: number };
+    expect(earned.cash_reward).toBeGreaterThan(0);
+    const claim = async () => {
+      await c.post("main/ad_play", { ad_type: type, cpm });
+      return (await c.post("main/ad_make", { ad_type: type, is_finish: true, cpm })).data as { cash_reward: number; fund_reward: number };
+    };
+    expect(await claim()).toMatchObject({ cash_reward: earned.cash_reward, fund_reward: earned.fund_reward });
+    for (let i = 0; i < 2; i++) expect(await claim()).toMatchObject({ cash_reward: 0, fund_reward: 0 });
     balanced(c);
   });
 

@@ -30,6 +30,45 @@ describe("settings", () => {
     expect(loadSettings({ env: production, overrides: strongSecrets }).mode).toBe("production");
   });
 
+  it("production starts from the environment alone; a variable set to empty is read as given", () => {
+    const env = {
+      VELLORAN_ENV: "production",
+      VELLORAN_SIGNING_SECRET: "s".repeat(32),
+      VELLORAN_CIPHER_KEY: strongSecrets.cipherKey,
+      VELLORAN_ALLOW_UNSIGNED: "0",
+      VELLORAN_WECHAT_ANY_CODE: "false",
+      VELLORAN_SWITCH_TOKEN: "",
+      VELLORAN_IDENTITY_PEPPER: "p".repeat(32),
+      VELLORAN_WEBHOOK_TOKEN: strongSecrets.webhook.token,
+      VELLORAN_HOTUPDATE_KEY: strongSecrets.hotupdate.signingKeyPem,
+    };
+    const s = loadSettings({ env });
+    expect(s).toMatchObject({ mode: "production", switchApiToken: "", allowUnsigned: false });
+    // production limits new accounts per address unless told otherwise
+    expect(s.accountsPerAddressPerHour).toBeGreaterThan(0);
+    expect(loadSettings({ env: { ...env, VELLORAN_ACCOUNTS_PER_ADDRESS: "5" } }).accountsPerAddressPerHour).toBe(5);
+    expect(loadSettings({ env: { VELLORAN_SWITCH_TOKEN: "" } }).switchApiToken).toBe("");
+  });
+
+  it.each([
+    ["VELLORAN_ENV", "prod"],
+    ["VELLORAN_ENV", ""],
+    ["VELLORAN_GAME_PORT", "abc"],
+    ["VELLORAN_GAME_PORT", ""],
+    ["VELLORAN_PAGES_PORT", "70000"],
+    ["VELLORAN_ALLOW_UNSIGNED", "yes"],
+    ["VELLORAN_SIGNING_SECRET", ""],
+    ["VELLORAN_CIPHER_KEY", ""],
+    ["VELLORAN_IDENTITY_PEPPER", ""],
+    ["VELLORAN_HOST", ""],
+    ["VELLORAN_DB", ""],
+    ["VELLORAN_LOG", "loud"],
+    ["VELLORAN_NONCE_CAPACITY", "0"],
+    ["VELLORAN_SETTINGS", "/nonexistent/velloran.json"],
+  ])("%s=%j is refused, naming the variable", (name, value) => {
+    expect(() => loadSettings({ env: { [name]: value } })).toThrow(name);
+  });
+
   it("startServices refuses unusable settings before binding anything", async () => {
     const bad = { ...loadSettings({ env: {} }), cipherKey: "short" };
     await expect(startServices(bad)).rejects.toThrow(/cipherKey/);

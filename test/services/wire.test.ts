@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decodeGameBody, parseFields, parseQuery, splitMultipart, unescapeClientText } from "../../services/game/wire.js";
+import { decodeGameBody, MAX_JSON_DEPTH, nestsDeeper, parseFields, parseQuery, splitMultipart, unescapeClientText } from "../../services/game/wire.js";
 import { businessJson, ch2Unicode, commonQuery, encodeBody, webClient } from "../../services/testing/client-encoder.js";
 
 const roundTrip = (fields: Record<string, unknown>) => {
@@ -64,5 +64,19 @@ describe("query", () => {
     expect(q.user_id).toBe("100001");
     expect(q.ngister).toBe("");
     expect(q.base_version).toBe("");
+  });
+});
+
+describe("nesting limit", () => {
+  const nested = (n: number) => "[".repeat(n) + "]".repeat(n);
+  it.each([
+    ["as deep as allowed", `{"a":${nested(MAX_JSON_DEPTH - 1)}}`, false],
+    ["one level deeper", `{"a":${nested(MAX_JSON_DEPTH)}}`, true],
+    ["brackets inside a string", `{"a":"${"[{".repeat(100)}"}`, false],
+    ["brackets after an escaped quote inside a string", `{"a":"\\"${"[".repeat(100)}"}`, false],
+    ["depth that closes and opens again", `{"a":${nested(20)},"b":${nested(20)}}`, false],
+  ])("%s: deeper = %s", (_what, text, deeper) => {
+    expect(nestsDeeper(text, MAX_JSON_DEPTH)).toBe(deeper);
+    if (!deeper) expect(parseFields(text)).toBeDefined();
   });
 });
