@@ -1,22 +1,36 @@
 // Mixed load against the stand-in game server: config, fund sync + wave report, bag sync, ad play
-// + claim, and withdrawals from concurrent clients on loopback. Prints requests per second, p99
-// latency and the error count, then checks that no money was lost or doubled.
+// + claim, and withdrawals from concurrent clients on loopback, run twice: once as it is and once
+// with a share of identity checks (each a real ID-number hash) mixed in. Prints requests per second,
+// p50 and p99 latency and the error count of each run, the second run's throughput against the
+// first, then checks that no money was lost or doubled.
 import { spawn, type ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { randomUUID } from "node:crypto";
 import Database from "better-sqlite3";
 import { defaultDataSet } from "../services/data/default-dataset.js";
 import { GameClient, type ServerReply } from "../services/testing/client.js";
+import { commonQuery, formText } from "../services/testing/client-encoder.js";
+import { fmt, summarize } from "./stats.js";
 
-export interface ServicesBenchResult {
+export interface LoadResult {
   requests: number;
+  identityChecks: number;
   seconds: number;
   perSecond: number;
+  p50Ms: number;
   p99Ms: number;
   errors: number;
   moneyOk: boolean;
   moneyProblems: string[];
+}
+
+export interface ServicesBenchResult {
+  plain: LoadResult;
+  withIdentity: LoadResult;
+  /** throughput with identity checks over throughput without */
+  ratio: number;
 }
 
 const cents = (yuan: unknown) => Math.round(Number(yuan ?? 0) * 100);
@@ -29,33 +43,95 @@ class Player {
   constructor(readonly c: GameClient) {}
 }
 
-export async function benchServices(opts: { seconds?: number; clients?: number } = {}): Promise<ServicesBenchResult> {
+interface Server {
+  game: string;
+  identity: string;
+  stop(): Promise<void>;
+}
+
+export async function benchServices(opts: { seconds?: number; clients?: number; identityShare?: number } = {}): Promise<ServicesBenchResult> {
   const seconds = opts.seconds ?? 10;
   const clients = opts.clients ?? 50;
+  // About one request in fifty is an identity check: some 30 a second at this load, more than the
+  // rate that used to stall the shared thread.
+  const identityShare = opts.identityShare ?? 0.02;
+  const { plain, withIdentity } = await runLoad(seconds, clients, identityShare);
+  const ratio = withIdentity.perSecond / plain.perSecond;
+  const line = (name: string, r: LoadResult) =>
+    `services ${name}: ${r.requests} requests (${r.identityChecks} identity checks) in ${fmt(r.seconds)} s from ${clients} clients = ` +
+    `${fmt(r.perSecond, 0)} req/s, p50 ${fmt(r.p50Ms)} ms, p99 ${fmt(r.p99Ms)} ms, errors ${r.errors}, ` +
+    `money ${r.moneyOk ? "balanced" : "MISMATCH: " + r.moneyProblems.slice(0, 5).join("; ")}`;
+  console.log(line("without identity checks", plain));
+  console.log(line("with identity checks", withIdentity));
+  console.log(`services: throughput with identity checks is ${fmt(ratio * 100)} % of the figure without (${ratio >= 0.9 ? "within" : "NOT within"} 10 %)`);
+  return { plain, withIdentity, ratio };
+}
+
+/** One kind of load's figures, gathered over the slices it ran in. */
+class Tally {
+  latencies: number[] = [];
+  requests = 0;
+  identityChecks = 0;
+  errors = 0;
+  seconds = 0;
+
+  result(money: string[]): LoadResult {
+    const stats = summarize(this.latencies);
+    return {
+      requests: this.latencies.length, identityChecks: this.identityChecks, seconds: this.seconds,
+      perSecond: this.latencies.length / this.seconds, p50Ms: stats.p50, p99Ms: stats.p99, errors: this.errors,
+      moneyOk: money.length === 0, moneyProblems: money,
+    };
+  }
+}
+
+/**
+ * Runs the load in alternating one-second slices, without and with identity checks, on one server,
+ * so that both figures see the same machine: other work on it shifts both alike.
+ */
+async function runLoad(seconds: number, clients: number, identityShare: number): Promise<{ plain: LoadResult; withIdentity: LoadResult }> {
   const dir = mkdtempSync(join(tmpdir(), "velloran-bench-"));
   const dbPath = join(dir, "bench.sqlite");
   // The server runs in its own process, as in play, so the clients do not share its thread.
   const server = await startServerProcess(dbPath);
   const data = defaultDataSet();
-  const latencies: number[] = [];
-  let errors = 0;
+  const plain = new Tally();
+  const withIdentity = new Tally();
+  let tally = plain;
+  let checks = 0;
 
-  const call = async (p: Player, uri: string, fields: Record<string, unknown> | null, okCodes = [1]): Promise<ServerReply | undefined> => {
+  const timed = async <T>(run: () => Promise<T>, ok: (r: T) => boolean): Promise<T | undefined> => {
     const t = performance.now();
+    const into = tally;
+    into.requests++;
     try {
-      const r = await p.c.post(uri, fields);
-      latencies.push(performance.now() - t);
-      if (!okCodes.includes(r.code)) errors++;
-      return r.code === 1 ? r : undefined;
+      const r = await run();
+      into.latencies.push(performance.now() - t);
+      if (!ok(r)) into.errors++;
+      return r;
     } catch {
-      latencies.push(performance.now() - t);
-      errors++;
+      into.latencies.push(performance.now() - t);
+      into.errors++;
       return undefined;
     }
+  };
+  const call = async (p: Player, uri: string, fields: Record<string, unknown> | null, okCodes = [1]): Promise<ServerReply | undefined> => {
+    const r = await timed(() => p.c.post(uri, fields), (x) => okCodes.includes(x.code));
+    return r?.code === 1 ? r : undefined;
   };
   const credit = (p: Player, d: { cash_reward?: unknown; fund_reward?: unknown } | undefined) => {
     p.credited.cash += cents(d?.cash_reward);
     p.credited.fund += cents(d?.fund_reward);
+  };
+  // A player verifying their identity: a valid number, so that the server runs the hash. Each
+  // check is another player's (the server limits checks per player).
+  const identityCheck = async (p: Player) => {
+    tally.identityChecks++;
+    const query = `${commonQuery({ ...p.c.info(), user_id: `${p.c.userId}-${++checks}` })}&nonce_str=${randomUUID()}&et=${Math.floor(Date.now() / 1000) + 120}&ngister=`;
+    const body = formText([["yid", p.c.yid], ["device_id", p.c.deviceId], ["business_data", JSON.stringify({ idNumber: "11010519491231002X", name: "王小明" })]]);
+    const url = `${server.identity}identity/verify?${query}`;
+    const headers = { "Content-type": "multipart/form-data;boundary=AaB03x" };
+    await timed(async () => (await (await fetch(url, { method: "POST", headers, body })).json()) as { code: number }, (r) => r.code === 200);
   };
 
   const ops: ((p: Player) => Promise<void>)[] = [
@@ -83,19 +159,27 @@ export async function benchServices(opts: { seconds?: number; clients?: number }
 
   const players: Player[] = [];
   for (let i = 0; i < clients; i++) {
-    const p = new Player(new GameClient(server.url));
+    const p = new Player(new GameClient(server.game));
     await p.c.startUp();
     players.push(p);
   }
-  const started = performance.now();
-  const end = started + seconds * 1000;
-  await Promise.all(
-    players.map(async (p, i) => {
-      let n = i;
-      while (performance.now() < end) await ops[n++ % ops.length]!(p);
-    }),
-  );
-  const elapsed = (performance.now() - started) / 1000;
+  // Each slice runs every client until its end; a request in flight at the end counts for its slice.
+  for (let slice = 0; slice < 2 * seconds; slice++) {
+    tally = slice % 2 === 0 ? plain : withIdentity;
+    const share = tally === withIdentity ? identityShare : 0;
+    const started = performance.now();
+    const end = started + 1000;
+    await Promise.all(
+      players.map(async (p, i) => {
+        let n = i + slice;
+        while (performance.now() < end) {
+          if (share > 0 && tally.identityChecks < tally.requests * share) await identityCheck(p);
+          else await ops[n++ % ops.length]!(p);
+        }
+      }),
+    );
+    tally.seconds += (performance.now() - started) / 1000;
+  }
 
   // Every balance must equal its ledger, every credit a client was told of must be in the ledger
   // exactly once, and every withdrawal a client saw succeed must be recorded and debited once.
@@ -113,28 +197,15 @@ export async function benchServices(opts: { seconds?: number; clients?: number }
     if (sum("fund", ">") !== p.credited.fund) problems.push(`${a.user_id}: fund credited ${sum("fund", ">")} but replies told ${p.credited.fund}`);
     if (w.n !== p.withdrawals || -sum("cash", "<") !== w.d) problems.push(`${a.user_id}: withdrawals ${w.n} recorded, ${p.withdrawals} seen`);
   }
+  const verified = (db.prepare("SELECT COUNT(*) AS n FROM identity WHERE verified = 1").get() as { n: number }).n;
+  if (verified !== checks) problems.push(`identity: ${checks} checks passed but ${verified} recorded`);
   db.close();
   rmSync(dir, { recursive: true, force: true });
-
-  latencies.sort((x, y) => x - y);
-  const result: ServicesBenchResult = {
-    requests: latencies.length,
-    seconds: elapsed,
-    perSecond: latencies.length / elapsed,
-    p99Ms: latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.99))] ?? 0,
-    errors,
-    moneyOk: problems.length === 0,
-    moneyProblems: problems,
-  };
-  console.log(
-    `services: ${result.requests} requests in ${elapsed.toFixed(1)} s from ${clients} clients = ${result.perSecond.toFixed(0)} req/s, ` +
-      `p99 ${result.p99Ms.toFixed(1)} ms, errors ${errors}, money ${result.moneyOk ? "balanced" : "MISMATCH: " + problems.slice(0, 5).join("; ")}`,
-  );
-  return result;
+  return { plain: plain.result(problems), withIdentity: withIdentity.result(problems) };
 }
 
-/** Starts `services/main.ts` on ephemeral loopback ports and waits for its game-server address. */
-function startServerProcess(dbPath: string): Promise<{ url: string; stop(): Promise<void> }> {
+/** Starts `services/main.ts` on ephemeral loopback ports and waits for its game and identity addresses. */
+function startServerProcess(dbPath: string): Promise<Server> {
   const env = {
     ...process.env, VELLORAN_DB: dbPath, VELLORAN_LOG: "silent", VELLORAN_HOST: "127.0.0.1",
     VELLORAN_GAME_PORT: "0", VELLORAN_HOTUPDATE_PORT: "0", VELLORAN_IDENTITY_PORT: "0", VELLORAN_PAGES_PORT: "0",
@@ -154,10 +225,11 @@ function startServerProcess(dbPath: string): Promise<{ url: string; stop(): Prom
     }, 20_000);
     child.stdout!.on("data", (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /game server\s+(http:\/\/\S+)/.exec(out);
-      if (m) {
+      const game = /game server\s+(http:\/\/\S+)/.exec(out);
+      const identity = /identity\s+(http:\/\/\S+)/.exec(out);
+      if (game && identity) {
         clearTimeout(timer);
-        resolve({ url: m[1]!, stop });
+        resolve({ game: game[1]!, identity: identity[1]!, stop });
       }
     });
     child.stderr!.on("data", () => {});
