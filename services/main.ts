@@ -59,7 +59,8 @@ export async function startServices(
     );
     hot.url = hotBound.url;
     bound.push(hotBound);
-    const nonces = (table: string) => new NonceCache({ db: store.db, table, capacity: settings.nonceCapacity });
+    const nonces = (table: string) =>
+      new NonceCache({ db: store.db, table, capacity: settings.nonceCapacity });
     bound.push(
       await listen(
         identityServer(settings, clock, identity, nonces("identity_nonces"), log),
@@ -69,7 +70,16 @@ export async function startServices(
     );
     bound.push(
       await listen(
-        gameServer({ settings, clock, data, store, switches, log, pagesUrl: () => pages.url, nonces: nonces("game_nonces") }),
+        gameServer({
+          settings,
+          clock,
+          data,
+          store,
+          switches,
+          log,
+          pagesUrl: () => pages.url,
+          nonces: nonces("game_nonces"),
+        }),
         settings.host,
         settings.ports.game,
       ),
