@@ -1,6 +1,7 @@
 // Benchmarks: plain scripts that print figures (not tests). `npm run bench`.
 import { benchEngine } from "./engine.js";
 import { benchUi } from "./ui.js";
+import { benchLists } from "./lists.js";
 import { benchServices } from "./services.js";
 import { benchGameData } from "./gamedata.js";
 
@@ -10,6 +11,7 @@ async function main(): Promise<void> {
   if (!only || only === "engine") benchEngine();
   if (!only || only === "ui") benchUi();
   if (!only || only === "gamedata") benchGameData();
+  if (!only || only === "lists") benchLists();
   if (!only || only === "services") await benchServices();
   if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
 }

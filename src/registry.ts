@@ -3,12 +3,16 @@
 // look it up by ("<Name>Ctrl" for pages and elements). A page whose controller is not
 // listed here does not open, and the registry test names it.
 import { registerComponent, type ComponentClass } from "../engine/index.js";
+import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
+import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
 import { BreathTween } from "./framework/Utils/BreathTween.js";
 
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   // framework
   BreathTween,
+  ScrollViewCtrl,
+  ScrollViewCtrlChat,
 };
 
 /** Registers every component of the game (idempotent). */
