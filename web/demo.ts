@@ -29,7 +29,6 @@ export function registerDemoScene(name = "init"): void {
     makeScene(name, (canvas) => {
       const bg = new Node("bg");
       bg.setContentSize(720, 1560);
-      bg.color = new Color(60, 70, 96);
       canvas.addChild(bg);
       picture(bg, "imgs/demo/background");
 

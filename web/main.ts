@@ -16,11 +16,15 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 const frame = document.getElementById("phone") as HTMLElement;
 const debugBuild = import.meta.env.VITE_ONLINE_RELEASE !== "1";
 
-// `?scene=showcase` boots the scene of every drawable kind instead (its own chunk, outside the initial load).
+// `?scene=showcase` boots the scene of every drawable kind instead, `?scene=gallery` one of every
+// kind of generated art (each its own chunk, outside the initial load).
+const scene = debugBuild ? new URLSearchParams(location.search).get("scene") : null;
 const register =
-  debugBuild && new URLSearchParams(location.search).get("scene") === "showcase"
+  scene === "showcase"
     ? (await import("./showcase.js")).registerShowcaseScene
-    : registerDemoScene;
+    : scene === "gallery"
+      ? (await import("./gallery.js")).registerGalleryScene
+      : registerDemoScene;
 
 startBrowserRuntime({
   canvas,

@@ -71,8 +71,9 @@ function skeleton(parent: Node): void {
   defineSkeleton("showcase_hero", {
     bones: [{ name: "body", y: -40 }, { name: "arm", parent: "body", x: 40, y: 40 }],
     slots: [
-      { name: "body", bone: "body", width: 80, height: 100, color: "FFD36BFF" },
-      { name: "arm", bone: "arm", width: 70, height: 24 },
+      // Part names the picture generator draws as what they say.
+      { name: "character", bone: "body", width: 110, height: 110 },
+      { name: "hand", bone: "arm", width: 60, height: 60 },
     ],
     animations: {
       animation: { duration: 1, poses: [{ time: 0, bones: { arm: { rotation: -30 } } }, { time: 0.5, bones: { arm: { rotation: 40 } } }, { time: 1, bones: { arm: { rotation: -30 } } }] },

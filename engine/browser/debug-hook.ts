@@ -8,6 +8,7 @@ import { TestDriver, type NodeState } from "../core/testing.js";
 import { view } from "../core/view.js";
 import { toClientPoint } from "./input.js";
 import { NodeMirror } from "./mirror.js";
+import { generatedArt } from "./placeholder.js";
 import type { BrowserRuntime } from "./runtime.js";
 
 /**
@@ -38,6 +39,8 @@ export interface DebugHook {
   /** Steps the engine through that many seconds as fast as it can. */
   advance(seconds: number): Promise<void>;
   stats(): ReturnType<BrowserRuntime["stats"]["snapshot"]>;
+  /** Generated pictures so far, how many carry their name (the debug view only), and the time spent on them. */
+  art(): { pictures: number; labelled: number; ms: number };
   /** What the renderer holds for a node: its Pixi container's state, its children's order and the texts it draws. */
   drawn(path: string): DrawnState | null;
 }
@@ -125,6 +128,7 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
     step: (frames = 1) => rt.stepFrames(frames),
     advance: (seconds) => rt.stepFrames(Math.max(1, Math.round(seconds * 60))),
     stats: () => rt.stats.snapshot(),
+    art: () => ({ ...generatedArt }),
     drawn: (path) => {
       const m = find(path)?.renderData;
       if (!(m instanceof NodeMirror)) return null;

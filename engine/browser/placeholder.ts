@@ -1,66 +1,83 @@
 /// <reference lib="dom" />
-// Generated stand-ins for pictures that have no file yet: a rounded shape whose
-// colour comes from the path, with the picture's short name written on it, so
-// that a screen is readable before its art exists.
+// Generated pictures for paths that have no file: what the path names (a fruit, a
+// button, the board…) drawn in the game's palette, with no writing on it. In the
+// debug view (`?debug=1`) each also carries its short name, to find a picture's path.
 
+import { classifyArt, hashText } from "./art/classify.js";
+import { paintArt } from "./art/paint.js";
+import { paintPlate } from "./art/paint-ui.js";
 import { fontStack } from "./fonts.js";
 
-/** A stable colour for a path (FNV-1a hash to a hue; fixed saturation and lightness). */
-export function placeholderColour(path: string): { r: number; g: number; b: number } {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < path.length; i++) {
-    h ^= path.charCodeAt(i);
-    h = Math.imul(h, 0x01000193) >>> 0;
-  }
-  return hslToRgb((h % 360) / 360, 0.55, 0.55);
-}
+/** What the generator has drawn so far (the debug hook reports it). */
+export const generatedArt = {
+  /** Pictures generated, each once per path and size. */
+  pictures: 0,
+  /** Of those, the ones that carry a name (only in the debug view). */
+  labelled: 0,
+  /** Time spent generating, in milliseconds. */
+  ms: 0,
+};
 
-/** The text written on a placeholder: the last path segment, shortened to fit. */
+/** The attribute a generated picture's canvas carries: its path. */
+export const GENERATED_ATTRIBUTE = "data-generated";
+
+/** The text written on a picture in the debug view: the last path segment, shortened to fit. */
 export function placeholderLabel(path: string, maxChars = 14): string {
   const name = path.slice(path.lastIndexOf("/") + 1) || path;
   return [...name].length <= maxChars ? name : `${[...name].slice(0, maxChars - 1).join("")}…`;
 }
 
-/** Draws a placeholder of w x h pixels; `grey` draws it without colour (the grey material). */
-export function drawPlaceholder(ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D, w: number, h: number, path: string, grey = 0): void {
-  let { r, g, b } = placeholderColour(path);
-  if (grey > 0) {
-    const l = 0.299 * r + 0.587 * g + 0.114 * b;
-    r += (l - r) * grey;
-    g += (l - g) * grey;
-    b += (l - b) * grey;
-  }
-  const radius = Math.min(w, h) * 0.18;
+const failed = new Set<string>();
+
+/** Draws the generated picture for `path` on a fresh `w` x `h` canvas; `labels` writes its name over it. */
+export function drawPlaceholder(
+  canvas: HTMLCanvasElement,
+  w: number,
+  h: number,
+  path: string,
+  labels = false,
+): void {
+  const t0 = performance.now();
+  canvas.setAttribute(GENERATED_ATTRIBUTE, path);
+  const ctx = canvas.getContext("2d")!;
   ctx.clearRect(0, 0, w, h);
-  ctx.fillStyle = `rgb(${r | 0}, ${g | 0}, ${b | 0})`;
-  ctx.strokeStyle = "rgba(0, 0, 0, 0.35)";
-  ctx.lineWidth = Math.max(1, Math.min(w, h) * 0.03);
-  ctx.beginPath();
-  ctx.roundRect(ctx.lineWidth / 2, ctx.lineWidth / 2, w - ctx.lineWidth, h - ctx.lineWidth, radius);
-  ctx.fill();
-  ctx.stroke();
-  const label = placeholderLabel(path);
-  let size = Math.max(8, Math.min(h * 0.3, 28));
+  ctx.save();
+  try {
+    paintArt(ctx, w, h, classifyArt(path, w, h), hashText(path));
+  } catch (e) {
+    // A fault in one painter must not cost the frame: that picture becomes a plain plate.
+    if (!failed.has(path)) {
+      failed.add(path);
+      console.warn(`[assets] generating "${path}" failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    ctx.restore();
+    ctx.save();
+    ctx.clearRect(0, 0, w, h);
+    paintPlate(ctx, w, h, "grey");
+  }
+  ctx.restore();
+  if (labels) {
+    drawLabel(ctx, w, h, placeholderLabel(path));
+    generatedArt.labelled++;
+  }
+  generatedArt.pictures++;
+  generatedArt.ms += performance.now() - t0;
+}
+
+function drawLabel(ctx: CanvasRenderingContext2D, w: number, h: number, label: string): void {
+  let size = Math.max(8, Math.min(h * 0.22, 22));
   ctx.font = `${size}px ${fontStack(undefined)}`;
-  const room = w * 0.9;
+  const room = w * 0.94;
   const width = ctx.measureText(label).width;
   if (width > room) {
     size = Math.max(6, (size * room) / width);
     ctx.font = `${size}px ${fontStack(undefined)}`;
   }
-  ctx.fillStyle = "rgba(255, 255, 255, 0.92)";
+  const bh = Math.min(h, size * 1.4);
+  ctx.fillStyle = "rgba(0, 0, 0, 0.55)";
+  ctx.fillRect(0, h - bh, w, bh);
+  ctx.fillStyle = "#ffffff";
   ctx.textAlign = "center";
   ctx.textBaseline = "middle";
-  ctx.fillText(label, w / 2, h / 2, room);
-}
-
-function hslToRgb(h: number, s: number, l: number): { r: number; g: number; b: number } {
-  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
-  const p = 2 * l - q;
-  const ch = (t: number) => {
-    t = (t + 1) % 1;
-    const v = t < 1 / 6 ? p + (q - p) * 6 * t : t < 1 / 2 ? q : t < 2 / 3 ? p + (q - p) * (2 / 3 - t) * 6 : p;
-    return Math.round(v * 255);
-  };
-  return { r: ch(h + 1 / 3), g: ch(h), b: ch(h - 1 / 3) };
+  ctx.fillText(label, w / 2, h - bh / 2, room);
 }

@@ -40,6 +40,11 @@ export interface BrowserOptions {
   aspect?: number;
   /** Install `window.__velloran` (every build that is not an online release). */
   debugHook?: boolean;
+  /**
+   * Write each generated picture's name on it; by default the page's `?debug=1`,
+   * honoured only where the debug hook is installed.
+   */
+  artLabels?: boolean;
   /** Registers the scenes; the runtime then loads the first one. */
   boot(): void;
 }
@@ -61,9 +66,10 @@ export class BrowserRuntime {
     private readonly _frame: HTMLElement,
     assets: Readonly<Record<string, string>>,
     aspect: number,
+    artLabels = false,
   ) {
     this._aspect = aspect;
-    this.textures = new TextureStore((path) => assets[path]);
+    this.textures = new TextureStore((path) => assets[path], artLabels);
     this.mirror = new TreeMirror({
       textures: this.textures,
       overlay: {
@@ -116,6 +122,7 @@ export class BrowserRuntime {
     // The scene's space is y up from the bottom-left corner; the screen's is y down.
     this.mirror.root.scale.set(s, -s);
     this.mirror.root.position.set(0, height);
+    statsOverlay.inset = cornerInset(this._frame) / s;
   }
 }
 
@@ -142,7 +149,8 @@ export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRun
     showErrorPage(reason);
     throw e;
   }
-  const rt = new BrowserRuntime(renderer, o.canvas, o.frame, o.assets ?? {}, aspect);
+  const labels = o.artLabels ?? (!!o.debugHook && new URLSearchParams(location.search).get("debug") === "1");
+  const rt = new BrowserRuntime(renderer, o.canvas, o.frame, o.assets ?? {}, aspect, labels);
   rt.layout();
   window.addEventListener("resize", () => rt.layout());
   if (rt.audio) setAudioBackend(rt.audio);
@@ -158,6 +166,16 @@ export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRun
   director.loadScene(director.firstScene);
   rt.loop.start();
   return rt;
+}
+
+/**
+ * CSS pixels to keep clear of the frame's lower-left corner: a rounded corner of
+ * radius r cuts about 0.3 r into the diagonal; half of r also spares the glyphs'
+ * descent at the bottom edge.
+ */
+function cornerInset(frame: HTMLElement): number {
+  const r = parseFloat(getComputedStyle(frame).borderBottomLeftRadius) || 0;
+  return Math.max(4, r * 0.5);
 }
 
 function makeAudio(urlOf: (clip: AudioClip) => string | undefined): WebAudioBackend | null {

@@ -27,7 +27,11 @@ export class TextureStore {
   private readonly _textures = new Map<string, Texture>();
   private readonly _logged = new Set<string>();
 
-  constructor(private readonly _assetUrl: (path: string) => string | undefined) {}
+  /** `labels` writes each generated picture's name on it (the debug view). */
+  constructor(
+    private readonly _assetUrl: (path: string) => string | undefined,
+    private readonly _labels = false,
+  ) {}
 
   /**
    * The texture for a frame, or null while its file loads; the node is redrawn once
@@ -82,20 +86,34 @@ export class TextureStore {
     return t.source;
   }
 
+  /** A generated picture: drawn once per path and size; its grey versions are filtered copies. */
   private _placeholder(frame: FrameRef, grey: number): Texture {
     const w = Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.width)));
     const h = Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.height)));
-    const key = `placeholder:${frame.path}|${w}x${h}|${grey}`;
+    const key = `placeholder:${frame.path}|${w}x${h}`;
     let tex = this._textures.get(key);
     if (!tex) {
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
-      drawPlaceholder(canvas.getContext("2d")!, w, h, frame.path, grey);
+      drawPlaceholder(canvas, w, h, frame.path, this._labels);
       tex = Texture.from(canvas);
       this._textures.set(key, tex);
     }
-    return tex;
+    if (grey <= 0) return tex;
+    const greyKey = `${key}|${grey}`;
+    let greyed = this._textures.get(greyKey);
+    if (!greyed) {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext("2d")!;
+      ctx.filter = `grayscale(${grey})`;
+      ctx.drawImage(tex.source.resource as CanvasImageSource, 0, 0);
+      greyed = Texture.from(canvas);
+      this._textures.set(greyKey, greyed);
+    }
+    return greyed;
   }
 
   private _source(url: string): Source {

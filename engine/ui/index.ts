@@ -55,3 +55,10 @@ export {
   type SkeletonDescription,
   type AnimationDescription,
 } from "./skeleton/skeleton-author.js";
+export {
+  generatedSkeleton,
+  generatedSkeletonDefinition,
+  defineGeneratedSkeleton,
+  type GeneratedSkeleton,
+  type SkeletonLook,
+} from "./skeleton/generated-skeleton.js";

@@ -36,6 +36,7 @@ export class StatsOverlay {
   drawCalls = 0;
   private _shown = false;
   private _node: Node | null = null;
+  private _inset = 0;
 
   constructor() {
     director.on(DirectorEvent.AFTER_SCENE_LAUNCH, () => this._ensure());
@@ -56,6 +57,18 @@ export class StatsOverlay {
       this._node = null;
     }
   }
+  /**
+   * Distance in design units of the overlay from the screen's lower-left corner,
+   * so that a rounded screen corner leaves its last line readable; the browser sets it.
+   */
+  get inset(): number {
+    return this._inset;
+  }
+  set inset(v: number) {
+    this._inset = Math.max(0, v);
+    this.node?.setPosition(this._inset, this._inset);
+  }
+
   /** The overlay's node, or null while hidden. */
   get node(): Node | null {
     return this._node?.isValid ? this._node : null;
@@ -67,7 +80,7 @@ export class StatsOverlay {
     if (!scene) return;
     const root = new Node(PROFILER_NODE);
     root.zIndex = Number.MAX_SAFE_INTEGER;
-    root.setPosition(0, 0);
+    root.setPosition(this._inset, this._inset);
     root.setAnchorPoint(0, 0);
     const panel = (name: string, x: number, text: string): void => {
       const n = new Node(name);

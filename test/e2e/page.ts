@@ -15,8 +15,10 @@ export interface GamePage {
   hook<T>(fn: (h: DebugHook) => T | Promise<T>): Promise<T>;
 }
 
-export async function openGame(browser: Browser, url: string, viewport = { width: 480, height: 960 }): Promise<GamePage> {
+/** `prepare` runs before the page loads (init scripts, routes). */
+export async function openGame(browser: Browser, url: string, viewport = { width: 480, height: 960 }, prepare?: (page: Page) => Promise<void>): Promise<GamePage> {
   const page = await browser.newPage({ viewport });
+  await prepare?.(page);
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("console", (m) => {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { BrowserStorage } from "../../../engine/browser/storage.js";
-import { placeholderColour, placeholderLabel } from "../../../engine/browser/placeholder.js";
 
 function fakeStore(fail: { get?: boolean; set?: boolean } = {}): Storage {
   const m = new Map<string, string>();
@@ -44,20 +43,5 @@ describe("the local store over localStorage", () => {
     none.setItem("k", "v");
     expect(none.getItem("k")).toBe("v");
     warn.mockRestore();
-  });
-});
-
-describe("placeholder pictures", () => {
-  it("colour a path the same way every time, and different paths differently", () => {
-    expect(placeholderColour("imgs/bag/cell")).toEqual(placeholderColour("imgs/bag/cell"));
-    expect(placeholderColour("imgs/bag/cell")).not.toEqual(placeholderColour("imgs/bag/cell2"));
-  });
-  it.each([
-    ["imgs/bag/cell", "cell"],
-    ["cell", "cell"],
-    ["imgs/common/a_very_long_picture_name", "a_very_long_p…"],
-    ["imgs/bag/", "imgs/bag/"],
-  ])("%j is labelled %j", (path, label) => {
-    expect(placeholderLabel(path)).toBe(label);
   });
 });

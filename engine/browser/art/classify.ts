@@ -1,0 +1,516 @@
+// What a generated picture shows, decided by its path alone: the folder and the
+// words of the name ("imgs/bag/1003_2", "btn_refresh_video", "Pack_square9_2").
+// Pure data, so that the rules are testable without a canvas.
+
+/** The small palette every plate, button and card is drawn from. */
+export type Tone =
+  "gold" | "orange" | "green" | "blue" | "purple" | "red" | "pink" | "grey" | "cream" | "dark" | "white";
+
+/** Vector symbols drawn on icons; never letters. */
+export type SymbolName =
+  | "coin"
+  | "redPacket"
+  | "cash"
+  | "video"
+  | "lock"
+  | "heart"
+  | "star"
+  | "gear"
+  | "music"
+  | "vibrate"
+  | "trophy"
+  | "calendar"
+  | "chat"
+  | "bag"
+  | "swords"
+  | "wheel"
+  | "home"
+  | "clock"
+  | "fast"
+  | "pause"
+  | "refresh"
+  | "close"
+  | "arrow"
+  | "arrowUp"
+  | "plus"
+  | "check"
+  | "gift"
+  | "chest"
+  | "chestOpen"
+  | "puzzle"
+  | "crown"
+  | "bolt"
+  | "shield"
+  | "flame"
+  | "snow"
+  | "drop"
+  | "skull"
+  | "info"
+  | "qr"
+  | "wechat"
+  | "book"
+  | "exit"
+  | "user"
+  | "hand"
+  | "sword"
+  | "gem"
+  | "flag"
+  | "hybrid";
+
+export type Art =
+  /** A fruit hero: colour and outline per fruit id, a mark per tier; tier 5 is the cross-bred form. */
+  | { kind: "fruit"; id: number; tier: number; hybrid: boolean }
+  /** A fruit's fragment: the fruit cut by a puzzle edge. */
+  | { kind: "fragment"; id: number }
+  /** A board piece's outline: its cells ("gezi" one, "heng2" two across, "Lxing" an L…). */
+  | { kind: "shape"; cells: ReadonlyArray<readonly [number, number]>; bubble: boolean }
+  | { kind: "tierBadge"; tier: number }
+  | { kind: "background"; variant: number; battle: boolean }
+  | { kind: "path"; variant: number }
+  | { kind: "launch"; variant: number }
+  | { kind: "board"; variant: number }
+  | { kind: "cell"; variant: number }
+  | { kind: "monster"; id: number; boss: boolean }
+  /** Bars: the dark track, the bright fill, the white flash of a hit. */
+  | { kind: "bar"; tone: Tone; part: "track" | "fill" | "flash" }
+  | { kind: "icon"; symbol: SymbolName; tone: Tone }
+  /** The icons of reward items by id (3001-3007, fruits, fragments). */
+  | { kind: "item"; id: number }
+  | { kind: "buff"; id: number }
+  /** A quality card or tile behind an icon. */
+  | { kind: "card"; tone: Tone; small: boolean }
+  | { kind: "button"; tone: Tone }
+  | { kind: "panel"; tone: Tone }
+  /** A speech-bubble tip or a small dark label plate. */
+  | { kind: "tip"; tone: Tone }
+  | { kind: "ribbon"; tone: Tone }
+  | { kind: "input" }
+  | { kind: "toggle"; on: boolean }
+  | { kind: "dot" }
+  | { kind: "mask" }
+  | { kind: "head"; seed: number }
+  | { kind: "character"; seed: number }
+  | { kind: "glow"; tone: Tone }
+  | { kind: "rays"; tone: Tone }
+  | { kind: "ring"; tone: Tone }
+  | { kind: "spark"; tone: Tone }
+  /** A merge line, or lightning when `bolt`. */
+  | { kind: "beam"; tone: Tone; bolt: boolean }
+  | { kind: "trail"; tone: Tone }
+  | { kind: "burst"; tone: Tone }
+  | { kind: "cloud"; tone: Tone }
+  | { kind: "frame"; tone: Tone }
+  | { kind: "shadow" }
+  | { kind: "plate"; tone: Tone };
+
+/** Cells (column, row) of the board pieces' shape names. */
+export const SHAPES: Readonly<Record<string, ReadonlyArray<readonly [number, number]>>> = {
+  gezi: [[0, 0]],
+  qizi: [[0, 0]],
+  heng2: [
+    [0, 0],
+    [1, 0],
+  ],
+  heng3: [
+    [0, 0],
+    [1, 0],
+    [2, 0],
+  ],
+  shu2: [
+    [0, 0],
+    [0, 1],
+  ],
+  shu3: [
+    [0, 0],
+    [0, 1],
+    [0, 2],
+  ],
+  sige: [
+    [0, 0],
+    [1, 0],
+    [0, 1],
+    [1, 1],
+  ],
+  lxing: [
+    [0, 0],
+    [0, 1],
+    [1, 1],
+  ],
+  lxingfan: [
+    [1, 0],
+    [1, 1],
+    [0, 1],
+  ],
+  txing: [
+    [0, 0],
+    [1, 0],
+    [2, 0],
+    [1, 1],
+  ],
+};
+
+/** Names of the cross-bred fruits' pictures (rich-text images, collection pages). */
+const HYBRID_PICTURES = [
+  "yingbiangua",
+  "liulianwangzha",
+  "dujiaosheshou",
+  "tulonghuanggua",
+  "suanlawangzi",
+  "tianshantonglao",
+  "houtiandasheng",
+  "yidaqi",
+];
+
+const QUALITY_TONES: Record<string, Tone> = {
+  "1": "green",
+  "2": "blue",
+  "3": "purple",
+  "4": "gold",
+  "0": "grey",
+};
+
+/** Colour words, in pinyin and English, as whole words of a name. */
+const TONE_WORDS: Array<[Tone, string[]]> = [
+  ["gold", ["huang", "yellow", "jin", "gold", "golden", "jinse"]],
+  ["green", ["lv", "green", "lvse", "lu"]],
+  ["blue", ["lan", "blue", "lanse"]],
+  ["purple", ["zi", "purple", "zise"]],
+  ["red", ["hong", "red", "hongse"]],
+  ["orange", ["cheng", "orange"]],
+  ["pink", ["fen", "pink"]],
+  ["grey", ["hui", "grey", "gray", "huise", "black", "hei"]],
+  ["cream", ["bai", "white"]],
+];
+
+/**
+ * Words that pick a symbol: a word matches a whole word of the name, or, for
+ * words of five letters or more, any part of one ("baoxiangtubiao" holds "baoxiang").
+ * Earlier rows win.
+ */
+const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
+  ["video", "orange", ["video", "shipin", "ad", "guanggao"]],
+  ["redPacket", "red", ["redpack", "redpacket", "hongbao", "red", "main_red", "envelope", "hb"]],
+  ["cash", "green", ["fund", "cash", "money", "wx", "yuan", "xianjin", "tixian", "withdraw"]],
+  ["coin", "gold", ["coin", "jinbi", "yinbi"]],
+  ["lock", "grey", ["lock", "suoding", "suo", "locked"]],
+  ["chestOpen", "gold", ["kai", "open"]],
+  ["chest", "gold", ["baoxiang", "box", "chest", "bxjl"]],
+  ["heart", "red", ["hp", "heart", "life", "xin", "relive", "fuhuo"]],
+  ["gear", "grey", ["setting", "settings", "shezhi", "set"]],
+  ["music", "blue", ["music", "yinyue", "audio", "sound"]],
+  ["vibrate", "blue", ["shake", "vibrate", "zhendong"]],
+  ["trophy", "gold", ["rank", "paihang", "trophy", "top", "shengli", "win"]],
+  ["calendar", "orange", ["sign", "qiandao", "calendar", "day"]],
+  ["chat", "green", ["chat", "group", "msg", "message", "liaotian"]],
+  ["bag", "orange", ["bag", "beibao", "equip"]],
+  ["swords", "red", ["fight", "attack", "battle", "zhandou", "start", "go"]],
+  ["wheel", "purple", ["lucky", "draw", "zhuanpan", "turntable", "choujiang"]],
+  ["home", "orange", ["home", "house"]],
+  ["fast", "blue", ["speed", "jiasu"]],
+  ["clock", "blue", ["time", "clock", "shijian"]],
+  ["pause", "blue", ["pause", "zanting"]],
+  ["refresh", "green", ["refresh", "shuaxin", "change", "huanyihuan", "retry"]],
+  ["close", "red", ["close", "guanbi", "exit_close", "x"]],
+  ["exit", "grey", ["exit", "quit", "logout", "tuichu"]],
+  ["arrowUp", "green", ["upgrade", "shengji", "levelup", "up", "tisheng"]],
+  ["arrow", "gold", ["arrow", "jiantou", "next", "left", "right", "zhizhen"]],
+  ["plus", "green", ["add", "plus"]],
+  ["check", "green", ["check", "duihao", "ok", "yes", "sure", "confirm", "succeed", "success"]],
+  ["gift", "red", ["gift", "reward", "jiangli", "liwu", "award"]],
+  ["puzzle", "purple", ["suipian", "chip", "fragment", "slice"]],
+  ["crown", "gold", ["crown", "huangguan", "boss", "vip"]],
+  ["bolt", "gold", ["bolt", "shandian", "lightning", "power"]],
+  ["shield", "blue", ["shield", "defence", "hudun"]],
+  ["flame", "red", ["fire", "flame", "huo", "la"]],
+  ["snow", "blue", ["ice", "snow", "bing", "frozen"]],
+  ["drop", "purple", ["poison", "du", "drop", "blood", "xue"]],
+  ["skull", "grey", ["skull", "die", "dead", "death", "defeat", "lose"]],
+  ["info", "blue", ["info", "help", "tips", "about", "question", "dec", "desc"]],
+  ["qr", "grey", ["qr", "qrcode", "erweima"]],
+  ["wechat", "green", ["wechat", "weixin"]],
+  ["book", "purple", ["hybrid", "tujian", "book", "zajiao"]],
+  ["user", "blue", ["user", "yonghu", "account", "player", "id"]],
+  ["hand", "cream", ["hand", "shou", "finger"]],
+  ["sword", "red", ["sword", "jian", "damage"]],
+  ["star", "gold", ["star", "xing", "lv", "level", "dengji"]],
+  ["flag", "red", ["flag", "qizi_flag", "guanka", "chapter"]],
+  ["gem", "blue", ["gem", "diamond", "zuanshi", "zuanjian"]],
+];
+
+const BUTTON_WORDS = ["btn", "button", "anniu", "bt"];
+const PANEL_WORDS = [
+  "bg",
+  "panel",
+  "kuang",
+  "frame",
+  "di",
+  "dikuang",
+  "back",
+  "board",
+  "page",
+  "content",
+  "neikuang",
+  "mianban",
+  "common",
+];
+const BAR_WORDS = [
+  "progress",
+  "progressbar",
+  "bar",
+  "jindutiao",
+  "tiao",
+  "shuxingtiao",
+  "slider",
+  "exp",
+  "blood",
+];
+
+/** A stable 32-bit hash of a text (FNV-1a). */
+export function hashText(s: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h;
+}
+
+/** Lower-case words of a name: split at "_", "-", ".", spaces, digit runs and camel humps. */
+export function wordsOf(name: string): string[] {
+  return name
+    .replace(/([a-z])([A-Z])/g, "$1 $2")
+    .replace(/(\d+)/g, " $1 ")
+    .toLowerCase()
+    .split(/[\s_\-./]+/)
+    .filter(Boolean);
+}
+
+function has(words: string[], list: readonly string[]): boolean {
+  return list.some((k) => words.some((w) => w === k || (k.length >= 5 && w.includes(k))));
+}
+
+function toneOf(words: string[], fallback: Tone): Tone {
+  for (const [tone, list] of TONE_WORDS) if (has(words, list)) return tone;
+  return fallback;
+}
+
+function lastNumber(words: string[], fallback = 1): number {
+  for (let i = words.length - 1; i >= 0; i--) if (/^\d+$/.test(words[i]!)) return Number(words[i]);
+  return fallback;
+}
+
+function symbolOf(words: string[]): [SymbolName, Tone] | null {
+  for (const [symbol, tone, list] of SYMBOL_WORDS) if (has(words, list)) return [symbol, tone];
+  return null;
+}
+
+/** "1003_2", "fruit_1003_2": a fruit id with its tier. */
+function fruitOf(name: string): { id: number; tier: number } | null {
+  const m = /(?:^|_)(1\d{3})(?:_(\d))?$/.exec(name);
+  if (!m) return null;
+  return { id: Number(m[1]), tier: m[2] ? Math.max(1, Math.min(5, Number(m[2]))) : 1 };
+}
+
+function fruitArt(id: number, tier: number): Art {
+  return { kind: "fruit", id, tier, hybrid: tier >= 5 || id >= 1014 };
+}
+
+/** Pictures of one folder whose names carry their meaning by position rather than by word. */
+function byFolder(folder: string, name: string, words: string[]): Art | null {
+  const lower = name.toLowerCase();
+  switch (folder) {
+    case "bag": {
+      const fruit = fruitOf(name);
+      if (fruit) return fruitArt(fruit.id, fruit.tier);
+      const d = /^dengji0?(\d)$/.exec(lower);
+      if (d) return { kind: "tierBadge", tier: Number(d[1]) };
+      if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
+      return null;
+    }
+    case "game_map": {
+      const n = lastNumber(words);
+      if (lower.startsWith("fight_bg")) return { kind: "background", variant: n, battle: true };
+      if (lower.startsWith("fight_path")) return { kind: "path", variant: n };
+      if (lower.startsWith("fight_launch")) return { kind: "launch", variant: n };
+      if (lower.startsWith("pack_square9")) return { kind: "board", variant: n };
+      if (lower.startsWith("pack_square")) return { kind: "cell", variant: n };
+      return null;
+    }
+    case "monsters": {
+      const m = /^monster_(\d+)$/.exec(lower);
+      if (m) return { kind: "monster", id: Number(m[1]), boss: false };
+      const b = /^blood_(boos_|boss_)?(\d)$/.exec(lower);
+      if (b)
+        return {
+          kind: "bar",
+          tone: b[1] ? "purple" : "red",
+          part: b[2] === "1" ? "track" : b[2] === "2" ? "fill" : "flash",
+        };
+      return null;
+    }
+    case "item": {
+      if (/^\d+$/.test(name)) return { kind: "item", id: Number(name) };
+      const q = /^icon_big(lv|lan|zi|hui|huang)$/.exec(lower);
+      if (q) return { kind: "card", tone: toneOf([q[1]!], "blue"), small: false };
+      return null;
+    }
+    case "buff":
+      return /^\d+$/.test(name) ? { kind: "buff", id: Number(name) } : null;
+    case "debuff":
+      return {
+        kind: "icon",
+        symbol: words.includes("1") ? "snow" : "drop",
+        tone: words.includes("1") ? "blue" : "purple",
+      };
+    case "tuowei":
+      return {
+        kind: "trail",
+        tone: (["gold", "green", "blue", "purple", "red"] as const)[(lastNumber(words) - 1 + 5) % 5]!,
+      };
+    case "getbuffpage1": {
+      const q = /^(item_)?bg_(\d)$/.exec(lower);
+      if (q) return { kind: "card", tone: QUALITY_TONES[q[2]!] ?? "blue", small: !!q[1] };
+      return null;
+    }
+    case "main_bag": {
+      const q = /^hero(ban|banxiao)_(lv|lan|zi|hui|huang)$/.exec(lower);
+      if (q) return { kind: "card", tone: toneOf([q[2]!], "grey"), small: q[1] === "banxiao" };
+      if (lower.startsWith("tongguanjindutiao"))
+        return { kind: "bar", tone: toneOf([lower.slice(17)], "gold"), part: "fill" };
+      return null;
+    }
+    case "luckydraw": {
+      const n = lastNumber(words);
+      return { kind: "item", id: [3004, 3001, 3005, 3002, 3004, 3003, 3007, 3005][(n - 1 + 8) % 8]! };
+    }
+    case "recon":
+      return { kind: "toggle", on: words.includes("on") };
+    case "main_new":
+      if (lower.startsWith("baoxiangtubiao"))
+        return { kind: "icon", symbol: words.includes("kai") ? "chestOpen" : "chest", tone: "gold" };
+      if (lower.startsWith("dibudikuang")) return { kind: "panel", tone: "cream" };
+      return null;
+    case "fruitdetail":
+      if (lower.startsWith("shuxingtiao")) return { kind: "bar", tone: toneOf(words, "green"), part: "fill" };
+      if (lower === "tanchuang_neikuang") return { kind: "panel", tone: "white" };
+      if (lower.startsWith("icon_")) return { kind: "icon", symbol: "star", tone: toneOf(words, "green") };
+      return null;
+    default:
+      return null;
+  }
+}
+
+/** What the generated picture at a path shows; `w` x `h` is its size in pixels. */
+export function classifyArt(path: string, w: number, h: number): Art {
+  const segs = path.split("/").filter(Boolean);
+  const name = segs[segs.length - 1] ?? path;
+  const lower = name.toLowerCase();
+  const words = wordsOf(name);
+  const seed = hashText(path);
+
+  if (path === "pages/res/back" || (has(words, ["mask", "zhezhao"]) && !has(words, BUTTON_WORDS)))
+    return { kind: "mask" };
+  // A picture of a skeleton ("spine/<skeleton>/<part>") reads by its part, then by the skeleton's name.
+  if (segs[0] === "spine" && segs.length >= 3) {
+    const part = classifyPart(name, segs[1]!, seed);
+    if (part) return part;
+  }
+  if (segs[0] === "imgs" && segs.length >= 3) {
+    const f = byFolder(segs[1]!.toLowerCase(), name, words);
+    if (f) return f;
+  }
+  if (HYBRID_PICTURES.includes(lower))
+    return { kind: "fruit", id: 1014 + HYBRID_PICTURES.indexOf(lower), tier: 5, hybrid: true };
+  const fruit = fruitOf(name);
+  if (fruit) return fruitArt(fruit.id, fruit.tier);
+  if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
+  if (has(words, ["qipao", "bubble", "paopao"])) return { kind: "shape", cells: SHAPES.gezi!, bubble: true };
+  if (has(words, ["head", "avatar", "touxiang", "tx"])) return { kind: "head", seed };
+  if (has(words, ["master", "npc", "character", "juese", "renwu", "skin"]))
+    return { kind: "character", seed };
+  if (has(words, ["background", "beijing"]) || (has(words, PANEL_WORDS) && w >= 600 && h >= 900)) {
+    return { kind: "background", variant: (seed % 3) + 1, battle: false };
+  }
+  if (has(words, ["shadow", "yinying"])) return { kind: "shadow" };
+  if (has(words, ["point", "dot", "redpoint", "hongdian"]) && w <= 64) return { kind: "dot" };
+  if (has(words, ["guang", "glow", "light"]))
+    return { kind: w === h ? "rays" : "glow", tone: toneOf(words, "gold") };
+  if (has(words, ["line", "xian", "lianxian"]))
+    return { kind: "beam", tone: toneOf(words, "gold"), bolt: false };
+  if (has(words, ["input", "edit", "editbox", "shurukuang"])) return { kind: "input" };
+  if (has(words, ["toggle", "switch", "kaiguan"])) return { kind: "toggle", on: has(words, ["on", "kai"]) };
+  const symbol = symbolOf(words);
+  if (has(words, BUTTON_WORDS))
+    return { kind: "button", tone: toneOf(words, symbol && symbol[0] === "video" ? "green" : "gold") };
+  if (has(words, BAR_WORDS) && w >= 2.5 * h)
+    return {
+      kind: "bar",
+      tone: toneOf(words, "green"),
+      part: has(words, ["bg", "di", "track"]) ? "track" : "fill",
+    };
+  if (has(words, ["tip", "tips", "toast", "label", "num"]) && has(words, ["bg", "di"]))
+    return { kind: "tip", tone: toneOf(words, "dark") };
+  if (has(words, ["title", "biaoti", "caidai", "ribbon", "banner"]))
+    return { kind: "ribbon", tone: toneOf(words, "red") };
+  if (has(words, ["item", "cell", "row", "list"]) && w >= 2 * h)
+    return { kind: "plate", tone: toneOf(words, "cream") };
+  if (has(words, ["quality", "pinzhi"]))
+    return { kind: "card", tone: QUALITY_TONES[String(lastNumber(words))] ?? "blue", small: true };
+  // An icon-shaped picture shows its symbol; a plate-shaped one is a panel even when its name names a thing.
+  const iconish = w <= 220 && h <= 220 && w <= 1.6 * h && h <= 1.6 * w;
+  if (symbol && (iconish || !has(words, PANEL_WORDS)))
+    return { kind: "icon", symbol: symbol[0], tone: toneOf(words, symbol[1]) };
+  if (has(words, PANEL_WORDS)) return { kind: "panel", tone: toneOf(words, "cream") };
+  if (has(words, ["fruit", "shuiguo", "friut"])) return fruitArt(1001 + (seed % 13), 1);
+  if (has(words, ["monster", "guaiwu"])) return { kind: "monster", id: (seed % 20) + 1, boss: false };
+  if (has(words, ["grid", "gezi", "square", "cell", "block"])) return { kind: "cell", variant: 1 };
+  if (iconish)
+    return {
+      kind: "icon",
+      symbol: "gem",
+      tone: (["gold", "blue", "green", "purple", "red", "orange"] as const)[seed % 6]!,
+    };
+  return { kind: "plate", tone: (["cream", "gold", "blue", "green", "orange"] as const)[seed % 5]! };
+}
+
+/** Parts of generated skeletons ("glow_gold", "fruit_1005_5", "chest_lid"); null leaves it to the general rules. */
+function classifyPart(part: string, skeleton: string, seed: number): Art | null {
+  const words = wordsOf(part);
+  const tone = toneOf(words.concat(wordsOf(skeleton)), "gold");
+  const fruit = fruitOf(part);
+  if (fruit) return fruitArt(fruit.id, fruit.tier);
+  switch (words[0]) {
+    case "glow":
+      return { kind: "glow", tone };
+    case "rays":
+      return { kind: "rays", tone };
+    case "ring":
+      return { kind: "ring", tone };
+    case "spark":
+      return { kind: "spark", tone };
+    case "bolt":
+      return { kind: "beam", tone: toneOf(words, "blue"), bolt: true };
+    case "burst":
+      return { kind: "burst", tone };
+    case "cloud":
+      return { kind: "cloud", tone: toneOf(words, "purple") };
+    case "frame":
+      return { kind: "frame", tone };
+    case "ribbon":
+      return { kind: "ribbon", tone: toneOf(words, "red") };
+    case "hand":
+      return { kind: "icon", symbol: "hand", tone: "cream" };
+    case "chest":
+      return { kind: "icon", symbol: words.includes("lid") ? "chestOpen" : "chest", tone: "gold" };
+    case "packet":
+      return { kind: "icon", symbol: "redPacket", tone: "red" };
+    case "character":
+      return { kind: "character", seed };
+    case "symbol": {
+      const s = symbolOf(words.slice(1));
+      return s ? { kind: "icon", symbol: s[0], tone: toneOf(words.slice(1), s[1]) } : null;
+    }
+    default:
+      return null;
+  }
+}

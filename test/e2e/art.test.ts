@@ -1,0 +1,108 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchChromium } from "../../host/browser/chromium.js";
+import { openGame, shotPath, type GamePage } from "./page.js";
+
+let browser: Browser;
+const url = inject("baseUrl");
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+declare global {
+  interface Window {
+    /** Paths of generated pictures that had text drawn on them, once per draw. */
+    __textOnArt?: string[];
+  }
+}
+
+/**
+ * Records every text drawn on a generated picture's canvas, however it is drawn;
+ * labels and rich text draw on canvases of their own.
+ */
+function probe(): void {
+  window.__textOnArt = [];
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const op of ["fillText", "strokeText"] as const) {
+    const real = proto[op] as (...a: unknown[]) => void;
+    (proto as unknown as Record<string, unknown>)[op] = function (
+      this: CanvasRenderingContext2D,
+      ...args: unknown[]
+    ) {
+      const path = this.canvas.getAttribute?.("data-generated");
+      if (path) window.__textOnArt!.push(path);
+      return real.apply(this, args);
+    };
+  }
+}
+
+function openProbed(query: string): Promise<GamePage> {
+  return openGame(browser, `${url}${query}`, undefined, async (p) => void (await p.addInitScript(probe)));
+}
+
+async function generated(
+  game: GamePage,
+): Promise<{ pictures: number; labelled: number; textOnArt: string[] }> {
+  const art = await game.hook((h) => h.art());
+  const textOnArt = await game.page.evaluate(() => window.__textOnArt ?? []);
+  return { pictures: art.pictures, labelled: art.labelled, textOnArt };
+}
+
+describe("generated art in Chromium", () => {
+  it.each([
+    ["the first screen", "", "art-first-screen.png"],
+    ["the first screen in a 16:9 frame", "?aspect=16:9", "art-first-screen-16x9.png"],
+    ["the showcase", "?scene=showcase", "art-showcase.png"],
+    ["the gallery of every kind", "?scene=gallery", "art-gallery.png"],
+  ])(
+    "%s: pictures are generated without any text on them, and a screenshot is written",
+    async (_what, query, shot) => {
+      const game = await openProbed(query);
+      await game.hook((h) => h.step(40));
+      const art = await generated(game);
+      expect(art.pictures).toBeGreaterThan(0);
+      expect(art.labelled).toBe(0);
+      expect(art.textOnArt).toEqual([]);
+      await game.page.screenshot({ path: shotPath(shot) });
+      expect(game.problems).toEqual([]);
+      await game.page.close();
+    },
+  );
+
+  it("the debug view names every generated picture, and the probe sees that text", async () => {
+    const game = await openProbed("?scene=showcase&debug=1");
+    await game.hook((h) => h.step(40));
+    const art = await generated(game);
+    expect(art.pictures).toBeGreaterThan(0);
+    expect(art.labelled).toBe(art.pictures);
+    expect(new Set(art.textOnArt).size).toBe(art.pictures);
+    await game.page.screenshot({ path: shotPath("art-debug-view.png") });
+    await game.page.close();
+  });
+
+  it("the statistics overlay keeps clear of the frame's rounded lower-left corner", async () => {
+    const game = await openProbed("?scene=showcase");
+    await game.hook((h) => h.step(70));
+    const at = await game.hook((h) => h.node("PROFILER-NODE"));
+    const frame = await game.page.evaluate(() => {
+      const el = document.getElementById("phone")!;
+      return {
+        width: el.getBoundingClientRect().width,
+        radius: parseFloat(getComputedStyle(el).borderBottomLeftRadius),
+      };
+    });
+    // The overlay's lower-left corner in CSS pixels from the frame's lower-left corner.
+    const px = (at!.x * frame.width) / 720;
+    const py = (at!.y * frame.width) / 720;
+    const r = frame.radius;
+    expect(r).toBeGreaterThan(0);
+    const outside = px < r && py < r && Math.hypot(r - px, r - py) > r;
+    expect(outside).toBe(false);
+    expect(Math.min(px, py)).toBeGreaterThanOrEqual(r * 0.3);
+    await game.page.close();
+  });
+});

@@ -1,0 +1,106 @@
+import { describe, expect, it } from "vitest";
+import { classifyArt, wordsOf, type Art } from "../../../engine/browser/art/classify.js";
+import { placeholderLabel } from "../../../engine/browser/placeholder.js";
+
+type Expect = Partial<Art> & { kind: Art["kind"] };
+
+describe("what a generated picture shows, by its path", () => {
+  // [path, width, height, what it must be]
+  const cases: Array<[string, number, number, Expect]> = [
+    // Fruit pieces by id and tier; tier 5 and ids from 1014 are the cross-bred forms.
+    ["imgs/bag/1003_2", 116, 116, { kind: "fruit", id: 1003, tier: 2, hybrid: false }],
+    ["imgs/bag/1005_5", 116, 116, { kind: "fruit", id: 1005, tier: 5, hybrid: true }],
+    ["imgs/bag/1014_1", 116, 116, { kind: "fruit", id: 1014, tier: 1, hybrid: true }],
+    ["yingbiangua", 40, 40, { kind: "fruit", tier: 5, hybrid: true }],
+    ["imgs/bag/dengji03", 60, 60, { kind: "tierBadge", tier: 3 }],
+    [
+      "imgs/bag/Lxing",
+      237,
+      237,
+      {
+        kind: "shape",
+        cells: [
+          [0, 0],
+          [0, 1],
+          [1, 1],
+        ],
+      },
+    ],
+    [
+      "imgs/bag/heng2",
+      237,
+      116,
+      {
+        kind: "shape",
+        cells: [
+          [0, 0],
+          [1, 0],
+        ],
+      },
+    ],
+    // The battle field.
+    ["imgs/game_map/Fight_bg2", 720, 1560, { kind: "background", variant: 2, battle: true }],
+    ["imgs/game_map/Fight_path3", 1000, 1300, { kind: "path", variant: 3 }],
+    ["imgs/game_map/Fight_launch1", 160, 120, { kind: "launch", variant: 1 }],
+    ["imgs/game_map/Pack_square9_2", 398, 405, { kind: "board", variant: 2 }],
+    ["imgs/game_map/Pack_square2", 116, 116, { kind: "cell", variant: 2 }],
+    ["imgs/monsters/monster_7", 100, 100, { kind: "monster", id: 7 }],
+    ["imgs/monsters/blood_1", 80, 12, { kind: "bar", tone: "red", part: "track" }],
+    ["imgs/monsters/blood_boos_2", 80, 12, { kind: "bar", tone: "purple", part: "fill" }],
+    // Items, affixes and quality cards.
+    ["imgs/item/3004", 100, 100, { kind: "item", id: 3004 }],
+    ["imgs/item/icon_biglan", 118, 118, { kind: "card", tone: "blue", small: false }],
+    ["imgs/buff/12", 80, 80, { kind: "buff", id: 12 }],
+    ["imgs/getBuffPage1/item_bg_3", 100, 100, { kind: "card", tone: "purple", small: true }],
+    ["imgs/main_bag/herobanxiao_lv", 150, 190, { kind: "card", tone: "green", small: true }],
+    ["imgs/recon/setting_off", 100, 50, { kind: "toggle", on: false }],
+    ["imgs/main_new/baoxiangtubiao_kai", 100, 100, { kind: "icon", symbol: "chestOpen" }],
+    ["imgs/debuff/debuff_1_2", 40, 40, { kind: "icon", symbol: "snow" }],
+    // Skeleton parts read by the part's name.
+    ["spine/ybg/fruit_1005_5", 120, 120, { kind: "fruit", id: 1005, hybrid: true }],
+    ["spine/hecheng_shandian/bolt_blue", 45, 152, { kind: "beam", bolt: true }],
+    ["spine/wupin_zi/rays_zi", 240, 240, { kind: "rays", tone: "purple" }],
+    ["spine/start_game/star_gold", 80, 80, { kind: "icon", symbol: "star", tone: "gold" }],
+    // Names from any folder, by their words.
+    ["pages/res/back", 4, 4, { kind: "mask" }],
+    ["imgs/demo/background", 720, 1560, { kind: "background", battle: false }],
+    ["pages/res/btn_yellow", 320, 110, { kind: "button", tone: "gold" }],
+    ["btn_refresh_video", 200, 80, { kind: "button", tone: "green" }],
+    ["icon_video", 60, 60, { kind: "icon", symbol: "video" }],
+    ["Pack_coin", 40, 40, { kind: "icon", symbol: "coin" }],
+    ["main_red", 60, 60, { kind: "icon", symbol: "redPacket" }],
+    ["icon_wx", 60, 60, { kind: "icon", symbol: "cash" }],
+    ["page_bg", 600, 800, { kind: "panel", tone: "cream" }],
+    ["tip_bg", 200, 44, { kind: "tip", tone: "dark" }],
+    ["progressBar_bg", 360, 26, { kind: "bar", part: "track" }],
+    ["red_point", 24, 24, { kind: "dot" }],
+    ["imgs/rank/head", 100, 100, { kind: "head" }],
+    ["title_bg", 400, 70, { kind: "ribbon" }],
+    // What names nothing still looks like a game's: an icon-sized gem or a plate.
+    ["imgs/misc/thing", 100, 100, { kind: "icon", symbol: "gem" }],
+    ["imgs/misc/thing", 300, 80, { kind: "plate" }],
+  ];
+  it.each(cases)("%s (%i x %i)", (path, w, h, want) => {
+    expect(classifyArt(path, w, h)).toMatchObject(want);
+  });
+
+  it("decides the same way every time", () => {
+    expect(classifyArt("imgs/misc/thing", 300, 80)).toEqual(classifyArt("imgs/misc/thing", 300, 80));
+  });
+
+  it("splits names into words at separators, digits and camel humps", () => {
+    expect(wordsOf("btnRefresh_video2")).toEqual(["btn", "refresh", "video", "2"]);
+    expect(wordsOf("Pack_square9_2")).toEqual(["pack", "square", "9", "2"]);
+  });
+});
+
+describe("the debug view's picture names", () => {
+  it.each([
+    ["imgs/bag/cell", "cell"],
+    ["cell", "cell"],
+    ["imgs/common/a_very_long_picture_name", "a_very_long_p…"],
+    ["imgs/bag/", "imgs/bag/"],
+  ])("%j is labelled %j", (path, label) => {
+    expect(placeholderLabel(path)).toBe(label);
+  });
+});
