@@ -1,15 +1,55 @@
 // The resources bundle: every asset path of the game and what it holds.
-import { fadeMaterialDefinition, FADE_MATERIAL_PATH, resources, type AssetDefinition } from "../engine/index.js";
+import {
+  fadeMaterialDefinition,
+  FADE_MATERIAL_PATH,
+  resources,
+  type AssetDefinition,
+} from "../engine/index.js";
+import { AgreementPage } from "./pages/AgreementPage.js";
+import { LoginPromptPage } from "./pages/LoginPromptPage.js";
+import { ReconnectPage } from "./pages/ReconnectPage.js";
+import { WebPage } from "./pages/WebPage.js";
+import { MainBag } from "./prefabs/MainBag.js";
+import { MainUi } from "./prefabs/MainUi.js";
 import { ManageToast } from "./prefabs/ManageToast.js";
 import { skeletonAssets } from "./skeletons.js";
+import { LoadingScene } from "./scenes/LoadingScene.js";
+
+const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
 
 export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
   // Framework
   "prefabs/ManageToast": { kind: "prefab", data: ManageToast },
-  "pages/res/back": { kind: "image", width: 4, height: 4 },
+  "pages/res/back": image(4, 4),
   [FADE_MATERIAL_PATH]: fadeMaterialDefinition(),
   // Skeletons without art: generated, with the animation names the game plays.
   ...skeletonAssets(),
+
+  // Pop-up pages and their plates
+  "pages/AgreementPage": { kind: "prefab", data: AgreementPage },
+  "pages/LoginPromptPage": { kind: "prefab", data: LoginPromptPage },
+  "pages/ReconnectPage": { kind: "prefab", data: ReconnectPage },
+  "pages/WebPage": { kind: "prefab", data: WebPage },
+  "pages/res/panel_bg": image(600, 460),
+  "pages/res/panel_in": image(580, 600),
+  "pages/res/btn_yellow": image(300, 100),
+  "pages/res/btn_grey": image(250, 96),
+  "pages/res/btn_close": image(64, 64),
+
+  // Scene "loading"
+  "scenes/LoadingScene": { kind: "prefab", data: LoadingScene },
+  "imgs/loading/bg": image(720, 1560),
+  "imgs/loading/logo": image(520, 300),
+  "imgs/loading/age_logo": image(96, 124),
+  "imgs/loading/progress_bg": image(560, 36),
+  "imgs/loading/progress_bar": image(552, 28),
+  "imgs/loading/btn_wechat": image(460, 110),
+  "imgs/loading/tick_box": image(40, 40),
+  "imgs/loading/tick": image(34, 34),
+
+  // Elements the loading scene preloads for the hub
+  "prefabs/MainUi": { kind: "prefab", data: MainUi },
+  "prefabs/MainBag": { kind: "prefab", data: MainBag },
 };
 
 /** Defines every asset of the bundle (again after a test has reset the bundle). */

@@ -59,3 +59,14 @@ export {
 export * from "./core/native.js";
 export { makeScene } from "./core/make-scene.js";
 export * from "./ui/index.js";
+export { MemoryFileSystem, normalizePath, setFileUtils, getFileUtils, type FileUtils } from "./core/files.js";
+export { Downloader, DownloadError, type DownloadTask } from "./core/downloader.js";
+export {
+  HotUpdateAssetManager,
+  Manifest,
+  AssetManagerEventCode,
+  type AssetManagerEvent,
+  type ManifestAsset,
+  type VersionCompare,
+  type VerifyCallback,
+} from "./core/asset-manager.js";

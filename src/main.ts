@@ -1,12 +1,27 @@
 // The game's composition root: the browser page, `npm start` and the tests all boot
 // the game through `bootGame`, so that what runs is assembled in one place.
 import { defineAssets } from "../assets/index.js";
+import { configureBuild, type BuildConstants } from "./Game/Config/SystemConfig.js";
+import { registerGameScenes } from "./Game/Scenes/scenes.js";
+import { HotUpdate } from "./framework/HotUpdate.js";
 import { installGameManagerLinks } from "./managerLinks.js";
 import { registerGameComponents } from "./registry.js";
 
-/** Defines the resources bundle, registers the game's components and links the managers. */
-export function bootGame(): void {
+export interface BootOptions {
+  /** Settings of the build (addresses, the hot-update key); the rest keep their defaults. */
+  build?: Partial<BuildConstants>;
+}
+
+/**
+ * Restores a finished update's search paths (before anything is loaded), applies the
+ * build settings, defines the assets, registers the components, links the managers
+ * and registers the scenes. The engine then starts scene "init".
+ */
+export function bootGame(options: BootOptions = {}): void {
+  HotUpdate.getInstance().restoreSearchPaths();
+  configureBuild(options.build);
   defineAssets();
   registerGameComponents();
   installGameManagerLinks();
+  registerGameScenes();
 }

@@ -6,6 +6,19 @@ import { registerComponent, type ComponentClass } from "../engine/index.js";
 import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
 import { BreathTween } from "./framework/Utils/BreathTween.js";
+import { AgreementPageCtrl, RichTextCtr } from "./Game/Ctrls/pages/AgreementPageCtrl.js";
+import { LoginPromptPageCtrl } from "./Game/Ctrls/pages/LoginPromptPageCtrl.js";
+import { ReconnectPageCtrl } from "./Game/Ctrls/pages/ReconnectPageCtrl.js";
+import { WebPageCtrl } from "./Game/Ctrls/pages/WebPageCtrl.js";
+import { agreement } from "./Game/Ctrls/prefabs/agreement.js";
+import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
+import { init } from "./Game/Scenes/init.js";
+import { loading } from "./Game/Scenes/loading.js";
+import { SceneInit } from "./Game/Scenes/SceneInit.js";
+import { AgreementPage } from "./Game/Views/pages/AgreementPage.js";
+import { LoginPromptPage } from "./Game/Views/pages/LoginPromptPage.js";
+import { ReconnectPage } from "./Game/Views/pages/ReconnectPage.js";
+import { WebPage } from "./Game/Views/pages/WebPage.js";
 
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
@@ -13,6 +26,24 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   BreathTween,
   ScrollViewCtrl,
   ScrollViewCtrlChat,
+  // scenes
+  SceneInit,
+  init,
+  loading,
+  // page controllers
+  AgreementPageCtrl,
+  RichTextCtr,
+  LoginPromptPageCtrl,
+  ReconnectPageCtrl,
+  WebPageCtrl,
+  // page views
+  AgreementPage,
+  LoginPromptPage,
+  ReconnectPage,
+  WebPage,
+  // element controllers
+  agreement,
+  MainUiCtrl,
 };
 
 /** Registers every component of the game (idempotent). */

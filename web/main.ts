@@ -1,14 +1,20 @@
 /// <reference lib="dom" />
 /// <reference types="vite/client" />
-// The page's entry: boots the engine with the browser backend.
+// The page's entry: boots the game with the browser backend, its services behind the page's own origin.
 import { startBrowserRuntime } from "../engine/browser/index.js";
-import { registerDemoScene } from "./demo.js";
+import { standInAddresses } from "../src/Game/Config/SystemConfig.js";
+import { bootGame } from "../src/main.js";
 
 /** Files of the resources bundle, by bundle path without extension ("sound/Button"). */
 function bundleFiles(): Record<string, string> {
-  const urls = import.meta.glob<string>("/assets/**/*.{png,jpg,jpeg,webp,wav,mp3,ogg,m4a}", { eager: true, query: "?url", import: "default" });
+  const urls = import.meta.glob<string>("/assets/**/*.{png,jpg,jpeg,webp,wav,mp3,ogg,m4a}", {
+    eager: true,
+    query: "?url",
+    import: "default",
+  });
   const out: Record<string, string> = {};
-  for (const [file, url] of Object.entries(urls)) out[file.replace(/^\/assets\//, "").replace(/\.[^./]+$/, "")] = url;
+  for (const [file, url] of Object.entries(urls))
+    out[file.replace(/^\/assets\//, "").replace(/\.[^./]+$/, "")] = url;
   return out;
 }
 
@@ -16,20 +22,27 @@ const canvas = document.getElementById("game") as HTMLCanvasElement;
 const frame = document.getElementById("phone") as HTMLElement;
 const debugBuild = import.meta.env.VITE_ONLINE_RELEASE !== "1";
 
-// `?scene=showcase` boots the scene of every drawable kind instead, `?scene=gallery` one of every
-// kind of generated art (each its own chunk, outside the initial load).
+// Outside online releases `?scene=showcase` (every drawable kind), `?scene=gallery` (every kind of
+// generated art) or `?scene=demo` boots a scene of the engine's own instead of the game (each its own
+// chunk, outside the initial load).
 const scene = debugBuild ? new URLSearchParams(location.search).get("scene") : null;
-const register =
+const extra =
   scene === "showcase"
     ? (await import("./showcase.js")).registerShowcaseScene
     : scene === "gallery"
       ? (await import("./gallery.js")).registerGalleryScene
-      : registerDemoScene;
+      : scene === "demo"
+        ? (await import("./demo.js")).registerDemoScene
+        : null;
 
 startBrowserRuntime({
   canvas,
   frame,
   assets: bundleFiles(),
   debugHook: debugBuild,
-  boot: () => register("init"),
+  boot: () => {
+    bootGame({ build: standInAddresses(location.origin + "/") });
+    // The engine's scenes take the first scene's name, so the game's own start is skipped.
+    extra?.("init");
+  },
 }).catch((e: unknown) => console.warn("[boot]", e));

@@ -12,7 +12,7 @@ export interface HttpRequestSpec {
 }
 
 export type HttpOutcome =
-  | { kind: "load"; status: number; responseText: string }
+  | { kind: "load"; status: number; responseText: string; responseBytes?: Uint8Array }
   | { kind: "error"; message: string }
   | { kind: "timeout" };
 
@@ -58,6 +58,8 @@ export class HttpRequest {
   readyState = 0;
   status = 0;
   responseText = "";
+  /** The body's bytes, where the transport keeps them (downloads of binary files); else null. */
+  responseBytes: Uint8Array | null = null;
   /** Milliseconds; 0 means none. */
   timeout = 0;
   onload: (() => void) | null = null;
@@ -137,6 +139,7 @@ export class HttpRequest {
       if (out?.kind === "load") {
         this.status = out.status;
         this.responseText = out.responseText;
+        this.responseBytes = out.responseBytes ?? null;
       }
       guard("http readystatechange", () => this.onreadystatechange?.());
       if (!out) guard("http onabort", () => this.onabort?.());

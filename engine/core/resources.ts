@@ -12,6 +12,7 @@ import {
 } from "./assets.js";
 import { director } from "./director.js";
 import { EngineError } from "./errors.js";
+import { getFileUtils } from "./files.js";
 import { Prefab, assetRefsOf, setAssetResolver, type AssetTypeName, type NodeData } from "./prefab.js";
 
 /** What the bundle knows about one path before it is loaded. */
@@ -180,6 +181,12 @@ export class Resources {
     });
   }
 
+  /** Forgets every loaded asset; definitions stay, so the next load reads its files again. */
+  releaseAll(): void {
+    for (const a of this._cache.values()) a.isValid = false;
+    this._cache.clear();
+  }
+
   /** Forgets every definition and cached asset (tests). */
   reset(): void {
     this._defs.clear();
@@ -221,6 +228,8 @@ export class Resources {
   }
 
   private _make(path: string, tn: AssetTypeName, def: AssetDefinition): Asset {
+    const replaced = this._replacement(path, def);
+    if (replaced) return replaced;
     switch (def.kind) {
       case "image":
         return this._image(path, tn, def);
@@ -238,6 +247,24 @@ export class Resources {
         return new Material(path, def.effect, def.props);
       case "any":
         return new AnyAsset(path, def.value);
+    }
+  }
+
+  /**
+   * A data asset that a downloaded update replaced: "assets/<path>.json" or ".txt"
+   * found through the file utilities' search paths wins over the bundled one.
+   */
+  private _replacement(path: string, def: AssetDefinition): Asset | null {
+    const files = getFileUtils();
+    if (!files || (def.kind !== "json" && def.kind !== "text")) return null;
+    const file = files.fullPathForFilename(`assets/${path}.${def.kind === "json" ? "json" : "txt"}`);
+    if (!file) return null;
+    const text = files.getStringFromFile(file);
+    if (def.kind === "text") return new TextAsset(path, text);
+    try {
+      return new JsonAsset(path, JSON.parse(text));
+    } catch {
+      return null;
     }
   }
 

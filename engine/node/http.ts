@@ -20,7 +20,10 @@ export class NodeHttpTransport implements HttpTransport {
     const r = send(url, { method: req.method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (c: Buffer) => chunks.push(c));
-      res.on("end", () => finish({ kind: "load", status: res.statusCode ?? 0, responseText: Buffer.concat(chunks).toString("utf8") }));
+      res.on("end", () => {
+        const all = Buffer.concat(chunks);
+        finish({ kind: "load", status: res.statusCode ?? 0, responseText: all.toString("utf8"), responseBytes: new Uint8Array(all) });
+      });
       res.on("error", (e) => finish({ kind: "error", message: e.message }));
     });
     r.on("error", (e) => finish({ kind: "error", message: e.message }));

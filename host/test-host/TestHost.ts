@@ -4,7 +4,7 @@
 // between frames. Tests set what it does (videos, WeChat code, middle
 // configuration, readiness, device ids) and read what it recorded (calls, toasts,
 // vibrations, analytics envelopes, the user record).
-import { deliverHostCallback, setPlatform, setReflectionBridge, timers, type ReflectionBridge } from "../../engine/index.js";
+import { deliverHostCallback, MemoryFileSystem, setFileUtils, setPlatform, setReflectionBridge, timers, type ReflectionBridge } from "../../engine/index.js";
 import { decryptText, encryptText, signRequest } from "./crypto.js";
 import { hostSettings, type HostSettings } from "./settings.js";
 
@@ -90,6 +90,10 @@ export class TestHost implements ReflectionBridge {
   answers: Record<string, unknown> = {};
 
   readonly settings: HostSettings;
+  /** The app package's files ("projectCfg.json", "project.manifest"), read when the host is installed. */
+  packageFiles: Record<string, string> = {};
+  /** The phone's file system; kept across game restarts, made anew by each install. */
+  files: MemoryFileSystem = new MemoryFileSystem();
 
   constructor(readonly os: HostOs, settings?: Partial<HostSettings>) {
     this.settings = hostSettings(undefined, settings);
@@ -97,12 +101,15 @@ export class TestHost implements ReflectionBridge {
 
   /** Becomes the engine's native host; the platform then reports a device of this system. */
   install(): this {
+    this.files = new MemoryFileSystem(this.packageFiles);
+    setFileUtils(this.files);
     setReflectionBridge(this);
     setPlatform({ flags: { os: this.os, nativeHost: true, browser: false } });
     return this;
   }
 
   uninstall(): void {
+    setFileUtils(null);
     setReflectionBridge(null);
     setPlatform({ flags: { os: "other", nativeHost: false, browser: false } });
   }

@@ -1,15 +1,89 @@
-import { platform } from "../../engine/index.js";
+import {
+  AssetManagerEventCode,
+  audioEngine,
+  director,
+  DirectorEvent,
+  Downloader,
+  getFileUtils,
+  HotUpdateAssetManager,
+  HttpRequest,
+  Manifest,
+  normalizePath,
+  platform,
+  resources,
+  type AssetManagerEvent,
+  type DownloadTask,
+  type ManifestAsset,
+} from "../../engine/index.js";
+import { SystemConfig } from "../Game/Config/SystemConfig.js";
 import { frameworkManager } from "./frameworkManager.js";
+import {
+  addressAllowed,
+  hostOf,
+  isInside,
+  isSafeRelativePath,
+  md5Hex,
+  verifySignature,
+  zipEntryNames,
+} from "./HotUpdateSafety.js";
 import { readPackageText } from "./PackageFiles.js";
 
 const PROJECT_CONFIG = "projectCfg.json";
 const LOCAL_MANIFEST = "project.manifest";
 const DEFAULT_VERSION = "1.0.0.0";
 const RELEASE_VERSIONS = ["release", "prod"];
+export const SEARCH_PATHS_KEY = "HotUpdateSearchPaths";
+const TASK_VERSION = "@temp_version";
+const TASK_MANIFEST = "@temp_manifest";
+const TASK_SIGNATURE = "@temp_signature";
+
+/** What the download listener gets: the asset manager's event code and, for progress, the shares and counts. */
+export interface DownloadInfo {
+  code?: number;
+  byte_percent?: number;
+  file_percent?: number;
+  file_downloaded?: number;
+  file_total?: number;
+  byte_downloaded?: number;
+  byte_total?: number;
+}
+
+export type UpdateListener = (code: number, info: DownloadInfo) => void;
 
 /**
- * The build's flags: whether it is an online release and which script versions it
- * carries. The package files are read once they are found and then cached for the run.
+ * Version comparison, local (a) against remote (b): the integer at the start of each
+ * part of a against b's part at the same place (0 where b has none); the first
+ * difference decides. Equal parts: -1 when b has more of them. Negative: b is newer.
+ * A part without a number gives NaN, which never counts as newer.
+ */
+export function versionCompareHandle(a: string, b: string): number {
+  const pa = String(a).split(".");
+  const pb = String(b).split(".");
+  for (let i = 0; i < pa.length; i++) {
+    const x = parseInt(pa[i]!, 10);
+    const y = i < pb.length ? parseInt(pb[i]!, 10) : 0;
+    if (x !== y) return x - y;
+  }
+  return pb.length > pa.length ? -1 : 0;
+}
+
+/** A JSON object, or null for text that is not one (a damaged file counts as a test build). */
+function parseObject(text: string | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const onPhone = (): boolean => platform.flags.nativeHost && getFileUtils() !== null;
+
+/**
+ * The build's flags (online release, base and running script versions) and the hot
+ * update: a gray-release version request, the version and project manifests, the
+ * download of changed files, and the restart into them.
  */
 export class HotUpdate {
   private static _instance: HotUpdate | null = null;
@@ -21,6 +95,24 @@ export class HotUpdate {
   _baseVersion: string | undefined = undefined;
   _curVersion: string | undefined = undefined;
 
+  _updating = false;
+  _canRetry = false;
+  _failCount = 0;
+  _canUpdate = false;
+  _checkListener: ((update: boolean) => void) | null = null;
+  _updateListener: UpdateListener | null = null;
+  _storagePath = "";
+  _am: HotUpdateAssetManager | null = null;
+  /** The project manifest of the last check, accepted only once its signature and paths passed. */
+  private _verified = false;
+
+  constructor() {
+    // A restart begins a fresh session: nothing of a check or download survives it.
+    director.on(DirectorEvent.RESTART, () => this._resetSession());
+  }
+
+  // ------------------------------------------------------------ build flags
+
   isOnlineRelease(): boolean {
     if (this._isOnlineRelease === undefined) this._readProjectConfig();
     return this._isOnlineRelease ?? false;
@@ -31,15 +123,39 @@ export class HotUpdate {
     return this._baseVersion ?? "";
   }
 
+  /** The running version: the storage folder's manifest after an update, else the package's. */
   getVersion(): string {
     if (this._curVersion !== undefined) return this._curVersion;
     let version = DEFAULT_VERSION;
     if (platform.flags.nativeHost) {
-      const manifest = parseObject(readPackageText(LOCAL_MANIFEST));
+      const loaded = this._am?.getLocalManifest();
+      const manifest = loaded
+        ? { version: loaded.getVersion() }
+        : parseObject(readPackageText(LOCAL_MANIFEST));
       if (manifest && typeof manifest.version === "string" && manifest.version) version = manifest.version;
     }
     this._curVersion = version;
     return version;
+  }
+
+  isUseNewPermission(): boolean {
+    return this.getBaseVersion() >= "1.0.9.5";
+  }
+
+  get canRetry(): boolean {
+    return this._canRetry;
+  }
+  get failCount(): number {
+    return this._failCount;
+  }
+  get canUpdate(): boolean {
+    return this._canUpdate;
+  }
+  set checkListener(l: ((update: boolean) => void) | null) {
+    this._checkListener = l;
+  }
+  set updateListener(l: UpdateListener | null) {
+    this._updateListener = l;
   }
 
   /** Fills both caches from the project configuration; a missing or empty file is looked for again next time. */
@@ -55,14 +171,361 @@ export class HotUpdate {
     frameworkManager.log("isRelease", this._isOnlineRelease);
     frameworkManager.log("BaseVersion", this._baseVersion);
   }
+
+  // ------------------------------------------------------------ search paths
+
+  /**
+   * At launch: the search paths a finished update stored, before anything loads. Only
+   * entries inside the storage folder and the app's own paths are taken.
+   */
+  restoreSearchPaths(): void {
+    const files = getFileUtils();
+    if (!onPhone() || !files) return;
+    const stored = parseStoredPaths(platform.storage.getItem(SEARCH_PATHS_KEY));
+    if (!stored) return;
+    const defaults = files.getSearchPaths().map((p) => normalizePath(p.endsWith("/") ? p : p + "/"));
+    const storage = this._storage();
+    const kept = stored
+      .map((p) => normalizePath(p.endsWith("/") ? p : p + "/"))
+      .filter((p) => isInside(p, storage) || defaults.includes(p));
+    files.setSearchPaths(unique([...kept, ...defaults]));
+  }
+
+  private _storage(): string {
+    if (!this._storagePath) this._storagePath = (getFileUtils()?.getWritablePath() ?? "/") + "remote-asset";
+    return this._storagePath;
+  }
+
+  // ------------------------------------------------------------ the asset manager
+
+  private _manager(): HotUpdateAssetManager | null {
+    if (this._am || !onPhone()) return this._am;
+    const storage = this._storage();
+    frameworkManager.log("Storage path for remote asset : " + storage);
+    this._am = new HotUpdateAssetManager("", storage, versionCompareHandle);
+    this._am.setVerifyCallback((path, asset) => this._verifyFile(path, asset));
+    frameworkManager.log("Hot update is ready, please check or directly update.");
+    return this._am;
+  }
+
+  /** A file passes only with the manifest's digest; a pack's entries must also stay inside the storage folder. */
+  private _verifyFile(path: string, asset: ManifestAsset): boolean {
+    const data = getFileUtils()?.getDataFromFile(path);
+    if (!data) return false;
+    const digest = md5Hex(data);
+    if (digest !== asset.md5.toLowerCase()) return false;
+    if (asset.compressed) {
+      const names = zipEntryNames(data);
+      const folder = this._storage() + "/" + asset.path.replace(/[^/]*$/, "");
+      if (!names || !names.every((n) => isSafeRelativePath(n, true) && isInside(folder + n, this._storage())))
+        return false;
+    }
+    frameworkManager.log("Verification passed : " + path + (asset.compressed ? "" : " (" + digest + ")"));
+    return true;
+  }
+
+  /** Hosts update addresses may name: the setting, or else the version address's own host. */
+  private _allowedHosts(versionAddress: string): string[] {
+    const hosts = SystemConfig.HOTUPDATE_HOSTS.filter(Boolean);
+    return hosts.length ? hosts : [hostOf(versionAddress)].filter(Boolean);
+  }
+
+  private _addressOk(address: string, hosts: string[]): boolean {
+    const ok = addressAllowed(address, hosts, this.isOnlineRelease());
+    if (!ok) frameworkManager.error("hot update address refused", address);
+    return ok;
+  }
+
+  // ------------------------------------------------------------ check
+
+  /** Answers true when a newer version may be downloaded; exactly once, unless a check or download is running. */
+  checkGrayUpdate(versionAddress: string, answer: (update: boolean) => void): void {
+    const address = versionAddress + "&game_version=" + this.getVersion();
+    const am = this._manager();
+    if (!am) return answer(false);
+    if (this._updating) return frameworkManager.log("Checking or updating ...");
+    am.setEventCallback((e) => this._checkCb(e));
+    this._checkListener = answer;
+    this._verified = false;
+    if (!am.getLocalManifest()) am.loadLocalManifest(LOCAL_MANIFEST);
+    const local = am.getLocalManifest();
+    if (!local?.isLoaded()) {
+      frameworkManager.log("Failed to load local manifest ...");
+      return this._endCheck(false);
+    }
+    const hosts = this._allowedHosts(versionAddress);
+    if (!this._addressOk(address, hosts)) return this._endCheck(false);
+    this._updating = true;
+    this.getGrayVersion(address, (reply) => {
+      const r = reply && typeof reply === "object" ? (reply as Record<string, unknown>) : null;
+      if (!r || Number(r.code) !== 1 || typeof r.url !== "string" || !this._addressOk(r.url, hosts))
+        return this._endCheck(false);
+      this._fetchVersionManifest(r.url, local, hosts);
+    });
+  }
+
+  private _fetchVersionManifest(url: string, local: Manifest, hosts: string[]): void {
+    const files = getFileUtils()!;
+    const temp = this._am!.tempPath;
+    const d = this._downloader();
+    d.onTaskSuccess = (task) => {
+      if (task.identifier === TASK_VERSION) {
+        const remote = new Manifest(files.getStringFromFile(task.storagePath));
+        files.removeFile(task.storagePath);
+        const remoteVersion = remote.getVersion();
+        if (!remote.isLoaded() || !(versionCompareHandle(local.getVersion(), remoteVersion) < 0))
+          return this._endCheck(false);
+        const manifestUrl = remote.getManifestFileUrl();
+        if (!this._addressOk(manifestUrl, hosts)) return this._endCheck(false);
+        d.createDownloadFileTask(manifestUrl, temp + "project.manifest.temp", TASK_MANIFEST);
+      } else if (task.identifier === TASK_MANIFEST) {
+        d.createDownloadFileTask(
+          this._signatureUrl(task.requestURL),
+          temp + "project.manifest.sig.temp",
+          TASK_SIGNATURE,
+        );
+      } else if (task.identifier === TASK_SIGNATURE) {
+        this._loadRemote(temp + "project.manifest.temp", task.storagePath, hosts);
+      }
+    };
+    d.createDownloadFileTask(url, temp + "version.manifest.temp", TASK_VERSION);
+  }
+
+  /** The detached signature lies beside the manifest: "<address>.sig", query kept. */
+  private _signatureUrl(manifestUrl: string): string {
+    const u = new URL(manifestUrl);
+    u.pathname += ".sig";
+    return u.toString();
+  }
+
+  /** Hands the project manifest to the asset manager once its signature, addresses and paths passed. */
+  private _loadRemote(manifestPath: string, signaturePath: string, hosts: string[]): void {
+    const files = getFileUtils()!;
+    const bytes = files.getDataFromFile(manifestPath) ?? new Uint8Array();
+    const signature = files.getStringFromFile(signaturePath);
+    files.removeFile(manifestPath);
+    files.removeFile(signaturePath);
+    if (!verifySignature(bytes, signature, SystemConfig.HOTUPDATE_PUBLIC_KEY)) {
+      frameworkManager.error("hot update manifest signature refused");
+      return this._endCheck(false);
+    }
+    const manifest = new Manifest(new TextDecoder().decode(bytes));
+    const storage = this._storage();
+    const pathsOk =
+      manifest.assets.every((a) => isSafeRelativePath(a.path) && isInside(storage + "/" + a.path, storage)) &&
+      manifest.searchPaths.every((p) => isSafeRelativePath(p, true));
+    if (!manifest.isLoaded() || !pathsOk || !this._addressOk(manifest.getPackageUrl(), hosts)) {
+      frameworkManager.error("hot update manifest refused");
+      return this._endCheck(false);
+    }
+    if (!this._am!.loadRemoteManifest(manifest)) return this._endCheck(false);
+    this._verified = true;
+    this._am!.checkUpdate();
+  }
+
+  private _downloader(): Downloader {
+    const d = new Downloader();
+    d.onTaskProgress = (task: DownloadTask, received: number, total: number, expected: number) =>
+      frameworkManager.log("download progress", task.identifier, received, total, expected);
+    d.onTaskError = (task, errorCode, internal, text) => {
+      frameworkManager.log("download error", errorCode, internal, text, task.identifier);
+      this._endCheck(false);
+    };
+    return d;
+  }
+
+  private _checkCb(e: AssetManagerEvent): void {
+    this._canUpdate = false;
+    switch (e.code) {
+      case AssetManagerEventCode.ERROR_NO_LOCAL_MANIFEST:
+        frameworkManager.log("No local manifest file found, hot update skipped.");
+        return this._endCheck(false);
+      case AssetManagerEventCode.ERROR_DOWNLOAD_MANIFEST:
+        frameworkManager.log("Fail to download manifest file, hot update skipped0.");
+        return this._endCheck(false);
+      case AssetManagerEventCode.ERROR_PARSE_MANIFEST:
+        frameworkManager.log("Fail to parse manifest file, hot update skipped0.");
+        return this._endCheck(false);
+      case AssetManagerEventCode.ALREADY_UP_TO_DATE:
+        frameworkManager.log("Already up to date with the latest remote version.");
+        return this._endCheck(false);
+      case AssetManagerEventCode.NEW_VERSION_FOUND:
+        frameworkManager.log("New version found, please try to update. (" + e.totalBytes + ")");
+        this._canUpdate = true;
+        return this._endCheck(true);
+    }
+  }
+
+  /** The one answer of a check. */
+  private _endCheck(update: boolean): void {
+    this._am?.setEventCallback(null);
+    this._updating = false;
+    const listener = this._checkListener;
+    this._checkListener = null;
+    if (!update) this._verified = false;
+    listener?.(update);
+  }
+
+  /** The version request; the callback gets the reply object or false, exactly once. */
+  getGrayVersion(address: string, callback: (reply: unknown) => void): void {
+    const xhr = new HttpRequest();
+    let done = false;
+    const finish = (v: unknown) => {
+      if (done) return;
+      done = true;
+      callback(v);
+    };
+    xhr.onload = () => {
+      if (xhr.status < 200 || xhr.status >= 400) {
+        frameworkManager.log("请求失败", xhr.status);
+        return finish(false);
+      }
+      if (!xhr.responseText) {
+        frameworkManager.log("返回数据不存在");
+        return finish(false);
+      }
+      frameworkManager.log("返回版本信息", xhr.responseText);
+      // A reply that is not JSON is no offer of a version.
+      finish(parseObject(xhr.responseText) ?? false);
+    };
+    xhr.onabort = () => (frameworkManager.log("testlogin abort"), finish(false));
+    xhr.onerror = () => (frameworkManager.log("testlogin error"), finish(false));
+    xhr.ontimeout = () => (frameworkManager.log("testlogin timeout"), finish(false));
+    try {
+      xhr.open("POST", address);
+      xhr.setRequestHeader("Content-type", "application/x-www-form-urlencoded");
+      xhr.send("");
+    } catch (e) {
+      frameworkManager.log("testlogin error", e instanceof Error ? e.message : String(e));
+      finish(false);
+    }
+  }
+
+  // ------------------------------------------------------------ download
+
+  /** Downloads the version the last check found; -1 when it ends without a restart. */
+  hotUpdate(listener: UpdateListener): void {
+    if (!onPhone()) return listener(-1, {});
+    this._updateListener = listener;
+    const am = this._am;
+    if (!am || this._updating) return;
+    // Only a manifest that passed the check's signature test is downloaded.
+    if (!this._verified) return this._endUpdate({ code: AssetManagerEventCode.ERROR_NO_LOCAL_MANIFEST });
+    am.setEventCallback((e) => this._updateCb(e));
+    this.getVersion();
+    this._failCount = 0;
+    am.update();
+    this._updating = true;
+  }
+
+  /** Dormant: a manifest check against the local manifest's own address, without the version request. */
+  checkUpdate(answer: (update: boolean) => void): void {
+    answer(false);
+  }
+
+  /** Dormant: downloads the failed assets again. */
+  retry(): void {
+    if (!this._canRetry || !this._am || !this._updateListener) return;
+    this._canRetry = false;
+    this.hotUpdate(this._updateListener);
+  }
+
+  private _updateCb(e: AssetManagerEvent): void {
+    const record: DownloadInfo = { code: e.code };
+    switch (e.code) {
+      case AssetManagerEventCode.ERROR_NO_LOCAL_MANIFEST:
+        frameworkManager.log("No local manifest file found, hot update skipped.");
+        return this._endUpdate(record);
+      case AssetManagerEventCode.UPDATE_PROGRESSION:
+        if (e.message) frameworkManager.log("Updated file: " + e.message);
+        return this._updateListener?.(0, {
+          code: e.code,
+          byte_percent: e.percent,
+          file_percent: e.percentByFile,
+          file_downloaded: e.downloadedFiles,
+          file_total: e.totalFiles,
+          byte_downloaded: e.downloadedBytes,
+          byte_total: e.totalBytes,
+        });
+      case AssetManagerEventCode.ERROR_DOWNLOAD_MANIFEST:
+        frameworkManager.log("Fail to download manifest file, hot update skipped1.");
+        return this._endUpdate(record);
+      case AssetManagerEventCode.ERROR_PARSE_MANIFEST:
+        frameworkManager.log("Fail to parse manifest file, hot update skipped1.");
+        return this._endUpdate(record);
+      case AssetManagerEventCode.ALREADY_UP_TO_DATE:
+        frameworkManager.log("Already up to date with the latest remote version.");
+        return this._endUpdate(record);
+      case AssetManagerEventCode.UPDATE_FINISHED:
+        frameworkManager.log("Update finished. " + e.message);
+        return this._finish();
+      case AssetManagerEventCode.UPDATE_FAILED:
+        frameworkManager.log("Update failed. " + e.message);
+        this._canRetry = true;
+        return this._endUpdate(record);
+      case AssetManagerEventCode.ERROR_UPDATING:
+        frameworkManager.log("Asset update error: " + e.assetId + ", " + e.message);
+        return this._endUpdate(record);
+      case AssetManagerEventCode.ERROR_DECOMPRESS:
+        frameworkManager.log("Asset decompress" + e.message);
+        return this._endUpdate(record);
+      default:
+        return this._updateListener?.(0, record);
+    }
+  }
+
+  private _endUpdate(record: DownloadInfo): void {
+    this._am?.setEventCallback(null);
+    this._updating = false;
+    const listener = this._updateListener;
+    this._updateListener = null;
+    listener?.(-1, record);
+  }
+
+  /** New search paths first, then the old ones, kept for later launches; then a fresh start on the new files. */
+  private _finish(): void {
+    const am = this._am!;
+    am.setEventCallback(null);
+    const files = getFileUtils()!;
+    const storage = normalizePath(this._storage() + "/");
+    const newPaths = [
+      storage,
+      ...am
+        .getLocalManifest()!
+        .getSearchPaths()
+        .map((p) => normalizePath(storage + p + "/")),
+    ];
+    frameworkManager.log("newPaths", newPaths);
+    const paths = unique([...newPaths, ...files.getSearchPaths()]);
+    platform.storage.setItem(SEARCH_PATHS_KEY, JSON.stringify(paths));
+    files.setSearchPaths(paths);
+    this._updateListener = null;
+    audioEngine.stopAll();
+    // What a new process would read afresh: the running version and every loaded asset.
+    resources.releaseAll();
+    director.restart();
+  }
+
+  private _resetSession(): void {
+    this._am?.setEventCallback(null);
+    this._am = null;
+    this._updating = false;
+    this._verified = false;
+    this._checkListener = null;
+    this._updateListener = null;
+    this._curVersion = undefined;
+  }
 }
 
-/** A JSON object, or null for text that is not one (a damaged file counts as a test build). */
-function parseObject(text: string | null): Record<string, unknown> | null {
+function unique(paths: string[]): string[] {
+  return [...new Set(paths)];
+}
+
+function parseStoredPaths(text: string | null): string[] | null {
   if (!text) return null;
   try {
     const v: unknown = JSON.parse(text);
-    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return Array.isArray(v) ? v.filter((p): p is string => typeof p === "string" && p !== "") : null;
   } catch {
     return null;
   }

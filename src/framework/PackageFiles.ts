@@ -1,7 +1,11 @@
+import { getFileUtils } from "../../engine/index.js";
+
 /**
  * Read access to text files shipped inside the app package ("projectCfg.json",
- * "project.manifest"). The native host installs a reader; without one every file
- * reads as missing, which is what a desktop or browser preview sees.
+ * "project.manifest"). By default they are found through the engine's file utilities,
+ * whose search paths put a finished update's storage folder first; without file
+ * utilities (a desktop or browser preview) every file reads as missing. Tests may
+ * install a reader of their own.
  */
 export interface PackageFileReader {
   /** The file's text, or null when the package has no such file. */
@@ -15,5 +19,8 @@ export function setPackageFileReader(r: PackageFileReader | null): void {
 }
 
 export function readPackageText(name: string): string | null {
-  return reader ? reader.readText(name) : null;
+  if (reader) return reader.readText(name);
+  const files = getFileUtils();
+  const path = files?.fullPathForFilename(name);
+  return files && path ? files.getStringFromFile(path) : null;
 }

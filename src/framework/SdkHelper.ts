@@ -1,4 +1,4 @@
-import { platform, timers, type HttpRequest } from "../../engine/index.js";
+import { director, platform, timers, type HttpRequest } from "../../engine/index.js";
 import { AdManager } from "./controller/AdManager.js";
 import { GameServiceMgr } from "../Game/Manages/GameServiceMgr.js";
 import { EventMgr } from "./Event/EventMgr.js";
@@ -12,6 +12,7 @@ import { NativeEventType } from "./Platform/NativeEventType.js";
 import { ClientData } from "./Service/ClientData.js";
 import { BaseSystem } from "./System/BaseSystem.js";
 import { PlayerDataSys } from "./System/PlayerDataSys.js";
+import { manageToast } from "./Utils/ManageToast.js";
 import { getRandId } from "./Utils/RandomUtil.js";
 
 /** Whatever the host does, start-up waits no longer than this for each readiness event. */
@@ -238,9 +239,11 @@ export class SdkHelperFacade {
     if (isAndroid()) CallAndroid.getInstance().setEnterAgreementTime();
   }
 
+  /** Off-device there is no app to end: the game loop stops instead. */
   finishApp(): void {
     if (isAndroid()) CallAndroid.getInstance().finishApp();
     else if (isIOS()) CalliOS.getInstance().finishActivity();
+    else director.end();
   }
 
   feedback(name: string, avatar: string, gender: string): void {
@@ -250,10 +253,12 @@ export class SdkHelperFacade {
 
   // ------------------------------------------------------------ toasts and vibration
 
+  /** Off-device the in-game toast stands in for the host's, so the preview shows what a phone would. */
   showToast(text: string): void {
     if (!text) return;
     if (isAndroid()) CallAndroid.getInstance().showToast(text);
     else if (isIOS()) CalliOS.getInstance().showToast(text);
+    else manageToast.show(text);
   }
 
   /** The two-line video prompts: a styled toast on Android, a small centred page on iOS. */

@@ -16,7 +16,7 @@ afterAll(async () => {
 describe("the demo scene in Chromium", () => {
   let game: GamePage;
   beforeAll(async () => {
-    game = await openGame(browser, url);
+    game = await openGame(browser, `${url}?scene=demo`);
     await game.hook((h) => h.step(2));
   });
 
@@ -73,7 +73,7 @@ describe("the demo scene in Chromium", () => {
     await game.page.waitForTimeout(50);
     expect(await ratio(game)).toBeCloseTo(19.5 / 9, 1);
 
-    const wide = await openGame(browser, `${url}?aspect=16:9`);
+    const wide = await openGame(browser, `${url}?scene=demo&aspect=16:9`);
     expect(await ratio(wide)).toBeCloseTo(16 / 9, 1);
     // 720 wide; the height follows the aspect.
     expect(await wide.hook((h) => h.node("Canvas")?.height)).toBeCloseTo(1280, 0);
@@ -88,7 +88,7 @@ describe("a browser that cannot draw", () => {
     await page.addInitScript(() => {
       HTMLCanvasElement.prototype.getContext = () => null;
     });
-    await page.goto(url);
+    await page.goto(`${url}?scene=demo`);
     const alert = page.locator(".engine-error");
     await alert.waitFor({ timeout: 15_000 });
     expect(await alert.textContent()).toMatch(/cannot start.*WebGL/s);

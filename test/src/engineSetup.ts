@@ -1,7 +1,7 @@
 // Shared set-up of the game-side tests: a fresh engine, bundle, store and sound recorder.
 import { director, resources, setAudioBackend, setPlatform, view } from "../../engine/index.js";
 import { ManualClock, MemoryStorage, RecordingAudioBackend, TestDriver } from "../../engine/testing.js";
-import { bootGame } from "../../src/main.js";
+import { bootGame, type BootOptions } from "../../src/main.js";
 import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
 import { NodePool } from "../../src/Game/Manages/NodePool.js";
 
@@ -12,8 +12,12 @@ export interface TestWorld {
   audio: RecordingAudioBackend;
 }
 
-/** Restarts the engine on an empty scene with the game's bundle; returns the clock and the sound recorder. */
-export async function freshWorld(): Promise<TestWorld> {
+/**
+ * Restarts the engine on an empty scene with the game's bundle; returns the clock and
+ * the sound recorder. The game's own first scene is not started: start-up tests do
+ * that with `startGame`.
+ */
+export async function freshWorld(options: BootOptions = {}): Promise<TestWorld> {
   const clock = new ManualClock();
   const audio = new RecordingAudioBackend();
   setPlatform({
@@ -26,8 +30,16 @@ export async function freshWorld(): Promise<TestWorld> {
   PageMgr.clear();
   NodePool.Instance.reset();
   resources.reset();
-  bootGame();
+  bootGame(options);
+  director.firstScene = "";
   director.restart();
   await driver.start("test");
   return { clock, audio };
+}
+
+/** Starts the game from scene "init", as the page does (after `freshWorld`). */
+export async function startGame(): Promise<void> {
+  director.firstScene = "init";
+  director.restart();
+  await driver.frames(1);
 }

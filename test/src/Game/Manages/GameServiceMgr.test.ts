@@ -15,15 +15,8 @@ import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
 import { driver } from "../../engineSetup.js";
-import {
-  businessOf,
-  json,
-  openedPages,
-  pathOf,
-  platformWorld,
-  ReconnectPageCtrl,
-  type PlatformWorld,
-} from "../../framework/fixtures/platformWorld.js";
+import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
+import { businessOf, json, openedPages, pathOf, platformWorld, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";
 
 let w: PlatformWorld;
 let toasts: string[];
@@ -41,7 +34,9 @@ const settle = () => driver.frames(4);
 async function retryDialog(): Promise<void> {
   await settle();
   const node = driver.node("Canvas/pages/ReconnectPage");
-  node.getComponent(ReconnectPageCtrl)!.retry();
+  node.getComponent(ReconnectPageCtrl)!.hide();
+  // The retry runs once the closing animation has ended.
+  await driver.seconds(0.5);
   await settle();
 }
 

@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  Component,
   director,
   Node,
-  registerComponent,
   resources,
   Skeleton,
   Sprite,
@@ -17,23 +15,19 @@ import { LoadingConfig } from "../../../../src/Game/Config/LoadingConfig.js";
 import { LoadMgr } from "../../../../src/Game/Manages/LoadMgr.js";
 import { NodePool } from "../../../../src/Game/Manages/NodePool.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
+import { MainUiCtrl } from "../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
 import { driver, freshWorld } from "../../engineSetup.js";
 
-/** The hub element's stand-in: counts its data calls. */
-class MainUiCtrl extends Component {
-  static inits: unknown[] = [];
-  initData(data: unknown): void {
-    MainUiCtrl.inits.push(data);
-  }
-}
-registerComponent("MainUiCtrl", MainUiCtrl);
+/** The hub element's data calls. */
+let inits: unknown[] = [];
 
 let audio: RecordingAudioBackend;
 
 beforeEach(async () => {
   ({ audio } = await freshWorld());
   resources.define("prefabs/MainUi", { kind: "prefab", data: { name: "MainUi", width: 720, height: 1280 } });
-  MainUiCtrl.inits = [];
+  inits = [];
+  vi.spyOn(MainUiCtrl.prototype, "initData").mockImplementation((data) => void inits.push(data));
   AudioManager.getInstance().init();
 });
 
@@ -106,13 +100,13 @@ describe("loaderView and the preload", () => {
     expect(second).not.toBe(pooled);
     expect(load).toHaveBeenCalledWith("prefabs/MainUi");
     expect(second!.getComponent(MainUiCtrl)).not.toBeNull();
-    expect(MainUiCtrl.inits).toEqual([{ tab: 1 }]);
+    expect(inits).toEqual([{ tab: 1 }]);
   });
 
   it.each([[0], [""], [undefined], [null]])("data %j places the element without initData", async (data) => {
     const node = await driver.settle(UiMgr.loaderView(director.canvas!, "MainUi", data));
     expect(node!.parent).toBe(director.canvas);
-    expect(MainUiCtrl.inits).toEqual([]);
+    expect(inits).toEqual([]);
   });
 
   it("a failed preload rejects naming the element and makes no pool", async () => {

@@ -1,0 +1,91 @@
+// Small builders for prefab data: the pieces every page and element is made of.
+import {
+  comp,
+  node,
+  type ComponentData,
+  type NodeData,
+  type NodeProps,
+  type PropValue,
+} from "../engine/index.js";
+
+type Extra = NodeProps & { children?: NodeData[] };
+
+function with_(name: string, base: NodeProps, components: ComponentData[], extra: Extra = {}): NodeData {
+  const { children = [], components: more = [], ...props } = extra;
+  return node(name, { ...base, ...props, components: [...components, ...more] }, ...children);
+}
+
+/** A picture of the bundle, drawn sliced so that one plate serves many sizes. */
+export function sprite(
+  name: string,
+  picture: string,
+  width: number,
+  height: number,
+  extra: Extra = {},
+): NodeData {
+  return with_(
+    name,
+    { width, height },
+    [
+      comp("Sprite", {
+        spriteFrame: { $asset: picture, type: "SpriteFrame" },
+        type: "sliced",
+        sizeMode: "custom",
+      }),
+    ],
+    extra,
+  );
+}
+
+/** One line (or a wrapped block) of text in the node's colour. */
+export function label(
+  name: string,
+  text: string,
+  fontSize: number,
+  extra: Extra & { label?: Record<string, PropValue> } = {},
+): NodeData {
+  const { label: props = {}, ...rest } = extra;
+  return with_(
+    name,
+    { color: "#FFFFFF" },
+    [comp("Label", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), ...props })],
+    rest,
+  );
+}
+
+/** Text with markup; clicks named in it go to the node's components. */
+export function richText(
+  name: string,
+  text: string,
+  fontSize: number,
+  extra: Extra & { rich?: Record<string, PropValue> } = {},
+): NodeData {
+  const { rich: props = {}, ...rest } = extra;
+  return with_(
+    name,
+    { color: "#4A3A2A" },
+    [comp("RichText", { string: text, fontSize, lineHeight: Math.round(fontSize * 1.45), ...props })],
+    rest,
+  );
+}
+
+/** A plate with a Button (its settings in `button`, such as `clickEvents`) and its caption. */
+export function button(
+  name: string,
+  picture: string,
+  width: number,
+  height: number,
+  caption: NodeData | null,
+  extra: Extra & { button?: Record<string, PropValue> } = {},
+): NodeData {
+  const { button: props = {}, ...rest } = extra;
+  const b = sprite(name, picture, width, height, {
+    ...rest,
+    components: [
+      comp("Button", { transition: "scale", zoomScale: 1.1, ...props }),
+      ...(rest.components ?? []),
+    ],
+  });
+  if (caption) b.children = [...(b.children ?? []), caption];
+  return b;
+}

@@ -1,0 +1,64 @@
+import { Component, platform } from "../../../../engine/index.js";
+import { EventMgr } from "../../../framework/Event/EventMgr.js";
+import { frameworkManager } from "../../../framework/frameworkManager.js";
+import { isIOS } from "../../../framework/Platform/Device.js";
+import { NativeEventType } from "../../../framework/Platform/NativeEventType.js";
+import { SdkHelper } from "../../../framework/SdkHelper.js";
+import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
+import { PageMgr } from "../../Manages/PageMgr.js";
+import { UiMgr } from "../../Manages/UiMgr.js";
+import { WebUrlType } from "../../Models/GameDataMgr.js";
+import { AgreementPage } from "../../Views/pages/AgreementPage.js";
+
+/** The links of the consent page's line: each opens its document over the page. */
+export class RichTextCtr extends Component {
+  userHandler(): void {
+    frameworkManager.log("展示用户协议");
+    PageMgr.showPage("WebPage", { type: WebUrlType.USER_TYPE, url: "" });
+  }
+
+  privateHandler(): void {
+    frameworkManager.log("展示隐私协议");
+    PageMgr.showPage("WebPage", { type: WebUrlType.PRIVACY_TYPE, url: "" });
+  }
+}
+
+/** The consent page: agreeing stores the consent and starts the native SDKs; refusing ends the app. */
+export class AgreementPageCtrl extends BasePageCtrl {
+  override _hasBlackTouch = false;
+  view!: AgreementPage;
+
+  protected override onLoad(): void {
+    this.onUILoad();
+    super.onLoad();
+  }
+
+  override onUILoad(): void {
+    this.view = this.node.addComponent(AgreementPage);
+  }
+
+  protected override start(): void {
+    if (!this.view.label_rich_des.getComponent(RichTextCtr))
+      this.view.label_rich_des.addComponent(RichTextCtr);
+  }
+
+  override addEvent(): void {
+    UiMgr.addButtonListen(this.view.btn_agree, this._agree, this);
+    UiMgr.addButtonListen(this.view.btn_dis, this._refuse, this);
+  }
+
+  _agree(): void {
+    frameworkManager.log("agree 同意");
+    SdkHelper.reportData("u_click_agree_toggle_on");
+    platform.storage.setItem("user_agreement", "1");
+    this.hide();
+    SdkHelper.initOtherSDK(true);
+    if (isIOS()) EventMgr.trigger(NativeEventType.GET_SYSTEM_CONFIG);
+  }
+
+  _refuse(): void {
+    frameworkManager.log("disAgree 拒绝");
+    SdkHelper.reportData("b_click_cancel");
+    SdkHelper.finishApp();
+  }
+}
