@@ -14,9 +14,9 @@ import {
   json,
   openedPages,
   platformWorld,
-  ReconnectPageCtrl,
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
+import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
 import {
   BagEquipFixtureCtrl,
   defineBoardFixtures,
@@ -359,8 +359,9 @@ describe("a retried bag sync", () => {
     w.replies.set("game/sync_data", json({ code: 1, data: {} }));
     BagMgr.updateFruitChip([{ id: 1001, count: 7 }]);
     await settle();
-    driver.node("Canvas/pages/ReconnectPage").getComponent(ReconnectPageCtrl)!.retry();
-    await settle();
+    driver.node("Canvas/pages/ReconnectPage").getComponent(ReconnectPageCtrl)!.hide();
+    // the dialog retries once its closing animation ends
+    await driver.frames(60);
     const [, failed, newer, retried] = bagSyncs();
     expect([failed!["1001"], newer!["1001"], retried!["1001"]]).toEqual([
       { lv: 2, chip: 0, slot: 1 },

@@ -13,9 +13,9 @@ import {
   businessOf,
   json,
   platformWorld,
-  ReconnectPageCtrl,
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
+import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
 import { BagEquipFixtureCtrl, defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
 
 let w: PlatformWorld;
@@ -201,8 +201,9 @@ describe("the battle snapshot", () => {
     w.replies.set("game/sync_data", json({ code: 1, data: {} }));
     SaveDataMgr.syncGameData(0);
     await settle();
-    driver.node("Canvas/pages/ReconnectPage").getComponent(ReconnectPageCtrl)!.retry();
-    await settle();
+    driver.node("Canvas/pages/ReconnectPage").getComponent(ReconnectPageCtrl)!.hide();
+    // the dialog retries once its closing animation ends
+    await driver.frames(60);
     const [failed, ended, retried] = fightBodies();
     expect(failed).toMatchObject({ nowWave: 1 });
     expect([ended, retried]).toEqual([null, null]);
