@@ -50,6 +50,8 @@ export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
   // Elements the loading scene preloads for the hub
   "prefabs/MainUi": { kind: "prefab", data: MainUi },
   "prefabs/MainBag": { kind: "prefab", data: MainBag },
+  // The phrase table: one language with no phrases.
+  "i18n/language": { kind: "json", json: { CN: {} } },
 };
 
 /** Defines every asset of the bundle (again after a test has reset the bundle). */

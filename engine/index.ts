@@ -37,6 +37,7 @@ export {
   type RemoteImageLoader,
 } from "./core/resources.js";
 export { NodePool } from "./core/pool.js";
+export { Translation, i18n, type Phrases } from "./core/i18n.js";
 export {
   systemClock,
   platform,

@@ -19,6 +19,11 @@ import { AgreementPage } from "./Game/Views/pages/AgreementPage.js";
 import { LoginPromptPage } from "./Game/Views/pages/LoginPromptPage.js";
 import { ReconnectPage } from "./Game/Views/pages/ReconnectPage.js";
 import { WebPage } from "./Game/Views/pages/WebPage.js";
+// spare framework components (nothing in the game places them)
+import { ListItem } from "./framework/List/ListItem.js";
+import { PoolItem } from "./framework/Pool/PoolItem.js";
+import { MotionTrail } from "./MotionTrail/MotionTrail.js";
+import "./framework/Utils/I18nLabel.js";
 
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
@@ -44,6 +49,10 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   // element controllers
   agreement,
   MainUiCtrl,
+  // spare framework components
+  ListItem,
+  PoolItem,
+  MotionTrail,
 };
 
 /** Registers every component of the game (idempotent). */
