@@ -91,9 +91,9 @@ export function registerGalleryScene(name = "init"): void {
         canvas,
         [
           ...range(1001, 1013).map((id) => `imgs/bag/${id}_1`),
-          ...range(1, 5).map((t) => `imgs/bag/1003_${t}`),
-          ...range(1014, 1017).map((id) => `imgs/bag/${id}_5`),
-          "imgs/bag/1006_5",
+          ...range(2, 4).map((t) => `imgs/bag/1003_${t}`),
+          ...[1005, 1007, 1009, 1010, 1011].map((id) => `imgs/bag/${id}_5`),
+          ...["tianshantonglao", "houtiandasheng", "yidaqi"].map((n) => `gallery/${n}`),
         ],
         y - 16,
       );
@@ -133,6 +133,14 @@ export function registerGalleryScene(name = "init"): void {
           "icon_pause",
           "icon_time_speed",
           "dengji03",
+          "tick_box",
+          "tick",
+          "age_logo",
+          "poison_cloud",
+          "circle",
+          "btn_close",
+          "btn_setting",
+          "icon",
         ].map((n) =>
           n.startsWith("baoxiang")
             ? `imgs/main_new/${n}`

@@ -101,6 +101,11 @@ export type Art =
   | { kind: "cloud"; tone: Tone }
   | { kind: "frame"; tone: Tone }
   | { kind: "shadow" }
+  /** A game logo: fruits on a ribbon, no letters. */
+  | { kind: "logo" }
+  /** A tick box, and the bare tick that shows in it. */
+  | { kind: "checkbox" }
+  | { kind: "tick" }
   | { kind: "plate"; tone: Tone };
 
 /** Cells (column, row) of the board pieces' shape names. */
@@ -149,17 +154,24 @@ export const SHAPES: Readonly<Record<string, ReadonlyArray<readonly [number, num
   ],
 };
 
-/** Names of the cross-bred fruits' pictures (rich-text images, collection pages). */
-const HYBRID_PICTURES = [
-  "yingbiangua",
-  "liulianwangzha",
-  "dujiaosheshou",
-  "tulonghuanggua",
-  "suanlawangzi",
-  "tianshantonglao",
-  "houtiandasheng",
-  "yidaqi",
-];
+/** The cross-bred fruits' picture names and skeleton names, to the fruit id they grow from. */
+const HYBRIDS: Readonly<Record<string, number>> = {
+  yingbiangua: 1005,
+  ybg: 1005,
+  liulianwangzha: 1007,
+  llwz: 1007,
+  dujiaosheshou: 1009,
+  djss: 1009,
+  tulonghuanggua: 1010,
+  jdsg: 1010,
+  suanlawangzi: 1011,
+  lajiaowangzi: 1011,
+  tianshantonglao: 1014,
+  tstl: 1014,
+  houtiandasheng: 1015,
+  htds: 1015,
+  yidaqi: 1017,
+};
 
 const QUALITY_TONES: Record<string, Tone> = {
   "1": "green",
@@ -180,6 +192,7 @@ const TONE_WORDS: Array<[Tone, string[]]> = [
   ["pink", ["fen", "pink"]],
   ["grey", ["hui", "grey", "gray", "huise", "black", "hei"]],
   ["cream", ["bai", "white"]],
+  ["dark", ["dark", "shen"]],
 ];
 
 /**
@@ -215,12 +228,12 @@ const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
   ["arrowUp", "green", ["upgrade", "shengji", "levelup", "up", "tisheng"]],
   ["arrow", "gold", ["arrow", "jiantou", "next", "left", "right", "zhizhen"]],
   ["plus", "green", ["add", "plus"]],
-  ["check", "green", ["check", "duihao", "ok", "yes", "sure", "confirm", "succeed", "success"]],
+  ["check", "green", ["check", "duihao", "ok", "yes", "sure", "confirm", "succeed", "success", "tick", "gou"]],
   ["gift", "red", ["gift", "reward", "jiangli", "liwu", "award"]],
   ["puzzle", "purple", ["suipian", "chip", "fragment", "slice"]],
   ["crown", "gold", ["crown", "huangguan", "boss", "vip"]],
   ["bolt", "gold", ["bolt", "shandian", "lightning", "power"]],
-  ["shield", "blue", ["shield", "defence", "hudun"]],
+  ["shield", "green", ["shield", "defence", "hudun", "age", "shiling"]],
   ["flame", "red", ["fire", "flame", "huo", "la"]],
   ["snow", "blue", ["ice", "snow", "bing", "frozen"]],
   ["drop", "purple", ["poison", "du", "drop", "blood", "xue"]],
@@ -238,6 +251,16 @@ const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
 ];
 
 const BUTTON_WORDS = ["btn", "button", "anniu", "bt"];
+
+/** Buttons whose name names a thing take that thing's colour; the others are gold. */
+const BUTTON_TONES: Partial<Record<SymbolName, Tone>> = {
+  video: "green",
+  wechat: "green",
+  cash: "green",
+  refresh: "green",
+  check: "green",
+  redPacket: "red",
+};
 const PANEL_WORDS = [
   "bg",
   "panel",
@@ -419,8 +442,7 @@ export function classifyArt(path: string, w: number, h: number): Art {
     const f = byFolder(segs[1]!.toLowerCase(), name, words);
     if (f) return f;
   }
-  if (HYBRID_PICTURES.includes(lower))
-    return { kind: "fruit", id: 1014 + HYBRID_PICTURES.indexOf(lower), tier: 5, hybrid: true };
+  if (HYBRIDS[lower]) return fruitArt(HYBRIDS[lower]!, 5);
   const fruit = fruitOf(name);
   if (fruit) return fruitArt(fruit.id, fruit.tier);
   if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
@@ -432,6 +454,15 @@ export function classifyArt(path: string, w: number, h: number): Art {
     return { kind: "background", variant: (seed % 3) + 1, battle: false };
   }
   if (has(words, ["shadow", "yinying"])) return { kind: "shadow" };
+  if (has(words, ["logo", "biaozhi"]) && !has(words, ["age", "shiling"])) return { kind: "logo" };
+  if (has(words, ["tick", "gou", "gouxuan", "checkbox"]) && !has(words, BUTTON_WORDS))
+    return { kind: has(words, ["box", "kuang", "di", "bg", "checkbox"]) ? "checkbox" : "tick" };
+  if (has(words, ["cloud", "yun", "smoke", "fog"]))
+    return { kind: "cloud", tone: toneOf(words, has(words, ["poison", "du"]) ? "purple" : "white") };
+  if (has(words, ["circle", "quan", "yuanquan"]) && w <= 1.3 * h && h <= 1.3 * w)
+    return { kind: "ring", tone: toneOf(words, "gold") };
+  // The bare "icon" is the coin that flies to a reward's target.
+  if (lower === "icon") return { kind: "icon", symbol: "coin", tone: "gold" };
   if (has(words, ["point", "dot", "redpoint", "hongdian"]) && w <= 64) return { kind: "dot" };
   if (has(words, ["guang", "glow", "light"]))
     return { kind: w === h ? "rays" : "glow", tone: toneOf(words, "gold") };
@@ -440,8 +471,14 @@ export function classifyArt(path: string, w: number, h: number): Art {
   if (has(words, ["input", "edit", "editbox", "shurukuang"])) return { kind: "input" };
   if (has(words, ["toggle", "switch", "kaiguan"])) return { kind: "toggle", on: has(words, ["on", "kai"]) };
   const symbol = symbolOf(words);
-  if (has(words, BUTTON_WORDS))
-    return { kind: "button", tone: toneOf(words, symbol && symbol[0] === "video" ? "green" : "gold") };
+  // An icon-shaped picture shows its symbol; a plate-shaped one is a panel even when its name names a thing.
+  const iconish = w <= 220 && h <= 220 && w <= 1.6 * h && h <= 1.6 * w;
+  if (has(words, BUTTON_WORDS)) {
+    // A round button that names a thing ("btn_close", "btn_setting") is that thing's badge.
+    if (symbol && iconish && !TONE_WORDS.some(([, list]) => has(words, list)))
+      return { kind: "icon", symbol: symbol[0], tone: symbol[1] };
+    return { kind: "button", tone: toneOf(words, symbol ? (BUTTON_TONES[symbol[0]] ?? "gold") : "gold") };
+  }
   if (has(words, BAR_WORDS) && w >= 2.5 * h)
     return {
       kind: "bar",
@@ -452,12 +489,13 @@ export function classifyArt(path: string, w: number, h: number): Art {
     return { kind: "tip", tone: toneOf(words, "dark") };
   if (has(words, ["title", "biaoti", "caidai", "ribbon", "banner"]))
     return { kind: "ribbon", tone: toneOf(words, "red") };
-  if (has(words, ["item", "cell", "row", "list"]) && w >= 2 * h)
-    return { kind: "plate", tone: toneOf(words, "cream") };
+  const selected = has(words, ["selected", "select", "xuanzhong", "choose", "gaoliang", "highlight"]);
+  if (has(words, ["item", "cell", "row", "list", "tile"]))
+    return w >= 2 * h
+      ? { kind: "plate", tone: toneOf(words, selected ? "gold" : "cream") }
+      : { kind: "card", tone: toneOf(words, selected ? "gold" : "cream"), small: true };
   if (has(words, ["quality", "pinzhi"]))
     return { kind: "card", tone: QUALITY_TONES[String(lastNumber(words))] ?? "blue", small: true };
-  // An icon-shaped picture shows its symbol; a plate-shaped one is a panel even when its name names a thing.
-  const iconish = w <= 220 && h <= 220 && w <= 1.6 * h && h <= 1.6 * w;
   if (symbol && (iconish || !has(words, PANEL_WORDS)))
     return { kind: "icon", symbol: symbol[0], tone: toneOf(words, symbol[1]) };
   if (has(words, PANEL_WORDS)) return { kind: "panel", tone: toneOf(words, "cream") };
@@ -470,19 +508,31 @@ export function classifyArt(path: string, w: number, h: number): Art {
       symbol: "gem",
       tone: (["gold", "blue", "green", "purple", "red", "orange"] as const)[seed % 6]!,
     };
-  return { kind: "plate", tone: (["cream", "gold", "blue", "green", "orange"] as const)[seed % 5]! };
+  const tone = toneOf(words, (["cream", "gold", "blue", "green", "orange"] as const)[seed % 5]!);
+  // A band named only "dark" is a see-through shade, as tips are.
+  return tone === "dark" ? { kind: "tip", tone } : { kind: "plate", tone };
 }
 
-/** Parts of generated skeletons ("glow_gold", "fruit_1005_5", "chest_lid"); null leaves it to the general rules. */
+/**
+ * Parts of skeletons ("glow_gold", "fruit_1005_5", "chest_lid", "halo"); a part whose
+ * name says nothing reads by its skeleton's name (a cross-bred hero, a burst); null
+ * leaves it to the general rules.
+ */
 function classifyPart(part: string, skeleton: string, seed: number): Art | null {
   const words = wordsOf(part);
-  const tone = toneOf(words.concat(wordsOf(skeleton)), "gold");
+  const skWords = wordsOf(skeleton);
+  const tone = toneOf(words.concat(skWords), "gold");
   const fruit = fruitOf(part);
   if (fruit) return fruitArt(fruit.id, fruit.tier);
+  const hybrid = HYBRIDS[skeleton.toLowerCase()];
   switch (words[0]) {
     case "glow":
+    case "flash":
+    case "light":
       return { kind: "glow", tone };
     case "rays":
+    case "halo":
+    case "aura":
       return { kind: "rays", tone };
     case "ring":
       return { kind: "ring", tone };
@@ -491,9 +541,13 @@ function classifyPart(part: string, skeleton: string, seed: number): Art | null 
     case "bolt":
       return { kind: "beam", tone: toneOf(words, "blue"), bolt: true };
     case "burst":
-      return { kind: "burst", tone };
+    case "spikes":
+    case "spike":
+      return { kind: "burst", tone: toneOf(words.concat(skWords), words[0] === "burst" ? "gold" : "green") };
     case "cloud":
       return { kind: "cloud", tone: toneOf(words, "purple") };
+    case "drop":
+      return { kind: "icon", symbol: "drop", tone: has(skWords, ["blood", "xue"]) ? "red" : "purple" };
     case "frame":
       return { kind: "frame", tone };
     case "ribbon":
@@ -510,7 +564,10 @@ function classifyPart(part: string, skeleton: string, seed: number): Art | null 
       const s = symbolOf(words.slice(1));
       return s ? { kind: "icon", symbol: s[0], tone: toneOf(words.slice(1), s[1]) } : null;
     }
-    default:
-      return null;
   }
+  if (hybrid) return fruitArt(hybrid, 5);
+  if (has(skWords, ["boom", "bomb", "explode", "baozha", "attack", "die", "hit"]))
+    return { kind: "burst", tone: has(skWords, ["die"]) ? "grey" : toneOf(skWords, "orange") };
+  if (has(skWords, ["poison", "cloud", "smoke"])) return { kind: "cloud", tone: toneOf(skWords, "purple") };
+  return null;
 }

@@ -64,9 +64,13 @@ function lookOf(id: number): FruitLook {
   return { outline: outlines[id % outlines.length]!, hue: (id * 47) % 360, sat: 0.75, light: 0.55 };
 }
 
-/** The two kinds a cross-bred id mixes, for its two-tone skin. */
+/** The kind each fruit is cross-bred with. */
+const PARTNERS: Readonly<Record<number, number>> = { 1005: 1006, 1007: 1008, 1009: 1013, 1010: 1004, 1011: 1003 };
+
+/** The kind a cross-bred form mixes in, for its two-tone skin. */
 function partnerLook(id: number): FruitLook {
-  return LOOKS[(id * 7 + 3) % LOOKS.length]!;
+  const partner = PARTNERS[id];
+  return partner ? lookOf(partner) : LOOKS[(id * 7 + 3) % LOOKS.length]!;
 }
 
 const TIER_TONES = ["green", "blue", "purple", "gold"] as const;
@@ -89,7 +93,7 @@ export function paintFruit(
   if (hybrid) halo(ctx, cx, cy, s * 0.5);
   groundShadow(ctx, cx, cy + r * 0.98, r * 0.72, r * 0.15, 0.22);
   ctx.save();
-  body(ctx, cx, cy, r, look, id >= 1014 ? partnerLook(id) : null, tier);
+  body(ctx, cx, cy, r, look, hybrid ? partnerLook(id) : null, tier);
   ctx.restore();
   const faceY =
     look.outline === "mushroom" ? cy + r * 0.35 : look.outline === "banana" ? cy + r * 0.1 : cy + r * 0.08;

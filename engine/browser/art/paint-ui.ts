@@ -143,6 +143,71 @@ export function paintRibbon(ctx: Ctx, w: number, h: number, tone: Tone): void {
   ctx.stroke();
 }
 
+/** A game logo without letters: three fruits over a ribbon, in a burst of light. */
+export function paintLogo(ctx: Ctx, w: number, h: number): void {
+  const s = Math.min(w, h * 1.6);
+  const cx = w / 2;
+  const glow = radial(ctx, cx, h * 0.45, 0, s * 0.6, [
+    [0, "rgba(255, 244, 180, 0.85)"],
+    [1, "rgba(255, 244, 180, 0)"],
+  ]);
+  ctx.fillStyle = glow;
+  ctx.fillRect(0, 0, w, h);
+  const f = s * 0.42;
+  ctx.save();
+  ctx.translate(cx - f * 1.05, h * 0.2);
+  paintFruit(ctx, f * 0.85, f * 0.85, 1001, 1, false, false);
+  ctx.restore();
+  ctx.save();
+  ctx.translate(cx + f * 0.2, h * 0.2);
+  paintFruit(ctx, f * 0.85, f * 0.85, 1003, 1, false, false);
+  ctx.restore();
+  ctx.save();
+  ctx.translate(cx - f * 0.5, h * 0.05);
+  paintFruit(ctx, f, f, 1006, 1, false, false);
+  ctx.restore();
+  const rw = Math.min(w, s * 1.1);
+  ctx.save();
+  ctx.translate(cx - rw / 2, h * 0.58);
+  paintRibbon(ctx, rw, Math.min(h * 0.36, rw * 0.3), "red");
+  ctx.restore();
+}
+
+/** An empty tick box. */
+export function paintCheckbox(ctx: Ctx, w: number, h: number): void {
+  const m = Math.min(w, h);
+  const lw = Math.max(1.5, m * 0.08);
+  roundRectPath(ctx, (w - m) / 2 + lw / 2, (h - m) / 2 + lw / 2, m - lw, m - lw, m * 0.22);
+  fillStroke(
+    ctx,
+    vertical(ctx, 0, h, [
+      [0, "#ffffff"],
+      [1, "#ecebf2"],
+    ]),
+    "#8b7a5c",
+    lw,
+  );
+}
+
+/** A bare green tick, to sit in a tick box. */
+export function paintTick(ctx: Ctx, w: number, h: number): void {
+  const m = Math.min(w, h);
+  const cx = w / 2;
+  const cy = h / 2;
+  ctx.beginPath();
+  ctx.moveTo(cx - m * 0.34, cy + m * 0.02);
+  ctx.lineTo(cx - m * 0.08, cy + m * 0.28);
+  ctx.lineTo(cx + m * 0.36, cy - m * 0.3);
+  ctx.lineCap = "round";
+  ctx.lineJoin = "round";
+  ctx.lineWidth = m * 0.2;
+  ctx.strokeStyle = TONES.green.edge;
+  ctx.stroke();
+  ctx.lineWidth = m * 0.12;
+  ctx.strokeStyle = TONES.green.base;
+  ctx.stroke();
+}
+
 export function paintInput(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(h * 0.3, 18);
   roundRectPath(ctx, 1, 1, w - 2, h - 2, r);

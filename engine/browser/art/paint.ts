@@ -31,13 +31,16 @@ import {
   paintButton,
   paintCard,
   paintCharacter,
+  paintCheckbox,
   paintDot,
   paintHead,
   paintInput,
+  paintLogo,
   paintMask,
   paintPanel,
   paintPlate,
   paintRibbon,
+  paintTick,
   paintTip,
   paintToggle,
 } from "./paint-ui.js";
@@ -115,6 +118,12 @@ export function paintArt(ctx: Ctx, w: number, h: number, art: Art, seed: number)
       return paintFrame(ctx, w, h, art.tone);
     case "shadow":
       return paintShadow(ctx, w, h);
+    case "logo":
+      return paintLogo(ctx, w, h);
+    case "checkbox":
+      return paintCheckbox(ctx, w, h);
+    case "tick":
+      return paintTick(ctx, w, h);
     case "plate":
       return paintPlate(ctx, w, h, art.tone);
   }

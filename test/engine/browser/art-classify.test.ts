@@ -11,7 +11,7 @@ describe("what a generated picture shows, by its path", () => {
     ["imgs/bag/1003_2", 116, 116, { kind: "fruit", id: 1003, tier: 2, hybrid: false }],
     ["imgs/bag/1005_5", 116, 116, { kind: "fruit", id: 1005, tier: 5, hybrid: true }],
     ["imgs/bag/1014_1", 116, 116, { kind: "fruit", id: 1014, tier: 1, hybrid: true }],
-    ["yingbiangua", 40, 40, { kind: "fruit", tier: 5, hybrid: true }],
+    ["yingbiangua", 40, 40, { kind: "fruit", id: 1005, tier: 5, hybrid: true }],
     ["imgs/bag/dengji03", 60, 60, { kind: "tierBadge", tier: 3 }],
     [
       "imgs/bag/Lxing",
@@ -61,6 +61,11 @@ describe("what a generated picture shows, by its path", () => {
     ["spine/hecheng_shandian/bolt_blue", 45, 152, { kind: "beam", bolt: true }],
     ["spine/wupin_zi/rays_zi", 240, 240, { kind: "rays", tone: "purple" }],
     ["spine/start_game/star_gold", 80, 80, { kind: "icon", symbol: "star", tone: "gold" }],
+    // Parts that say nothing read by the skeleton: the cross-bred hero "ybg" grows from 1005.
+    ["spine/ybg/body", 110, 110, { kind: "fruit", id: 1005, tier: 5, hybrid: true }],
+    ["spine/ybg/halo", 130, 130, { kind: "rays" }],
+    ["spine/boom_ani/flash", 140, 140, { kind: "glow" }],
+    ["spine/debuff_blood/drop", 40, 40, { kind: "icon", symbol: "drop", tone: "red" }],
     // Names from any folder, by their words.
     ["pages/res/back", 4, 4, { kind: "mask" }],
     ["imgs/demo/background", 720, 1560, { kind: "background", battle: false }],
@@ -76,6 +81,18 @@ describe("what a generated picture shows, by its path", () => {
     ["red_point", 24, 24, { kind: "dot" }],
     ["imgs/rank/head", 100, 100, { kind: "head" }],
     ["title_bg", 400, 70, { kind: "ribbon" }],
+    // A round button that names a thing is its badge; a long one a plate in that thing's colour.
+    ["pages/res/btn_close", 80, 80, { kind: "icon", symbol: "close" }],
+    ["imgs/loading/btn_wechat", 400, 100, { kind: "button", tone: "green" }],
+    ["imgs/loading/tick_box", 40, 40, { kind: "checkbox" }],
+    ["imgs/loading/tick", 40, 40, { kind: "tick" }],
+    ["imgs/loading/logo", 400, 200, { kind: "logo" }],
+    ["imgs/loading/age_logo", 80, 100, { kind: "icon", symbol: "shield" }],
+    ["imgs/effect/poison_cloud", 200, 200, { kind: "cloud", tone: "purple" }],
+    ["imgs/cashout/item", 200, 120, { kind: "card", tone: "cream" }],
+    ["imgs/cashout/item_selected", 200, 120, { kind: "card", tone: "gold" }],
+    ["imgs/cashout/dark", 600, 100, { kind: "tip", tone: "dark" }],
+    ["imgs/main/icon", 60, 60, { kind: "icon", symbol: "coin" }],
     // What names nothing still looks like a game's: an icon-sized gem or a plate.
     ["imgs/misc/thing", 100, 100, { kind: "icon", symbol: "gem" }],
     ["imgs/misc/thing", 300, 80, { kind: "plate" }],
