@@ -10,6 +10,7 @@ export const ReconnectPage: NodeData = node(
       label("label_title", "温馨提示", 40, { y: 170, color: "#7A4A1E", label: { bold: true } }),
       label("tips", "网络连接不稳定 请检查 网络后重试", 32, {
         y: 40,
+        width: 460,
         color: "#5A4632",
         label: { maxWidth: 460, overflow: "resize-height" },
       }),

@@ -2,7 +2,7 @@
 // console errors and the debug hook.
 import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { DebugHook } from "../../engine/browser/index.js";
 
 export const SHOTS = resolve(import.meta.dirname, "../../test-results/e2e");
@@ -15,9 +15,17 @@ export interface GamePage {
   hook<T>(fn: (h: DebugHook) => T | Promise<T>): Promise<T>;
 }
 
-/** `prepare` runs before the page loads (init scripts, routes). */
-export async function openGame(browser: Browser, url: string, viewport = { width: 480, height: 960 }, prepare?: (page: Page) => Promise<void>): Promise<GamePage> {
-  const page = await browser.newPage({ viewport });
+/**
+ * `prepare` runs before the page loads (init scripts, routes). A page of a browser context shares
+ * the context's storage with its other pages, as one phone keeps its storage between runs.
+ */
+export async function openGame(
+  browser: Browser | BrowserContext,
+  url: string,
+  viewport = { width: 480, height: 960 },
+  prepare?: (page: Page) => Promise<void>,
+): Promise<GamePage> {
+  const page = "newContext" in browser ? await browser.newPage({ viewport }) : await browser.newPage();
   await prepare?.(page);
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));

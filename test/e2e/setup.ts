@@ -6,6 +6,8 @@ import { serveClient } from "../../host/browser/serve.js";
 declare module "vitest" {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The folder of the built client, for tests that serve it with the stand-in services. */
+    clientRoot: string;
   }
 }
 
@@ -13,5 +15,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const root = await buildClient({ quiet: true });
   const served = await serveClient({ root });
   project.provide("baseUrl", served.url);
+  project.provide("clientRoot", root);
   return () => served.close();
 }
