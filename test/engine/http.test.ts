@@ -58,6 +58,19 @@ describe("HTTP requests", () => {
     expect(seen).toEqual(["abort"]);
   });
 
+  it("a transport that reports twice is heard once, with its first outcome", async () => {
+    setHttpTransport({
+      send: (_req, done) => {
+        done({ kind: "load", status: 200, responseText: "first" });
+        done({ kind: "error", message: "second" });
+        return { abort: () => undefined };
+      },
+    });
+    const { seen } = send("POST", "x");
+    await driver.frames(2);
+    expect(seen).toEqual(["load 200 first"]);
+  });
+
   it("a request the transport refuses outright fails once, inside the loop", async () => {
     setHttpTransport({
       send: () => {

@@ -20,6 +20,12 @@ export type OnOk = ((data: any) => void) | null | undefined;
 export type OnFail = (() => void) | null | undefined;
 
 const NET_ERROR = "网络异常,请检查网络";
+/**
+ * Seconds a claim or withdrawal holds back the same one while its answer is out. POSTs
+ * have no time-out of their own, so an answer that never comes must not lock it for
+ * good; the server refuses a repeated withdrawal anyway.
+ */
+export const IN_FLIGHT_HOLD_SECONDS = 30;
 const NATIVE_NET_ERROR = "网络异常，检查网络后重试";
 
 type Profile = "standard" | "retry" | "silent";
@@ -64,8 +70,10 @@ const standard = (onOk?: OnOk, onFail?: OnFail, extra: Partial<Judge> = {}) => h
 
 /** The game-side request facade: toasts, result pages and the retry dialog around every game request. */
 export class GameServiceMgrImpl {
-  /** Claims and withdrawals that are under way; a second tap on the same one waits for the reply. */
-  private _inFlight = new Set<string>();
+  /** Claims and withdrawals that are under way, with when each went out; a second tap on the same one waits for the reply. */
+  private _inFlight = new Map<string, { since: number }>();
+  /** The session the guards belong to: a restart drops every reply, so it drops the guards too. */
+  private _generation = director.generation;
 
   recoSwitch(done?: () => void): void {
     const value = PlayerDataSys.reco_switch && Number(PlayerDataSys.reco_switch) !== 0 ? 0 : 1;
@@ -247,15 +255,27 @@ export class GameServiceMgrImpl {
     return { sync_type: "fund", reward_count: gameManagers.getFundRewardNum() };
   }
 
-  /** Sends a claim or withdrawal unless the same one is still under way; its reply or failure releases it. */
+  /**
+   * Sends a claim or withdrawal unless the same one is still under way; its reply or
+   * failure releases it, and so do a restart and the hold's end.
+   */
   private _once(name: string, fields: Fields, send: (settle: () => void) => void): void {
+    if (this._generation !== director.generation) {
+      this._generation = director.generation;
+      this._inFlight.clear();
+    }
     const key = name + JSON.stringify(fields ?? {});
-    if (this._inFlight.has(key)) {
+    const held = this._inFlight.get(key);
+    if (held && director.totalTime - held.since < IN_FLIGHT_HOLD_SECONDS) {
       frameworkManager.log("请求进行中", name);
       return;
     }
-    this._inFlight.add(key);
-    send(() => this._inFlight.delete(key));
+    const mark = { since: director.totalTime };
+    this._inFlight.set(key, mark);
+    // A late answer to an earlier copy must not release the guard of the one sent after it.
+    send(() => {
+      if (this._inFlight.get(key) === mark) this._inFlight.delete(key);
+    });
   }
 }
 

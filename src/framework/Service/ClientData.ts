@@ -43,37 +43,57 @@ const QUERY_KEYS = ["version_name", "channel_name", "box_pkg_name", "ii", "idfa"
 const COOKIE_KEYS = ["device_id", "ii", "aid", "madr", "idfa", "wmr", "mdi", "rii"];
 const CAID_FIELDS: ClientField[] = ["caid", "caid_version", "last_caid", "last_caid_version"];
 
-const emptyFields = (): Record<ClientField, string> =>
-  Object.fromEntries(Object.keys(FIELD_KEYS).map((k) => [k, ""])) as Record<ClientField, string>;
+const FIELDS = Object.keys(FIELD_KEYS) as ClientField[];
 
 /** The device and app fields every request carries, and the query and cookie built from them. */
 export class ClientData {
-  static fields: Record<ClientField, string> = emptyFields();
+  static caid = "";
+  static caid_version = "";
+  static last_caid_version = "";
+  static last_caid = "";
+  static idfa = "";
+  static platform = "";
+  static version_name = "";
+  static device_id = "";
+  static channel_name = "";
+  static device_serial = "";
+  static box_pkg_name = "";
+  static imei = "";
+  static oaid = "";
+  static Latitude = "";
+  static os_version = "";
+  static phone_model = "";
+  static phone_brand = "";
+  static os_name = "";
+  static device_type = "";
+  static session_id = "";
+  static network_type = "";
+  static mdi = "";
+  static ii = "";
+  static rii = "";
+  static mac_addr = "";
+  static wifi_mac_addr = "";
+  static android_id = "";
+  static Longitude = "";
+
   static url_common_str = "";
   static cookie_str = "";
   static form_str = "";
   /** The account id put into every body; null or absent is sent as "yid_read_fail". */
   static yid: string | null | undefined = "yid_read_failed";
 
-  static init(info: Record<string, unknown>): void {
-    const fields = emptyFields();
-    for (const [field, key] of Object.entries(FIELD_KEYS) as [ClientField, string][]) {
-      const v = info?.[key];
-      fields[field] = v === undefined || v === null ? "" : String(v);
-    }
-    ClientData.fields = fields;
-    frameworkManager.log("ClientData.init", fields);
-    ClientData.setCommonData();
+  /** Every client field by name, in the order of the host's record. */
+  static get fields(): Readonly<Record<ClientField, string>> {
+    return Object.fromEntries(FIELDS.map((f) => [f, ClientData[f]])) as Record<ClientField, string>;
   }
 
-  static get channel_name(): string {
-    return ClientData.fields.channel_name;
-  }
-  static get version_name(): string {
-    return ClientData.fields.version_name;
-  }
-  static get device_id(): string {
-    return ClientData.fields.device_id;
+  static init(info: Record<string, unknown>): void {
+    for (const [field, key] of Object.entries(FIELD_KEYS) as [ClientField, string][]) {
+      const v = info?.[key];
+      ClientData[field] = v === undefined || v === null ? "" : String(v);
+    }
+    frameworkManager.log("ClientData.init", ClientData.fields);
+    ClientData.setCommonData();
   }
 
   static setCommonData(): void {
@@ -85,15 +105,15 @@ export class ClientData {
   static getAttr(key: string): string {
     switch (key) {
       case "aid":
-        return ClientData.fields.android_id;
+        return ClientData.android_id;
       case "madr":
-        return ClientData.fields.mac_addr;
+        return ClientData.mac_addr;
       case "wmr":
-        return ClientData.fields.wifi_mac_addr;
+        return ClientData.wifi_mac_addr;
       case "platform":
-        return platform.flags.os === "android" ? ClientData.fields.os_name : ClientData.fields.platform;
+        return platform.flags.os === "android" ? ClientData.os_name : ClientData.platform;
       default:
-        return (ClientData.fields as Record<string, string>)[key] ?? "";
+        return key in FIELD_KEYS ? ClientData[key as ClientField] : "";
     }
   }
 
@@ -132,21 +152,19 @@ export class ClientData {
   /** The pairs of the hot-update check, raw, each left out when empty. */
   static getVersionData(): string {
     return (["box_pkg_name", "channel_name", "device_id"] as const)
-      .filter((k) => ClientData.fields[k])
-      .map((k) => `${k}=${ClientData.fields[k]}`)
+      .filter((k) => ClientData[k])
+      .map((k) => `${k}=${ClientData[k]}`)
       .join("&");
   }
 
   /** Empties the client fields except the caid fields; query, cookie and account id stay. */
   static clear(): void {
-    const keep = emptyFields();
-    for (const k of CAID_FIELDS) keep[k] = ClientData.fields[k];
-    ClientData.fields = keep;
+    for (const f of FIELDS) if (!CAID_FIELDS.includes(f)) ClientData[f] = "";
   }
 
   /** Back to the empty start (tests). */
   static reset(): void {
-    ClientData.fields = emptyFields();
+    for (const f of FIELDS) ClientData[f] = "";
     ClientData.url_common_str = "";
     ClientData.cookie_str = "";
     ClientData.yid = "yid_read_failed";

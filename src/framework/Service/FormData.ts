@@ -1,3 +1,5 @@
+import { SystemDataSys } from "../System/SystemDataSys.js";
+
 export enum FormDataType {
   /** Sent as bytes: one byte per UTF-16 unit after the escape. */
   GENERAL_FORM = 0,
@@ -26,6 +28,15 @@ export function ch2Unicdoe(text: string): string {
   return out;
 }
 
+/**
+ * Whether game-server bodies go out encrypted: the system record's switch, read per
+ * body. The cipher and the escape both follow this one answer, so no body can be
+ * escaped ciphertext or unescaped plain text.
+ */
+export function bodiesEncrypted(): boolean {
+  return !!SystemDataSys.encrypt;
+}
+
 /** Each UTF-16 unit becomes one byte, its low 8 bits. */
 export function lowBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(text.length);
@@ -41,8 +52,6 @@ export class FormData {
   _result = "";
   _formResult = "";
   _formType = FormDataType.GENERAL_FORM;
-  /** False when the business text is already ciphertext: nothing is escaped then. */
-  _escape = true;
 
   append(name: string, value: string): void {
     this._result += `${this._boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
@@ -50,10 +59,6 @@ export class FormData {
 
   setFormType(type: FormDataType): void {
     this._formType = type;
-  }
-
-  setEscape(escape: boolean): void {
-    this._escape = escape;
   }
 
   getFormResultString(): string {
@@ -68,7 +73,8 @@ export class FormData {
 
   arrayBuffer_unit8(): Uint8Array {
     const text = this.getFormResultString();
-    return lowBytes(this._escape ? ch2Unicdoe(text) : text);
+    // Ciphertext is already within the byte range; only a plain body needs the escape.
+    return lowBytes(bodiesEncrypted() ? text : ch2Unicdoe(text));
   }
 
   ch2Unicdoe(text: string): string {

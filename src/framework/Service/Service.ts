@@ -1,23 +1,34 @@
-import { platform } from "../../../engine/index.js";
+import { director, platform } from "../../../engine/index.js";
+import { frameworkManager } from "../frameworkManager.js";
 import { SdkHelper } from "../SdkHelper.js";
-import { SystemDataSys } from "../System/SystemDataSys.js";
 import { EngineUtil } from "../Utils/EngineUtil.js";
 import { TimeUtils } from "../Utils/TimeUtils.js";
 import { ClientData } from "./ClientData.js";
-import { FormData, FormDataType } from "./FormData.js";
+import { bodiesEncrypted, FormData, FormDataType } from "./FormData.js";
 import type { HttpHandler } from "./HttpHandler.js";
 import { HttpUtil } from "./HttpUtil.js";
 import { RequestType } from "./RequestType.js";
+import { clientFailure } from "./ServerReply.js";
 import { UrlMgr } from "./UrlMgr.js";
 
 /** Seconds a signed request stays valid. */
 const EXPIRY_SECONDS = 120;
+const ENCRYPT_FAILED = "请求加密失败";
 
 /** Turns a request into its signed address and multipart body and hands both to the sender. */
 export class Service {
   static request(handler: HttpHandler): void {
     const type = handler.getRequestType()!;
-    HttpUtil.queuePost(Service.genRequestUrl(type), Service.getRequestData(handler.getRequestData()), handler);
+    const url = Service.genRequestUrl(type);
+    const body = Service.getRequestData(handler.getRequestData());
+    if (body === null) return Service._failUnencrypted(handler, type);
+    HttpUtil.queuePost(url, body, handler);
+  }
+
+  /** Encryption was asked for and the host gave no ciphertext: the request fails inside the loop, and nothing is sent. */
+  private static _failUnencrypted(handler: HttpHandler, type: RequestType): void {
+    frameworkManager.error(ENCRYPT_FAILED, UrlMgr.getInstance().getUri(type));
+    director.post(() => handler.fail(clientFailure(ENCRYPT_FAILED, 0)));
   }
 
   static requestConfme(handler: HttpHandler): void {
@@ -41,8 +52,12 @@ export class Service {
     return `${SdkHelper.getUrlSplicingString()}&nonce_str=${nonce}&et=${et}&ngister=${sign}`;
   }
 
-  /** The game-server body: common parts, then "business_data" (encrypted while the switch is on). */
-  static getRequestData(fields: Record<string, unknown> | null): Uint8Array | string {
+  /**
+   * The game-server body: common parts, then "business_data" (encrypted while the switch
+   * is on). Null while the switch is on and the host gives no ciphertext: plain text
+   * never goes out when encryption is asked for.
+   */
+  static getRequestData(fields: Record<string, unknown> | null): Uint8Array | string | null {
     const business: Record<string, unknown> = { ...(fields ?? {}) };
     const devToken = SdkHelper.getBD_did();
     if (devToken !== undefined) business.dev_token = devToken;
@@ -52,12 +67,14 @@ export class Service {
       const num = SdkHelper.getActivityNumByDate(date);
       if (num !== undefined) business.activity_num = num;
     }
-    const json = JSON.stringify(business);
-    // Without a cipher result (no host, or the host gave nothing) the body goes out in the plain form.
-    const cipher = SystemDataSys.encrypt ? SdkHelper.getAesEncrypData(json) : undefined;
+    let text = JSON.stringify(business);
+    if (bodiesEncrypted()) {
+      const cipher = SdkHelper.getAesEncrypData(text);
+      if (!cipher) return null;
+      text = cipher;
+    }
     const form = Service.genCommonRequestData();
-    form.append("business_data", cipher ?? json);
-    form.setEscape(cipher === undefined);
+    form.append("business_data", text);
     return form.arrayBuffer();
   }
 

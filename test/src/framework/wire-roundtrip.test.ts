@@ -43,7 +43,7 @@ describe("body: client encoder to server decoder", () => {
   it.each(values)("%s survives the trip", (_label, value) => {
     PlayerDataSys.initUserId({ yid: "Y-中" });
     ClientData.init({ device_id: "dev#1" });
-    const body = Service.getRequestData({ name: value, nested: { list: [value] } });
+    const body = Service.getRequestData({ name: value, nested: { list: [value] } })!;
     const { yid, deviceId, fields } = decodeFields(body);
     expect(fields).toEqual({ name: value, nested: { list: [value] } });
     expect(yid).toBe("Y-中");

@@ -2,12 +2,14 @@
 // the retry dialog, result pages and the double-send guard.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, resources } from "../../../../engine/index.js";
-import { GameServiceMgr } from "../../../../src/Game/Manages/GameServiceMgr.js";
+import { flushMicrotasks, type ScriptedReply } from "../../../../engine/testing.js";
+import { GameServiceMgr, IN_FLIGHT_HOLD_SECONDS } from "../../../../src/Game/Manages/GameServiceMgr.js";
 import {
   gameManagers,
   linkGameManagers,
   unlinkGameManagers,
 } from "../../../../src/framework/data/GameManagerLinks.js";
+import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
@@ -99,6 +101,20 @@ describe("reply profiles", () => {
     await retryDialog();
     expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "fight", "bag"]);
     expect(openedPages.filter((p) => p.name === "ReconnectPage")).toHaveLength(1);
+  });
+
+  it("retries waiting from before a restart are not run in the session after it", async () => {
+    w.replies.set("game/sync_data", "error");
+    GameServiceMgr.syncGameData({ sync_type: "fight" }, undefined, () => undefined);
+    await settle();
+    director.restart();
+    await driver.start("test");
+    PageMgr.init();
+    GameServiceMgr.syncGameData({ sync_type: "bag" }, undefined, () => undefined);
+    await settle();
+    w.replies.delete("game/sync_data");
+    await retryDialog();
+    expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "bag"]);
   });
 
   it("a retry dialog that failed to come up does not hold back later retries", async () => {
@@ -235,6 +251,31 @@ describe("pages and particulars", () => {
     GameServiceMgr.extractCash(fields);
     await settle();
     expect(w.http.sent.map(businessOf).map((b) => b.extract_id)).toEqual([3, 4, 3]);
+  });
+
+  it("an answer that never comes holds the same withdrawal back only for a while, and not past a restart", async () => {
+    const answers: ((r: ScriptedReply) => void)[] = [];
+    w.replies.set("extract/extract_cash", () => new Promise<ScriptedReply>((r) => answers.push(r)));
+    const fields = { extract_id: 3, extract_type: "fund_extract" };
+    const sent = () => w.http.sent.filter((r) => pathOf(r) === "extract/extract_cash").length;
+    GameServiceMgr.extractCash(fields);
+    await driver.seconds(IN_FLIGHT_HOLD_SECONDS - 1);
+    GameServiceMgr.extractCash(fields);
+    expect(sent()).toBe(1);
+    await driver.seconds(1.5);
+    GameServiceMgr.extractCash(fields);
+    expect(sent()).toBe(2);
+    // The first one's late answer does not release the second one's guard.
+    answers[0]!(json({ code: 0, message: "处理中" }));
+    await settle();
+    GameServiceMgr.extractCash(fields);
+    expect(sent()).toBe(2);
+    director.restart();
+    GameServiceMgr.extractCash(fields);
+    GameServiceMgr.submitFundTask({ task_id: 1 });
+    GameServiceMgr.submitFundTask({ task_id: 1 });
+    await flushMicrotasks();
+    expect([sent(), w.http.sent.filter((r) => pathOf(r) === "extract/submit_fund_task").length]).toEqual([3, 1]);
   });
 
   it("recoSwitch flips only on code 1; offline syncs the fund count only after an accepted report", async () => {

@@ -1,6 +1,7 @@
 // The request layer over a scripted transport: addresses, bodies, cookie and the
 // routing of every outcome to exactly one callback.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpRequest } from "../../../../engine/index.js";
 import type { ScriptedReply } from "../../../../engine/testing.js";
 import { TestHost } from "../../../../host/test-host/TestHost.js";
 import { encryptText } from "../../../../host/test-host/crypto.js";
@@ -10,6 +11,7 @@ import { HttpHandler } from "../../../../src/framework/Service/HttpHandler.js";
 import { RequestType } from "../../../../src/framework/Service/RequestType.js";
 import type { ServerReply } from "../../../../src/framework/Service/ServerReply.js";
 import { ClientData } from "../../../../src/framework/Service/ClientData.js";
+import { FormData } from "../../../../src/framework/Service/FormData.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
@@ -74,6 +76,35 @@ describe("routing of outcomes", () => {
     const { outcome } = await send(RequestType.SubmitGame, { game_level: 1 });
     expect(outcome[0]).toBe(side);
     expect(outcome[1]).toMatchObject(expected);
+  });
+
+  it("completes once: an abort fails it, and a signal after the first outcome runs nothing", async () => {
+    const made: HttpRequest[] = [];
+    const realSend = HttpRequest.prototype.send;
+    vi.spyOn(HttpRequest.prototype, "send").mockImplementation(function (this: HttpRequest, body) {
+      made.push(this);
+      realSend.call(this, body);
+    });
+    const outcomes: string[] = [];
+    const request = () =>
+      HttpHandler.create(
+        RequestType.SubmitGame,
+        Handler.create(null, (r: ServerReply) => outcomes.push(`ok ${r.code}`)),
+        Handler.create(null, (r: ServerReply) => outcomes.push(`fail ${r.message}`)),
+      ).handleRequest();
+    w.replies.set("game/submit_game", "hang");
+    request();
+    made[0]!.abort();
+    await driver.frames(2);
+    w.replies.set("game/submit_game", json({ code: 1 }));
+    request();
+    await driver.frames(2);
+    // Late signals of both exchanges, as a transport might still raise them.
+    made[0]!.onload?.();
+    made[1]!.onerror?.("late");
+    made[1]!.onabort?.();
+    await driver.frames(2);
+    expect(outcomes).toEqual(["fail onXhr.abort", "ok 1"]);
   });
 
   it("the identity server's -1000 reaches the success side", async () => {
@@ -150,6 +181,14 @@ describe("address and body", () => {
     });
   });
 
+  it("every client field reads by its own name, copied from its key in the host's record", () => {
+    ClientData.init({ aid: "A", madr: "M", wmr: "W", idfa: "I", os_name: "O", Latitude: 1.5, caid: "C", last_caid: null });
+    const read = ["android_id", "mac_addr", "wifi_mac_addr", "idfa", "os_name", "Latitude", "caid", "last_caid", "imei"] as const;
+    expect(read.map((f) => ClientData[f])).toEqual(["A", "M", "W", "I", "O", "1.5", "C", "", ""]);
+    ClientData.clear();
+    expect([ClientData.android_id, ClientData.caid]).toEqual(["", "C"]);
+  });
+
   it('a type without a path goes to the bare base address, signed over "/"', async () => {
     host = new TestHost("ios").install();
     const { req } = await send(RequestType.ExtractFundRecord, { page: 1 });
@@ -169,10 +208,34 @@ describe("address and body", () => {
     expect(Buffer.from(req.body as Uint8Array).toString("latin1")).not.toContain('name="device_id"');
   });
 
-  it("the encryption switch is read per request; without a cipher result the plain form is sent", async () => {
+  it.each([
+    ["off the phone, where there is no cipher", null],
+    ["on a phone whose cipher answers nothing", "android"],
+  ] as const)("with encryption on, %s, the request fails and nothing goes out", async (_label, os) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    if (os) {
+      host = new TestHost(os).install();
+      host.answers.getAesEncrypData = "";
+    }
     SystemDataSys.encrypt = 1;
-    const { req } = await send(RequestType.SignIn, { t: "中" });
-    expect(businessOf(req)).toEqual({ t: "中" });
+    const { outcome } = await send(RequestType.SignIn, { t: "中" });
+    expect(outcome).toEqual(["fail", { code: -1, message: "请求加密失败", http_status: 0 }]);
+    expect(w.http.sent).toEqual([]);
+    expect(err.mock.calls.map((c) => c[0])).toEqual([["请求加密失败", "task/submit_task"]]);
+    err.mockRestore();
+  });
+
+  it("the escape follows the encryption switch, for a body built directly too", () => {
+    const bytes = () => {
+      const form = new FormData();
+      form.append("yid", "中&");
+      return Buffer.from(form.arrayBuffer() as Uint8Array).toString("latin1");
+    };
+    expect(bytes()).toContain("\\u4e2d\\u26\r\n");
+    SystemDataSys.encrypt = 1;
+    expect(bytes()).toContain("\x2d&\r\n");
+    SystemDataSys.encrypt = 0;
+    expect(bytes()).toContain("\\u4e2d\\u26\r\n");
   });
 });
 

@@ -6,6 +6,9 @@ describe("money texts", () => {
     [0.3, "0.3"],
     [12.345, "12.34"],
     [1.2399, "1.24"],
+    // Only both of the third and fourth decimals being 9 rounds up.
+    [1.2309, "1.23"],
+    [1.2391, "1.23"],
     [1.9999, "2.00"],
     [0.0099, "0.01"],
     [5, "5"],
