@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import globals from "globals";
+import layers from "./scripts/eslint-layers.js";
 
 export default tseslint.config(
   { ignores: ["node_modules/", "dist/", "data/", "test-results/", "coverage/"] },
@@ -14,6 +15,12 @@ export default tseslint.config(
       "@typescript-eslint/no-this-alias": "off",
       "no-empty": ["error", { allowEmptyCatch: true }],
     },
+  },
+  {
+    // Engine, game, common and services import each other only as the README's layout draws them.
+    files: ["engine/**/*.ts", "src/**/*.ts", "assets/**/*.ts", "services/**/*.ts", "common/**/*.ts"],
+    plugins: { layers },
+    rules: { "layers/imports": "error" },
   },
   {
     // The browser backend, the page, and the end-to-end code that runs inside the page.

@@ -33,6 +33,18 @@ describe("scheduler", () => {
     expect(at).toEqual(expected);
   });
 
+  it.each([
+    { label: "an interval longer than a frame", interval: 0.2, runs: 3, delay: 0, expected: [0.2, 0.2, 0.2] },
+    { label: "the first run after a delay", interval: 0.2, runs: 2, delay: 0.3, expected: [0.5, 0.2] },
+    { label: "every frame", interval: 0, runs: 3, delay: 0, expected: [0.1, 0.1, 0.1] },
+  ])("hands each callback the time since its previous run: $label", async ({ interval, runs, delay, expected }) => {
+    const h = hostNode();
+    const dts: number[] = [];
+    h.schedule((dt: number) => dts.push(Math.round(dt * 100) / 100), interval, runs, delay);
+    await driver.frames(10);
+    expect(dts).toEqual(expected);
+  });
+
   it("catches up when one frame spans several intervals", async () => {
     const h = hostNode();
     let n = 0;

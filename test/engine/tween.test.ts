@@ -43,6 +43,24 @@ describe("tweens", () => {
     expect(tweens.runningOn(n)).toBe(0);
   });
 
+  // Each chain ends in a 0.25 s rise of y by 100; where y stands after the frames tells how
+  // much leftover time crossed the steps before it.
+  it.each<[string, (n: Node) => ReturnType<typeof tween>, number, number]>([
+    ["a delay", (n) => tween(n).delay(0.25), 3, 20],
+    ["a repeat, between its runs and after the last", (n) => tween(n).repeat(2, tween(n).by(0.13, { x: 1 })), 4, 56],
+    [
+      "a parallel whose shorter part ended a frame earlier",
+      (n) => tween(n).parallel(tween(n).to(0.19, { x: 1 }), tween(n).to(0.25, { angle: 1 })),
+      3,
+      20,
+    ],
+  ])("hands the time left over by %s to the next step", async (_label, chain, frames, y) => {
+    const n = child();
+    chain(n).by(0.25, { y: 100 }).start();
+    await driver.frames(frames);
+    expect(n.y).toBeCloseTo(y, 6);
+  });
+
   it("tweens position, scale, opacity and size of nodes and any numeric property", async () => {
     const n = child();
     const bar = { cur: 0 };

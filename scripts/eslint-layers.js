@@ -1,0 +1,95 @@
+// The layers the README draws, as one lint rule: each import is resolved to the folder it
+// lands in and checked against the rules of the folder it is made from. Tests, benchmarks,
+// scripts and the page sit above every layer and are not checked.
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const TOP_FOLDERS = ["engine", "src", "assets", "services", "common", "host", "web"];
+const ENGINE_ENTRY = /^engine(\/index(\.[jt]s)?)?$/;
+
+/** Every layer a file sits in applies; the narrower folder comes first, so its message is the one shown. */
+const LAYERS = [
+  {
+    from: "engine/core/",
+    breaks: (to) => /^engine\/(ui|browser|node)\//.test(to),
+    message: "the engine core never imports its UI kit or backends",
+  },
+  {
+    from: "engine/",
+    breaks: (to) => !to.startsWith("engine/"),
+    message: "the engine never imports the game, the services or anything else outside engine/",
+  },
+  {
+    from: ["src/", "assets/"],
+    breaks: (to) => to.startsWith("services/"),
+    message: "the game never imports the stand-in services",
+  },
+  {
+    from: ["src/", "assets/"],
+    breaks: (to) => to.startsWith("engine/") && !ENGINE_ENTRY.test(to),
+    message: "the game imports the engine only through engine/index.ts",
+  },
+  {
+    from: "services/",
+    breaks: (to) => to.startsWith("engine/") && !ENGINE_ENTRY.test(to),
+    message: "the services never reach into engine internals (engine/index.ts only)",
+  },
+  {
+    from: "common/",
+    breaks: (to) => TOP_FOLDERS.some((f) => f !== "common" && to.startsWith(f + "/")),
+    message: "common/ imports nothing of the game, the engine or the services",
+  },
+];
+
+/** The repo-relative path an import lands on, or null for a package. */
+export function importTarget(fromFile, source) {
+  if (source.startsWith(".")) {
+    return path
+      .relative(ROOT, path.resolve(path.dirname(fromFile), source))
+      .split(path.sep)
+      .join("/");
+  }
+  // The type-checker's base is the repo root, so "src/..." would resolve too.
+  return TOP_FOLDERS.includes(source.split("/")[0]) ? source : null;
+}
+
+const layersRule = {
+  meta: {
+    type: "problem",
+    docs: {
+      description: "Keep the imports between engine, game, common and services as the README draws them",
+    },
+    schema: [],
+    messages: { layer: "{{message}}: {{source}}" },
+  },
+  create(context) {
+    const from = path.relative(ROOT, context.filename).split(path.sep).join("/");
+    const layers = LAYERS.filter((l) => [l.from].flat().some((f) => from.startsWith(f)));
+    if (layers.length === 0) return {};
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== "Literal" || typeof source.value !== "string") return;
+      const to = importTarget(context.filename, source.value);
+      if (to === null) return;
+      for (const l of layers) {
+        if (l.breaks(to)) {
+          context.report({
+            node: source,
+            messageId: "layer",
+            data: { message: l.message, source: source.value },
+          });
+          return;
+        }
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default { rules: { imports: layersRule } };
