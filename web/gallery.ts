@@ -29,8 +29,17 @@ function child(parent: Node, name: string, x: number, y: number, w = 0, h = 0): 
   return n;
 }
 
-function picture(parent: Node, path: string, x: number, y: number, w: number, h: number): void {
-  if (!resources.isDefined(path)) resources.define(path, { kind: "image", width: w, height: h });
+/** `defined` is the picture's own size when the node shows it at another. */
+function picture(
+  parent: Node,
+  path: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  defined = { width: w, height: h },
+): void {
+  if (!resources.isDefined(path)) resources.define(path, { kind: "image", ...defined });
   const s = child(parent, path.replace(/\//g, "_"), x, y, w, h).addComponent(Sprite);
   void resources.load<SpriteFrame>(path, "SpriteFrame").then((f) => (s.spriteFrame = f));
 }
@@ -155,10 +164,11 @@ export function registerGalleryScene(name = "init"): void {
       y -= 30;
       const ui = child(canvas, "ui", 0, 0);
       (["yellow", "green", "blue", "red"] as const).forEach((c, i) =>
-        picture(ui, `gallery/btn_${c}`, -270 + i * 180, y - 40, 160, 70),
+        picture(ui, `gallery/btn_${c}`, -270 + i * 180, y - 40, 160, 70, { width: 100, height: 90 }),
       );
       y -= 90;
-      picture(ui, "gallery/page_bg", -200, y - 65, 300, 130);
+      // Drawn wider and lower than its picture: the corners and rim keep their shape.
+      picture(ui, "gallery/page_bg", -200, y - 65, 300, 130, { width: 160, height: 220 });
       picture(ui, "imgs/getBuffPage1/bg_1", 50, y - 65, 100, 130);
       picture(ui, "imgs/getBuffPage1/bg_2", 160, y - 65, 100, 130);
       picture(ui, "imgs/getBuffPage1/bg_3", 270, y - 65, 100, 130);

@@ -23,10 +23,20 @@ class SpriteDrawer implements Drawer {
       this.display.visible = false;
       return;
     }
-    const ins = v.frame.insets;
-    const sliced = v.type === "sliced" && ins.left + ins.right + ins.top + ins.bottom > 0;
+    const own = v.frame.insets;
+    // A generated plate drawn at another size than its picture keeps its corners, as sliced art would.
+    const resized = Math.abs(v.width - v.frame.rect.width) > 1 || Math.abs(v.height - v.frame.rect.height) > 1;
+    const ins =
+      own.left + own.right + own.top + own.bottom > 0
+        ? v.type === "sliced"
+          ? own
+          : null
+        : resized
+          ? ctx.textures.generatedSlice(v.frame)
+          : null;
+    const sliced = ins !== null;
     const obj = sliced ? this._slicedSprite() : this._simpleSprite();
-    if (obj instanceof NineSliceSprite) {
+    if (obj instanceof NineSliceSprite && ins) {
       obj.texture = tex;
       obj.leftWidth = ins.left;
       obj.rightWidth = ins.right;

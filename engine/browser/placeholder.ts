@@ -3,7 +3,7 @@
 // button, the board…) drawn in the game's palette, with no writing on it. In the
 // debug view (`?debug=1`) each also carries its short name, to find a picture's path.
 
-import { classifyArt, hashText } from "./art/classify.js";
+import { classifyArt, hashText, type Art } from "./art/classify.js";
 import { paintArt } from "./art/paint.js";
 import { paintPlate } from "./art/paint-ui.js";
 import { fontStack } from "./fonts.js";
@@ -29,21 +29,25 @@ export function placeholderLabel(path: string, maxChars = 14): string {
 
 const failed = new Set<string>();
 
-/** Draws the generated picture for `path` on a fresh `w` x `h` canvas; `labels` writes its name over it. */
+/**
+ * Draws the generated picture for `path` on a fresh `w` x `h` canvas; `labels` writes
+ * its name over it. Returns what the picture shows.
+ */
 export function drawPlaceholder(
   canvas: HTMLCanvasElement,
   w: number,
   h: number,
   path: string,
   labels = false,
-): void {
+): Art {
   const t0 = performance.now();
   canvas.setAttribute(GENERATED_ATTRIBUTE, path);
   const ctx = canvas.getContext("2d")!;
   ctx.clearRect(0, 0, w, h);
   ctx.save();
+  let art = classifyArt(path, w, h);
   try {
-    paintArt(ctx, w, h, classifyArt(path, w, h), hashText(path));
+    paintArt(ctx, w, h, art, hashText(path));
   } catch (e) {
     // A fault in one painter must not cost the frame: that picture becomes a plain plate.
     if (!failed.has(path)) {
@@ -53,6 +57,7 @@ export function drawPlaceholder(
     ctx.restore();
     ctx.save();
     ctx.clearRect(0, 0, w, h);
+    art = { kind: "plate", tone: "grey" };
     paintPlate(ctx, w, h, "grey");
   }
   ctx.restore();
@@ -62,6 +67,7 @@ export function drawPlaceholder(
   }
   generatedArt.pictures++;
   generatedArt.ms += performance.now() - t0;
+  return art;
 }
 
 function drawLabel(ctx: CanvasRenderingContext2D, w: number, h: number, label: string): void {

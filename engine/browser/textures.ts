@@ -2,6 +2,7 @@
 import { Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { FrameRect } from "../core/assets.js";
 import { RenderDirty, type Node } from "../core/node.js";
+import { sliceInsets, type SliceInsets } from "./art/classify.js";
 import { drawPlaceholder } from "./placeholder.js";
 
 /** What the store needs of a sprite frame (a plain-data view's `frame`). */
@@ -16,6 +17,18 @@ type Source = { state: "loading"; waiting: Set<Node> } | { state: "ready"; image
 /** Largest side of a generated placeholder, in pixels. */
 const MAX_PLACEHOLDER = 2048;
 
+function placeholderSize(frame: FrameRef): { w: number; h: number } {
+  return {
+    w: Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.width))),
+    h: Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.height))),
+  };
+}
+
+function placeholderKey(frame: FrameRef): string {
+  const { w, h } = placeholderSize(frame);
+  return `placeholder:${frame.path}|${w}x${h}`;
+}
+
 /**
  * Textures of the pictures sprites show. A frame's picture is the file the bundle
  * names (or one found in `assets/` by path); without one it is a generated
@@ -26,6 +39,8 @@ export class TextureStore {
   private readonly _sources = new Map<string, Source>();
   private readonly _textures = new Map<string, Texture>();
   private readonly _logged = new Set<string>();
+  /** Slice borders of the generated pictures, by their texture key. */
+  private readonly _slices = new Map<string, SliceInsets | null>();
 
   /** `labels` writes each generated picture's name on it (the debug view). */
   constructor(
@@ -86,20 +101,29 @@ export class TextureStore {
     return t.source;
   }
 
+  /**
+   * The slice borders a generated plate keeps when drawn at another size, once `get`
+   * has made its picture; null for files and for pictures that scale as a whole.
+   */
+  generatedSlice(frame: FrameRef): SliceInsets | null {
+    return this._slices.get(placeholderKey(frame)) ?? null;
+  }
+
   /** A generated picture: drawn once per path and size; its grey versions are filtered copies. */
   private _placeholder(frame: FrameRef, grey: number): Texture {
-    const w = Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.width)));
-    const h = Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.height)));
-    const key = `placeholder:${frame.path}|${w}x${h}`;
+    const key = placeholderKey(frame);
     let tex = this._textures.get(key);
     if (!tex) {
+      const { w, h } = placeholderSize(frame);
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
-      drawPlaceholder(canvas, w, h, frame.path, this._labels);
+      const art = drawPlaceholder(canvas, w, h, frame.path, this._labels);
+      this._slices.set(key, sliceInsets(art, w, h));
       tex = Texture.from(canvas);
       this._textures.set(key, tex);
     }
+    const { w, h } = placeholderSize(frame);
     if (grey <= 0) return tex;
     const greyKey = `${key}|${grey}`;
     let greyed = this._textures.get(greyKey);

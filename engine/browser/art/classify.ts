@@ -571,3 +571,41 @@ function classifyPart(part: string, skeleton: string, seed: number): Art | null 
   if (has(skWords, ["poison", "cloud", "smoke"])) return { kind: "cloud", tone: toneOf(skWords, "purple") };
   return null;
 }
+
+/** Borders, in pixels, that keep a picture's corners when it is drawn at another size. */
+export interface SliceInsets {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * How a generated plate (button, panel, card, bar…) stretches to a box of another
+ * size: its rounded corners, rim and lip stay as drawn and only the middle grows.
+ * Null for pictures that scale as a whole (icons, fruits, backgrounds).
+ */
+export function sliceInsets(art: Art, w: number, h: number): SliceInsets | null {
+  const m = Math.min(w, h);
+  const side = (n: number) => Math.floor(Math.min(n, w * 0.45));
+  switch (art.kind) {
+    case "bar":
+      return { left: side(h / 2 + 1), right: side(h / 2 + 1), top: 0, bottom: 0 };
+    case "ribbon": {
+      const tail = Math.min(w * 0.2, h * 1.3);
+      return { left: side(tail), right: side(tail), top: 0, bottom: 0 };
+    }
+    case "button":
+    case "panel":
+    case "plate":
+    case "tip":
+    case "card":
+    case "input": {
+      const c = Math.min(m * 0.45, 48);
+      const v = Math.floor(Math.min(c, h * 0.45));
+      return { left: side(c), right: side(c), top: v, bottom: v };
+    }
+    default:
+      return null;
+  }
+}

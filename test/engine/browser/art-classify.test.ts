@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { classifyArt, wordsOf, type Art } from "../../../engine/browser/art/classify.js";
+import { classifyArt, sliceInsets, wordsOf, type Art } from "../../../engine/browser/art/classify.js";
 import { placeholderLabel } from "../../../engine/browser/placeholder.js";
 
 type Expect = Partial<Art> & { kind: Art["kind"] };
@@ -108,6 +108,32 @@ describe("what a generated picture shows, by its path", () => {
   it("splits names into words at separators, digits and camel humps", () => {
     expect(wordsOf("btnRefresh_video2")).toEqual(["btn", "refresh", "video", "2"]);
     expect(wordsOf("Pack_square9_2")).toEqual(["pack", "square", "9", "2"]);
+  });
+});
+
+describe("how a generated picture stretches to another size", () => {
+  it.each([
+    ["pages/res/btn_yellow", 300, 100],
+    ["pages/res/panel_bg", 600, 460],
+    ["imgs/cashout/item", 200, 120],
+    ["imgs/loading/progress_bar", 552, 28],
+    ["title_bg", 400, 70],
+    // Tiny plates still leave a middle to stretch.
+    ["pages/res/btn_grey", 12, 6],
+  ])("%s (%i x %i) keeps its corners and stretches a middle", (path, w, h) => {
+    const ins = sliceInsets(classifyArt(path, w, h), w, h)!;
+    expect(ins.left).toBeGreaterThan(0);
+    expect(ins.left + ins.right).toBeLessThan(w);
+    expect(ins.top + ins.bottom).toBeLessThan(h);
+  });
+
+  it.each([
+    ["imgs/bag/1003_2", 116, 116],
+    ["imgs/item/3004", 100, 100],
+    ["imgs/loading/bg", 720, 1560],
+    ["pages/res/btn_close", 64, 64],
+  ])("%s scales as a whole", (path, w, h) => {
+    expect(sliceInsets(classifyArt(path, w, h), w, h)).toBeNull();
   });
 });
 
