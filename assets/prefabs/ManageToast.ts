@@ -6,7 +6,24 @@ export const ManageToast: NodeData = node(
   { width: 560, height: 80 },
   node(
     "content",
-    { width: 560, height: 80, color: "#000000", opacity: 180, components: [comp("Sprite", { spriteFrame: { $asset: "pages/res/back", type: "SpriteFrame" }, type: "sliced", sizeMode: "custom" })] },
-    node("text", { color: "#FFFFFF", components: [comp("Label", { string: "", fontSize: 30, lineHeight: 36, overflow: "none", maxWidth: 520 })] }),
+    {
+      width: 560,
+      height: 80,
+      color: "#000000",
+      opacity: 180,
+      components: [
+        comp("Sprite", {
+          spriteFrame: { $asset: "pages/res/back", type: "SpriteFrame" },
+          type: "sliced",
+          sizeMode: "custom",
+        }),
+      ],
+    },
+    node("text", {
+      color: "#FFFFFF",
+      components: [
+        comp("Label", { string: "", fontSize: 30, lineHeight: 36, overflow: "none", maxWidth: 520 }),
+      ],
+    }),
   ),
 );

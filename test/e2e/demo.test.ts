@@ -54,7 +54,14 @@ describe("the demo scene in Chromium", () => {
     // The renderer's copy follows: the label's drawn text, the button's place among its siblings.
     const drawn = await game.hook((h) => [h.drawn("Canvas/label_count"), h.drawn("Canvas")]);
     expect(drawn[0]).toMatchObject({ visible: true, x: 0, y: 120, alpha: 1, texts: ["点击次数：1"] });
-    expect(drawn[1]!.children).toEqual(["bg", "label_title", "label_count", "rich_balance", "btn_tap", "head"]);
+    expect(drawn[1]!.children).toEqual([
+      "bg",
+      "label_title",
+      "label_count",
+      "rich_balance",
+      "btn_tap",
+      "head",
+    ]);
 
     const at = await game.hook((h) => h.screenPoint("Canvas/btn_tap"));
     await game.page.mouse.click(at.x, at.y);

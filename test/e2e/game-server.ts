@@ -17,7 +17,12 @@ export async function startGameServer(): Promise<GameServer> {
   const { urls } = services;
   const served = await serveClient({
     root: inject("clientRoot"),
-    proxies: { "/game/": urls.game, "/hotupdate/": urls.hotupdate, "/identity/": urls.identity, "/pages/": urls.pages },
+    proxies: {
+      "/game/": urls.game,
+      "/hotupdate/": urls.hotupdate,
+      "/identity/": urls.identity,
+      "/pages/": urls.pages,
+    },
   });
   return {
     url: served.url,

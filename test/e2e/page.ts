@@ -33,7 +33,9 @@ export async function openGame(
     if (m.type() === "error") problems.push(`console error: ${m.text()}`);
   });
   await page.goto(url);
-  await page.waitForFunction(() => !!window.__velloran || !!document.querySelector(".engine-error"), null, { timeout: 15_000 });
+  await page.waitForFunction(() => !!window.__velloran || !!document.querySelector(".engine-error"), null, {
+    timeout: 15_000,
+  });
   return {
     page,
     problems,

@@ -25,11 +25,19 @@ describe("every drawable kind on one screen", () => {
       stats: h.drawn("PROFILER-NODE/RIGHT-PANEL")?.texts.length,
       errors: h.errors,
     }));
-    expect(drawn).toEqual({ outline: ["描边文字"], rich: ["红包", "到账", "88.8元"], items: 6 * 80 + 5 * 10 + 20, stats: 3, errors: [] });
+    expect(drawn).toEqual({
+      outline: ["描边文字"],
+      rich: ["红包", "到账", "88.8元"],
+      items: 6 * 80 + 5 * 10 + 20,
+      stats: 3,
+      errors: [],
+    });
     // The edit box is a real input laid over its node.
     const input = await game.page.locator("#phone input").boundingBox();
     const centre = await game.hook((h) => h.screenPoint("Canvas/edit_name"));
-    expect([input!.x + input!.width / 2, input!.y + input!.height / 2].map(Math.round)).toEqual([centre.x, centre.y].map(Math.round));
+    expect([input!.x + input!.width / 2, input!.y + input!.height / 2].map(Math.round)).toEqual(
+      [centre.x, centre.y].map(Math.round),
+    );
     expect(await game.page.locator("#phone input").getAttribute("placeholder")).toBe("请输入真实姓名");
     const png = await game.page.screenshot({ path: shotPath("showcase.png") });
     expect(png.length).toBeGreaterThan(10_000);
@@ -39,7 +47,11 @@ describe("every drawable kind on one screen", () => {
   it("restart in the page runs the first scene again", async () => {
     await game.hook((h) => h.restart());
     await game.hook((h) => h.step(70));
-    expect(await game.hook((h) => [h.scene(), h.node("Canvas/spine_hero")?.components, h.errors])).toEqual(["init", ["Skeleton"], []]);
+    expect(await game.hook((h) => [h.scene(), h.node("Canvas/spine_hero")?.components, h.errors])).toEqual([
+      "init",
+      ["Skeleton"],
+      [],
+    ]);
     await game.page.screenshot({ path: shotPath("showcase-restarted.png") });
     expect(game.problems).toEqual([]);
   });

@@ -36,7 +36,12 @@ const tap = async (game: GamePage, path: string): Promise<void> => {
 };
 
 /** Steps the game a quarter second at a time until cond holds, noting every node path seen on the way. */
-async function until(game: GamePage, cond: () => Promise<boolean>, watch: string[] = [], seconds = 20): Promise<Set<string>> {
+async function until(
+  game: GamePage,
+  cond: () => Promise<boolean>,
+  watch: string[] = [],
+  seconds = 20,
+): Promise<Set<string>> {
   const seen = new Set<string>();
   for (let t = 0; t < seconds * 4; t++) {
     for (const p of watch) if (await showing(game, p)) seen.add(p);
@@ -45,7 +50,9 @@ async function until(game: GamePage, cond: () => Promise<boolean>, watch: string
     // Loopback replies arrive in real time.
     await game.page.waitForTimeout(15);
   }
-  throw new Error(`not reached in ${seconds} s of game time; scene ${await scene(game)}\n${await game.hook((h) => h.tree())}`);
+  throw new Error(
+    `not reached in ${seconds} s of game time; scene ${await scene(game)}\n${await game.hook((h) => h.tree())}`,
+  );
 }
 
 const open = (): Promise<GamePage> => openGame(context, server.url);
