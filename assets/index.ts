@@ -5,6 +5,7 @@ import {
   resources,
   type AssetDefinition,
 } from "../engine/index.js";
+import { CASHOUT_ASSETS } from "./cashout/index.js";
 import { AgreementPage } from "./pages/AgreementPage.js";
 import { LoginPromptPage } from "./pages/LoginPromptPage.js";
 import { ReconnectPage } from "./pages/ReconnectPage.js";
@@ -52,6 +53,9 @@ export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/MainBag": { kind: "prefab", data: MainBag },
   // The phrase table: one language with no phrases.
   "i18n/language": { kind: "json", json: { CN: {} } },
+
+  // Cash-out, social and account pages
+  ...CASHOUT_ASSETS,
 };
 
 /** Defines every asset of the bundle (again after a test has reset the bundle). */

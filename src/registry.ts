@@ -25,6 +25,21 @@ import { PoolItem } from "./framework/Pool/PoolItem.js";
 import { MotionTrail } from "./MotionTrail/MotionTrail.js";
 import "./framework/Utils/I18nLabel.js";
 
+// cash-out, social and account
+import { CashWithdrawPageCtrl } from "./Game/Ctrls/pages/CashWithdrawPageCtrl.js";
+import { WithdrawalUpPageCtrl } from "./Game/Ctrls/pages/WithdrawalUpPageCtrl.js";
+import { CashItemCtrl } from "./Game/Ctrls/prefabs/CashItemCtrl.js";
+import { CashWithdrawPage } from "./Game/Views/pages/CashWithdrawPage.js";
+import { WithdrawalUpPage } from "./Game/Views/pages/WithdrawalUpPage.js";
+import { CashItem } from "./Game/Views/prefabs/CashItem.js";
+import { WithdrawSucceedPageCtrl } from "./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js";
+import { WithdrawRecordPageCtrl } from "./Game/Ctrls/pages/WithdrawRecordPageCtrl.js";
+import { RecordItemCtrl } from "./Game/Ctrls/prefabs/RecordItemCtrl.js";
+import { WithdrawMsgItemCtrl } from "./Game/Ctrls/prefabs/WithdrawMsgItemCtrl.js";
+import { WithdrawSucceedPage } from "./Game/Views/pages/WithdrawSucceedPage.js";
+import { WithdrawRecordPage } from "./Game/Views/pages/WithdrawRecordPage.js";
+import { RecordItem } from "./Game/Views/prefabs/RecordItem.js";
+import { WithdrawMsgItem } from "./Game/Views/prefabs/WithdrawMsgItem.js";
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   // framework
@@ -53,6 +68,21 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   ListItem,
   PoolItem,
   MotionTrail,
+  // cash-out, social and account
+  CashWithdrawPageCtrl,
+  WithdrawalUpPageCtrl,
+  CashItemCtrl,
+  CashWithdrawPage,
+  WithdrawalUpPage,
+  CashItem,
+  WithdrawSucceedPageCtrl,
+  WithdrawRecordPageCtrl,
+  RecordItemCtrl,
+  WithdrawMsgItemCtrl,
+  WithdrawSucceedPage,
+  WithdrawRecordPage,
+  RecordItem,
+  WithdrawMsgItem,
 };
 
 /** Registers every component of the game (idempotent). */

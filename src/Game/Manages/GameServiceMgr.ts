@@ -18,6 +18,8 @@ import { offerRetry } from "../../framework/controller/ReconnectRetry.js";
 type Fields = Record<string, any>;
 export type OnOk = ((data: any) => void) | null | undefined;
 export type OnFail = (() => void) | null | undefined;
+/** Runs once on every outcome of a request (accepted, refused or lost), before the other callbacks. */
+export type OnSettled = (() => void) | null | undefined;
 
 const NET_ERROR = "网络异常,请检查网络";
 /**
@@ -128,9 +130,9 @@ export class GameServiceMgrImpl {
   }
 
   /** The caller's field object keeps the `cpm` record it was sent with. */
-  adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
     fields.cpm = PlayerDataSys.getUserCpm();
-    GameService.adMake(fields, ...standard(onOk, onFail));
+    GameService.adMake(fields, ...standard(onOk, onFail, { settle: onSettled ?? undefined }));
   }
 
   adPlay(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -161,8 +163,8 @@ export class GameServiceMgrImpl {
     GameService.extractFundRecord(fields, ...standard(onOk, onFail));
   }
 
-  extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    this._once("extractCash", fields, (settle) =>
+  extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
+    this._once("extractCash", fields, onSettled, (settle) =>
       GameService.extractCash(fields, ...standard(onOk, onFail, { settle, beforeToast: () => SdkHelper.reportData("fail_extract") })),
     );
   }
@@ -187,19 +189,19 @@ export class GameServiceMgrImpl {
   }
 
   getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    this._once("getBoxReward", fields, (settle) => GameService.getBoxReward(fields, ...standard(onOk, onFail, { settle })));
+    this._once("getBoxReward", fields, null, (settle) => GameService.getBoxReward(fields, ...standard(onOk, onFail, { settle })));
   }
 
-  getSignInReward(onOk?: OnOk, onFail?: OnFail): void {
-    GameService.getSignInReward(...standard(onOk, onFail));
+  getSignInReward(onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
+    GameService.getSignInReward(...standard(onOk, onFail, { settle: onSettled ?? undefined }));
   }
 
   luckyReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
     GameService.luckyReward(fields, ...standard(onOk, onFail));
   }
 
-  submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    this._once("submitFundTask", fields, (settle) => GameService.submitFundTask(fields, ...standard(onOk, onFail, { settle })));
+  submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
+    this._once("submitFundTask", fields, onSettled, (settle) => GameService.submitFundTask(fields, ...standard(onOk, onFail, { settle })));
   }
 
   /**
@@ -259,7 +261,7 @@ export class GameServiceMgrImpl {
    * Sends a claim or withdrawal unless the same one is still under way; its reply or
    * failure releases it, and so do a restart and the hold's end.
    */
-  private _once(name: string, fields: Fields, send: (settle: () => void) => void): void {
+  private _once(name: string, fields: Fields, onSettled: OnSettled, send: (settle: () => void) => void): void {
     if (this._generation !== director.generation) {
       this._generation = director.generation;
       this._inFlight.clear();
@@ -275,6 +277,7 @@ export class GameServiceMgrImpl {
     // A late answer to an earlier copy must not release the guard of the one sent after it.
     send(() => {
       if (this._inFlight.get(key) === mark) this._inFlight.delete(key);
+      onSettled?.();
     });
   }
 }

@@ -1,0 +1,23 @@
+// The cash-out, social and account pages: prefabs, pictures and skeletons.
+import type { AssetDefinition, NodeData } from "../../engine/index.js";
+import { PIC_SIZES } from "./parts.js";
+import { RecordItem, WithdrawMsgItem, WithdrawRecordPage, WithdrawSucceedPage } from "./results.js";
+import { CashItem, CashWithdrawPage, WithdrawalUpPage } from "./withdraw.js";
+
+const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
+
+export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
+  "pages/CashWithdrawPage": prefab(CashWithdrawPage),
+  "pages/WithdrawalUpPage": prefab(WithdrawalUpPage),
+  "prefabs/CashItem": prefab(CashItem),
+  "pages/WithdrawSucceedPage": prefab(WithdrawSucceedPage),
+  "pages/WithdrawRecordPage": prefab(WithdrawRecordPage),
+  "prefabs/RecordItem": prefab(RecordItem),
+  "prefabs/WithdrawMsgItem": prefab(WithdrawMsgItem),
+  ...Object.fromEntries(
+    Object.entries(PIC_SIZES).map(([path, [width, height]]) => [
+      path,
+      { kind: "image", width, height } as AssetDefinition,
+    ]),
+  ),
+};

@@ -1,0 +1,168 @@
+import { Button, ScrollEvent, ScrollView, view, type Node } from "../../../../engine/index.js";
+import { EventMgr } from "../../../framework/Event/EventMgr.js";
+import { SdkHelper } from "../../../framework/SdkHelper.js";
+import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
+import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
+import { GameEventType } from "../../Config/GameEventType.js";
+import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
+import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
+import { GuideMgr } from "../../Manages/GuideMgr.js";
+import { PageMgr } from "../../Manages/PageMgr.js";
+import { UiMgr } from "../../Manages/UiMgr.js";
+import { GameDataMgr } from "../../Models/GameDataMgr.js";
+import type { CashDashboardData, CashTierData } from "../../Models/WithdrawData.js";
+import { CashWithdrawPage } from "../../Views/pages/CashWithdrawPage.js";
+import { setText } from "../../Views/text.js";
+import { loadInOrder } from "./loadInOrder.js";
+import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+
+/** Shown when the withdraw button finds no tier chosen (no tier offers a text of its own then). */
+export const NO_TIER_TOAST = "请选择提现档位";
+const GUIDE_TAP_STEP = 9;
+const GUIDE_WITHDRAW_STEP = 10;
+
+/** The red-packet withdrawal page: the server's tiers, one chosen, withdrawn by the server's rules. */
+export class CashWithdrawPageCtrl extends ScreenPageCtrl<CashWithdrawPage> {
+  protected readonly viewClass = CashWithdrawPage;
+  /** The chosen tier of this opening's dashboard. */
+  _data: CashTierData | null = null;
+  _reported = false;
+  private _dashboard: CashDashboardData | null = null;
+  private _withdrawing = false;
+  private _loads = { generation: 0 };
+
+  override addEvent(): void {
+    const v = this.view;
+    EventMgr.listen(GameEventType.UPDATE_CASH_ITEM_STATUS, this._onTierSelected, this);
+    UiMgr.addButtonListen(v.button_close, this.hide, this);
+    UiMgr.addButtonListen(v.btn_record, this.clickRecord, this);
+    UiMgr.addButtonListen(v.btn_green, this.clickWithdraw, this);
+    UiMgr.addButtonListen(v.guide_node, this._onGuideTap, this, undefined, "none");
+    v.scrollView.on(ScrollEvent.SCROLL_TO_BOTTOM, this._onScrollBottom, this);
+  }
+
+  override removeEvent(): void {
+    EventMgr.ignoreAllByCaller(this);
+  }
+
+  protected override start(): void {
+    const size = view.getVisibleSize();
+    this.view.page_bg.setContentSize(size.width, size.height);
+  }
+
+  override _init(data?: unknown): void {
+    if (!data) return;
+    const dash = data as CashDashboardData;
+    const v = this.view;
+    this._dashboard = dash;
+    // A choice from an earlier opening may name a tier this dashboard no longer offers.
+    this._data = null;
+    setText(v.label_cash, "0元");
+    setText(v.label_uid, "ID:" + PlayerDataSys.user_id);
+    setText(v.label_my_cash, dash.cash_balance + "元");
+    setText(v.label_des, "注意事项：\n" + (dash.notice ?? ""));
+    setText(v.richText_tip, dash.dec ?? "");
+    const tiers = Array.isArray(dash.extract_list) ? dash.extract_list : [];
+    loadInOrder(
+      this._loads,
+      v.contentItem,
+      "CashItem",
+      tiers.map((t) => ({ extract_info: t, current_max_extract: dash.current_max_extract })),
+    );
+    v.node_down.height = view.getVisibleSize().height - 570;
+    this._layoutGuide();
+  }
+
+  clickWithdraw(): void {
+    SdkHelper.reportData("u_click_cash_withdraw");
+    if (GuideMgr.getGuideStep() === GUIDE_WITHDRAW_STEP) {
+      GuideMgr.setGuideStep(11);
+      this.view.guide_node.active = false;
+    }
+    const tier = this._data;
+    if (!tier) return EngineUtil.showManageViewToast(NO_TIER_TOAST);
+    const limit = ClientDataMgr.LimitExtractCash;
+    if (Number(tier.can_extract_amount) < limit) {
+      return EngineUtil.showManageViewToast("受微信官方限制\n红包可到账金额不能低于" + limit + "元");
+    }
+    if (Number(tier.status) !== 2) return EngineUtil.showManageViewToast(tier.dec);
+    if (this._withdrawing) return;
+    this._withdrawing = true;
+    GameServiceMgr.extractCash(
+      { extract_id: tier.id, extract_type: "cash_extract" },
+      (reply) => {
+        PageMgr.showPage("WithdrawSucceedPage", { data: reply, extract_type: "cash_extract" });
+        this.hide();
+      },
+      null,
+      () => (this._withdrawing = false),
+    );
+  }
+
+  clickRecord(): void {
+    GameServiceMgr.getExtractCashRecord((data) => PageMgr.showPage("WithdrawRecordPage", data));
+  }
+
+  override _onHide(): void {
+    const record = GameDataMgr.getInstance();
+    record.game_state = record.temp_game_state;
+    EventMgr.trigger(GameEventType.CHECK_LUCKY_REWARD);
+    super._onHide();
+  }
+
+  private _onTierSelected(tier: CashTierData): void {
+    // Only a tier of the dashboard on show counts; an element of an earlier opening may still report.
+    if (!this._dashboard?.extract_list?.includes(tier)) return;
+    this._data = tier;
+    setText(this.view.label_cash, tier.can_extract_amount + "元");
+    setText(this.view.label_guide, "当前提现比例为1%，可提现" + tier.can_extract_amount + "元");
+  }
+
+  private _onScrollBottom(): void {
+    if (this._reported) return;
+    this._reported = true;
+    SdkHelper.reportData("CashWithdrawPage_onScrollBottom");
+  }
+
+  private _onGuideTap(): void {
+    if (GuideMgr.getGuideStep() !== GUIDE_TAP_STEP) return;
+    GuideMgr.setGuideStep(GUIDE_WITHDRAW_STEP);
+    this._layoutGuide();
+  }
+
+  /** Steps 9 and 10 teach the first withdrawal; at any other step the layer is hidden. */
+  private _layoutGuide(): void {
+    const v = this.view;
+    const step = GuideMgr.getGuideStep();
+    const scroll = v.scrollView.getComponent(ScrollView);
+    const tapper = v.guide_node.getComponent(Button);
+    const guided = step === GUIDE_TAP_STEP || step === GUIDE_WITHDRAW_STEP;
+    v.guide_node.active = guided;
+    if (scroll) scroll.vertical = !guided;
+    if (!guided) return;
+    const top = view.getVisibleSize().height / 2;
+    if (step === GUIDE_TAP_STEP) {
+      v.mask_guide.active = true;
+      v.mask_guide2.active = false;
+      v.sprite_guide_bg.active = true;
+      v.spine_hand.setPosition(v.node_top.x + 260, top - 400);
+      if (tapper) tapper.enabled = true;
+      return;
+    }
+    v.mask_guide.active = false;
+    v.sprite_guide_bg.active = false;
+    v.mask_guide2.active = true;
+    v.mask_guide2.opacity = 0;
+    const at = positionIn(v.guide_node, v.btn_green);
+    v.mask_guide2.setPosition(at.x, at.y);
+    v.spine_hand.setPosition(at.x + 200, at.y);
+    // Only the withdraw button under the opening answers now.
+    if (tapper) tapper.enabled = false;
+  }
+}
+
+/** Where `target` lies in the space of `space`. */
+function positionIn(space: Node, target: Node): { x: number; y: number } {
+  const p = space.convertToNodeSpaceAR(target.convertToWorldSpaceAR());
+  return { x: p.x, y: p.y };
+}
