@@ -143,34 +143,41 @@ export function paintRibbon(ctx: Ctx, w: number, h: number, tone: Tone): void {
   ctx.stroke();
 }
 
-/** A game logo without letters: three fruits over a ribbon, in a burst of light. */
+/** A game logo without letters: three fruits standing on a ribbon, in a soft light. */
 export function paintLogo(ctx: Ctx, w: number, h: number): void {
-  const s = Math.min(w, h * 1.6);
   const cx = w / 2;
-  const glow = radial(ctx, cx, h * 0.45, 0, s * 0.6, [
-    [0, "rgba(255, 244, 180, 0.85)"],
+  // The light fades out inside the picture's box, so no edge of it shows.
+  ctx.save();
+  ctx.translate(cx, h / 2);
+  ctx.scale(w / 2, h / 2);
+  ctx.fillStyle = radial(ctx, 0, 0, 0, 1, [
+    [0, "rgba(255, 244, 180, 0.75)"],
+    [0.6, "rgba(255, 244, 180, 0.3)"],
     [1, "rgba(255, 244, 180, 0)"],
   ]);
-  ctx.fillStyle = glow;
-  ctx.fillRect(0, 0, w, h);
-  const f = s * 0.42;
-  ctx.save();
-  ctx.translate(cx - f * 1.05, h * 0.2);
-  paintFruit(ctx, f * 0.85, f * 0.85, 1001, 1, false, false);
+  circlePath(ctx, 0, 0, 1);
+  ctx.fill();
   ctx.restore();
+  const rw = w * 0.86;
+  const rh = Math.min(h * 0.3, rw * 0.22);
+  const ribbonY = h * 0.9 - rh;
   ctx.save();
-  ctx.translate(cx + f * 0.2, h * 0.2);
-  paintFruit(ctx, f * 0.85, f * 0.85, 1003, 1, false, false);
+  ctx.translate(cx - rw / 2, ribbonY);
+  paintRibbon(ctx, rw, rh, "red");
   ctx.restore();
-  ctx.save();
-  ctx.translate(cx - f * 0.5, h * 0.05);
-  paintFruit(ctx, f, f, 1006, 1, false, false);
-  ctx.restore();
-  const rw = Math.min(w, s * 1.1);
-  ctx.save();
-  ctx.translate(cx - rw / 2, h * 0.58);
-  paintRibbon(ctx, rw, Math.min(h * 0.36, rw * 0.3), "red");
-  ctx.restore();
+  // Fruits sized to the box, the big one in the middle, all standing on the ribbon's band.
+  const big = Math.min(h * 0.72, w * 0.36);
+  const small = big * 0.78;
+  const feet = ribbonY + rh * 0.45;
+  const fruit = (id: number, x: number, size: number): void => {
+    ctx.save();
+    ctx.translate(x - size / 2, feet - size * 0.92);
+    paintFruit(ctx, size, size, id, 1, false, false);
+    ctx.restore();
+  };
+  fruit(1001, cx - big * 0.78, small);
+  fruit(1003, cx + big * 0.78, small);
+  fruit(1006, cx, big);
 }
 
 /** An empty tick box. */
