@@ -10,8 +10,7 @@ import { AgreementPage } from "./pages/AgreementPage.js";
 import { LoginPromptPage } from "./pages/LoginPromptPage.js";
 import { ReconnectPage } from "./pages/ReconnectPage.js";
 import { WebPage } from "./pages/WebPage.js";
-import { MainBag } from "./prefabs/MainBag.js";
-import { MainUi } from "./prefabs/MainUi.js";
+import { MAIN_MENU_ASSETS } from "./mainmenu/index.js";
 import { ManageToast } from "./prefabs/ManageToast.js";
 import { skeletonAssets } from "./skeletons.js";
 import { LoadingScene } from "./scenes/LoadingScene.js";
@@ -48,9 +47,8 @@ export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "imgs/loading/tick_box": image(40, 40),
   "imgs/loading/tick": image(34, 34),
 
-  // Elements the loading scene preloads for the hub
-  "prefabs/MainUi": { kind: "prefab", data: MainUi },
-  "prefabs/MainBag": { kind: "prefab", data: MainBag },
+  // Main menu
+  ...MAIN_MENU_ASSETS,
   // The phrase table: one language with no phrases.
   "i18n/language": { kind: "json", json: { CN: {} } },
 

@@ -11,7 +11,6 @@ import { LoginPromptPageCtrl } from "./Game/Ctrls/pages/LoginPromptPageCtrl.js";
 import { ReconnectPageCtrl } from "./Game/Ctrls/pages/ReconnectPageCtrl.js";
 import { WebPageCtrl } from "./Game/Ctrls/pages/WebPageCtrl.js";
 import { agreement } from "./Game/Ctrls/prefabs/agreement.js";
-import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { init } from "./Game/Scenes/init.js";
 import { loading } from "./Game/Scenes/loading.js";
 import { SceneInit } from "./Game/Scenes/SceneInit.js";
@@ -24,6 +23,12 @@ import { ListItem } from "./framework/List/ListItem.js";
 import { PoolItem } from "./framework/Pool/PoolItem.js";
 import { MotionTrail } from "./MotionTrail/MotionTrail.js";
 import "./framework/Utils/I18nLabel.js";
+// main menu
+import { MyLvPageCtrl } from "./Game/Ctrls/pages/MyLvPageCtrl.js";
+import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
+import { Main } from "./Game/Scenes/Main.js";
+import { MyLvPage } from "./Game/Views/pages/MyLvPage.js";
+import { MainUi } from "./Game/Views/prefabs/MainUi.js";
 
 // cash-out, social and account
 import { CashWithdrawPageCtrl } from "./Game/Ctrls/pages/CashWithdrawPageCtrl.js";
@@ -63,7 +68,6 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   WebPage,
   // element controllers
   agreement,
-  MainUiCtrl,
   // spare framework components
   ListItem,
   PoolItem,
@@ -83,6 +87,12 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   WithdrawRecordPage,
   RecordItem,
   WithdrawMsgItem,
+  // main menu
+  Main,
+  MainUiCtrl,
+  MainUi,
+  MyLvPageCtrl,
+  MyLvPage,
 };
 
 /** Registers every component of the game (idempotent). */

@@ -1,5 +1,6 @@
 import { director, instantiate, makeScene } from "../../../engine/index.js";
 import { LoadingScene } from "../../../assets/scenes/LoadingScene.js";
+import { Main } from "./Main.js";
 import { SceneInit } from "./SceneInit.js";
 
 /** The game's scenes by name: each is a "Canvas" with the scene's root component or layout. */
@@ -9,7 +10,7 @@ export function registerGameScenes(): void {
   director.registerScene("loading", () =>
     makeScene("loading", (canvas) => canvas.addChild(instantiate(LoadingScene))),
   );
-  // The hub and the battle: their root components come with their screens.
-  director.registerScene("main", () => makeScene("main"));
+  director.registerScene("main", () => makeScene("main", (canvas) => canvas.addComponent(Main)));
+  // The battle: its root component comes with its screen.
   director.registerScene("newGame", () => makeScene("newGame"));
 }

@@ -28,6 +28,9 @@ beforeEach(async () => {
   resources.define("prefabs/MainUi", { kind: "prefab", data: { name: "MainUi", width: 720, height: 1280 } });
   inits = [];
   vi.spyOn(MainUiCtrl.prototype, "initData").mockImplementation((data) => void inits.push(data));
+  // Only the placement is under test here: the hub itself stays idle on its bare node.
+  const hub = MainUiCtrl.prototype as unknown as Record<"onLoad" | "start" | "update", () => void>;
+  for (const hook of ["onLoad", "start", "update"] as const) vi.spyOn(hub, hook).mockImplementation(() => undefined);
   AudioManager.getInstance().init();
 });
 

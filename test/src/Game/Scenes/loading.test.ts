@@ -60,7 +60,9 @@ describe("login", () => {
     platform.storage.setItem("user_agreement", "1");
     await boot(1);
     expect(sceneName()).toBe("main");
-    expect(paths(w)).toEqual(["config", "login/auto_submit", "config", "main/info"]);
+    // The hub's own requests follow the start-up's.
+    expect(paths(w).slice(0, 4)).toEqual(["config", "login/auto_submit", "config", "main/info"]);
+    expect(paths(w).slice(4).every((p) => p.startsWith("game/"))).toBe(true);
     expect(bar.mock.calls).toEqual([
       [1, 0, 0.25],
       [1, 0.25, 0.99],

@@ -1,0 +1,195 @@
+// The hub's element "prefabs/MainUi" and the player-level page "pages/MyLvPage".
+import { comp, node, ref, type NodeData } from "../../engine/index.js";
+import { button, label, richText, sprite } from "../kit.js";
+import { pinBottom, pinTop } from "./parts.js";
+
+const handSkeleton = (name: string, extra: Record<string, unknown> = {}): NodeData =>
+  node(name, {
+    width: 160,
+    height: 160,
+    ...extra,
+    components: [
+      comp("Skeleton", {
+        skeletonData: ref.asset("spine/guide_hand/guide_hand", "SkeletonData"),
+        defaultAnimation: "animation",
+        loop: true,
+      }),
+    ],
+  });
+
+/** One balance: icon, amount with its unit, the withdraw button and the bubble above it. */
+function balance(kind: "cash" | "fund", x: number, button_: string, unit: string): NodeData {
+  return node(
+    `node_${kind}`,
+    { x, y: -20 },
+    sprite(`bg_${kind}`, "imgs/main_new/balance_bg", 320, 70),
+    sprite(`icon_${kind}`, `imgs/main_new/icon_${kind}`, 64, 64, { x: -130 }),
+    node(
+      `layout_${kind}`,
+      { x: -40, width: 140, height: 50 },
+      label(`label_${kind}`, "0", 34, { x: -10, color: "#FFF3C4", label: { bold: true } }),
+      label(unit, "元", 26, { x: 50, color: "#FFF3C4" }),
+    ),
+    button(
+      `btn_withdraw_${kind}`,
+      "imgs/main_new/btn_withdraw",
+      110,
+      56,
+      label(`label_withdraw_${kind}`, button_, 28, { color: "#7A3A0A", label: { bold: true } }),
+      { x: 100 },
+    ),
+    sprite(`${kind}_toast`, "imgs/main_new/bubble", 260, 56, {
+      y: -70,
+      active: false,
+      children: [richText(`richText_${kind}_toast`, "", 22, { color: "#FFFFFF" })],
+    }),
+  );
+}
+
+/** A bottom tab: its plate, icon and caption. */
+function tab(name: string, x: number, caption: string, extra: NodeData[] = []): NodeData {
+  return sprite(`btn_${name}`, "imgs/main_new/dibudikuang_bian", 240, 150, {
+    x,
+    children: [
+      sprite(`sprite_${name}`, `imgs/main_new/icon_${name}`, 96, 96, { y: 10 }),
+      label(`label_${name}`, caption, 35, {
+        y: -48,
+        color: "#FFFFFF",
+        label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 3 },
+      }),
+      ...extra,
+    ],
+  });
+}
+
+const guideMasks = [
+  "mask_guide",
+  "mask_guide1",
+  "mask_guide11",
+  "mask_guide2",
+  "mask_guide3",
+  "mask_guide4",
+  "mask_guide5",
+  "mask_guide6",
+  "mask_guide7",
+];
+
+export const MainUi: NodeData = node(
+  "MainUi",
+  { width: 720, height: 1280 },
+  sprite("main_bg", "imgs/main_new/main_bg", 720, 1560),
+  node("selectLvNode", { width: 720, height: 1280 }),
+  node("bagNode", { width: 720, height: 1280, active: false }),
+  node("chatNode", { width: 720, height: 1280, active: false }),
+  node(
+    "topNode",
+    { width: 720, height: 190, anchorY: 1, components: [pinTop(0)] },
+    sprite("top_bg", "imgs/main_new/top_bg", 720, 190, { y: -95 }),
+    node(
+      "balances",
+      { y: -60 },
+      balance("cash", -180, "提现", "label_cash_unit"),
+      balance("fund", 180, "打款", "label_num_unit"),
+    ),
+    sprite("scroll_msg", "imgs/main_new/marquee_bg", 640, 50, {
+      y: -165,
+      clipsChildren: true,
+      active: false,
+      children: [
+        sprite("scroll_msg_head_bg", "imgs/main_new/head_bg", 40, 40, {
+          x: -295,
+          children: [sprite("scroll_msg_head", "imgs/main_new/head_bg", 32, 32)],
+        }),
+        richText("richText_scroll_msg", "恭喜玩家成功提现", 24, { anchorX: 0, x: 360, color: "#FFFFFF" }),
+      ],
+    }),
+  ),
+  button(
+    "btn_lucky_draw",
+    "imgs/main_new/btn_lucky_draw",
+    110,
+    110,
+    label("label_lucky_draw", "幸运转盘", 24, { y: -62 }),
+    {
+      x: -290,
+      y: 330,
+    },
+  ),
+  button("btn_rank", "imgs/main_new/btn_rank", 110, 110, label("label_rank", "排行榜", 24, { y: -62 }), {
+    x: 290,
+    y: 330,
+  }),
+  node(
+    "showNode",
+    { width: 720, height: 150, anchorY: 0, components: [pinBottom(0)] },
+    node(
+      "tabs",
+      { y: 75 },
+      tab("fight", -240, "战斗"),
+      tab("redpack", 0, "领红包"),
+      tab("bag", 240, "背包", [
+        sprite("point_main_bag", "imgs/main_new/red_point", 28, 28, { x: 60, y: 50, active: false }),
+      ]),
+    ),
+  ),
+  node(
+    "guide_node",
+    { active: false },
+    ...guideMasks.map((m) =>
+      sprite(m, "imgs/main_new/guide_mask", 260, 120, {
+        active: false,
+        children: [node(`block_${m.replace("mask_", "")}`, { width: 260, height: 120 })],
+      }),
+    ),
+    handSkeleton("spine_hand", { active: false }),
+    sprite("sprite_guide_bg", "imgs/main_new/guide_bubble", 520, 160, {
+      y: -200,
+      active: false,
+      children: [
+        node("Fight_master", { x: -200, width: 120, height: 160 }),
+        node("skin", { x: -200, width: 120, height: 160 }),
+        label("label_guide", "", 26, {
+          x: 50,
+          color: "#4A3A2A",
+          label: { maxWidth: 360, overflow: "resize-height" },
+        }),
+      ],
+    }),
+  ),
+);
+
+export const MyLvPage: NodeData = node(
+  "MyLvPage",
+  { width: 720, height: 1280 },
+  sprite("page_bg", "pages/res/panel_bg", 600, 460, {
+    children: [
+      label("label_title_fixed", "等级", 40, { y: 180, color: "#7A4A1E", label: { bold: true } }),
+      label("label_lv", "我的等级：1级", 32, { y: 90, color: "#5A4632" }),
+      sprite("progressBar", "imgs/main_new/level_bar_bg", 440, 36, {
+        y: 20,
+        components: [
+          comp("ProgressBar", {
+            barSprite: ref.component("page_bg/progressBar/bar", "Sprite"),
+            mode: "horizontal",
+            totalLength: 432,
+            progress: 0,
+          }),
+        ],
+        children: [sprite("bar", "imgs/main_new/level_bar", 432, 28, { anchorX: 0, x: -216 })],
+      }),
+      label("label_progress", "0%", 26, { y: -25, color: "#5A4632" }),
+      label("label_tip", "闯关越多 升级越快", 28, { y: -75, color: "#8A6A4A" }),
+      button(
+        "btn_withdraw",
+        "pages/res/btn_yellow",
+        300,
+        100,
+        label("label_withdraw", "去升级", 38, { color: "#7A3A0A", label: { bold: true } }),
+        {
+          y: -160,
+        },
+      ),
+      button("btn_close", "pages/res/btn_close", 64, 64, null, { x: 270, y: 200 }),
+    ],
+  }),
+);

@@ -1,0 +1,19 @@
+// The main menu: the hub, its tabs' elements and its pages, with their pictures.
+import type { AssetDefinition, NodeData } from "../../engine/index.js";
+import { MainBag } from "../prefabs/MainBag.js";
+import { MainUi, MyLvPage } from "./hub.js";
+import { MAIN_MENU_PICTURES } from "./parts.js";
+
+const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
+
+export const MAIN_MENU_ASSETS: Readonly<Record<string, AssetDefinition>> = {
+  "prefabs/MainUi": prefab(MainUi),
+  "prefabs/MainBag": prefab(MainBag),
+  "pages/MyLvPage": prefab(MyLvPage),
+  ...Object.fromEntries(
+    Object.entries(MAIN_MENU_PICTURES).map(([path, [width, height]]) => [
+      path,
+      { kind: "image", width, height } as AssetDefinition,
+    ]),
+  ),
+};
