@@ -56,7 +56,7 @@ describe("scene main and its hub", () => {
       PlayerDataSys.is_reviewer = c.reviewer ?? 0;
       SystemDataSys.reviewing = c.reviewing ?? false;
       PlayerDataSys.chat_group_ban = c.ban ?? false;
-      ClientData.fields.channel_name = c.channel;
+      ClientData.channel_name = c.channel;
       await enterMain();
       const v = hub().view;
       expect(v.btn_redpack.active).toBe(!hidden);
