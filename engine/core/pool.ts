@@ -34,6 +34,11 @@ export class NodePool {
     return null;
   }
 
+  /** The idle nodes, oldest first (read only). */
+  get nodes(): readonly Node[] {
+    return this._items;
+  }
+
   has(node: Node): boolean {
     return this._items.includes(node);
   }

@@ -5,6 +5,7 @@ import {
   resources,
   Skeleton,
   Sprite,
+  tween,
 } from "../../../../engine/index.js";
 import { type RecordingAudioBackend } from "../../../../engine/testing.js";
 import { AudioManager } from "../../../../src/framework/AudioManager.js";
@@ -201,6 +202,20 @@ describe("NodePool", () => {
     expect(pool.getNode("item")).toBe(a);
     const copy = pool.getNode("item")!;
     expect([copy === a, copy.name, copy.active]).toEqual([false, "item", true]);
+  });
+
+  it("a node given back stops its tweens even without a parent; one destroyed while idle is passed over", async () => {
+    const pool = NodePool.Instance;
+    const [a, b] = [new Node("item"), new Node("item")];
+    pool.initPool(a, 0, "item");
+    tween(a).to(1, { x: 100 }).start();
+    pool.putNode("item", a);
+    pool.putNode("item", b);
+    b.destroy();
+    const got = pool.getNode("item")!;
+    director.canvas!.addChild(got);
+    await driver.frames(5);
+    expect([got === a, a.x, pool.hasNode("item")]).toEqual([true, 0, false]);
   });
 
   it("refuses unknown pools and dead nodes", () => {
