@@ -13,6 +13,7 @@ import { WebPage } from "./pages/WebPage.js";
 import { MAIN_MENU_ASSETS } from "./mainmenu/index.js";
 import { ManageToast } from "./prefabs/ManageToast.js";
 import { skeletonAssets } from "./skeletons.js";
+import { CHAT_ASSETS } from "./chat/index.js";
 import { LoadingScene } from "./scenes/LoadingScene.js";
 
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
@@ -54,6 +55,8 @@ export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
 
   // Cash-out, social and account pages
   ...CASHOUT_ASSETS,
+  // The group chat
+  ...CHAT_ASSETS,
 };
 
 /** Defines every asset of the bundle (again after a test has reset the bundle). */

@@ -29,6 +29,13 @@ import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { Main } from "./Game/Scenes/Main.js";
 import { MyLvPage } from "./Game/Views/pages/MyLvPage.js";
 import { MainUi } from "./Game/Views/prefabs/MainUi.js";
+// group chat
+import { ChatGroupItem } from "./Game/Chat/ChatGroupItem.js";
+import { ChatMain } from "./Game/Chat/ChatMain.js";
+import { ChatMainGroup } from "./Game/Chat/ChatMainGroup.js";
+import { ChatMsg } from "./Game/Chat/ChatMsg.js";
+import { ChatMsgItem } from "./Game/Chat/ChatMsgItem.js";
+import { ChatRedPage } from "./Game/Chat/ChatRedPage.js";
 
 // cash-out, social and account
 import { CashWithdrawPageCtrl } from "./Game/Ctrls/pages/CashWithdrawPageCtrl.js";
@@ -93,6 +100,13 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   MainUi,
   MyLvPageCtrl,
   MyLvPage,
+  // group chat (the red-packet page is its own controller, found through the page base)
+  ChatMain,
+  ChatMainGroup,
+  ChatGroupItem,
+  ChatMsg,
+  ChatMsgItem,
+  ChatRedPage,
 };
 
 /** Registers every component of the game (idempotent). */

@@ -42,14 +42,17 @@ interface Judge {
   beforeToast?: () => void;
   /** Runs first on every outcome. */
   settle?: () => void;
+  /** Runs on a reply with another code than success, before its toast. */
+  onRefused?: () => void;
 }
 
 /** The two request callbacks of one operation, judging the reply code by its profile. */
 function handlers(j: Judge): [Handler, Handler] {
   const ok = Handler.create(null, (reply: ServerReply) => {
     j.settle?.();
-    if (isSuccess(reply)) j.onOk?.(reply.data);
-    else if (j.profile !== "silent") EngineUtil.showManageViewToast(String(reply?.message ?? ""));
+    if (isSuccess(reply)) return j.onOk?.(reply.data);
+    j.onRefused?.();
+    if (j.profile !== "silent") EngineUtil.showManageViewToast(String(reply?.message ?? ""));
   });
   const fail = Handler.create(null, () => {
     j.settle?.();
@@ -173,8 +176,9 @@ export class GameServiceMgrImpl {
     GameService.ChatMain(...standard(onOk, onFail));
   }
 
-  getChatMSgPop(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    GameService.ChatMsgPop(fields, ...standard(onOk, onFail));
+  /** `onRefused` hears a reply with another code, which otherwise only toasts. */
+  getChatMSgPop(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+    GameService.ChatMsgPop(fields, ...standard(onOk, onFail, { onRefused }));
   }
 
   /**
