@@ -52,6 +52,12 @@ import { WithdrawSucceedPage } from "./Game/Views/pages/WithdrawSucceedPage.js";
 import { WithdrawRecordPage } from "./Game/Views/pages/WithdrawRecordPage.js";
 import { RecordItem } from "./Game/Views/prefabs/RecordItem.js";
 import { WithdrawMsgItem } from "./Game/Views/prefabs/WithdrawMsgItem.js";
+import { FundWithdrawPageCtrl } from "./Game/Ctrls/pages/FundWithdrawPageCtrl.js";
+import { FundItemCtrl } from "./Game/Ctrls/prefabs/FundItemCtrl.js";
+import { FundItem2Ctrl } from "./Game/Ctrls/prefabs/FundItem2Ctrl.js";
+import { FundWithdrawPage } from "./Game/Views/pages/FundWithdrawPage.js";
+import { FundItem } from "./Game/Views/prefabs/FundItem.js";
+import { FundItem2 } from "./Game/Views/prefabs/FundItem2.js";
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   // framework
@@ -94,6 +100,12 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   WithdrawRecordPage,
   RecordItem,
   WithdrawMsgItem,
+  FundWithdrawPageCtrl,
+  FundItemCtrl,
+  FundItem2Ctrl,
+  FundWithdrawPage,
+  FundItem,
+  FundItem2,
   // main menu
   Main,
   MainUiCtrl,

@@ -2,7 +2,14 @@
 import type { AssetDefinition, NodeData } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
 import { RecordItem, WithdrawMsgItem, WithdrawRecordPage, WithdrawSucceedPage } from "./results.js";
-import { CashItem, CashWithdrawPage, WithdrawalUpPage } from "./withdraw.js";
+import {
+  CashItem,
+  CashWithdrawPage,
+  FundItem,
+  FundItem2,
+  FundWithdrawPage,
+  WithdrawalUpPage,
+} from "./withdraw.js";
 
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
@@ -10,6 +17,9 @@ export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "pages/CashWithdrawPage": prefab(CashWithdrawPage),
   "pages/WithdrawalUpPage": prefab(WithdrawalUpPage),
   "prefabs/CashItem": prefab(CashItem),
+  "pages/FundWithdrawPage": prefab(FundWithdrawPage),
+  "prefabs/FundItem": prefab(FundItem),
+  "prefabs/FundItem2": prefab(FundItem2),
   "pages/WithdrawSucceedPage": prefab(WithdrawSucceedPage),
   "pages/WithdrawRecordPage": prefab(WithdrawRecordPage),
   "prefabs/RecordItem": prefab(RecordItem),
