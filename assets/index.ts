@@ -6,6 +6,7 @@ import {
   type AssetDefinition,
 } from "../engine/index.js";
 import { CASHOUT_ASSETS } from "./cashout/index.js";
+import { ACTOR_ASSETS } from "./actors/index.js";
 import { AgreementPage } from "./pages/AgreementPage.js";
 import { LoginPromptPage } from "./pages/LoginPromptPage.js";
 import { ReconnectPage } from "./pages/ReconnectPage.js";
@@ -25,6 +26,9 @@ export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
   [FADE_MATERIAL_PATH]: fadeMaterialDefinition(),
   // Skeletons without art: generated, with the animation names the game plays.
   ...skeletonAssets(),
+
+  // Battle actors: monsters, bullets, combat effects, reward fly-ins
+  ...ACTOR_ASSETS,
 
   // Pop-up pages and their plates
   "pages/AgreementPage": { kind: "prefab", data: AgreementPage },

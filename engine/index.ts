@@ -4,7 +4,7 @@ export * from "./core/errors.js";
 export { engineLog, type EngineLog, type EngineLogFn } from "./core/log.js";
 export { EventTarget, type Listener } from "./core/event-target.js";
 export { treeState } from "./core/lifecycle.js";
-export { Node, NodeEvent, type TouchBlocker } from "./core/node.js";
+export { Node, NodeEvent, MAX_ZINDEX, type TouchBlocker } from "./core/node.js";
 export {
   Component,
   registerComponent,
@@ -12,7 +12,7 @@ export {
   componentNameOf,
   type ComponentClass,
 } from "./core/component.js";
-export { Scheduler, scheduler, Timers, timers, type ScheduleCallback } from "./core/scheduler.js";
+export { Scheduler, scheduler, Timers, timers, type ScheduleCallback, type TimeScale } from "./core/scheduler.js";
 export { easing, resolveEasing, type EasingFn, type EasingName } from "./core/easing.js";
 export { Tween, TweenManager, tween, tweens } from "./core/tween.js";
 export { Touch, EventTouch, InputManager } from "./core/input.js";

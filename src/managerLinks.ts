@@ -4,12 +4,16 @@
 // stand-in unless its owner is declared (`LINKS_AWAITING_OWNER`).
 import { checkGameManagerLinks, linkGameManagers } from "./framework/data/GameManagerLinks.js";
 import { PlayerDataSys } from "./framework/System/PlayerDataSys.js";
+import { AnimationMgr } from "./Game/Manages/AnimationMgr.js";
 import { BagMgr } from "./Game/Manages/BagMgr.js";
 import { BubbleMgr } from "./Game/Manages/BubbleMgr.js";
+import { BulletMgr } from "./Game/Manages/BulletMgr.js";
 import { FruitMgr } from "./Game/Manages/FruitMgr.js";
 import { GameLvMgr } from "./Game/Manages/GameLvMgr.js";
 import { GameServiceMgr } from "./Game/Manages/GameServiceMgr.js";
 import { GuideMgr } from "./Game/Manages/GuideMgr.js";
+import { MonsterMgr } from "./Game/Manages/MonsterMgr.js";
+import { RewardEffectMgr } from "./Game/Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "./Game/Manages/SaveDataMgr.js";
 import { ScrollMsgMgr } from "./Game/Manages/ScrollMsgMgr.js";
 
@@ -42,6 +46,11 @@ export function installGameManagerLinks(): void {
     saveMapFruits: () => SaveDataMgr.saveMapFruits(),
     getHeadUrl: () => PlayerDataSys.wx_head,
     requestScrollMsg: () => GameServiceMgr.getScrollMsg(),
+    // Nothing waits for the battle actors' prefabs: they load long before a battle.
+    initMonsterMgr: (tables) => void MonsterMgr.getInstance().init(tables),
+    initBulletMgr: () => void BulletMgr.getInstance().init(),
+    initAnimationMgr: () => void AnimationMgr.getInstance().init(),
+    initRewardEffectMgr: () => void RewardEffectMgr.getInstance().init(),
   });
   checkGameManagerLinks();
 }

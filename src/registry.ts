@@ -3,6 +3,33 @@
 // look it up by ("<Name>Ctrl" for pages and elements). A page whose controller is not
 // listed here does not open, and the registry test names it.
 import { registerComponent, type ComponentClass } from "../engine/index.js";
+// battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
+import { JellyTween } from "./framework/Utils/JellyTween.js";
+import { BoomAniItemCtrl } from "./Game/Ctrls/prefabs/BoomAniItemCtrl.js";
+import {
+  DamagePurpleAniItemCtrl,
+  DamageRedAniItemCtrl,
+  DamageWhiteAniItemCtrl,
+} from "./Game/Ctrls/prefabs/DamageAniItemCtrl.js";
+import { MonsterDieAniItemCtrl } from "./Game/Ctrls/prefabs/MonsterDieAniItemCtrl.js";
+import { MonsterItemCtrl } from "./Game/Ctrls/prefabs/MonsterItemCtrl.js";
+import { PoisonAniItemCtrl } from "./Game/Ctrls/prefabs/PoisonAniItemCtrl.js";
+import { SweepRedCtrl } from "./Game/Ctrls/prefabs/SweepRedCtrl.js";
+import {
+  BoomAniItem,
+  DamagePurpleAniItem,
+  DamageRedAniItem,
+  DamageWhiteAniItem,
+  MonsterDieAniItem,
+  PoisonAniItem,
+} from "./Game/Views/prefabs/EffectViews.js";
+import { MonsterItem } from "./Game/Views/prefabs/MonsterItem.js";
+import { SweepRed } from "./Game/Views/prefabs/SweepRed.js";
+import { EffectBar } from "./MotionTrail/EffectBar.js";
+import { BULLET_KINDS } from "./Game/Bullets/index.js";
+import { BulletItemCtrl } from "./Game/Ctrls/prefabs/BulletItemCtrl.js";
+import { FRUIT_KINDS } from "./Game/Fruits/index.js";
+import { BulletItem } from "./Game/Views/prefabs/BulletItem.js";
 import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
 import { BreathTween } from "./framework/Utils/BreathTween.js";
@@ -60,6 +87,29 @@ import { FundItem } from "./Game/Views/prefabs/FundItem.js";
 import { FundItem2 } from "./Game/Views/prefabs/FundItem2.js";
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
+  // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
+  JellyTween,
+  MonsterItemCtrl,
+  MonsterItem,
+  EffectBar,
+  BoomAniItemCtrl,
+  PoisonAniItemCtrl,
+  MonsterDieAniItemCtrl,
+  DamageWhiteAniItemCtrl,
+  DamageRedAniItemCtrl,
+  DamagePurpleAniItemCtrl,
+  BoomAniItem,
+  PoisonAniItem,
+  MonsterDieAniItem,
+  DamageWhiteAniItem,
+  DamageRedAniItem,
+  DamagePurpleAniItem,
+  SweepRedCtrl,
+  SweepRed,
+  BulletItemCtrl,
+  BulletItem,
+  ...FRUIT_KINDS,
+  ...BULLET_KINDS,
   // framework
   BreathTween,
   ScrollViewCtrl,

@@ -1,7 +1,7 @@
 import { EngineError, guard } from "./errors.js";
 import { frameQueues, runCleanupHooks, type Destroyable, type Owner } from "./lifecycle.js";
 import { RenderDirty, type Node } from "./node.js";
-import { scheduler, type ScheduleCallback } from "./scheduler.js";
+import { scheduler, type ScheduleCallback, type TimeScale } from "./scheduler.js";
 
 export type ComponentClass<T extends Component = Component> = (new () => T) & {
   componentName?: string;
@@ -101,11 +101,12 @@ export abstract class Component implements Owner, Destroyable {
   }
 
   /** Repeats `callback` every `interval` seconds, `runs` times in all (Infinity: forever), starting after `delay`. */
-  schedule(callback: ScheduleCallback, interval = 0, runs = Infinity, delay = 0): void {
-    scheduler.schedule(this, callback, interval, runs, delay);
+  schedule(callback: ScheduleCallback, interval = 0, runs = Infinity, delay = 0, clock: TimeScale | null = null): void {
+    scheduler.schedule(this, callback, interval, runs, delay, clock);
   }
-  scheduleOnce(callback: ScheduleCallback, delay = 0): void {
-    scheduler.schedule(this, callback, 0, 1, delay);
+  /** With a clock the delay is in that clock's time (see `Scheduler.schedule`). */
+  scheduleOnce(callback: ScheduleCallback, delay = 0, clock: TimeScale | null = null): void {
+    scheduler.schedule(this, callback, 0, 1, delay, clock);
   }
   unschedule(callback: ScheduleCallback): void {
     scheduler.unschedule(this, callback);

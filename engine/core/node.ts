@@ -24,6 +24,9 @@ const TOUCH_TYPES: readonly string[] = [
   NodeEvent.TOUCH_CANCEL,
 ];
 
+/** The highest z-order: a node given it draws above its siblings. */
+export const MAX_ZINDEX = 32767;
+
 /** What changed since a renderer last looked; it clears the bits it has copied. */
 export const RenderDirty = { TRANSFORM: 1, COLOR: 2, ORDER: 4, CONTENT: 8, ACTIVE: 16 } as const;
 

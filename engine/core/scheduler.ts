@@ -3,6 +3,14 @@ import { addCleanupHook, ownerState } from "./lifecycle.js";
 
 export type ScheduleCallback = (dt: number) => void;
 
+/**
+ * A live multiplier of the time a schedule receives, read at every tick: schedules
+ * that run on a game clock (the battle's speed) advance by frame time times it.
+ */
+export interface TimeScale {
+  readonly timeScale: number;
+}
+
 interface Entry {
   target: object;
   callback: ScheduleCallback;
@@ -13,6 +21,8 @@ interface Entry {
   /** Time since the last run (or since scheduling), handed to the callback. */
   sinceLast: number;
   dead: boolean;
+  /** Scales the frame time this entry receives; null for real time. */
+  clock: TimeScale | null;
 }
 
 /** Keeps a frame from spinning for ever when a tiny interval meets a huge dt. */
@@ -38,8 +48,17 @@ export class Scheduler {
   /**
    * First run `delay + interval` seconds from now, then every `interval` seconds,
    * `runs` runs in all (Infinity for ever). An interval of 0 runs once per frame.
+   * With a clock, interval, delay and the time handed to the callback are in that
+   * clock's time (frame time times its scale at each tick).
    */
-  schedule(target: object, callback: ScheduleCallback, interval = 0, runs = Infinity, delay = 0): void {
+  schedule(
+    target: object,
+    callback: ScheduleCallback,
+    interval = 0,
+    runs = Infinity,
+    delay = 0,
+    clock: TimeScale | null = null,
+  ): void {
     if (!target) throw new EngineError("schedule", "no target");
     if (typeof callback !== "function") throw new EngineError("schedule", "callback is not a function");
     if (!(interval >= 0) || !(delay >= 0)) throw new EngineError("schedule", `negative or invalid time (interval ${interval}, delay ${delay})`);
@@ -53,6 +72,7 @@ export class Scheduler {
       wait: delay + interval,
       sinceLast: 0,
       dead: false,
+      clock,
     };
     let map = this._byTarget.get(target);
     if (!map) this._byTarget.set(target, (map = new Map()));
@@ -60,8 +80,8 @@ export class Scheduler {
     (this._ticking || this._holdNew ? this._added : this._entries).push(e);
   }
 
-  scheduleOnce(target: object, callback: ScheduleCallback, delay = 0): void {
-    this.schedule(target, callback, 0, 1, delay);
+  scheduleOnce(target: object, callback: ScheduleCallback, delay = 0, clock: TimeScale | null = null): void {
+    this.schedule(target, callback, 0, 1, delay, clock);
   }
 
   unschedule(target: object, callback: ScheduleCallback): void {
@@ -104,8 +124,9 @@ export class Scheduler {
           }
           if (owner._ownerPaused) continue;
         }
-        e.wait -= dt;
-        e.sinceLast += dt;
+        const edt = e.clock ? dt * scaleOf(e.clock) : dt;
+        e.wait -= edt;
+        e.sinceLast += edt;
         let runs = 0;
         while (!e.dead && e.wait <= 1e-9 && runs++ < MAX_RUNS_PER_FRAME) {
           const since = e.interval > 0 && runs > 1 ? e.interval : e.sinceLast;
@@ -137,6 +158,12 @@ export class Scheduler {
     this._added = [];
     this._byTarget.clear();
   }
+}
+
+/** A scale that is not a finite number of 0 or more stops the clock rather than run it backwards. */
+function scaleOf(clock: TimeScale): number {
+  const s = clock.timeScale;
+  return s >= 0 && s < Infinity ? s : 0;
 }
 
 export const scheduler = new Scheduler();

@@ -145,3 +145,28 @@ describe("schedules made during updates", () => {
     expect(order).toEqual([`update ${f + 1}`, `update ${f + 2}`, `once ${f + 2}`]);
   });
 });
+
+describe("schedules on a scaled clock", () => {
+  it("advance by frame time times the clock's scale as it is at each tick, and hand over scaled time", async () => {
+    const h = hostNode();
+    const clock = { timeScale: 3 };
+    const at: Array<{ t: number; dt: number }> = [];
+    const t0 = director.totalTime;
+    const round = (v: number) => Math.round(v * 100) / 100;
+    h.schedule((dt) => at.push({ t: round(director.totalTime - t0), dt: round(dt) }), 0.6, 3, 0, clock);
+    await driver.frames(2); // 0.6 of clock time
+    clock.timeScale = 1;
+    await driver.frames(6);
+    clock.timeScale = 0; // stands still
+    await driver.frames(10);
+    clock.timeScale = Number.NaN; // no better than a stopped clock
+    await driver.frames(3);
+    expect(at).toEqual([
+      { t: 0.2, dt: 0.6 },
+      { t: 0.8, dt: 0.6 },
+    ]);
+    clock.timeScale = 2;
+    await driver.frames(3);
+    expect(at.map((a) => a.t)).toEqual([0.2, 0.8, 2.4]);
+  });
+});

@@ -23,10 +23,6 @@ describe("the managers' link table after boot", () => {
     await freshWorld();
     expect(linksOnStandIn()).toEqual(Object.keys(LINKS_AWAITING_OWNER));
     expect(LINKS_AWAITING_OWNER).toEqual({
-      initMonsterMgr: "battle actors (MonsterMgr)",
-      initBulletMgr: "battle actors (BulletMgr)",
-      initAnimationMgr: "battle actors (AnimationMgr)",
-      initRewardEffectMgr: "battle actors (RewardEffectMgr)",
       initFruitLineMgr: "battle screen (FruitLineMgr)",
     });
   });

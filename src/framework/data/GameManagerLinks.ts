@@ -71,10 +71,6 @@ export type GameManagerLinkName = keyof GameManagerLinks;
  * equal to the stand-ins left after boot, so an entry goes once its owner installs it.
  */
 export const LINKS_AWAITING_OWNER: Readonly<Partial<Record<GameManagerLinkName, string>>> = {
-  initMonsterMgr: "battle actors (MonsterMgr)",
-  initBulletMgr: "battle actors (BulletMgr)",
-  initAnimationMgr: "battle actors (AnimationMgr)",
-  initRewardEffectMgr: "battle actors (RewardEffectMgr)",
   initFruitLineMgr: "battle screen (FruitLineMgr)",
 };
 

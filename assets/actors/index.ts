@@ -1,0 +1,71 @@
+// The battle actors' part of the bundle: monsters, bullets, combat effects and reward
+// fly-ins, with the pictures they load by name. Their skeletons are generated with the
+// others (assets/skeletons.ts).
+import type { AssetDefinition } from "../../engine/index.js";
+import { BulletItem } from "../prefabs/BulletItem.js";
+import {
+  BoomAniItem,
+  DamagePurpleAniItem,
+  DamageRedAniItem,
+  DamageWhiteAniItem,
+  MonsterDieAniItem,
+  PoisonAniItem,
+} from "../prefabs/EffectAniItems.js";
+import { MonsterItem } from "../prefabs/MonsterItem.js";
+import { cashPrefab, numberPrefab, RewardItem, SweepRed } from "../prefabs/RewardFlyIns.js";
+
+const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
+
+/** Pictures "imgs/<dir>/<prefix><n>" for n of the list, all of one size. */
+function numbered(
+  dir: string,
+  prefix: string,
+  ns: readonly (number | string)[],
+  width: number,
+  height: number,
+): Record<string, AssetDefinition> {
+  return Object.fromEntries(ns.map((n) => [`imgs/${dir}/${prefix}${n}`, image(width, height)]));
+}
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const FRUIT_IDS = range(1001, 1013);
+
+export const ACTOR_ASSETS: Readonly<Record<string, AssetDefinition>> = {
+  // Monsters and bullets
+  "prefabs/MonsterItem": { kind: "prefab", data: MonsterItem },
+  "prefabs/BulletItem": { kind: "prefab", data: BulletItem },
+  ...numbered("monsters", "monster_", range(1, 20), 110, 110),
+  ...numbered("monsters", "blood_", [1, 2, 3], 153, 23),
+  ...numbered("monsters", "blood_boos_", [1, 2, 3], 200, 30),
+  "imgs/monsters/crown": image(44, 32),
+  ...numbered("debuff", "debuff_1_", range(1, 5), 32, 32),
+  ...numbered(
+    "bag",
+    "",
+    FRUIT_IDS.map((id) => `${id}_1`),
+    80,
+    80,
+  ),
+  "imgs/bag/1007_5": image(80, 80),
+  ...numbered("bag", "1008_", range(2, 5), 80, 80),
+  ...numbered("tuowei", "level", range(1, 5), 64, 16),
+
+  // Combat effects
+  "prefabs/BoomAniItem": { kind: "prefab", data: BoomAniItem },
+  "prefabs/PoisonAniItem": { kind: "prefab", data: PoisonAniItem },
+  "prefabs/MonsterDieAniItem": { kind: "prefab", data: MonsterDieAniItem },
+  "prefabs/DamageRedAniItem": { kind: "prefab", data: DamageRedAniItem },
+  "prefabs/DamageWhiteAniItem": { kind: "prefab", data: DamageWhiteAniItem },
+  "prefabs/DamagePurpleAniItem": { kind: "prefab", data: DamagePurpleAniItem },
+  "imgs/effect/poison_cloud": image(200, 200),
+
+  // Reward fly-ins
+  "prefabs/SweepRed": { kind: "prefab", data: SweepRed },
+  "prefabs/cashPrefab": { kind: "prefab", data: cashPrefab },
+  "prefabs/numberPrefab": { kind: "prefab", data: numberPrefab },
+  "prefabs/RewardItem": { kind: "prefab", data: RewardItem },
+  "imgs/main/icon_wx": image(56, 56),
+  "imgs/main/main_red": image(56, 56),
+  "imgs/main/icon": image(56, 56),
+  "imgs/main/sweep_red_bg": image(320, 180),
+};

@@ -1,0 +1,35 @@
+import { Component, Skeleton } from "../../../../engine/index.js";
+import { AnimationMgr } from "../../Manages/AnimationMgr.js";
+import { battleClock } from "../../Models/BattleClock.js";
+import { BoomAniItem } from "../../Views/prefabs/EffectViews.js";
+
+/**
+ * An explosion: it leaves after 0.1 s of battle time or at the end of its
+ * animation, whichever comes first, in every battle state.
+ */
+export class BoomAniItemCtrl extends Component {
+  static readonly prefabUrl = "assets/resources/prefabs/BoomAniItem";
+  static readonly className = "BoomAniItemCtrl";
+
+  /** Seconds of battle time the explosion shows at most. */
+  showTime = 0.1;
+
+  protected override onLoad(): void {
+    if (!this.getComponent(BoomAniItem)) this.node.addComponent(BoomAniItem);
+  }
+
+  initData(): void {
+    const skeleton = this.getComponent(Skeleton);
+    if (skeleton?.skeletonData) {
+      skeleton.setCompleteListener(() => this.onPut());
+      skeleton.setAnimation(0, "animation", false);
+    }
+    this.scheduleOnce(this.onPut, this.showTime, battleClock);
+  }
+
+  onPut(): void {
+    this.unschedule(this.onPut);
+    this.getComponent(Skeleton)?.setCompleteListener(null);
+    AnimationMgr.getInstance().putBoom(this.node);
+  }
+}

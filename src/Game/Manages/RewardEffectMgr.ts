@@ -1,0 +1,377 @@
+import {
+  instantiate,
+  NodePool,
+  Sprite,
+  timers,
+  tween,
+  Vec2,
+  Label,
+  type Node,
+  type Prefab,
+  type Vec2Like,
+} from "../../../engine/index.js";
+import { EventMgr } from "../../framework/Event/EventMgr.js";
+import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
+import { nodeToCanvasSpace } from "../../framework/Utils/Geometry.js";
+import { getMoney } from "../../framework/Utils/MoneyText.js";
+import { GameEventType } from "../Config/GameEventType.js";
+import { SweepRedCtrl } from "../Ctrls/prefabs/SweepRedCtrl.js";
+import { UiMgr } from "./UiMgr.js";
+
+/** Data of "SHOWBALANCETIP": a reward from the server, flown in from a balance card. */
+export interface BalanceTipData {
+  cash_reward?: number;
+  fund_reward?: number;
+  /** Written when the shower lands; 0 writes nothing. */
+  cash_balance?: number;
+  fund_balance?: number;
+  /** Icons fly here instead of the header, show "icon", and nothing is written. */
+  endPos?: Vec2Like;
+  /** Called once when the tip has landed. */
+  callBack?: () => void;
+  startPos?: Vec2Like;
+}
+
+/** Data of "PLAY_REWARD_ANI": one fund micro-reward flying from a monster or a merged piece. */
+export interface RewardAniData {
+  fly_type?: string;
+  fund_reward?: number;
+  fund_balance?: number;
+  cash_reward?: number;
+  cash_balance?: number;
+  /** In the space of "Canvas". */
+  startPos?: Vec2Like;
+  endPos?: Vec2Like;
+  callBack?: () => void;
+}
+
+export enum RewardType {
+  fund = 1,
+  cash = 2,
+}
+
+/** One shower of icons, the argument of `addEffect`. */
+export interface Shower {
+  fly_type?: string;
+  reward_count: number;
+  type: RewardType;
+  cash_balance?: number;
+  fund_balance?: number;
+  num?: number;
+  startPos?: Vec2Like;
+  cb?: () => void;
+  /** Whether this shower finishes the tip: only its last icon runs the landing. */
+  end?: boolean;
+  endPos?: Vec2Like;
+}
+
+export interface RewardTargets {
+  labelBalanceFund?: Node | null;
+  labelBalanceCash?: Node | null;
+  iconBalanceFund?: Node | null;
+  iconBalanceCash?: Node | null;
+}
+
+const DELAY_MS = 100;
+const ICONS_PER_SHOWER = 10;
+const EFFECT_Z = 99;
+
+/** How an icon appears, by fly type: start scale, grown scale, wait before growing. */
+function iconTiming(flyType: string, index: number): { start: number; grown: number; wait: number } {
+  if (flyType === "bag") return { start: 1, grown: 1, wait: 0.15 };
+  if (flyType === "monster") return { start: 0.1, grown: 0.6, wait: index * 0.08 };
+  return { start: 0, grown: 1, wait: index * 0.08 };
+}
+
+const num = (v: unknown): number => {
+  const n = Number(v ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+type Amounts = Pick<BalanceTipData, "cash_reward" | "fund_reward" | "cash_balance" | "fund_balance">;
+
+/** The four amounts an event carries, each 0 when absent or not a number. */
+function amountsOf(d: Amounts): { cash: number; fund: number; cashBalance: number; fundBalance: number } {
+  return {
+    cash: num(d.cash_reward),
+    fund: num(d.fund_reward),
+    cashBalance: num(d.cash_balance),
+    fundBalance: num(d.fund_balance),
+  };
+}
+
+/** No reward above 0 and both balances 0: the event shows nothing and calls nothing back. */
+function nothingToShow(d: Amounts): boolean {
+  const a = amountsOf(d);
+  return a.cash <= 0 && a.fund <= 0 && a.cashBalance === 0 && a.fundBalance === 0;
+}
+
+/**
+ * Flies earned money home: icons from where it was earned to the header's balance
+ * icons, a rising "+amount" label, and the balances the event carries written into
+ * the player record when the finishing shower lands.
+ */
+export class RewardEffectMgr {
+  private static _instance: RewardEffectMgr | null = null;
+  static getInstance(): RewardEffectMgr {
+    return (RewardEffectMgr._instance ??= new RewardEffectMgr());
+  }
+
+  effectPrefab: Prefab | null = null;
+  readonly effectPool = new NodePool("cashPrefab");
+  numberPrefab: Prefab | null = null;
+  readonly cashPool = new NodePool("numberPrefab");
+  sweepRedPrefab: Prefab | null = null;
+  readonly sweepRedPool = new NodePool("SweepRed");
+  rewardPrefab: Prefab | null = null;
+  readonly rewardPool = new NodePool("RewardItem");
+  iconBalanceFund: Node | null = null;
+  iconBalanceCash: Node | null = null;
+  labelBalanceFund: Node | null = null;
+  labelBalanceCash: Node | null = null;
+  parentNode: Node | null = null;
+
+  /** Listens to the two events (again: the registrations are replaced) and loads the prefabs. */
+  init(): Promise<void> {
+    EventMgr.listen(GameEventType.SHOWBALANCETIP, this.addBalanceTip, this);
+    EventMgr.listen(GameEventType.PLAY_REWARD_ANI, this.addRewardTip, this);
+    return this.loadPrefab();
+  }
+
+  /** Loads the four prefabs one after another; a failure stops the ones after it. */
+  async loadPrefab(): Promise<void> {
+    try {
+      this.effectPrefab = await UiMgr.loadPrefab("prefabs/cashPrefab");
+      this.numberPrefab = await UiMgr.loadPrefab("prefabs/numberPrefab");
+      this.sweepRedPrefab = await UiMgr.loadPrefab("prefabs/SweepRed");
+      this.rewardPrefab = await UiMgr.loadPrefab("prefabs/RewardItem");
+    } catch {
+      // logged by the loader
+    }
+  }
+
+  setTargetNode(targets: RewardTargets): void {
+    this.labelBalanceFund = targets.labelBalanceFund ?? null;
+    this.labelBalanceCash = targets.labelBalanceCash ?? null;
+    this.iconBalanceFund = targets.iconBalanceFund ?? null;
+    this.iconBalanceCash = targets.iconBalanceCash ?? null;
+  }
+
+  setEffectParent(node: Node | null): void {
+    this.parentNode = node;
+  }
+
+  getEffectParent(): Node | null {
+    return this.parentNode;
+  }
+
+  /** "SHOWBALANCETIP": a card, then one finishing shower (cash if any, else fund). */
+  addBalanceTip(data?: BalanceTipData | null): void {
+    const d = data ?? {};
+    const { cash, fund, cashBalance, fundBalance } = amountsOf(d);
+    if (nothingToShow(d)) return;
+    const layer = this._layer();
+    if (!layer) return;
+    const card = this.sweepRedPool.get() ?? (this.sweepRedPrefab ? instantiate(this.sweepRedPrefab) : null);
+    if (!card) return;
+    const ctrl = card.getComponent(SweepRedCtrl) ?? card.addComponent(SweepRedCtrl);
+    layer.addChild(card, EFFECT_Z);
+    let landed = false;
+    const landing = (): void => {
+      if (landed) return;
+      landed = true;
+      this.recoverySweepRed(card);
+      d.callBack?.();
+    };
+    // With no reward to fly the card still fades; then it goes back and the tip ends.
+    const flies = cash > 0 || fund > 0;
+    ctrl.initData(d, flies ? undefined : landing);
+    if (!flies) return;
+    timers.setTimeout(() => {
+      const common = {
+        cash_balance: cashBalance,
+        fund_balance: fundBalance,
+        num: ICONS_PER_SHOWER,
+        cb: landing,
+        endPos: d.endPos,
+      };
+      if (cash > 0) {
+        this.addEffect({
+          ...common,
+          reward_count: cash,
+          type: RewardType.cash,
+          startPos: nodeToCanvasSpace(ctrl.getCashIcon()),
+          end: true,
+        });
+      }
+      if (fund > 0) {
+        this.addEffect({
+          ...common,
+          reward_count: fund,
+          type: RewardType.fund,
+          startPos: nodeToCanvasSpace(ctrl.getFundIcon()),
+          end: cash <= 0,
+        });
+      }
+    }, DELAY_MS);
+  }
+
+  /** "PLAY_REWARD_ANI": one fund icon, no card. */
+  addRewardTip(data?: RewardAniData | null): void {
+    const d = data ?? {};
+    const { fund, cashBalance, fundBalance } = amountsOf(d);
+    if (nothingToShow(d)) return;
+    timers.setTimeout(() => {
+      if (fund <= 0) return;
+      this.addEffect({
+        fly_type: d.fly_type ?? "",
+        reward_count: fund,
+        type: RewardType.fund,
+        num: 1,
+        startPos: d.startPos,
+        cash_balance: cashBalance,
+        fund_balance: fundBalance,
+        endPos: d.endPos,
+        end: true,
+        cb: d.callBack,
+      });
+    }, DELAY_MS);
+  }
+
+  addEffect(shower: Shower): void {
+    const layer = this._layer();
+    if (!layer || !(shower.reward_count > 0)) return;
+    const isFund = shower.type === RewardType.fund;
+    const icon = isFund ? this.iconBalanceFund : this.iconBalanceCash;
+    const label = isFund ? this.labelBalanceFund : this.labelBalanceCash;
+    const target = shower.endPos ? new Vec2(shower.endPos.x, shower.endPos.y) : toLayer(layer, icon);
+    const labelPos = toLayer(layer, label);
+    const picture = shower.endPos ? "icon" : undefined;
+    const landing = (): void => {
+      if (!shower.endPos) {
+        this.addLabelEffect({
+          message: "+" + getMoney(shower.reward_count),
+          pos: labelPos,
+          type: shower.type,
+          cash_balance: shower.cash_balance ?? 0,
+          fund_balance: shower.fund_balance ?? 0,
+        });
+      }
+      shower.cb?.();
+    };
+    const start = canvasToLayer(layer, shower.startPos);
+    const count = shower.num ?? ICONS_PER_SHOWER;
+    for (let i = 0; i < count; i++) {
+      const isLast = i === count - 1 && !!shower.end;
+      this.addIconEffect(start, target, shower.type, i, landing, isLast, picture, shower.fly_type ?? "");
+    }
+  }
+
+  addIconEffect(
+    start: Vec2Like,
+    target: Vec2Like,
+    type: RewardType,
+    index: number,
+    onLanding: () => void,
+    isLast: boolean,
+    picture?: string,
+    flyType = "",
+  ): void {
+    const layer = this._layer();
+    const node = this.effectPool.get() ?? (this.effectPrefab ? instantiate(this.effectPrefab) : null);
+    if (!layer || !node) return;
+    layer.addChild(node, EFFECT_Z);
+    node.opacity = 255;
+    node.setPosition(start.x, start.y);
+    const name = picture ?? (type === RewardType.fund ? "icon_wx" : "main_red");
+    if (node.getComponent(Sprite)) UiMgr.loadSpriteFrame(node, "main", name);
+    const t = iconTiming(flyType, index);
+    node.scale = t.start;
+    const header = type === RewardType.fund ? this.iconBalanceFund : this.iconBalanceCash;
+    tween(node)
+      .delay(t.wait)
+      .to(0.1, { scale: t.grown }, { easing: "backOut" })
+      .to(0.4, { position: new Vec2(target.x, target.y) })
+      .call(() => {
+        if (isLast) {
+          onLanding();
+          if (header?.isValid)
+            tween(header).to(0.12, { scale: 1.2 }).to(0.1, { scale: 0.9 }).to(0.1, { scale: 1 }).start();
+        }
+        this.recoveryEffect(node);
+      })
+      .start();
+  }
+
+  addLabelEffect(e: {
+    message: string;
+    pos?: Vec2Like | null;
+    type: RewardType;
+    cash_balance: number;
+    fund_balance: number;
+  }): void {
+    if (e.cash_balance > 0) {
+      PlayerDataSys.updateCashBalance(e.cash_balance);
+      EventMgr.trigger(GameEventType.UPDATE_CASH_SHOW);
+    }
+    if (e.fund_balance > 0) {
+      PlayerDataSys.updateFundBalance(e.fund_balance);
+      EventMgr.trigger(GameEventType.UPDATE_FUND_SHOW);
+    }
+    const layer = this._layer();
+    const node = this.cashPool.get() ?? (this.numberPrefab ? instantiate(this.numberPrefab) : null);
+    if (!layer || !node) return;
+    const label = node.getComponent(Label) ?? node.getComponentInChildren(Label);
+    if (label) label.string = e.message;
+    layer.addChild(node, EFFECT_Z);
+    const at =
+      e.pos ?? toLayer(layer, e.type === RewardType.fund ? this.labelBalanceFund : this.labelBalanceCash);
+    node.setPosition(at.x + 50, at.y - 10);
+    node.opacity = 255;
+    tween(node)
+      .parallel(tween(node).by(1.5, { y: 40 }), tween(node).by(1.5, { opacity: -100 }))
+      .call(() => this.recoveryCash(node))
+      .start();
+  }
+
+  recoveryEffect(node: Node): void {
+    this.effectPool.put(node);
+  }
+  recoveryCash(node: Node): void {
+    this.cashPool.put(node);
+  }
+  recoverySweepRed(node: Node): void {
+    this.sweepRedPool.put(node);
+  }
+  recoveryRewardItem(node: Node): void {
+    this.rewardPool.put(node);
+  }
+
+  /** Drops every listener of the manager. */
+  destroy(): void {
+    EventMgr.ignoreAllByCaller(this);
+  }
+
+  private _layer(): Node | null {
+    return this.parentNode?.isValid ? this.parentNode : null;
+  }
+}
+
+/** A node's origin in the layer's space; the layer's origin for a node that is gone. */
+function toLayer(layer: Node, node: Node | null): Vec2 {
+  if (!node?.isValid) return new Vec2(0, 0);
+  return layer.convertToNodeSpaceAR(node.convertToWorldSpaceAR(Vec2.ZERO));
+}
+
+/** A point of the "Canvas" space in the layer's space (the same when the layer is the Canvas). */
+function canvasToLayer(layer: Node, p: Vec2Like | undefined): Vec2 {
+  const point = p ?? Vec2.ZERO;
+  const canvas = canvasOf(layer);
+  if (!canvas || canvas === layer) return new Vec2(point.x, point.y);
+  return layer.convertToNodeSpaceAR(canvas.convertToWorldSpaceAR(point));
+}
+
+function canvasOf(node: Node): Node | null {
+  for (let n: Node | null = node; n; n = n.parent) if (n.name === "Canvas") return n;
+  return null;
+}

@@ -1,0 +1,16 @@
+import { Component, type Node } from "../../../../engine/index.js";
+
+/** The view of an effect element: it binds only its root node. */
+export abstract class EffectView extends Component {
+  root: Node | null = null;
+  protected override onLoad(): void {
+    this.root = this.node;
+  }
+}
+
+export class BoomAniItem extends EffectView {}
+export class PoisonAniItem extends EffectView {}
+export class MonsterDieAniItem extends EffectView {}
+export class DamageWhiteAniItem extends EffectView {}
+export class DamageRedAniItem extends EffectView {}
+export class DamagePurpleAniItem extends EffectView {}

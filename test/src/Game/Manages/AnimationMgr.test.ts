@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Label, Node, resources, Skeleton, Sprite, Vec2 } from "../../../../engine/index.js";
+import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
+import { JellyTween } from "../../../../src/framework/Utils/JellyTween.js";
+import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
+import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { AnimationMgr, ReduceHPType } from "../../../../src/Game/Manages/AnimationMgr.js";
+import { MonsterMgr } from "../../../../src/Game/Manages/MonsterMgr.js";
+import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
+import { EffectBar } from "../../../../src/MotionTrail/EffectBar.js";
+import { driver } from "../../engineSetup.js";
+import { BattleField } from "../fixtures/battleField.js";
+
+let field: BattleField;
+const anim = () => AnimationMgr.getInstance();
+const onLayer = (name: string) => field.layer.children.filter((n) => n.name === name && n.active);
+
+beforeEach(async () => {
+  field = await BattleField.open({ speed: 3 });
+  MonsterMgr.getInstance().monsterConfig[0] = { ...field.conf.shuiguoguaiwu[0]!, mosterxue: 10_000 };
+});
+
+afterEach(() => {
+  field.close();
+  vi.restoreAllMocks();
+});
+
+describe("damage numbers", () => {
+  it.each([
+    { kind: ReduceHPType.normal, name: "DamageWhiteAniItem", start: 0.6, end: 1.2 },
+    { kind: ReduceHPType.criti, name: "DamageRedAniItem", start: 1, end: 1.4 },
+    { kind: ReduceHPType.poison, name: "DamagePurpleAniItem", start: 0.6, end: 1.2 },
+  ])(
+    "a $kind number starts at $start, rises 100 to scale $end and is gone after 0.6 s of real time",
+    async ({ kind, name, start, end }) => {
+      const n = anim().createDamage(field.layer, new Vec2(10, 20), { damage: 850, delayTime: 0 }, kind)!;
+      expect(n.name).toBe(name);
+      expect(n.getComponent(Label)!.string).toBe("850");
+      expect(n.scale).toBe(start);
+      await field.run(0.5);
+      expect(n.y).toBeCloseTo(120, 6);
+      expect(n.scale).toBe(end);
+      expect(n.parent).toBe(field.layer);
+      await field.run(0.12);
+      expect(n.parent).toBeNull();
+    },
+  );
+
+  it("a delayed number (percent damage, explosion) waits 0.1 s before it moves; battle speed does not change its times", async () => {
+    field.data.game_time_speed = 1;
+    const n = anim().createDamage(field.layer, new Vec2(0, 0), { damage: 5, delayTime: 0.1 })!;
+    await field.run(0.1);
+    expect(n.y).toBe(0);
+    await field.run(0.55);
+    expect(n.parent).toBe(field.layer);
+    await field.run(0.1);
+    expect(n.parent).toBeNull();
+  });
+
+  it("a damage of 0 or less shows no number and keeps no node on the layer", () => {
+    expect(anim().createDamage(field.layer, new Vec2(0, 0), { damage: 0, delayTime: 0 })).toBeNull();
+    expect(
+      anim().createDamage(field.layer, new Vec2(0, 0), { damage: -3, delayTime: 0 }, ReduceHPType.criti),
+    ).toBeNull();
+    expect(field.layer.children).toEqual([]);
+  });
+});
+
+describe("explosion, cloud and death effect", () => {
+  it("an explosion is cut off after 0.1 s of battle time, also while the battle is paused", async () => {
+    field.data.game_state = GameState.PAUSED;
+    field.data.game_time_speed = 1;
+    const boom = anim().createBoom(field.layer, new Vec2(0, 0))!;
+    await field.frames(5);
+    expect(boom.parent).toBe(field.layer);
+    await field.frames(1);
+    expect(boom.parent).toBeNull();
+    expect(anim().boomPool.has(boom)).toBe(true);
+  });
+
+  it("a cloud of 5 s strikes at 1 to 5 s of battle time, then goes back; one of 12 s skips the 10 s strike; paused, it still strikes", async () => {
+    field.data.game_state = GameState.PAUSED;
+    const a = field.spawnMonster(1, new Vec2(0, 0));
+    const b = field.spawnMonster(1, new Vec2(300, 0));
+    anim().createPoison(field.layer, new Vec2(0, 0), { type: MONSTER_DEBUFF_TYPE.MIST, time: 5, value: 50 });
+    anim().createPoison(field.layer, new Vec2(300, 0), {
+      type: MONSTER_DEBUFF_TYPE.MIST,
+      time: 12,
+      value: 1,
+    });
+    await field.run(5 / 3 + 0.05);
+    expect(a._hp).toBe(10_000 - 5 * 50);
+    expect(onLayer("PoisonAniItem")).toHaveLength(1);
+    await field.run(7 / 3);
+    expect(b._hp).toBe(10_000 - 11);
+    expect(onLayer("PoisonAniItem")).toHaveLength(0);
+  });
+
+  it("a death effect plays its animation once and goes back", async () => {
+    const die = anim().createMonsterDie(field.layer, new Vec2(0, 0))!;
+    const length = die.getComponent(Skeleton)!.durationOf("animation");
+    expect(length).toBeGreaterThan(0.05);
+    await field.run(length - 0.05);
+    expect(die.parent).toBe(field.layer);
+    await field.run(0.1);
+    expect(anim().monsterDiePool.has(die)).toBe(true);
+  });
+
+  it("a prefab that fails to load stops the ones after it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    resources.release("prefabs/PoisonAniItem");
+    resources.failing.add("prefabs/PoisonAniItem");
+    const fresh = new (AnimationMgr as unknown as { new (): AnimationMgr })();
+    await driver.settle(fresh.init());
+    expect(fresh.createBoom(field.layer, new Vec2(0, 0))).not.toBeNull();
+    expect(fresh.createPoison(field.layer, new Vec2(0, 0), { type: 6, time: 1, value: 1 })).toBeNull();
+    expect(fresh.createDamage(field.layer, new Vec2(0, 0), { damage: 5, delayTime: 0 })).toBeNull();
+    expect(console.error).toHaveBeenCalled();
+  });
+});
+
+describe("the hit-point bar", () => {
+  function bar(width: number): EffectBar {
+    const n = new Node("bar");
+    n.setContentSize(width, 20);
+    n.addComponent(Sprite);
+    field.layer.addChild(n);
+    return n.addComponent(EffectBar);
+  }
+
+  it("re-anchors at its left end, fills its width at full value and ignores a maximum of 0", () => {
+    const b = bar(200);
+    expect([b.node.anchorX, b.node.x]).toEqual([0, -100]);
+    b.setData(500, 500);
+    expect(b.node.width).toBe(200);
+    b.setData(0, 100);
+    expect([b.max, b.node.width]).toEqual([500, 200]);
+    b.cur = 250;
+    expect(b.node.width).toBe(100);
+  });
+});
+
+describe("the jelly squash", () => {
+  it("divides its times by the battle speed and retimes itself when the speed changes", async () => {
+    const n = new Node("jelly");
+    const j = n.addComponent(JellyTween);
+    Object.assign(j, { totalTime: 0.5, pressScale: 0.1, interval: 0 });
+    field.layer.addChild(n);
+    field.data.game_time_speed = 1;
+    j.play();
+    await field.frames(6); // press 0.1 s at speed 1
+    expect(n.scaleX).toBeCloseTo(1.1, 6);
+    field.data.game_time_speed = 3;
+    EventMgr.trigger(GameEventType.UPDATE_GAME_TIME_SPEED);
+    await field.frames(2); // press 0.033 s at speed 3
+    expect(n.scaleX).toBeCloseTo(1.1, 6);
+    expect(n.scaleY).toBeCloseTo(0.9, 6);
+  });
+});
