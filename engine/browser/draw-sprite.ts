@@ -18,14 +18,16 @@ class SpriteDrawer implements Drawer {
     const s = this._sprite;
     const v = s.renderView();
     const node = s.node;
-    const tex = v.frame && v.width > 0 && v.height > 0 ? ctx.textures.get(v.frame, v.look.grayscale, node) : null;
+    const tex =
+      v.frame && v.width > 0 && v.height > 0 ? ctx.textures.get(v.frame, v.look.grayscale, node) : null;
     if (!v.frame || !tex || !s.enabledInHierarchy) {
       this.display.visible = false;
       return;
     }
     const own = v.frame.insets;
     // A generated plate drawn at another size than its picture keeps its corners, as sliced art would.
-    const resized = Math.abs(v.width - v.frame.rect.width) > 1 || Math.abs(v.height - v.frame.rect.height) > 1;
+    const resized =
+      Math.abs(v.width - v.frame.rect.width) > 1 || Math.abs(v.height - v.frame.rect.height) > 1;
     const ins =
       own.left + own.right + own.top + own.bottom > 0
         ? v.type === "sliced"

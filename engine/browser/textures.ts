@@ -12,7 +12,10 @@ export interface FrameRef {
   rect: FrameRect;
 }
 
-type Source = { state: "loading"; waiting: Set<Node> } | { state: "ready"; image: HTMLImageElement } | { state: "failed" };
+type Source =
+  | { state: "loading"; waiting: Set<Node> }
+  | { state: "ready"; image: HTMLImageElement }
+  | { state: "failed" };
 
 /** Largest side of a generated placeholder, in pixels. */
 const MAX_PLACEHOLDER = 2048;

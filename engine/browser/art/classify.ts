@@ -228,7 +228,11 @@ const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
   ["arrowUp", "green", ["upgrade", "shengji", "levelup", "up", "tisheng"]],
   ["arrow", "gold", ["arrow", "jiantou", "next", "left", "right", "zhizhen"]],
   ["plus", "green", ["add", "plus"]],
-  ["check", "green", ["check", "duihao", "ok", "yes", "sure", "confirm", "succeed", "success", "tick", "gou"]],
+  [
+    "check",
+    "green",
+    ["check", "duihao", "ok", "yes", "sure", "confirm", "succeed", "success", "tick", "gou"],
+  ],
   ["gift", "red", ["gift", "reward", "jiangli", "liwu", "award"]],
   ["puzzle", "purple", ["suipian", "chip", "fragment", "slice"]],
   ["crown", "gold", ["crown", "huangguan", "boss", "vip"]],
@@ -411,12 +415,15 @@ function byFolder(folder: string, name: string, words: string[]): Art | null {
     case "main_new":
       if (lower.startsWith("baoxiangtubiao"))
         return { kind: "icon", symbol: words.includes("kai") ? "chestOpen" : "chest", tone: "gold" };
-      if (lower.startsWith("dibudikuang")) return { kind: "panel", tone: "cream" };
+      // The hub's tab plates: the current tab's stands out.
+      if (lower.startsWith("dibudikuang"))
+        return { kind: "panel", tone: words.includes("zhong") ? "gold" : "cream" };
       return null;
     case "fruitdetail":
       if (lower.startsWith("shuxingtiao")) return { kind: "bar", tone: toneOf(words, "green"), part: "fill" };
       if (lower === "tanchuang_neikuang") return { kind: "panel", tone: "white" };
-      if (lower.startsWith("icon_")) return { kind: "icon", symbol: "star", tone: toneOf(words, "green") };
+      // The tile behind an affix line's icon: green when unlocked, grey when locked.
+      if (lower.startsWith("icon_")) return { kind: "card", tone: toneOf(words, "green"), small: true };
       return null;
     default:
       return null;

@@ -65,7 +65,13 @@ function lookOf(id: number): FruitLook {
 }
 
 /** The kind each fruit is cross-bred with. */
-const PARTNERS: Readonly<Record<number, number>> = { 1005: 1006, 1007: 1008, 1009: 1013, 1010: 1004, 1011: 1003 };
+const PARTNERS: Readonly<Record<number, number>> = {
+  1005: 1006,
+  1007: 1008,
+  1009: 1013,
+  1010: 1004,
+  1011: 1003,
+};
 
 /** The kind a cross-bred form mixes in, for its two-tone skin. */
 function partnerLook(id: number): FruitLook {

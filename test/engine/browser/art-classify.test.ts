@@ -56,6 +56,8 @@ describe("what a generated picture shows, by its path", () => {
     ["imgs/recon/setting_off", 100, 50, { kind: "toggle", on: false }],
     ["imgs/main_new/baoxiangtubiao_kai", 100, 100, { kind: "icon", symbol: "chestOpen" }],
     ["imgs/debuff/debuff_1_2", 40, 40, { kind: "icon", symbol: "snow" }],
+    ["imgs/fruitDetail/icon_hui", 80, 80, { kind: "card", tone: "grey", small: true }],
+    ["imgs/main_new/dibudikuang_zhong", 240, 140, { kind: "panel", tone: "gold" }],
     // Skeleton parts read by the part's name.
     ["spine/ybg/fruit_1005_5", 120, 120, { kind: "fruit", id: 1005, hybrid: true }],
     ["spine/hecheng_shandian/bolt_blue", 45, 152, { kind: "beam", bolt: true }],
