@@ -1,7 +1,8 @@
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { launchChromium } from "../../host/browser/chromium.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { generated, openProbed } from "./art-probe.js";
+import { shotPath, type GamePage } from "./page.js";
 
 let browser: Browser;
 const url = inject("baseUrl");
@@ -13,43 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-declare global {
-  interface Window {
-    /** Paths of generated pictures that had text drawn on them, once per draw. */
-    __textOnArt?: string[];
-  }
-}
-
-/**
- * Records every text drawn on a generated picture's canvas, however it is drawn;
- * labels and rich text draw on canvases of their own.
- */
-function probe(): void {
-  window.__textOnArt = [];
-  const proto = CanvasRenderingContext2D.prototype;
-  for (const op of ["fillText", "strokeText"] as const) {
-    const real = proto[op] as (...a: unknown[]) => void;
-    (proto as unknown as Record<string, unknown>)[op] = function (
-      this: CanvasRenderingContext2D,
-      ...args: unknown[]
-    ) {
-      const path = this.canvas.getAttribute?.("data-generated");
-      if (path) window.__textOnArt!.push(path);
-      return real.apply(this, args);
-    };
-  }
-}
-
-function openProbed(query: string): Promise<GamePage> {
-  return openGame(browser, `${url}${query}`, undefined, async (p) => void (await p.addInitScript(probe)));
-}
-
-async function generated(
-  game: GamePage,
-): Promise<{ pictures: number; labelled: number; textOnArt: string[] }> {
-  const art = await game.hook((h) => h.art());
-  const textOnArt = await game.page.evaluate(() => window.__textOnArt ?? []);
-  return { pictures: art.pictures, labelled: art.labelled, textOnArt };
+function openProbedAt(query: string): Promise<GamePage> {
+  return openProbed(browser, `${url}${query}`);
 }
 
 describe("generated art in Chromium", () => {
@@ -61,7 +27,7 @@ describe("generated art in Chromium", () => {
   ])(
     "%s: pictures are generated without any text on them, and a screenshot is written",
     async (_what, query, shot) => {
-      const game = await openProbed(query);
+      const game = await openProbedAt(query);
       await game.hook((h) => h.step(40));
       const art = await generated(game);
       expect(art.pictures).toBeGreaterThan(0);
@@ -74,7 +40,7 @@ describe("generated art in Chromium", () => {
   );
 
   it("the debug view names every generated picture, and the probe sees that text", async () => {
-    const game = await openProbed("?scene=showcase&debug=1");
+    const game = await openProbedAt("?scene=showcase&debug=1");
     await game.hook((h) => h.step(40));
     const art = await generated(game);
     expect(art.pictures).toBeGreaterThan(0);
@@ -85,7 +51,7 @@ describe("generated art in Chromium", () => {
   });
 
   it("the statistics overlay keeps clear of the frame's rounded lower-left corner", async () => {
-    const game = await openProbed("?scene=showcase");
+    const game = await openProbedAt("?scene=showcase");
     await game.hook((h) => h.step(70));
     const at = await game.hook((h) => h.node("PROFILER-NODE"));
     const frame = await game.page.evaluate(() => {

@@ -81,8 +81,10 @@ export type Art =
   | { kind: "card"; tone: Tone; small: boolean }
   | { kind: "button"; tone: Tone }
   | { kind: "panel"; tone: Tone }
-  /** A speech-bubble tip or a small dark label plate. */
+  /** A small dark label plate (or a plate of another tone). */
   | { kind: "tip"; tone: Tone }
+  /** A speech bubble with its tail at the lower left. */
+  | { kind: "speech"; tone: Tone }
   | { kind: "ribbon"; tone: Tone }
   | { kind: "input" }
   | { kind: "toggle"; on: boolean }
@@ -453,7 +455,12 @@ export function classifyArt(path: string, w: number, h: number): Art {
   const fruit = fruitOf(name);
   if (fruit) return fruitArt(fruit.id, fruit.tier);
   if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
-  if (has(words, ["qipao", "bubble", "paopao"])) return { kind: "shape", cells: SHAPES.gezi!, bubble: true };
+  // A round bubble holds a board piece on offer; a wide one is a speech bubble.
+  if (has(words, ["qipao", "bubble", "paopao"]))
+    return w <= 1.3 * h && h <= 1.3 * w
+      ? { kind: "shape", cells: SHAPES.gezi!, bubble: true }
+      : // A one-line bubble pops up dark over the screen, as toasts do; a taller one is a light speech bubble.
+        { kind: "speech", tone: toneOf(words, h <= 64 ? "dark" : "white") };
   if (has(words, ["head", "avatar", "touxiang", "tx"])) return { kind: "head", seed };
   if (has(words, ["master", "npc", "character", "juese", "renwu", "skin"]))
     return { kind: "character", seed };
@@ -492,7 +499,22 @@ export function classifyArt(path: string, w: number, h: number): Art {
       tone: toneOf(words, "green"),
       part: has(words, ["bg", "di", "track"]) ? "track" : "fill",
     };
-  if (has(words, ["tip", "tips", "toast", "label", "num"]) && has(words, ["bg", "di"]))
+  // Plates that light labels sit on: balances, marquees, the bands along the screen's edges.
+  if (
+    has(words, [
+      "tip",
+      "tips",
+      "toast",
+      "label",
+      "num",
+      "balance",
+      "marquee",
+      "paomadeng",
+      "top",
+      "bottom",
+    ]) &&
+    has(words, ["bg", "di"])
+  )
     return { kind: "tip", tone: toneOf(words, "dark") };
   if (has(words, ["title", "biaoti", "caidai", "ribbon", "banner"]))
     return { kind: "ribbon", tone: toneOf(words, "red") };
@@ -601,6 +623,12 @@ export function sliceInsets(art: Art, w: number, h: number): SliceInsets | null 
     case "ribbon": {
       const tail = Math.min(w * 0.2, h * 1.3);
       return { left: side(tail), right: side(tail), top: 0, bottom: 0 };
+    }
+    case "speech": {
+      // The tail at the lower left stays whole.
+      const c = Math.min(m * 0.45, 48);
+      const v = Math.floor(Math.min(Math.max(c, h * 0.3), h * 0.45));
+      return { left: side(Math.max(c, w * 0.18 + h * 0.3)), right: side(c), top: v, bottom: v };
     }
     case "button":
     case "panel":

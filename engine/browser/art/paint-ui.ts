@@ -97,6 +97,38 @@ export function paintTip(ctx: Ctx, w: number, h: number, tone: Tone): void {
   } else plate(ctx, 0, 0, w, h, tone, { gloss: false, radius: r });
 }
 
+/** A speech bubble: a soft plate with a short tail at its lower left. */
+export function paintSpeech(ctx: Ctx, w: number, h: number, tone: Tone): void {
+  const s = TONES[tone];
+  const tail = Math.min(h * 0.22, 24);
+  const bh = h - tail;
+  const r = Math.min(bh * 0.45, 28);
+  const lw = Math.max(1.5, Math.min(4, bh * 0.04));
+  const x0 = Math.min(w * 0.18, r + tail);
+  ctx.beginPath();
+  ctx.roundRect(lw / 2, lw / 2, w - lw, bh - lw, r);
+  ctx.moveTo(x0, bh - lw);
+  ctx.lineTo(x0 - tail * 0.6, h - lw / 2);
+  ctx.lineTo(x0 + tail * 1.1, bh - lw);
+  ctx.closePath();
+  fillStroke(
+    ctx,
+    vertical(ctx, 0, h, [
+      [0, s.light],
+      [1, s.base],
+    ]),
+    s.edge,
+    lw,
+  );
+  // The fill covers the plate's outline where the tail joins it.
+  ctx.beginPath();
+  ctx.moveTo(x0 + lw, bh - lw * 1.5);
+  ctx.lineTo(x0 + tail * 1.1 - lw * 1.5, bh - lw * 1.5);
+  ctx.lineWidth = lw * 1.6;
+  ctx.strokeStyle = s.base;
+  ctx.stroke();
+}
+
 /** A title ribbon: a band whose notched tails fold behind it. */
 export function paintRibbon(ctx: Ctx, w: number, h: number, tone: Tone): void {
   const s = TONES[tone];

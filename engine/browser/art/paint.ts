@@ -40,6 +40,7 @@ import {
   paintPanel,
   paintPlate,
   paintRibbon,
+  paintSpeech,
   paintTick,
   paintTip,
   paintToggle,
@@ -84,6 +85,8 @@ export function paintArt(ctx: Ctx, w: number, h: number, art: Art, seed: number)
       return paintPanel(ctx, w, h, art.tone);
     case "tip":
       return paintTip(ctx, w, h, art.tone);
+    case "speech":
+      return paintSpeech(ctx, w, h, art.tone);
     case "ribbon":
       return paintRibbon(ctx, w, h, art.tone);
     case "input":

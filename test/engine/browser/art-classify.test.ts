@@ -95,6 +95,12 @@ describe("what a generated picture shows, by its path", () => {
     ["imgs/cashout/item_selected", 200, 120, { kind: "card", tone: "gold" }],
     ["imgs/cashout/dark", 600, 100, { kind: "tip", tone: "dark" }],
     ["imgs/main/icon", 60, 60, { kind: "icon", symbol: "coin" }],
+    // Plates that light labels sit on are dark; a wide bubble speaks, a round one holds a piece.
+    ["imgs/main_new/balance_bg", 320, 70, { kind: "tip", tone: "dark" }],
+    ["imgs/main_new/top_bg", 720, 190, { kind: "tip", tone: "dark" }],
+    ["imgs/main_new/guide_bubble", 520, 160, { kind: "speech", tone: "white" }],
+    ["imgs/main_new/bubble", 260, 56, { kind: "speech", tone: "dark" }],
+    ["imgs/bag/qipao", 130, 130, { kind: "shape", bubble: true }],
     // What names nothing still looks like a game's: an icon-sized gem or a plate.
     ["imgs/misc/thing", 100, 100, { kind: "icon", symbol: "gem" }],
     ["imgs/misc/thing", 300, 80, { kind: "plate" }],
@@ -120,6 +126,7 @@ describe("how a generated picture stretches to another size", () => {
     ["imgs/cashout/item", 200, 120],
     ["imgs/loading/progress_bar", 552, 28],
     ["title_bg", 400, 70],
+    ["imgs/main_new/guide_bubble", 520, 160],
     // Tiny plates still leave a middle to stretch.
     ["pages/res/btn_grey", 12, 6],
   ])("%s (%i x %i) keeps its corners and stretches a middle", (path, w, h) => {

@@ -1,0 +1,79 @@
+// The game's own screens against the stand-in services, as a player reaches them: the
+// login screen, the first battle and the hub. Each is written as a screenshot to look
+// at, and none of its generated pictures may carry text.
+import type { Browser, BrowserContext } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../../host/browser/chromium.js";
+import { generated, openProbed } from "./art-probe.js";
+import { startGameServer, type GameServer } from "./game-server.js";
+import { shotPath, type GamePage } from "./page.js";
+
+const CONSENT = "Canvas/pages/AgreementPage";
+const LOGIN = "Canvas/LoadingScene/wxLogin";
+
+let browser: Browser;
+let server: GameServer;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startGameServer();
+  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const showing = (game: GamePage, path: string): Promise<boolean> =>
+  game.hook(new Function("h", `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`) as never);
+const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
+
+async function tap(game: GamePage, path: string): Promise<void> {
+  await game.hook((h) => h.advance(1));
+  await game.hook(new Function("h", `return h.tap(${JSON.stringify(path)});`) as never);
+}
+
+/** Steps game time until `cond` holds (loopback replies arrive in real time). */
+async function until(game: GamePage, cond: () => Promise<boolean>): Promise<void> {
+  for (let t = 0; t < 80; t++) {
+    if (await cond()) return;
+    await game.hook((h) => h.advance(0.25));
+    await game.page.waitForTimeout(15);
+  }
+  throw new Error(`not reached; scene ${await scene(game)}`);
+}
+
+/** Lets the screen settle, writes its screenshot and checks its generated pictures. */
+async function look(game: GamePage, shot: string): Promise<void> {
+  await game.hook((h) => h.advance(2));
+  await game.page.screenshot({ path: shotPath(shot) });
+  const art = await generated(game);
+  expect(art.pictures).toBeGreaterThan(0);
+  expect(art.labelled).toBe(0);
+  expect(art.textOnArt).toEqual([]);
+}
+
+describe("the game's screens drawn with generated art", () => {
+  it("the login screen and the first battle", async () => {
+    const game = await openProbed(context, server.url);
+    await until(game, () => showing(game, CONSENT));
+    await tap(game, `${CONSENT}/content/page_bg/btn_agree`);
+    await until(game, () => showing(game, LOGIN));
+    await look(game, "art-login.png");
+    await tap(game, `${LOGIN}/agree/btn_agree`);
+    await tap(game, `${LOGIN}/btn_wxLogin`);
+    await until(game, async () => (await scene(game)) === "newGame");
+    await look(game, "art-battle.png");
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+
+  it("the hub of an account past the tutorials", async () => {
+    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40").run();
+    const game = await openProbed(context, server.url);
+    await until(game, async () => (await scene(game)) === "main");
+    await look(game, "art-hub.png");
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+});
