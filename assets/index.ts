@@ -7,6 +7,7 @@ import {
 } from "../engine/index.js";
 import { CASHOUT_ASSETS } from "./cashout/index.js";
 import { ACTOR_ASSETS } from "./actors/index.js";
+import { BATTLE_PAGE_ASSETS } from "./battlepages/index.js";
 import { AgreementPage } from "./pages/AgreementPage.js";
 import { LoginPromptPage } from "./pages/LoginPromptPage.js";
 import { ReconnectPage } from "./pages/ReconnectPage.js";
@@ -61,6 +62,9 @@ export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
   ...CASHOUT_ASSETS,
   // The group chat
   ...CHAT_ASSETS,
+
+  // The battle's pages and elements
+  ...BATTLE_PAGE_ASSETS,
 };
 
 /** Defines every asset of the bundle (again after a test has reset the bundle). */

@@ -63,6 +63,43 @@ import { ChatMainGroup } from "./Game/Chat/ChatMainGroup.js";
 import { ChatMsg } from "./Game/Chat/ChatMsg.js";
 import { ChatMsgItem } from "./Game/Chat/ChatMsgItem.js";
 import { ChatRedPage } from "./Game/Chat/ChatRedPage.js";
+// battle pages
+import { BagEquipInfoPageCtrl } from "./Game/Ctrls/pages/BagEquipInfoPageCtrl.js";
+import { CoinTipPageCtrl } from "./Game/Ctrls/pages/CoinTipPageCtrl.js";
+import { GetBuffPageCtrl } from "./Game/Ctrls/pages/GetBuffPageCtrl.js";
+import { HybridPromptPageCtrl } from "./Game/Ctrls/pages/HybridPromptPageCtrl.js";
+import { KeepFightingPageCtrl } from "./Game/Ctrls/pages/KeepFightingPageCtrl.js";
+import { LosePageCtrl } from "./Game/Ctrls/pages/LosePageCtrl.js";
+import { LoseTipPageCtrl } from "./Game/Ctrls/pages/LoseTipPageCtrl.js";
+import { PauseGamePageCtrl } from "./Game/Ctrls/pages/PauseGamePageCtrl.js";
+import { RewardBoxPageCtrl } from "./Game/Ctrls/pages/RewardBoxPageCtrl.js";
+import { RewardsOverviewPageCtrl } from "./Game/Ctrls/pages/RewardsOverviewPageCtrl.js";
+import { TipPageCtrl } from "./Game/Ctrls/pages/TipPageCtrl.js";
+import { WinPageCtrl } from "./Game/Ctrls/pages/WinPageCtrl.js";
+import { BoxRewardItemCtrl } from "./Game/Ctrls/prefabs/BoxRewardItemCtrl.js";
+import { BuffItemCtrl } from "./Game/Ctrls/prefabs/BuffItemCtrl.js";
+import { ChipRewardItemCtrl } from "./Game/Ctrls/prefabs/ChipRewardItemCtrl.js";
+import { GameBuffTipsCtrl } from "./Game/Ctrls/prefabs/GameBuffTipsCtrl.js";
+import { GameFruitTipsCtrl } from "./Game/Ctrls/prefabs/GameFruitTipsCtrl.js";
+import { HybridPromptItemCtrl } from "./Game/Ctrls/prefabs/HybridPromptItemCtrl.js";
+import { BagEquipInfoPage } from "./Game/Views/pages/BagEquipInfoPage.js";
+import { CoinTipPage } from "./Game/Views/pages/CoinTipPage.js";
+import { GetBuffPage } from "./Game/Views/pages/GetBuffPage.js";
+import { HybridPromptPage } from "./Game/Views/pages/HybridPromptPage.js";
+import { KeepFightingPage } from "./Game/Views/pages/KeepFightingPage.js";
+import { LosePage } from "./Game/Views/pages/LosePage.js";
+import { LoseTipPage } from "./Game/Views/pages/LoseTipPage.js";
+import { PauseGamePage } from "./Game/Views/pages/PauseGamePage.js";
+import { RewardBoxPage } from "./Game/Views/pages/RewardBoxPage.js";
+import { RewardsOverviewPage } from "./Game/Views/pages/RewardsOverviewPage.js";
+import { TipPage } from "./Game/Views/pages/TipPage.js";
+import { WinPage } from "./Game/Views/pages/WinPage.js";
+import { BoxRewardItem } from "./Game/Views/prefabs/BoxRewardItem.js";
+import { BuffItem } from "./Game/Views/prefabs/BuffItem.js";
+import { ChipRewardItem } from "./Game/Views/prefabs/ChipRewardItem.js";
+import { GameBuffTips } from "./Game/Views/prefabs/GameBuffTips.js";
+import { GameFruitTips } from "./Game/Views/prefabs/GameFruitTips.js";
+import { HybridPromptItem } from "./Game/Views/prefabs/HybridPromptItem.js";
 
 // cash-out, social and account
 import { CashWithdrawPageCtrl } from "./Game/Ctrls/pages/CashWithdrawPageCtrl.js";
@@ -169,6 +206,43 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   ChatMsg,
   ChatMsgItem,
   ChatRedPage,
+  // battle pages
+  BagEquipInfoPageCtrl,
+  CoinTipPageCtrl,
+  GetBuffPageCtrl,
+  HybridPromptPageCtrl,
+  KeepFightingPageCtrl,
+  LosePageCtrl,
+  LoseTipPageCtrl,
+  PauseGamePageCtrl,
+  RewardBoxPageCtrl,
+  RewardsOverviewPageCtrl,
+  TipPageCtrl,
+  WinPageCtrl,
+  BoxRewardItemCtrl,
+  BuffItemCtrl,
+  ChipRewardItemCtrl,
+  GameBuffTipsCtrl,
+  GameFruitTipsCtrl,
+  HybridPromptItemCtrl,
+  BagEquipInfoPage,
+  CoinTipPage,
+  GetBuffPage,
+  HybridPromptPage,
+  KeepFightingPage,
+  LosePage,
+  LoseTipPage,
+  PauseGamePage,
+  RewardBoxPage,
+  RewardsOverviewPage,
+  TipPage,
+  WinPage,
+  BoxRewardItem,
+  BuffItem,
+  ChipRewardItem,
+  GameBuffTips,
+  GameFruitTips,
+  HybridPromptItem,
 };
 
 /** Registers every component of the game (idempotent). */

@@ -132,10 +132,13 @@ export class GameServiceMgrImpl {
     }, onFail));
   }
 
-  /** The caller's field object keeps the `cpm` record it was sent with. */
-  adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
+  /**
+   * The caller's field object keeps the `cpm` record it was sent with. `onRefused` hears a
+   * reply with another code, so a page can tell that its claim has ended without a grant.
+   */
+  adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled, onRefused?: () => void): void {
     fields.cpm = PlayerDataSys.getUserCpm();
-    GameService.adMake(fields, ...standard(onOk, onFail, { settle: onSettled ?? undefined }));
+    GameService.adMake(fields, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused }));
   }
 
   adPlay(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -187,9 +190,13 @@ export class GameServiceMgrImpl {
    * newer one sends the state of that moment, never the older one.
    */
   syncGameData(fields: Fields | (() => Fields), onOk?: OnOk, onFail?: OnFail): void {
+    this._syncGameData(fields, onOk, onFail);
+  }
+
+  private _syncGameData(fields: Fields | (() => Fields), onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
     const body = typeof fields === "function" ? fields() : fields;
-    const repeat = () => this.syncGameData(fields, onOk, onFail);
-    GameService.SyncData(body, ...handlers({ profile: "retry", onOk, onFail, repeat }));
+    const repeat = () => this._syncGameData(fields, onOk, onFail, onRefused);
+    GameService.SyncData(body, ...handlers({ profile: "retry", onOk, onFail, repeat, onRefused }));
   }
 
   getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -211,24 +218,27 @@ export class GameServiceMgrImpl {
   /**
    * The end of a wave: the fund micro-rewards are reported first, and only once the
    * server has taken them is the game submitted. A transport failure of the submit
-   * offers a retry of the whole operation, fund sync included.
+   * offers a retry of the whole operation, fund sync included. `onRefused` hears a reply
+   * with another code to either request: the operation has then ended without a retry.
    */
-  submitGame(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  submitGame(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
     const fund = this._fundSyncFields();
-    this.syncGameData(
+    this._syncGameData(
       fund,
       () => {
         gameManagers.takeFundRewardNum(fund.reward_count);
-        this._submit(fields, onOk, onFail);
+        this._submit(fields, onOk, onFail, onRefused);
       },
       () => frameworkManager.log("奖励同步失败"),
+      onRefused,
     );
   }
 
-  private _submit(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  private _submit(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
     const ok = Handler.create(null, (reply: ServerReply) => {
       if (!isSuccess(reply)) {
         EngineUtil.showManageViewToast(String(reply?.message ?? ""));
+        onRefused?.();
         return;
       }
       const data = reply.data ?? {};
@@ -238,7 +248,7 @@ export class GameServiceMgrImpl {
     });
     const fail = Handler.create(null, () => {
       onFail?.();
-      offerRetry(() => this.submitGame(fields, onOk, onFail));
+      offerRetry(() => this.submitGame(fields, onOk, onFail, onRefused));
     });
     GameService.submitGame(fields, ok, fail);
   }

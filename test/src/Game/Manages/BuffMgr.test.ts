@@ -8,7 +8,8 @@ import { BagMgr } from "../../../../src/Game/Manages/BagMgr.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
 import { driver, freshWorld } from "../../engineSetup.js";
-import { BuffItemFixtureCtrl, defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
+import { BuffItemCtrl } from "../../../../src/Game/Ctrls/prefabs/BuffItemCtrl.js";
+import { defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
 
 const events: [string, unknown][] = [];
 const caller = {};
@@ -163,7 +164,7 @@ describe("affix icons", () => {
     BuffMgr.createBuffItem(parent, row);
     await driver.frames(2);
     BuffMgr.createBuffItem(parent, { ...row, playAction: false });
-    const ctrls = parent.children.map((c) => c.getComponent(BuffItemFixtureCtrl)!);
-    expect(ctrls.map((c) => c.inits)).toEqual([[{ data: row }], [{ data: { ...row, playAction: false } }]]);
+    const ctrls = parent.children.map((c) => c.getComponent(BuffItemCtrl)!);
+    expect(ctrls.map((c) => c._data)).toEqual([row, { ...row, playAction: false }]);
   });
 });

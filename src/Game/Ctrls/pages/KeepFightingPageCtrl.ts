@@ -1,0 +1,52 @@
+import { EventMgr } from "../../../framework/Event/EventMgr.js";
+import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
+import { GameEventType } from "../../Config/GameEventType.js";
+import { BagMgr } from "../../Manages/BagMgr.js";
+import { GuideMgr } from "../../Manages/GuideMgr.js";
+import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
+import { UiMgr } from "../../Manages/UiMgr.js";
+import { KeepFightingPage } from "../../Views/pages/KeepFightingPage.js";
+import { setText } from "../../Views/ViewText.js";
+
+/** Steps of the second chapter's tutorial that start again from step 31 when the battle is dropped. */
+const SECOND_CHAPTER_STEPS = [31.1, 31.2, 31.3];
+/** "继续战斗" answers once a second. */
+const YES_LOCK_MS = 1000;
+
+/** The unfinished battle of an earlier visit: continue it in scene "newGame", or drop its snapshot. */
+export class KeepFightingPageCtrl extends BasePageCtrl {
+  override _hasTouchLock = false;
+  override _hasBlackTouch = false;
+  view!: KeepFightingPage;
+
+  protected override onLoad(): void {
+    this.onUILoad();
+    super.onLoad();
+  }
+
+  override onUILoad(): void {
+    this.view = this.node.addComponent(KeepFightingPage);
+  }
+
+  override addEvent(): void {
+    UiMgr.addButtonListen(this.view.btn_yes, this.clickYes, this, undefined, "scale", YES_LOCK_MS);
+    UiMgr.addButtonListen(this.view.btn_no, this.clickClose, this);
+    UiMgr.addButtonListen(this.view.btn_close, this.clickClose, this);
+  }
+
+  override _init(): void {
+    setText(this.view.label_dec, `你在第${SaveDataMgr.game_data?.game_lv ?? ""}章还有未完成的战斗`);
+  }
+
+  /** The battle scene restores the battle from the snapshot; the scene change removes this page. */
+  clickYes(): void {
+    BagMgr.updateBagEquipRule();
+    EventMgr.trigger(GameEventType.JUMP_TO_GAME_SCENE);
+  }
+
+  clickClose(): void {
+    SaveDataMgr.syncGameData(0);
+    if (SECOND_CHAPTER_STEPS.includes(GuideMgr.getGuideStep())) GuideMgr.setGuideStep(31);
+    this.hide();
+  }
+}

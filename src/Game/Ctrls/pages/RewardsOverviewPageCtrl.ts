@@ -1,0 +1,65 @@
+import { tweens } from "../../../../engine/index.js";
+import { EventMgr } from "../../../framework/Event/EventMgr.js";
+import { asObject } from "../../../framework/Platform/JsonText.js";
+import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
+import { GameEventType } from "../../Config/GameEventType.js";
+import { GuideMgr } from "../../Manages/GuideMgr.js";
+import type { FruitChipReward } from "../../Manages/RewardMgr.js";
+import { UiMgr } from "../../Manages/UiMgr.js";
+import { fillChipCells, fillMoneyHeader, moneyOf, popButtonLater } from "../../Rules/RewardCells.js";
+import { RewardsOverviewPage } from "../../Views/pages/RewardsOverviewPage.js";
+
+/** Tutorial steps whose next hint waits for this page to close. */
+const GUIDE_STEPS = [28, 29, 30];
+
+/** What a claim brought: the money header and the fragment cells; closing flies the money in. */
+export class RewardsOverviewPageCtrl extends BasePageCtrl {
+  override _hasTouchLock = false;
+  override _hasBlackTouch = false;
+  view!: RewardsOverviewPage;
+  _data: Record<string, unknown> = {};
+  showTopCash = false;
+  rewardItemWidth = 118;
+  spaceNum = 12;
+
+  protected override onLoad(): void {
+    this.onUILoad();
+    super.onLoad();
+  }
+
+  override onUILoad(): void {
+    this.view = this.node.addComponent(RewardsOverviewPage);
+  }
+
+  override addEvent(): void {
+    UiMgr.addButtonListen(this.view.btn_get, this.clickClose, this);
+  }
+
+  override _init(data?: unknown): void {
+    const d = asObject(data);
+    this._data = asObject(d.data);
+    const rewards = (Array.isArray(d.rewards) ? d.rewards : []) as FruitChipReward[];
+    const { cash, fund } = moneyOf(this._data);
+    const v = this.view;
+    fillMoneyHeader(v, cash, fund);
+    this.showTopCash = cash > 0 || fund > 0;
+    v.layout_top.active = this.showTopCash;
+    v.label_reward_get.active = this.showTopCash;
+    v.scroll_normal.active = this.showTopCash;
+    v.content.active = !this.showTopCash;
+    fillChipCells(this.showTopCash ? v.normal_content : v.content, rewards);
+    tweens.stopAllByTarget(v.btn_get);
+    popButtonLater(v.btn_get, rewards.length);
+  }
+
+  clickClose(): void {
+    const { cash, fund } = moneyOf(this._data);
+    if (cash > 0 || fund > 0) EventMgr.trigger(GameEventType.SHOWBALANCETIP, { ...this._data });
+    this.hide();
+  }
+
+  override _onHide(): void {
+    if (GUIDE_STEPS.includes(GuideMgr.getGuideStep())) EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
+    super._onHide();
+  }
+}

@@ -1,0 +1,51 @@
+import { tween, type Node } from "../../../engine/index.js";
+import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
+import type { FruitChipReward } from "../Manages/RewardMgr.js";
+import { UiMgr } from "../Manages/UiMgr.js";
+import { setText } from "../Views/ViewText.js";
+
+/** Width of a fragment cell and the gap after it. */
+const CELL = 118;
+const GAP = 12;
+/** Cells per row before the list scrolls. */
+const ROW = 5;
+
+/** The money of a claim as the overview and win pages read it. */
+export function moneyOf(data: unknown): { cash: number; fund: number } {
+  const d = (data ?? {}) as Record<string, unknown>;
+  return { cash: Number(d.cash_reward) || 0, fund: Number(d.fund_reward) || 0 };
+}
+
+/** The money header: each amount in yuan, each cell only when its amount is positive. */
+export function fillMoneyHeader(
+  v: { reward_cash: Node; reward_fund: Node; label_count_cash: Node; label_count_fund: Node },
+  cash: number,
+  fund: number,
+): void {
+  setText(v.label_count_cash, EngineUtil.getMoney(cash));
+  setText(v.label_count_fund, EngineUtil.getMoney(fund));
+  v.reward_cash.active = cash > 0;
+  v.reward_fund.active = fund > 0;
+}
+
+/** Empties the container, sizes it for at most five cells, and adds one popping cell per reward. */
+export function fillChipCells(container: Node, rewards: readonly FruitChipReward[], delayTime?: number): void {
+  for (const child of [...container.children]) child.destroy();
+  container.width = Math.min(rewards.length, ROW) * (CELL + GAP);
+  rewards.forEach((reward, index) => {
+    void UiMgr.loaderView(container, "ChipRewardItem", { reward, index, showAction: true, ...(delayTime === undefined ? {} : { delayTime }) });
+  });
+}
+
+/** Hides the button, then pops it in after the cells have had their time. */
+export function popButtonLater(button: Node, cells: number): void {
+  button.active = false;
+  tween(button)
+    .delay(0.5 + 0.11 * cells)
+    .call(() => {
+      button.active = true;
+      button.scale = 0;
+    })
+    .to(0.2, { scale: 1 })
+    .start();
+}
