@@ -1,4 +1,4 @@
-import { tween, type Node } from "../../../engine/index.js";
+import { tween, tweens, type Node } from "../../../engine/index.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import type { FruitChipReward } from "../Manages/RewardMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
@@ -37,15 +37,15 @@ export function fillChipCells(container: Node, rewards: readonly FruitChipReward
   });
 }
 
-/** Hides the button, then pops it in after the cells have had their time. */
-export function popButtonLater(button: Node, cells: number): void {
-  button.active = false;
-  tween(button)
-    .delay(0.5 + 0.11 * cells)
-    .call(() => {
-      button.active = true;
-      button.scale = 0;
-    })
-    .to(0.2, { scale: 1 })
-    .start();
+/** Seconds before the close button of a list of that many cells shows. */
+export function buttonDelay(cells: number): number {
+  return 0.5 + 0.11 * cells;
+}
+
+/** Shows a hidden button, popping from nothing. */
+export function popButton(button: Node): void {
+  tweens.stopAllByTarget(button);
+  button.active = true;
+  button.scale = 0;
+  tween(button).to(0.2, { scale: 1 }).start();
 }

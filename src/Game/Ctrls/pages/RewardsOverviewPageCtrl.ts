@@ -1,4 +1,3 @@
-import { tweens } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { asObject } from "../../../framework/Platform/JsonText.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
@@ -6,7 +5,7 @@ import { GameEventType } from "../../Config/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import type { FruitChipReward } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { fillChipCells, fillMoneyHeader, moneyOf, popButtonLater } from "../../Rules/RewardCells.js";
+import { buttonDelay, fillChipCells, fillMoneyHeader, moneyOf, popButton } from "../../Rules/RewardCells.js";
 import { RewardsOverviewPage } from "../../Views/pages/RewardsOverviewPage.js";
 
 /** Tutorial steps whose next hint waits for this page to close. */
@@ -48,9 +47,12 @@ export class RewardsOverviewPageCtrl extends BasePageCtrl {
     v.scroll_normal.active = this.showTopCash;
     v.content.active = !this.showTopCash;
     fillChipCells(this.showTopCash ? v.normal_content : v.content, rewards);
-    tweens.stopAllByTarget(v.btn_get);
-    popButtonLater(v.btn_get, rewards.length);
+    v.btn_get.active = false;
+    this.unschedule(this._showButton);
+    this.scheduleOnce(this._showButton, buttonDelay(rewards.length));
   }
+
+  private readonly _showButton = (): void => popButton(this.view.btn_get);
 
   clickClose(): void {
     const { cash, fund } = moneyOf(this._data);
