@@ -13,7 +13,7 @@ import { SaveDataMgr } from "../../../../../src/Game/Manages/SaveDataMgr.js";
 import { GameDataMgr } from "../../../../../src/Game/Models/GameDataMgr.js";
 import { driver } from "../../../engineSetup.js";
 import { json, openedPages, pathOf } from "../../../framework/fixtures/platformWorld.js";
-import { enterMain, mainMenuWorld, pagesOpened } from "../../mainMenuFixtures.js";
+import { enterMain, mainMenuWorld } from "../../mainMenuFixtures.js";
 
 const hub = (): MainUiCtrl => director.canvas!.getChildByName("MainUi")!.getComponent(MainUiCtrl)!;
 const text = (n: { getComponent: (c: typeof Label) => Label | null }) => n.getComponent(Label)!.string;
@@ -212,7 +212,7 @@ describe("what the hub does once on arrival", () => {
     SaveDataMgr.game_data = { game_lv: 3, nowWave: 2 } as typeof SaveDataMgr.game_data;
     await enterMain();
     await driver.frames(3);
-    expect(pagesOpened()).toContain("KeepFightingPage");
+    expect(driver.node("Canvas/pages/KeepFightingPage").active).toBe(true);
   });
 
   it("opens the fund page with the dashboard and moves the newcomer step on", async () => {
