@@ -3,6 +3,7 @@ import { benchEngine } from "./engine.js";
 import { benchUi } from "./ui.js";
 import { benchLists } from "./lists.js";
 import { benchServices } from "./services.js";
+import { benchBattle } from "./battle.js";
 import { benchGameData } from "./gamedata.js";
 
 const only = process.argv[2];
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   if (!only || only === "gamedata") benchGameData();
   if (!only || only === "lists") benchLists();
   if (!only || only === "services") await benchServices();
+  if (!only || only === "battle") await benchBattle();
   if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
 }
 
