@@ -73,6 +73,9 @@ describe("the game's screens drawn with generated art", () => {
     const game = await openProbed(context, server.url);
     await until(game, async () => (await scene(game)) === "main");
     await look(game, "art-hub.png");
+    await tap(game, "Canvas/MainUi/topNode/balances/node_cash/btn_withdraw_cash");
+    await until(game, () => showing(game, "Canvas/pages/CashWithdrawPage"));
+    await look(game, "art-cash-withdraw.png");
     expect(game.problems).toEqual([]);
     await game.page.close();
   });

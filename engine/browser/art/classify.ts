@@ -103,6 +103,8 @@ export type Art =
   | { kind: "cloud"; tone: Tone }
   | { kind: "frame"; tone: Tone }
   | { kind: "shadow" }
+  /** A page's full-screen ground: plain light paper with a soft pattern. */
+  | { kind: "paper"; tone: Tone }
   /** A game logo: fruits on a ribbon, no letters. */
   | { kind: "logo" }
   /** A tick box, and the bare tick that shows in it. */
@@ -282,6 +284,9 @@ const PANEL_WORDS = [
   "mianban",
   "common",
 ];
+/** Panel words that name a framed plate even at the screen's size. */
+const FRAMED_WORDS = ["panel", "kuang", "frame", "board", "mianban", "neikuang", "dikuang"];
+
 const BAR_WORDS = [
   "progress",
   "progressbar",
@@ -440,7 +445,12 @@ export function classifyArt(path: string, w: number, h: number): Art {
   const words = wordsOf(name);
   const seed = hashText(path);
 
-  if (path === "pages/res/back" || (has(words, ["mask", "zhezhao"]) && !has(words, BUTTON_WORDS)))
+  // Shades laid over the screen or a tile at an opacity: plain black.
+  if (
+    path === "pages/res/back" ||
+    ((has(words, ["mask", "zhezhao", "dim", "shade"]) || lower === "dark" || lower === "black") &&
+      !has(words, BUTTON_WORDS))
+  )
     return { kind: "mask" };
   // A picture of a skeleton ("spine/<skeleton>/<part>") reads by its part, then by the skeleton's name.
   if (segs[0] === "spine" && segs.length >= 3) {
@@ -464,9 +474,15 @@ export function classifyArt(path: string, w: number, h: number): Art {
   if (has(words, ["head", "avatar", "touxiang", "tx"])) return { kind: "head", seed };
   if (has(words, ["master", "npc", "character", "juese", "renwu", "skin"]))
     return { kind: "character", seed };
-  if (has(words, ["background", "beijing"]) || (has(words, PANEL_WORDS) && w >= 600 && h >= 900)) {
+  // A screen-sized picture: a page's own is paper to lay its content on; a scene's is a landscape.
+  const screenSized = w >= 600 && h >= 900;
+  if (screenSized && has(words, ["page", "full", "ye"]) && !has(words, ["background", "beijing"]))
+    return { kind: "paper", tone: toneOf(words, "cream") };
+  if (
+    has(words, ["background", "beijing"]) ||
+    (screenSized && has(words, PANEL_WORDS) && !has(words, FRAMED_WORDS))
+  )
     return { kind: "background", variant: (seed % 3) + 1, battle: false };
-  }
   if (has(words, ["shadow", "yinying"])) return { kind: "shadow" };
   if (has(words, ["logo", "biaozhi"]) && !has(words, ["age", "shiling"])) return { kind: "logo" };
   if (has(words, ["tick", "gou", "gouxuan", "checkbox"]) && !has(words, BUTTON_WORDS))
@@ -519,7 +535,7 @@ export function classifyArt(path: string, w: number, h: number): Art {
   if (has(words, ["title", "biaoti", "caidai", "ribbon", "banner"]))
     return { kind: "ribbon", tone: toneOf(words, "red") };
   const selected = has(words, ["selected", "select", "xuanzhong", "choose", "gaoliang", "highlight"]);
-  if (has(words, ["item", "cell", "row", "list", "tile"]))
+  if (has(words, ["item", "cell", "row", "list", "tile", "strip", "band"]))
     return w >= 2 * h
       ? { kind: "plate", tone: toneOf(words, selected ? "gold" : "cream") }
       : { kind: "card", tone: toneOf(words, selected ? "gold" : "cream"), small: true };
@@ -538,8 +554,7 @@ export function classifyArt(path: string, w: number, h: number): Art {
       tone: (["gold", "blue", "green", "purple", "red", "orange"] as const)[seed % 6]!,
     };
   const tone = toneOf(words, (["cream", "gold", "blue", "green", "orange"] as const)[seed % 5]!);
-  // A band named only "dark" is a see-through shade, as tips are.
-  return tone === "dark" ? { kind: "tip", tone } : { kind: "plate", tone };
+  return { kind: "plate", tone };
 }
 
 /**

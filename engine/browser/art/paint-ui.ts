@@ -97,6 +97,23 @@ export function paintTip(ctx: Ctx, w: number, h: number, tone: Tone): void {
   } else plate(ctx, 0, 0, w, h, tone, { gloss: false, radius: r });
 }
 
+/** Light paper for a page's ground: a soft gradient and a faint pattern of dots. */
+export function paintPaper(ctx: Ctx, w: number, h: number, tone: Tone): void {
+  const s = TONES[tone];
+  ctx.fillStyle = vertical(ctx, 0, h, [
+    [0, s.light],
+    [1, s.base],
+  ]);
+  ctx.fillRect(0, 0, w, h);
+  const step = 48;
+  ctx.fillStyle = "rgba(255, 255, 255, 0.35)";
+  for (let y = step / 2, row = 0; y < h; y += step, row++)
+    for (let x = row % 2 ? step : step / 2; x < w; x += step) {
+      circlePath(ctx, x, y, 5);
+      ctx.fill();
+    }
+}
+
 /** A speech bubble: a soft plate with a short tail at its lower left. */
 export function paintSpeech(ctx: Ctx, w: number, h: number, tone: Tone): void {
   const s = TONES[tone];
@@ -282,9 +299,15 @@ export function paintDot(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
+/** Plain black; a tile-sized shade takes the cards' rounded corners, so that none shows past them. */
 export function paintMask(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = "#000000";
-  ctx.fillRect(0, 0, w, h);
+  const m = Math.min(w, h);
+  if (Math.max(w, h) >= 400) ctx.fillRect(0, 0, w, h);
+  else {
+    roundRectPath(ctx, 0, 0, w, h, Math.min(16, m * 0.16));
+    ctx.fill();
+  }
 }
 
 /** Bars: a sunken dark track, a glossy fill, or the white flash a hit leaves. */

@@ -38,6 +38,7 @@ import {
   paintLogo,
   paintMask,
   paintPanel,
+  paintPaper,
   paintPlate,
   paintRibbon,
   paintSpeech,
@@ -121,6 +122,8 @@ export function paintArt(ctx: Ctx, w: number, h: number, art: Art, seed: number)
       return paintFrame(ctx, w, h, art.tone);
     case "shadow":
       return paintShadow(ctx, w, h);
+    case "paper":
+      return paintPaper(ctx, w, h, art.tone);
     case "logo":
       return paintLogo(ctx, w, h);
     case "checkbox":

@@ -93,7 +93,12 @@ describe("what a generated picture shows, by its path", () => {
     ["imgs/effect/poison_cloud", 200, 200, { kind: "cloud", tone: "purple" }],
     ["imgs/cashout/item", 200, 120, { kind: "card", tone: "cream" }],
     ["imgs/cashout/item_selected", 200, 120, { kind: "card", tone: "gold" }],
-    ["imgs/cashout/dark", 600, 100, { kind: "tip", tone: "dark" }],
+    ["imgs/cashout/dark", 180, 150, { kind: "mask" }],
+    ["imgs/cashout/strip", 180, 40, { kind: "plate", tone: "cream" }],
+    // A page's screen-sized ground is paper; a scene's a landscape; a framed panel stays a panel.
+    ["imgs/cashout/page_bg", 720, 1280, { kind: "paper" }],
+    ["imgs/main_new/main_bg", 720, 1560, { kind: "background", battle: false }],
+    ["imgs/cashout/panel", 640, 900, { kind: "panel" }],
     ["imgs/main/icon", 60, 60, { kind: "icon", symbol: "coin" }],
     // Plates that light labels sit on are dark; a wide bubble speaks, a round one holds a piece.
     ["imgs/main_new/balance_bg", 320, 70, { kind: "tip", tone: "dark" }],
