@@ -52,6 +52,18 @@ import { MotionTrail } from "./MotionTrail/MotionTrail.js";
 import "./framework/Utils/I18nLabel.js";
 // main menu
 import { MyLvPageCtrl } from "./Game/Ctrls/pages/MyLvPageCtrl.js";
+import { StartGameTipsPageCtrl } from "./Game/Ctrls/pages/StartGameTipsPageCtrl.js";
+import { UnlockedFruitsPageCtrl } from "./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js";
+import { UnlockSlotPageCtrl } from "./Game/Ctrls/pages/UnlockSlotPageCtrl.js";
+import { BoxRewardTipsCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsCtrl.js";
+import { BoxRewardTipsItemCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsItemCtrl.js";
+import { SelectLevelCtrl } from "./Game/Ctrls/prefabs/SelectLevelCtrl.js";
+import { StartGameTipsPage } from "./Game/Views/pages/StartGameTipsPage.js";
+import { UnlockedFruitsPage } from "./Game/Views/pages/UnlockedFruitsPage.js";
+import { UnlockSlotPage } from "./Game/Views/pages/UnlockSlotPage.js";
+import { BoxRewardTips } from "./Game/Views/prefabs/BoxRewardTips.js";
+import { BoxRewardTipsItem } from "./Game/Views/prefabs/BoxRewardTipsItem.js";
+import { SelectLevel } from "./Game/Views/prefabs/SelectLevel.js";
 import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { Main } from "./Game/Scenes/Main.js";
 import { MyLvPage } from "./Game/Views/pages/MyLvPage.js";
@@ -199,6 +211,18 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   MainUi,
   MyLvPageCtrl,
   MyLvPage,
+  SelectLevelCtrl,
+  SelectLevel,
+  BoxRewardTipsCtrl,
+  BoxRewardTips,
+  BoxRewardTipsItemCtrl,
+  BoxRewardTipsItem,
+  StartGameTipsPageCtrl,
+  StartGameTipsPage,
+  UnlockSlotPageCtrl,
+  UnlockSlotPage,
+  UnlockedFruitsPageCtrl,
+  UnlockedFruitsPage,
   // group chat (the red-packet page is its own controller, found through the page base)
   ChatMain,
   ChatMainGroup,

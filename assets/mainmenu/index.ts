@@ -2,6 +2,8 @@
 import type { AssetDefinition, NodeData } from "../../engine/index.js";
 import { MainBag } from "../prefabs/MainBag.js";
 import { MainUi, MyLvPage } from "./hub.js";
+import { StartGameTipsPage, UnlockedFruitsPage, UnlockSlotPage } from "./pages.js";
+import { BoxRewardTips, BoxRewardTipsItem, SelectLevel } from "./select.js";
 import { MAIN_MENU_PICTURES } from "./parts.js";
 
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
@@ -10,6 +12,12 @@ export const MAIN_MENU_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/MainUi": prefab(MainUi),
   "prefabs/MainBag": prefab(MainBag),
   "pages/MyLvPage": prefab(MyLvPage),
+  "prefabs/SelectLevel": prefab(SelectLevel),
+  "prefabs/BoxRewardTips": prefab(BoxRewardTips),
+  "prefabs/BoxRewardTipsItem": prefab(BoxRewardTipsItem),
+  "pages/StartGameTipsPage": prefab(StartGameTipsPage),
+  "pages/UnlockSlotPage": prefab(UnlockSlotPage),
+  "pages/UnlockedFruitsPage": prefab(UnlockedFruitsPage),
   ...Object.fromEntries(
     Object.entries(MAIN_MENU_PICTURES).map(([path, [width, height]]) => [
       path,

@@ -123,6 +123,11 @@ export class BasePageCtrl extends Component {
   /** Attaches the page's view, which looks up the prefab's nodes by name. */
   onUILoad(): void {}
 
+  /** Plays the opening animation again on a page that is showing. */
+  _show(): void {
+    this._showAnimation();
+  }
+
   /** Closes the page with its closing animation, then `_onHide`. */
   hide(): void {
     const content = this._content;

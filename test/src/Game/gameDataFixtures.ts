@@ -1,7 +1,6 @@
 // The game-data managers on the stand-in server's default data set: a fresh copy of
 // the tables, the hand-out, and the managers back to their first-run state.
 import {
-  comp,
   Component,
   getComponentClass,
   node,
@@ -10,7 +9,6 @@ import {
   type ComponentClass,
 } from "../../../engine/index.js";
 import type { GameConf } from "../../../common/tables.js";
-import { ServiceFixturePageCtrl } from "../framework/fixtures/platformWorld.js";
 import { defaultDataSet } from "../../../services/data/default-dataset.js";
 import { BagManager, BagMgr } from "../../../src/Game/Manages/BagMgr.js";
 import { BuffManager, BuffMgr } from "../../../src/Game/Manages/BuffMgr.js";
@@ -59,13 +57,11 @@ export class FixtureBoardCtrl extends Component {
 export class BagEquipFixtureCtrl extends FixtureBoardCtrl {}
 export class GridItemFixtureCtrl extends FixtureBoardCtrl {}
 export class BuffItemFixtureCtrl extends FixtureBoardCtrl {}
-export class UnlockSlotFixturePageCtrl extends ServiceFixturePageCtrl {}
 
 const BOARD_FIXTURES: [string, ComponentClass][] = [
   ["BagEquipCtrl", BagEquipFixtureCtrl],
   ["GridItemCtrl", GridItemFixtureCtrl],
   ["BuffItemCtrl", BuffItemFixtureCtrl],
-  ["UnlockSlotPageCtrl", UnlockSlotFixturePageCtrl],
 ];
 
 /** Registers the stand-in controllers and prefabs that are not there yet (after the world is made). */
@@ -74,11 +70,5 @@ export function defineBoardFixtures(): void {
   for (const name of ["BagEquip", "GridItem", "BuffItem"]) {
     if (!resources.isDefined(`prefabs/${name}`))
       resources.define(`prefabs/${name}`, { kind: "prefab", data: node(name, { width: 116, height: 116 }) });
-  }
-  if (!resources.isDefined("pages/UnlockSlotPage")) {
-    resources.define("pages/UnlockSlotPage", {
-      kind: "prefab",
-      data: node("UnlockSlotPage", { components: [comp("UnlockSlotPageCtrl")] }),
-    });
   }
 }

@@ -11,6 +11,7 @@ import {
   registerComponent,
   resources,
 } from "../../../engine/index.js";
+import { AudioManager } from "../../../src/framework/AudioManager.js";
 import { EventMgr } from "../../../src/framework/Event/EventMgr.js";
 import { BagMgr } from "../../../src/Game/Manages/BagMgr.js";
 import { BubbleManager, BubbleMgr } from "../../../src/Game/Manages/BubbleMgr.js";
@@ -102,6 +103,7 @@ export async function mainMenuWorld(setup: MainMenuSetup = {}): Promise<Platform
   Object.assign(BubbleMgr, new BubbleManager());
   Object.assign(ScrollMsgMgr, new ScrollMsgManager());
   installGameManagerLinks();
+  AudioManager.getInstance().init();
   defineBoardFixtures();
   defineOtherAreas();
   handOut();

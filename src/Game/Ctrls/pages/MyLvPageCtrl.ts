@@ -1,22 +1,15 @@
 import { Label, ProgressBar } from "../../../../engine/index.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
-import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { MyLvPage } from "../../Views/pages/MyLvPage.js";
+import { MainMenuPageCtrl } from "./mainMenuPage.js";
 
 /**
  * The player's level and its progress. The server sends the progress in percent
  * (0 to 100): the label prints it as it is and the bar takes it as a fraction.
  */
-export class MyLvPageCtrl extends BasePageCtrl {
-  override _hasTouchLock = false;
-  override _hasBlackTouch = false;
+export class MyLvPageCtrl extends MainMenuPageCtrl {
   view!: MyLvPage;
-
-  protected override onLoad(): void {
-    this.onUILoad();
-    super.onLoad();
-  }
 
   override onUILoad(): void {
     this.view = this.node.addComponent(MyLvPage);

@@ -12,7 +12,6 @@ import { driver } from "../../engineSetup.js";
 import {
   businessOf,
   json,
-  openedPages,
   platformWorld,
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
@@ -139,7 +138,7 @@ describe("battle slots", () => {
     });
     expect(opens).toEqual([[], [["UnlockSlotPage"]], [], [["UnlockSlotPage"]]]);
     await settle();
-    expect(openedPages).toEqual([{ name: "UnlockSlotPage", data: undefined }]);
+    expect(driver.node("Canvas/pages/UnlockSlotPage").active).toBe(true);
   });
 
   it("removing appends to the owned list; replacing swaps the two in place", () => {

@@ -22,8 +22,8 @@ const rich = (n: { getComponent: (c: typeof RichText) => RichText | null }) =>
 const ok = (data: unknown) => json({ code: 1, message: "ok", data });
 
 describe("scene main and its hub", () => {
-  it("puts the hub on the Fight tab with the balances as plain numbers", async () => {
-    await mainMenuWorld();
+  it("puts the hub on the Fight tab with the balances as plain numbers and loops its music", async () => {
+    const w = await mainMenuWorld();
     PlayerDataSys.cash_balance = 12.5;
     PlayerDataSys.fund_balance = 3;
     await enterMain();
@@ -32,6 +32,9 @@ describe("scene main and its hub", () => {
     expect([v.selectLvNode.active, v.bagNode.active, v.chatNode.active]).toEqual([true, false, false]);
     expect([text(v.label_cash), text(v.label_fund)]).toEqual(["12.5", "3"]);
     expect(v.selectLvNode.getChildByName("SelectLevel")).not.toBeNull();
+    expect(w.audio.calls).toContainEqual(
+      expect.objectContaining({ op: "play", clip: "sound/mainland_bgm", loop: true }),
+    );
   });
 
   it("shows the fund less the stored newcomer reward at step 17", async () => {
