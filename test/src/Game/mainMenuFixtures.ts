@@ -1,7 +1,7 @@
 // A world for the main menu's tests: the platform world with the default data set
 // handed out, the managers linked, a collection at a chosen chapter, and small
 // stand-ins for the pages and elements of other areas that the main menu opens by name.
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import {
   comp,
   Component,
@@ -91,6 +91,7 @@ export const pagesOpened = (): string[] => openedPages.map((p) => p.name);
 
 let world: PlatformWorld | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   if (world) EventMgr.ignoreAllByCaller(world);
   world = null;
 });

@@ -12,7 +12,7 @@ import { MaterialMgr } from "../../../../../src/Game/Manages/MaterialMgr.js";
 import { PageMgr } from "../../../../../src/Game/Manages/PageMgr.js";
 import { GameDataMgr } from "../../../../../src/Game/Models/GameDataMgr.js";
 import { driver } from "../../../engineSetup.js";
-import { businessOf, json, openedPages, pathOf } from "../../../framework/fixtures/platformWorld.js";
+import { businessOf, json, pathOf } from "../../../framework/fixtures/platformWorld.js";
 import { enterMain, mainMenuWorld, type MainMenuSetup } from "../../mainMenuFixtures.js";
 
 const select = (): SelectLevelCtrl =>
@@ -142,6 +142,7 @@ describe("the wave boxes", () => {
     w.replies.set("game/box_reward", json({ code: 1, data: { cash_reward: 0.5, un_receive_box: {} } }));
     await enterMain();
     const s = select();
+    const shown = vi.spyOn(PageMgr, "showPage");
     await driver.seconds(0.15);
     expect([s.view.box_1.angle, s.view.box_2.angle, s.view.box_3.angle].map((a) => a !== 0)).toEqual([
       true,
@@ -152,7 +153,7 @@ describe("the wave boxes", () => {
     await driver.frames(4);
     const claim = w.http.sent.filter((r) => pathOf(r) === "game/box_reward").map(businessOf);
     expect(claim).toEqual([expect.objectContaining({ game_level: 3, box_id: 1 })]);
-    expect(openedPages.find((p) => p.name === "RewardBoxPage")?.data).toEqual({
+    expect(shown.mock.calls.find(([name]) => name === "RewardBoxPage")?.[1]).toEqual({
       cash_reward: 0.5,
       un_receive_box: {},
       type: "box",
