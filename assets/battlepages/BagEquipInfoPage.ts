@@ -18,7 +18,7 @@ export const BagEquipInfoPage: NodeData = node(
   panel(640, 900, null, [
     label("label_name", "", 40, { y: 390, color: "#7A4A1E", label: { bold: true } }),
     sprite("sprite_fruit", "imgs/bag/1001_1", 160, 160, { y: 260 }),
-    label("label_describe", "", 26, { y: 140, color: "#5A4632", label: { maxWidth: 540, overflow: "resize-height" } }),
+    label("label_describe", "", 26, { y: 140, color: "#5A4632", label: { maxWidth: 540 } }),
     figure("attack", "攻击力", 60, "imgs/fruitDetail/icon_attack"),
     figure("cooldown", "冷却", 0, "imgs/fruitDetail/icon_cooldown"),
     figure("target", "目标", -60, "imgs/fruitDetail/icon_target"),
@@ -29,13 +29,13 @@ export const BagEquipInfoPage: NodeData = node(
       label("label_talent_caption", "-", 28, { x: -130, color: "#7A5A3A" }),
       label("label_talent", "-", 30, { x: 140, color: "#5A4632", label: { bold: true } }),
     ),
-    label("label_dec_lv", "", 26, { y: -200, color: "#B0421C", active: false, label: { maxWidth: 540, overflow: "resize-height" } }),
+    label("label_dec_lv", "", 26, { y: -200, color: "#B0421C", active: false, label: { maxWidth: 540 } }),
     sprite("nodehybrid", "pages/res/panel_in", 560, 120, {
       y: -220,
       active: false,
       children: [
         sprite("sprite_hybrid_icon", "imgs/buff/1", 64, 64, { x: -220 }),
-        label("label_hybrid", "", 24, { x: 30, color: "#5A4632", label: { maxWidth: 440, overflow: "resize-height" } }),
+        label("label_hybrid", "", 24, { x: 30, color: "#5A4632", label: { maxWidth: 440 } }),
       ],
     }),
     yellowButton("btn_get", "返回", { y: -370 }),

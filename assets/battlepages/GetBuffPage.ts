@@ -44,7 +44,7 @@ export const GetBuffPage: NodeData = node(
     sprite("guide_bubble", "imgs/common/tips_bg", 420, 120, {
       x: 80,
       y: -400,
-      children: [label("label_guide", "选择特性可以获得属性提升，选择 这个蘑菇的特性吧", 26, { label: { maxWidth: 380, overflow: "resize-height" } })],
+      children: [label("label_guide", "选择特性可以获得属性提升，选择 这个蘑菇的特性吧", 26, { label: { maxWidth: 380 } })],
     }),
     skeleton("guide_hand", "guide_hand", 160, { x: -180, y: 20 }),
   ),

@@ -44,7 +44,7 @@ export const PauseGamePage: NodeData = node(
         label("label_exit_tip", "中途退出再次进入会丢失当前的关卡进度，是否继续", 30, {
           y: 30,
           color: "#5A4632",
-          label: { maxWidth: 460, overflow: "resize-height" },
+          label: { maxWidth: 460 },
         }),
         yellowButton("btn_exit_sure", "确定", { y: -120 }),
         closeButton("btn_exit_close", 250, 180),

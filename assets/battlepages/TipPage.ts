@@ -2,7 +2,7 @@ import { node, type NodeData } from "../../engine/index.js";
 import { label } from "../kit.js";
 import { closeButton, greyButton, panel, tick, yellowButton } from "./kit.js";
 
-const text = (s: string): NodeData => label("label_tip", s, 30, { y: 50, color: "#5A4632", label: { maxWidth: 440, overflow: "resize-height" } });
+const text = (s: string): NodeData => label("label_tip", s, 30, { y: 50, color: "#5A4632", label: { maxWidth: 440 } });
 
 /** Before a wave: the storage slot still holds a piece. */
 export const TipPage: NodeData = node(

@@ -1,0 +1,87 @@
+// The battle's pages in Chromium against the stand-in services, as a player reaches them:
+// an account past the tutorials with an unfinished battle on the server is offered to resume
+// it on the hub; declining drops the server's snapshot. Each page is written as a screenshot.
+import type { Browser, BrowserContext } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../../host/browser/chromium.js";
+import { startGameServer, type GameServer } from "./game-server.js";
+import { openGame, shotPath, type GamePage } from "./page.js";
+
+const CONSENT = "Canvas/pages/AgreementPage";
+const LOGIN = "Canvas/LoadingScene/wxLogin";
+const RESUME = "Canvas/pages/KeepFightingPage";
+
+let browser: Browser;
+let server: GameServer;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startGameServer();
+  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const showing = (game: GamePage, path: string): Promise<boolean> =>
+  game.hook(new Function("h", `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`) as never);
+const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
+const texts = (game: GamePage, path: string): Promise<string[]> =>
+  game.hook(new Function("h", `return h.drawn(${JSON.stringify(path)})?.texts ?? [];`) as never);
+const tap = async (game: GamePage, path: string): Promise<void> => {
+  await game.hook((h) => h.advance(1));
+  await game.hook(new Function("h", `return h.tap(${JSON.stringify(path)});`) as never);
+};
+
+async function until(game: GamePage, cond: () => Promise<boolean>): Promise<void> {
+  for (let t = 0; t < 80; t++) {
+    if (await cond()) return;
+    await game.hook((h) => h.advance(0.25));
+    // Loopback replies arrive in real time.
+    await game.page.waitForTimeout(15);
+  }
+  throw new Error(`not reached; scene ${await scene(game)}\n${await game.hook((h) => h.tree())}`);
+}
+
+/** An unfinished battle as the server keeps it: chapter 2, wave 3. */
+const SNAPSHOT = {
+  buff_arr: [],
+  map_block: [],
+  def_map_block: [],
+  game_lv: 2,
+  buff_all_get_num: 3,
+  nowWave: 3,
+  game_coin: 40,
+  temp_fruit_data: null,
+  fruit_datas: null,
+  map_fruits: [],
+};
+
+describe("the battle's pages in the browser", () => {
+  it("the hub offers to resume the server's unfinished battle; declining drops it there", async () => {
+    const first = await openGame(context, server.url);
+    await until(first, () => showing(first, CONSENT));
+    await tap(first, `${CONSENT}/content/page_bg/btn_agree`);
+    await until(first, () => showing(first, LOGIN));
+    await tap(first, `${LOGIN}/agree/btn_agree`);
+    await tap(first, `${LOGIN}/btn_wxLogin`);
+    await until(first, async () => (await scene(first)) === "newGame");
+    await first.page.close();
+
+    const db = server.services.store.db;
+    db.prepare("UPDATE accounts SET guide_step = 40, fight_data = ?").run(JSON.stringify(SNAPSHOT));
+    const game = await openGame(context, server.url);
+    await until(game, () => showing(game, RESUME));
+    await game.hook((h) => h.advance(1));
+    expect((await texts(game, `${RESUME}/content/page_bg/label_dec`)).join("")).toBe("你在第2章还有未完成的战斗");
+    await game.page.screenshot({ path: shotPath("battle-pages-resume.png") });
+
+    await tap(game, `${RESUME}/content/page_bg/btn_no`);
+    await until(game, async () => !(await showing(game, RESUME)));
+    await until(game, async () => (db.prepare("SELECT fight_data FROM accounts").get() as { fight_data: string | null }).fight_data === null);
+    expect(await scene(game)).toBe("main");
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+});
