@@ -36,6 +36,9 @@ export class NodeMirror {
   apply(flags: number, ctx: DrawContext): void {
     const n = this.node;
     const c = this.container;
+    // Drawers draw nothing for components that are not enabled: coming into the active tree, the
+    // content set while the node was out of it (or before its first showing) is drawn now.
+    if (flags & ACTIVE && n.activeInHierarchy) flags |= CONTENT;
     if (flags & TRANSFORM) {
       c.position.set(n.x, n.y);
       c.rotation = n.angle * DEG;

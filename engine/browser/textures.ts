@@ -150,6 +150,8 @@ export class TextureStore {
     s = { state: "loading", waiting };
     this._sources.set(url, s);
     const image = new Image();
+    // Remote pictures (heads) come from other origins: asked for with CORS, WebGL may upload them.
+    image.crossOrigin = "anonymous";
     image.decoding = "async";
     const settle = (next: Source) => {
       this._sources.set(url, next);

@@ -88,4 +88,19 @@ describe("tree mirror", () => {
     expect(sprite().tint).toBe(0x0000ff);
     expect(sprite().alpha).toBeCloseTo(128 / 255);
   });
+
+  it("draws a picture that was hidden at its first sync once it is shown", async () => {
+    const { canvas, frame } = await setUp();
+    const n = new Node("hidden");
+    n.setContentSize(10, 10);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("p", new Texture2D("p", 10, 10));
+    n.active = false;
+    canvas.addChild(n);
+    await frame();
+    n.active = true;
+    await frame();
+    const mirror = n.renderData as { container: Container };
+    const sprite = (mirror.container.children[0] as Container).children[0] as PixiSprite;
+    expect([mirror.container.visible, sprite.visible]).toEqual([true, true]);
+  });
 });
