@@ -1,8 +1,9 @@
 import { comp, node, type NodeData } from "../../engine/index.js";
 import { button, label, richText, sprite } from "../kit.js";
 
-const stretch = (extra: Record<string, number> = {}) =>
+const stretch = (extra: Record<string, number> = {}, alignTo: "parent" | "window" = "parent") =>
   comp("Widget", {
+    alignTo,
     isAlignTop: true,
     isAlignBottom: true,
     isAlignLeft: true,
@@ -124,7 +125,7 @@ const msgContent: NodeData = node(
 /** "Prefab/ChatMain": the chat tab, hosted by the hub. */
 export const ChatMain: NodeData = node(
   "ChatMain",
-  { width: 720, height: 1280, components: [stretch(), comp("ChatMain")] },
+  { width: 720, height: 1280, components: [stretch({}, "window"), comp("ChatMain")] },
   mainGroup,
   msgContent,
 );
@@ -165,9 +166,9 @@ export const ChatMsgItem: NodeData = node(
   "ChatMsgItem",
   { width: 720, height: 118, components: [comp("ChatMsgItem")] },
   sprite("otherHead", "chat/res/head_default", 80, 80),
-  label("otherName", "", 22, { anchorX: 0, color: "#8A7A6A" }),
+  label("otherName", "", 22, { anchorX: 0, color: "#F1E6FF" }),
   sprite("userHead", "chat/res/head_default", 80, 80),
-  label("userName", "", 22, { anchorX: 1, color: "#8A7A6A" }),
+  label("userName", "", 22, { anchorX: 1, color: "#F1E6FF" }),
   node(
     "msg",
     {},
@@ -176,10 +177,13 @@ export const ChatMsgItem: NodeData = node(
   ),
   bubble("otherVerticalMsg", "chat/res/msg_tip_bg_bai", "otherVerticalMsgLabel", true, "#3A2A1A"),
   bubble("userVerticalMsg", "chat/res/msg_tip_bg_lv", "userVerticalMsgLabel", true, "#1A3A1A"),
-  sprite("red", "chat/res/red_close", 240, 110, {
-    children: [label("redLabel", "恭喜发财，大吉大利", 22, { y: -30, color: "#FFE9A0" })],
+  sprite("red", "chat/res/hongbao_bg_hong", 260, 110, {
+    children: [
+      label("redLabel", "恭喜发财，大吉大利", 24, { y: 14, color: "#FFE9A0", label: { bold: true } }),
+      label("redHint", "领取红包", 20, { y: -22, color: "#FFF4D6" }),
+    ],
   }),
-  sprite("redReceive", "chat/res/hongbao_kai_hui", 240, 110, {
-    children: [label("redReceiveLabel", "红包已领取", 22, { y: -30, color: "#FFF4D6" })],
+  sprite("redReceive", "chat/res/hongbao_bg_hui", 260, 110, {
+    children: [label("redReceiveLabel", "红包已领取", 24, { color: "#FFFFFF" })],
   }),
 );

@@ -5,12 +5,14 @@ import { button, label, sprite } from "../kit.js";
 export const ChatRedPage: NodeData = node(
   "ChatRedPage",
   { width: 720, height: 1280, components: [comp("ChatRedPage")] },
+  // The skeleton's packet is 224 units wide: scaled up, with its riders laid out in its own units.
   node(
     "animationNode",
     {
-      y: 40,
-      width: 560,
-      height: 760,
+      y: 20,
+      scale: 2.2,
+      width: 320,
+      height: 320,
       components: [
         comp("Skeleton", {
           skeletonData: { $asset: "spine/chat_red/chat_red", type: "SkeletonData" },
@@ -18,30 +20,30 @@ export const ChatRedPage: NodeData = node(
         }),
       ],
     },
-    sprite("red_head_icon", "chat/res/head_default", 96, 96, { y: 250 }),
-    label("redName", "的红包", 32, { y: 180, color: "#FFE9A0", label: { bold: true } }),
+    sprite("red_head_icon", "chat/res/head_default", 40, 40, { y: 72 }),
+    label("redName", "的红包", 14, { y: 42, color: "#FFE9A0", label: { bold: true } }),
     button(
       "open",
       "chat/res/btn_open_hongbao",
-      150,
-      150,
-      label("openLabel", "开", 60, { color: "#8A2A0A", label: { bold: true } }),
+      64,
+      64,
+      label("openLabel", "開", 30, { color: "#8A2A0A", label: { bold: true } }),
       {
-        y: -150,
+        y: -40,
       },
     ),
-    sprite("open_head_icon", "chat/res/head_default", 80, 80, { y: 290 }),
-    label("openName", "的红包", 30, { y: 225, color: "#FFE9A0" }),
-    label("count", "0", 96, { y: 80, color: "#FFE9A0", label: { bold: true } }),
-    label("balance", "0元", 30, { y: 0, color: "#FFF4D6" }),
+    sprite("open_head_icon", "chat/res/head_default", 34, 34, { y: 80 }),
+    label("openName", "的红包", 13, { y: 54, color: "#FFE9A0" }),
+    label("count", "0", 40, { y: 18, color: "#FFE9A0", label: { bold: true } }),
+    label("balance", "0元", 14, { y: -14, color: "#FFF4D6" }),
     button(
       "continue",
       "chat/res/btn_happy_huang",
-      320,
-      96,
-      label("continueLabel", "开心收下", 36, { color: "#8A2A0A", label: { bold: true } }),
+      140,
+      42,
+      label("continueLabel", "开心收下", 17, { color: "#8A2A0A", label: { bold: true } }),
       {
-        y: -220,
+        y: -72,
       },
     ),
   ),

@@ -26,8 +26,8 @@ export const CHAT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "chat/res/head_default": image(80, 80),
   "chat/res/msg_tip_bg_bai": image(120, 64),
   "chat/res/msg_tip_bg_lv": image(120, 64),
-  "chat/res/red_close": image(240, 110),
-  "chat/res/hongbao_kai_hui": image(240, 110),
+  "chat/res/hongbao_bg_hong": image(260, 110),
+  "chat/res/hongbao_bg_hui": image(260, 110),
   "chat/res/btn_open_hongbao": image(150, 150),
   "chat/res/btn_happy_huang": image(320, 96),
 };

@@ -143,6 +143,8 @@ export class ChatMsgItem extends Component {
       n.setPosition(side * BUBBLE_X, y - h / 2);
       y -= h + GAP;
     }
+    // The packets' captions sit at their middle, whichever side the packet hangs from.
+    for (const p of [this.red, this.redReceive]) for (const c of p.children) c.x = (-side * p.width) / 2;
   }
 
   onRedClick(): void {

@@ -153,9 +153,7 @@ export class ChatRedPage extends BasePageCtrl {
       return;
     }
     this._Getdata = reward;
-    this.closeBtn.active = false;
-    this.open.active = false;
-    this.continue.active = true;
+    this._openedState();
     const cash = reward.cash_reward ?? 0;
     this._text(this.count, String(cash));
     this._text(this.balance, `${cash}元`);
@@ -201,9 +199,20 @@ export class ChatRedPage extends BasePageCtrl {
   }
 
   private _closedState(): void {
+    this._showSide(false);
     this.closeBtn.active = true;
-    this.open.active = true;
-    this.continue.active = false;
+  }
+
+  private _openedState(): void {
+    this._showSide(true);
+    this.closeBtn.active = false;
+  }
+
+  /** The closed packet's sender and open button, or the opened packet's sender, amount and "开心收下". */
+  private _showSide(opened: boolean): void {
+    for (const n of [this.open, this.red_head_icon, this.redName]) n.active = !opened;
+    for (const n of [this.continue, this.open_head_icon, this.openName, this.count, this.balance])
+      n.active = opened;
   }
 
   private _text(node: Node, text: string): void {
