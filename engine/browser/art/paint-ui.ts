@@ -299,11 +299,14 @@ export function paintDot(ctx: Ctx, w: number, h: number): void {
   ctx.stroke();
 }
 
-/** Plain black; a tile-sized shade takes the cards' rounded corners, so that none shows past them. */
+/**
+ * Plain black; a tile-sized shade takes the cards' rounded corners, so that none shows
+ * past them. A tiny one is stretched over the screen, so it stays square.
+ */
 export function paintMask(ctx: Ctx, w: number, h: number): void {
   ctx.fillStyle = "#000000";
   const m = Math.min(w, h);
-  if (Math.max(w, h) >= 400) ctx.fillRect(0, 0, w, h);
+  if (Math.max(w, h) >= 400 || m < 32) ctx.fillRect(0, 0, w, h);
   else {
     roundRectPath(ctx, 0, 0, w, h, Math.min(16, m * 0.16));
     ctx.fill();
