@@ -1,4 +1,4 @@
-import { Component, Label, tween, type ComponentClass, type Node } from "../../../../engine/index.js";
+import { Component, Label, type ComponentClass, type Node } from "../../../../engine/index.js";
 import { AnimationMgr, type DamageData } from "../../Manages/AnimationMgr.js";
 import {
   DamagePurpleAniItem,
@@ -14,12 +14,24 @@ export interface DamageLook {
   put(node: Node): void;
 }
 
+/** Units the number rises, in seconds; it grows over the first 0.45 s; the fade. */
+const RISE = 100;
+const RISE_TIME = 0.5;
+const GROW_TIME = 0.45;
+const FADE_TIME = 0.1;
+
 /**
  * A floating damage number: it waits, rises 100 while it grows, fades in 0.1 s and
  * goes back to its pool; all on real time. A damage of 0 or less shows nothing.
+ * Hundreds fly at once in a big fight, so each drives itself in its frame step
+ * rather than through a chain of tweens.
  */
 export abstract class DamageAniItemCtrl extends Component {
   protected abstract readonly look: DamageLook;
+  /** Seconds since the start, or −1 while not flying. */
+  private _t = -1;
+  private _delay = 0;
+  private _y0 = 0;
 
   protected override onLoad(): void {
     if (!this.getComponent(this.look.view)) this.node.addComponent(this.look.view);
@@ -33,15 +45,26 @@ export abstract class DamageAniItemCtrl extends Component {
     if (label) label.string = String(damage);
     node.opacity = 255;
     node.scale = this.look.start;
-    tween(node)
-      .delay(Math.max(0, data?.delayTime ?? 0))
-      .parallel(tween(node).by(0.5, { y: 100 }), tween(node).to(0.45, { scale: this.look.end }))
-      .to(0.1, { opacity: 0 })
-      .call(() => this.onPut())
-      .start();
+    this._t = 0;
+    this._delay = Math.max(0, data?.delayTime ?? 0);
+    this._y0 = node.y;
+  }
+
+  override update(dt: number): void {
+    if (this._t < 0) return;
+    this._t += dt;
+    const u = this._t - this._delay;
+    if (u <= 0) return;
+    const node = this.node;
+    const { start, end } = this.look;
+    node.y = this._y0 + RISE * Math.min(u / RISE_TIME, 1);
+    node.scale = start + (end - start) * Math.min(u / GROW_TIME, 1);
+    if (u > RISE_TIME) node.opacity = 255 * Math.max(0, 1 - (u - RISE_TIME) / FADE_TIME);
+    if (u >= RISE_TIME + FADE_TIME) this.onPut();
   }
 
   onPut(): void {
+    this._t = -1;
     this.look.put(this.node);
   }
 }
