@@ -134,6 +134,18 @@ import { FundItem2Ctrl } from "./Game/Ctrls/prefabs/FundItem2Ctrl.js";
 import { FundWithdrawPage } from "./Game/Views/pages/FundWithdrawPage.js";
 import { FundItem } from "./Game/Views/prefabs/FundItem.js";
 import { FundItem2 } from "./Game/Views/prefabs/FundItem2.js";
+import { SignInPageCtrl } from "./Game/Ctrls/pages/SignInPageCtrl.js";
+import { SignInItemCtrl } from "./Game/Ctrls/prefabs/SignInItemCtrl.js";
+import { SignInPage } from "./Game/Views/pages/SignInPage.js";
+import { SignInItem } from "./Game/Views/prefabs/SignInItem.js";
+import { LuckyDrawPageCtrl } from "./Game/Ctrls/pages/LuckyDrawPageCtrl.js";
+import { LuckyDrawRewardPageCtrl } from "./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js";
+import { LuckyDrawPage } from "./Game/Views/pages/LuckyDrawPage.js";
+import { LuckyDrawRewardPage } from "./Game/Views/pages/LuckyDrawRewardPage.js";
+import { RankPageCtrl } from "./Game/Ctrls/pages/RankPageCtrl.js";
+import { RankItemCtrl } from "./Game/Ctrls/prefabs/RankItemCtrl.js";
+import { RankPage } from "./Game/Views/pages/RankPage.js";
+import { RankItem } from "./Game/Views/prefabs/RankItem.js";
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
@@ -205,6 +217,18 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   FundWithdrawPage,
   FundItem,
   FundItem2,
+  SignInPageCtrl,
+  SignInItemCtrl,
+  SignInPage,
+  SignInItem,
+  LuckyDrawPageCtrl,
+  LuckyDrawRewardPageCtrl,
+  LuckyDrawPage,
+  LuckyDrawRewardPage,
+  RankPageCtrl,
+  RankItemCtrl,
+  RankPage,
+  RankItem,
   // main menu
   Main,
   MainUiCtrl,

@@ -1,6 +1,8 @@
 // The cash-out, social and account pages: prefabs, pictures and skeletons.
 import type { AssetDefinition, NodeData } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
+import { SignInItem, SignInPage } from "./signIn.js";
+import { LuckyDrawPage, LuckyDrawRewardPage, RankItem, RankPage } from "./social.js";
 import { RecordItem, WithdrawMsgItem, WithdrawRecordPage, WithdrawSucceedPage } from "./results.js";
 import {
   CashItem,
@@ -24,6 +26,12 @@ export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "pages/WithdrawRecordPage": prefab(WithdrawRecordPage),
   "prefabs/RecordItem": prefab(RecordItem),
   "prefabs/WithdrawMsgItem": prefab(WithdrawMsgItem),
+  "pages/SignInPage": prefab(SignInPage),
+  "prefabs/SignInItem": prefab(SignInItem),
+  "pages/LuckyDrawPage": prefab(LuckyDrawPage),
+  "pages/LuckyDrawRewardPage": prefab(LuckyDrawRewardPage),
+  "pages/RankPage": prefab(RankPage),
+  "prefabs/RankItem": prefab(RankItem),
   ...Object.fromEntries(
     Object.entries(PIC_SIZES).map(([path, [width, height]]) => [
       path,

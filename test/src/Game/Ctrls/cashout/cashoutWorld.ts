@@ -3,14 +3,20 @@
 // and the toasts and analytics the pages show and send.
 import { vi } from "vitest";
 import {
+  comp,
   director,
+  node,
+  registerComponent,
+  resources,
   setHttpTransport,
   setPlatform,
   systemClock,
   type Node,
 } from "../../../../../engine/index.js";
 import { NodeHttpTransport } from "../../../../../engine/node/index.js";
-import { defineAssets } from "../../../../../assets/index.js";
+import { ASSETS, defineAssets } from "../../../../../assets/index.js";
+import { GAME_COMPONENTS } from "../../../../../src/registry.js";
+import { installGameManagerLinks } from "../../../../../src/managerLinks.js";
 import { startServices, type RunningServices } from "../../../../../services/main.js";
 import { testSettings } from "../../../../../services/settings.js";
 import type { AccountRow } from "../../../../../services/game/store.js";
@@ -25,7 +31,7 @@ import { GameDataConfig } from "../../../../../src/Game/Models/GameDataConfig.js
 import { PageMgr } from "../../../../../src/Game/Manages/PageMgr.js";
 import { driver } from "../../../engineSetup.js";
 import { defineBoardFixtures, resetGameData } from "../../gameDataFixtures.js";
-import { platformWorld } from "../../../framework/fixtures/platformWorld.js";
+import { platformWorld, ServiceFixturePageCtrl } from "../../../framework/fixtures/platformWorld.js";
 
 export const startStandIns = (): Promise<RunningServices> => startServices(testSettings());
 
@@ -34,6 +40,29 @@ export interface CashoutWorld {
   yid: string;
   toasts: string[];
   reports: [string, unknown][];
+  /** Every page asked for, in order, with its data. */
+  shown: { name: string; data: unknown }[];
+}
+
+/** Pages of other areas that these pages open; a stand-in serves until the game has its own. */
+const NEIGHBOUR_PAGES = [
+  "RewardsOverviewPage",
+  "UnlockedFruitsPage",
+  "BagEquipDetailPage",
+  "MyLvPage",
+  "WebPage",
+];
+for (const name of NEIGHBOUR_PAGES)
+  if (!GAME_COMPONENTS[name + "Ctrl"])
+    registerComponent(name + "Ctrl", class extends ServiceFixturePageCtrl {});
+
+function defineNeighbourPages(): void {
+  for (const name of NEIGHBOUR_PAGES)
+    if (!ASSETS["pages/" + name])
+      resources.define("pages/" + name, {
+        kind: "prefab",
+        data: node(name, { components: [comp(name + "Ctrl")] }),
+      });
 }
 
 /** Steps frames while real time passes, until the condition holds (loopback replies need both). */
@@ -66,6 +95,8 @@ export async function cashoutWorld(
   await platformWorld();
   // The platform fixture stands in for some of these pages; the real ones are wanted here.
   defineAssets();
+  installGameManagerLinks();
+  defineNeighbourPages();
   resetGameData();
   defineBoardFixtures();
   setPlatform({ clock: systemClock });
@@ -76,6 +107,12 @@ export async function cashoutWorld(
   const toasts: string[] = [];
   const reports: [string, unknown][] = [];
   vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation((m = "") => void toasts.push(String(m)));
+  const shown: CashoutWorld["shown"] = [];
+  const showPage = PageMgr.showPage.bind(PageMgr);
+  vi.spyOn(PageMgr, "showPage").mockImplementation((name: string, data?: unknown) => {
+    shown.push({ name, data });
+    showPage(name, data);
+  });
   vi.spyOn(SdkHelper, "reportData").mockImplementation((e: string, f?: unknown) => void reports.push([e, f]));
 
   const login = await call((ok, fail) => BaseSystem.touristsLogin({}, ok, fail));
@@ -87,7 +124,7 @@ export async function cashoutWorld(
   if (fundCents) running.store.move(yid, "fund", fundCents, "test_seed", Date.now());
   GameDataConfig.init((await call((ok, fail) => BaseSystem.getGameDataConfig(ok, fail))).data);
   PlayerDataSys.init((await call((ok, fail) => BaseSystem.getUserInfo(ok, fail))).data);
-  return { running, yid, toasts, reports };
+  return { running, yid, toasts, reports, shown };
 }
 
 /** The page node under the scene's page layer. */

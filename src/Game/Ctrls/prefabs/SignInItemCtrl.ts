@@ -1,0 +1,53 @@
+import { Component } from "../../../../engine/index.js";
+import type { SignInRow } from "../../../../common/tables.js";
+import { BagMgr } from "../../Manages/BagMgr.js";
+import { PageMgr } from "../../Manages/PageMgr.js";
+import { UiMgr } from "../../Manages/UiMgr.js";
+import { SignInItem } from "../../Views/prefabs/SignInItem.js";
+import { setText } from "../../Views/text.js";
+
+export interface SignInItemData {
+  reward: SignInRow;
+  /** The day is claimed. */
+  showMask: boolean;
+  /** The day is today's. */
+  isSignItem: boolean;
+  /** Today's claim is made. */
+  claimedToday: boolean;
+}
+
+/** Whether a sign-in reward id names a whole fruit (else fragments of fruit id − 1000). */
+export const isFruitReward = (itemId: number): boolean => itemId > 1000 && itemId < 2000;
+
+/** One day of the sign-in table; a fruit day opens the fruit's preview when tapped. */
+export class SignInItemCtrl extends Component {
+  view!: SignInItem;
+  fruitId = 0;
+  private _isFruit = false;
+
+  protected override onLoad(): void {
+    this.view = this.node.addComponent(SignInItem);
+    UiMgr.addButtonListen(this.node, this._onTap, this, undefined, "none");
+  }
+
+  initData(data: SignInItemData): void {
+    const v = this.view;
+    const id = Number(data.reward.award_itemid);
+    this._isFruit = isFruitReward(id);
+    this.fruitId = this._isFruit ? id : id - 1000;
+    setText(v.label_day, "第" + data.reward.id + "天");
+    v.fruit_bg.active = this._isFruit;
+    v.suipian.active = !this._isFruit;
+    UiMgr.loadSpriteFrame(v.signIcon, "bag", this.fruitId + "_1");
+    const shape = BagMgr.getGridCfgByFriutId(this.fruitId);
+    v.signIcon.scale = 1 / (shape ? Math.max(shape.maxX, shape.maxY) : 2);
+    setText(v.label_count, data.reward.award_num);
+    v.node_mask.active = data.showMask;
+    const lit = data.isSignItem && !data.claimedToday;
+    v.spine_bottom.active = v.spine_top.active = lit;
+  }
+
+  private _onTap(): void {
+    if (this._isFruit) PageMgr.showPage("BagEquipDetailPage", { fruitId: this.fruitId, showBtn: false });
+  }
+}
