@@ -95,7 +95,7 @@ describe("scrolling", () => {
     f.scrollTo(40);
     expect(f.list.itemBuffer!.length).toBe(shown);
     expect(f.list.itemBuffer!.every((e) => e.index >= 0)).toBe(true);
-    expect(NodePool.Instance.getPool().get("RankItem")!.length).toBe(1);
+    expect(NodePool.Instance.getPool().get("PlainItem")!.length).toBe(1);
   });
 
   it.each([
@@ -199,9 +199,9 @@ describe("entries and data", () => {
     f.list.removeItemByIndex(77);
     expect(gone.isValid).toBe(false);
     const left = f.list.itemBuffer!.length;
-    const pooled = NodePool.Instance.getPool().get("RankItem")!.length;
+    const pooled = NodePool.Instance.getPool().get("PlainItem")!.length;
     f.list.recycle();
-    expect(NodePool.Instance.getPool().get("RankItem")!.length).toBe(pooled + left);
+    expect(NodePool.Instance.getPool().get("PlainItem")!.length).toBe(pooled + left);
     expect([f.list.itemCache, f.list.itemBuffer]).toEqual([null, null]);
     expect(() => f.list.updateListView()).not.toThrow();
   });

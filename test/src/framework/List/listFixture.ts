@@ -17,7 +17,7 @@ import type { VirtualList } from "../../../../src/framework/List/VirtualList.js"
 export const itemCalls: [unknown, number, unknown][] = [];
 
 /** A rank row: records `setData`. */
-export class RankItemCtrl extends Component {
+export class PlainItemCtrl extends Component {
   setData(element: unknown, index: number, extData: unknown): void {
     itemCalls.push([element, index, extData]);
   }
@@ -31,7 +31,7 @@ export class ChatItemCtrl extends Component {
     if (h) this.node.height = h;
   }
 }
-registerComponent("RankItemCtrl", RankItemCtrl);
+registerComponent("PlainItemCtrl", PlainItemCtrl);
 registerComponent("ChatItemCtrl", ChatItemCtrl);
 
 export const VIEW_H = 600;
@@ -80,9 +80,9 @@ export function makeList<T extends VirtualList>(
   const sv = root.addComponent(ScrollView);
   sv.content = content;
   sv.inertia = false;
-  const template = new Node(kind === "plain" ? "RankItem" : "ChatItem");
+  const template = new Node(kind === "plain" ? "PlainItem" : "ChatItem");
   template.setContentSize(400, g.itemH);
-  if (kind === "plain") template.addComponent(RankItemCtrl);
+  if (kind === "plain") template.addComponent(PlainItemCtrl);
   else template.addComponent(ChatItemCtrl);
   const list = (kind === "plain"
     ? root.addComponent(ScrollViewCtrl)
