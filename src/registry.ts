@@ -64,6 +64,19 @@ import { UnlockSlotPage } from "./Game/Views/pages/UnlockSlotPage.js";
 import { BoxRewardTips } from "./Game/Views/prefabs/BoxRewardTips.js";
 import { BoxRewardTipsItem } from "./Game/Views/prefabs/BoxRewardTipsItem.js";
 import { SelectLevel } from "./Game/Views/prefabs/SelectLevel.js";
+import { BagEquipDetailPageCtrl } from "./Game/Ctrls/pages/BagEquipDetailPageCtrl.js";
+import { CitiaoComposePageCtrl } from "./Game/Ctrls/pages/CitiaoComposePageCtrl.js";
+import { GameToolsPageCtrl } from "./Game/Ctrls/pages/GameToolsPageCtrl.js";
+import { BagFruitItemCtrl } from "./Game/Ctrls/prefabs/BagFruitItemCtrl.js";
+import { EquipLockCtrl } from "./Game/Ctrls/prefabs/EquipLockCtrl.js";
+import { FruitCitiaoClick } from "./Game/Ctrls/prefabs/FruitCitiaoClick.js";
+import { MainBagCtrl } from "./Game/Ctrls/prefabs/MainBagCtrl.js";
+import { BagEquipDetailPage } from "./Game/Views/pages/BagEquipDetailPage.js";
+import { CitiaoComposePage } from "./Game/Views/pages/CitiaoComposePage.js";
+import { GameToolsPage } from "./Game/Views/pages/GameToolsPage.js";
+import { BagFruitItem } from "./Game/Views/prefabs/BagFruitItem.js";
+import { EquipLock } from "./Game/Views/prefabs/EquipLock.js";
+import { MainBag } from "./Game/Views/prefabs/MainBag.js";
 import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { Main } from "./Game/Scenes/Main.js";
 import { MyLvPage } from "./Game/Views/pages/MyLvPage.js";
@@ -247,6 +260,19 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   UnlockSlotPage,
   UnlockedFruitsPageCtrl,
   UnlockedFruitsPage,
+  MainBagCtrl,
+  MainBag,
+  BagFruitItemCtrl,
+  BagFruitItem,
+  EquipLockCtrl,
+  EquipLock,
+  BagEquipDetailPageCtrl,
+  BagEquipDetailPage,
+  CitiaoComposePageCtrl,
+  CitiaoComposePage,
+  FruitCitiaoClick,
+  GameToolsPageCtrl,
+  GameToolsPage,
   // group chat (the red-packet page is its own controller, found through the page base)
   ChatMain,
   ChatMainGroup,

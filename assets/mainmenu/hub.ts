@@ -1,21 +1,7 @@
 // The hub's element "prefabs/MainUi" and the player-level page "pages/MyLvPage".
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { button, label, richText, sprite } from "../kit.js";
-import { pinBottom, pinTop } from "./parts.js";
-
-const handSkeleton = (name: string, extra: Record<string, unknown> = {}): NodeData =>
-  node(name, {
-    width: 160,
-    height: 160,
-    ...extra,
-    components: [
-      comp("Skeleton", {
-        skeletonData: ref.asset("spine/guide_hand/guide_hand", "SkeletonData"),
-        defaultAnimation: "animation",
-        loop: true,
-      }),
-    ],
-  });
+import { guideBubble, guideHand, pinBottom, pinTop } from "./parts.js";
 
 /** One balance: icon, amount with its unit, the withdraw button and the bubble above it. */
 function balance(kind: "cash" | "fund", x: number, button_: string, unit: string): NodeData {
@@ -141,20 +127,8 @@ export const MainUi: NodeData = node(
         children: [node(`block_${m.replace("mask_", "")}`, { width: 260, height: 120 })],
       }),
     ),
-    handSkeleton("spine_hand", { active: false }),
-    sprite("sprite_guide_bg", "imgs/main_new/guide_bubble", 520, 160, {
-      y: -200,
-      active: false,
-      children: [
-        node("Fight_master", { x: -200, width: 120, height: 160 }),
-        node("skin", { x: -200, width: 120, height: 160 }),
-        label("label_guide", "", 26, {
-          x: 50,
-          color: "#4A3A2A",
-          label: { maxWidth: 360, overflow: "resize-height" },
-        }),
-      ],
-    }),
+    guideHand({ active: false }),
+    guideBubble("", { y: -200, active: false }),
   ),
 );
 

@@ -1,25 +1,7 @@
 // The start prompt and the two unlock announcements of the main menu.
-import { comp, node, ref, type NodeData } from "../../engine/index.js";
+import { comp, node, type NodeData } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
-
-const skeleton = (
-  name: string,
-  data: string,
-  animation: string,
-  extra: Record<string, unknown> = {},
-): NodeData =>
-  node(name, {
-    width: 300,
-    height: 300,
-    ...extra,
-    components: [
-      comp("Skeleton", {
-        skeletonData: ref.asset(`spine/${data}/${data}`, "SkeletonData"),
-        defaultAnimation: animation,
-        loop: true,
-      }),
-    ],
-  });
+import { skeleton } from "./parts.js";
 
 const title = (name: string, text: string, extra: Record<string, unknown> = {}): NodeData =>
   label(name, text, 40, { color: "#7A4A1E", label: { bold: true }, ...extra });

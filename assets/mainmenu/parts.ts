@@ -1,12 +1,54 @@
 // Shared pieces of the main menu's prefabs: widgets that pin a node to a screen edge,
 // and the sizes of the pictures the main menu names.
-import { comp, type ComponentData } from "../../engine/index.js";
+import { comp, node, ref, type ComponentData, type NodeData } from "../../engine/index.js";
+import { label, sprite } from "../kit.js";
 
 /** Pins a node to the window's top or bottom edge at the given distance. */
 export const pinTop = (top: number): ComponentData =>
   comp("Widget", { alignTo: "window", isAlignTop: true, top });
 export const pinBottom = (bottom: number): ComponentData =>
   comp("Widget", { alignTo: "window", isAlignBottom: true, bottom });
+
+/** A generated skeleton "spine/<data>/<data>" playing one animation. */
+export const skeleton = (
+  name: string,
+  data: string,
+  animation: string,
+  extra: Record<string, unknown> & { loop?: boolean } = {},
+): NodeData => {
+  const { loop = true, ...props } = extra;
+  return node(name, {
+    width: 200,
+    height: 200,
+    ...props,
+    components: [
+      comp("Skeleton", {
+        skeletonData: ref.asset(`spine/${data}/${data}`, "SkeletonData"),
+        defaultAnimation: animation,
+        loop,
+      }),
+    ],
+  });
+};
+
+/** The tutorial's pointing hand. */
+export const guideHand = (extra: Record<string, unknown> = {}): NodeData =>
+  skeleton("spine_hand", "guide_hand", "animation", { width: 160, height: 160, ...extra });
+
+/** The tutorial's speech bubble with its character and text. */
+export const guideBubble = (text: string, extra: Record<string, unknown> = {}): NodeData =>
+  sprite("sprite_guide_bg", "imgs/main_new/guide_bubble", 520, 160, {
+    ...extra,
+    children: [
+      node("Fight_master", { x: -200, width: 120, height: 160 }),
+      node("skin", { x: -200, width: 120, height: 160 }),
+      label("label_guide", text, 24, {
+        x: 50,
+        color: "#4A3A2A",
+        label: { maxWidth: 360, overflow: "resize-height" },
+      }),
+    ],
+  });
 
 /** Every picture of the main menu, path to [width, height]. */
 export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, number]>> = {
@@ -48,4 +90,27 @@ export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, numbe
   "imgs/unlock/mastershadow": [220, 60],
   "imgs/unlock/slot": [200, 200],
   "imgs/unlock/title_bg": [460, 90],
+  "imgs/main_bag/top_bg": [700, 470],
+  "imgs/main_bag/slot_bg": [150, 196],
+  "imgs/main_bag/title_bg": [660, 60],
+  "imgs/main_bag/bar_bg": [120, 22],
+  "imgs/main_bag/point": [12, 12],
+  "imgs/main_bag/slice": [26, 26],
+  "imgs/main_bag/upgrade": [26, 30],
+  "imgs/main_bag/suoding": [64, 74],
+  "imgs/main_bag/tongguanjindutiaohuang": [116, 18],
+  "imgs/main_bag/tongguanjindutiaolv": [116, 18],
+  ...Object.fromEntries(
+    ["lv", "lan", "zi", "hui"].flatMap((k) => [
+      [`imgs/main_bag/heroban_${k}`, [150, 196] as const],
+      [`imgs/main_bag/herobanxiao_${k}`, [40, 40] as const],
+    ]),
+  ),
+  "imgs/fruitDetail/attr_bg": [250, 56],
+  "imgs/fruitDetail/icon_attr": [40, 40],
+  "imgs/fruitDetail/msg_bg": [330, 140],
+  "imgs/fruitDetail/shuxingtiao_lv": [540, 72],
+  "imgs/fruitDetail/tanchuang_neikuang": [540, 72],
+  "imgs/fruitDetail/icon_lv": [56, 56],
+  "imgs/fruitDetail/icon_hui": [56, 56],
 };
