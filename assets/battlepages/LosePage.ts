@@ -5,7 +5,7 @@ import { cashBadge, greyButton, panel, videoIcon } from "./kit.js";
 const reward = (name: string, picture: string, caption: string, x: number, extra: NodeData[] = []): NodeData =>
   sprite(`${name}_bg`, "imgs/item/icon_bigzi", 150, 150, {
     x,
-    y: 20,
+    y: 50,
     children: [sprite(name, picture, 110, 110), label(`${name}_caption`, caption, 26, { y: -100, color: "#5A4632" }), ...extra],
   });
 
@@ -19,14 +19,14 @@ export const LosePage: NodeData = node(
     reward("sprite_grid", "imgs/bag/heng2", "额外格子", 0),
     reward("sprite_coin", "imgs/common/icon_coin", "海量银币", 200, [label("label_coin", "30", 28, { y: -40, label: { outline: { color: "#000000", width: 2 } } })]),
     button("btn_relive", "pages/res/btn_yellow", 320, 110, null, {
-      y: -170,
+      y: -185,
       children: [
         videoIcon("icon_video", -110),
         label("label_relive", "复活领奖", 36, { x: 20, color: "#7A3A0A", label: { bold: true } }),
         cashBadge("icon_red", "label_reward", { x: 130, y: 60 }),
       ],
     }),
-    greyButton("btn_close", "放弃关卡", { y: -290 }),
+    greyButton("btn_close", "放弃关卡", { y: -295 }),
   ]),
 );
 

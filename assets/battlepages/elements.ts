@@ -69,7 +69,7 @@ export const GameFruitTips: NodeData = node(
 export const BoxRewardItem: NodeData = node(
   "BoxRewardItem",
   { width: 118, height: 118 },
-  skeleton("guang", "guang", 200, { active: false }),
+  skeleton("guang", "guang", 200, { active: false, scale: 0.36 }),
   sprite("icon_bg", "imgs/item/icon_biglv", 118, 118),
   sprite("sprite_icon", "imgs/item/3001", 90, 90),
   label("label_count", "", 26, { x: 30, y: -40, label: { outline: { color: "#000000", width: 2 } } }),
@@ -81,7 +81,7 @@ export const ChipRewardItem: NodeData = node(
   "ChipRewardItem",
   { width: 118, height: 118 },
   sprite("icon_quality", "imgs/item/icon_biglv", 118, 118),
-  skeleton("wupin", "wupin_lv", 160, { active: false }),
+  skeleton("wupin", "wupin_lv", 160, { active: false, scale: 0.6 }),
   sprite("sprite_icon", "imgs/bag/1001_1", 116, 116),
   label("label_count", "x 1", 26, { x: 24, y: -42, label: { outline: { color: "#000000", width: 2 } } }),
   sprite("suipian", "imgs/item/suipian", 36, 36, { x: -40, y: 40, active: false }),

@@ -181,6 +181,17 @@ describe("submitGame", () => {
     expect(counter).toBe(5);
   });
 
+  it.each([
+    ["the fund sync", "game/sync_data", ["game/sync_data"]],
+    ["the submit", "game/submit_game", ["game/sync_data", "game/submit_game"]],
+  ])("onRefused hears a refusal of %s, beside its toast", async (_, path, sent) => {
+    w.replies.set(path, json({ code: 0, message: "稍后" }));
+    const refused = vi.fn();
+    GameServiceMgr.submitGame({ game_level: 1 }, vi.fn(), vi.fn(), refused);
+    await settle();
+    expect([paths(), toasts, refused.mock.calls.length]).toEqual([sent, ["稍后"], 1]);
+  });
+
   it("a failed submit, even without onFail, offers a retry that runs everything again", async () => {
     w.replies.set("game/submit_game", "error");
     GameServiceMgr.submitGame({ game_level: 1 });
