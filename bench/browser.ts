@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { buildClient } from "../host/browser/build.js";
 import { launchChromium } from "../host/browser/chromium.js";
 import { serveClient } from "../host/browser/serve.js";
+import type { Page } from "playwright-core";
 import { fmt, summarize } from "./stats.js";
 
 type Result = { mode: string; samples: number[] } | { error: string };
@@ -54,10 +55,31 @@ export async function benchBrowser(): Promise<void> {
     console.log("browser frame, 1,000 sprites + 100 labels moving (headless Chromium, WebGL):");
     console.log(`  ours (step + sync + render): mean ${fmt(ours.mean, 2)} ms, p95 ${fmt(ours.p95, 2)} ms`);
     console.log(`  raw Pixi (same drawing):     mean ${fmt(pixi.mean, 2)} ms, p95 ${fmt(pixi.p95, 2)} ms`);
-    console.log(`  ratio: mean ${fmt(ours.mean / pixi.mean, 2)}x, p95 ${fmt(ours.p95 / pixi.p95, 2)}x (target: within 1.3x)`);
-    console.log(`client JavaScript at start: ${scripts.size} files, ${fmt(raw / 1024)} KiB, gzip ${fmt(gz / 1024)} KiB (target: under 350 KB)`);
+    console.log(
+      `  ratio: mean ${fmt(ours.mean / pixi.mean, 2)}x, p95 ${fmt(ours.p95 / pixi.p95, 2)}x (target: within 1.3x)`,
+    );
+    const chat = await benchChat(page, served.url);
+    console.log(
+      "group chat at its 100-line cap, scrolled end to end and back (600 frames, headless Chromium):",
+    );
+    console.log(`  frame (step + sync + render): mean ${fmt(chat.mean, 2)} ms, p95 ${fmt(chat.p95, 2)} ms`);
+    console.log(
+      `client JavaScript at start: ${scripts.size} files, ${fmt(raw / 1024)} KiB, gzip ${fmt(gz / 1024)} KiB (target: under 350 KB)`,
+    );
   } finally {
     await browser.close();
     await served.close();
   }
+}
+
+/** The chat page of the debug build at its line cap, scrolled one step a frame. */
+async function benchChat(page: Page, url: string): Promise<{ mean: number; p95: number }> {
+  await page.goto(`${url}?scene=chatbench`);
+  await page.waitForFunction(() => !!(window as unknown as { __chatBench?: unknown }).__chatBench, null, {
+    timeout: 20_000,
+  });
+  const samples = (await page.evaluate(() =>
+    (window as unknown as { __chatBench: (n: number) => Promise<number[]> }).__chatBench(600),
+  )) as number[];
+  return summarize(samples);
 }

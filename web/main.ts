@@ -23,7 +23,7 @@ const frame = document.getElementById("phone") as HTMLElement;
 const debugBuild = import.meta.env.VITE_ONLINE_RELEASE !== "1";
 
 // Outside online releases `?scene=showcase` (every drawable kind), `?scene=gallery` (every kind of
-// generated art) or `?scene=demo` boots a scene of the engine's own instead of the game (each its own
+// generated art), `?scene=chatbench` (the group chat at its line cap, for the bench) or `?scene=demo` boots a scene of the engine's own instead of the game (each its own
 // chunk, outside the initial load).
 const scene = debugBuild ? new URLSearchParams(location.search).get("scene") : null;
 const extra =
@@ -33,7 +33,9 @@ const extra =
       ? (await import("./gallery.js")).registerGalleryScene
       : scene === "demo"
         ? (await import("./demo.js")).registerDemoScene
-        : null;
+        : scene === "chatbench"
+          ? (await import("./chatbench.js")).registerChatBenchScene
+          : null;
 
 startBrowserRuntime({
   canvas,
