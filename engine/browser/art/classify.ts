@@ -55,7 +55,8 @@ export type SymbolName =
   | "sword"
   | "gem"
   | "flag"
-  | "hybrid";
+  | "hybrid"
+  | "target";
 
 export type Art =
   /** A fruit hero: colour and outline per fruit id, a mark per tier; tier 5 is the cross-bred form. */
@@ -224,7 +225,8 @@ const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
   ["wheel", "purple", ["lucky", "draw", "zhuanpan", "turntable", "choujiang"]],
   ["home", "orange", ["home", "house"]],
   ["fast", "blue", ["speed", "jiasu"]],
-  ["clock", "blue", ["time", "clock", "shijian"]],
+  ["clock", "blue", ["time", "clock", "shijian", "cooldown", "cd", "lengque"]],
+  ["target", "red", ["target", "aim", "miaozhun", "mubiao"]],
   ["pause", "blue", ["pause", "zanting"]],
   ["refresh", "green", ["refresh", "shuaxin", "change", "huanyihuan", "retry"]],
   ["close", "red", ["close", "guanbi", "exit_close", "x"]],
@@ -430,7 +432,8 @@ function byFolder(folder: string, name: string, words: string[]): Art | null {
       if (lower.startsWith("shuxingtiao")) return { kind: "bar", tone: toneOf(words, "green"), part: "fill" };
       if (lower === "tanchuang_neikuang") return { kind: "panel", tone: "white" };
       // The tile behind an affix line's icon: green when unlocked, grey when locked.
-      if (lower.startsWith("icon_")) return { kind: "card", tone: toneOf(words, "green"), small: true };
+      if (/^icon_(lv|hui|lan|zi|huang)$/.test(lower))
+        return { kind: "card", tone: toneOf(words, "green"), small: true };
       return null;
     default:
       return null;
@@ -476,14 +479,14 @@ export function classifyArt(path: string, w: number, h: number): Art {
     return { kind: "character", seed };
   // A screen-sized picture: a page's own is paper to lay its content on; a scene's is a landscape.
   const screenSized = w >= 600 && h >= 900;
-  if (screenSized && has(words, ["page", "full", "ye"]) && !has(words, ["background", "beijing"]))
+  if (has(words, ["background", "beijing"]))
+    return { kind: "background", variant: (seed % 3) + 1, battle: false };
+  if (screenSized && has(words, ["page", "full", "ye"]))
     return { kind: "paper", tone: toneOf(words, "cream") };
-  if (
-    has(words, ["background", "beijing"]) ||
-    (screenSized && has(words, PANEL_WORDS) && !has(words, FRAMED_WORDS))
-  )
+  if (screenSized && has(words, PANEL_WORDS) && !has(words, FRAMED_WORDS))
     return { kind: "background", variant: (seed % 3) + 1, battle: false };
   if (has(words, ["shadow", "yinying"])) return { kind: "shadow" };
+  if (has(words, ["deco", "zhuangshi", "decoration"])) return { kind: "spark", tone: toneOf(words, "gold") };
   if (has(words, ["logo", "biaozhi"]) && !has(words, ["age", "shiling"])) return { kind: "logo" };
   if (has(words, ["tick", "gou", "gouxuan", "checkbox"]) && !has(words, BUTTON_WORDS))
     return { kind: has(words, ["box", "kuang", "di", "bg", "checkbox"]) ? "checkbox" : "tick" };

@@ -769,6 +769,11 @@ function drawPictogram(ctx: Ctx, cx: number, cy: number, r: number, symbol: Symb
       ctx.ellipse(cx, cy + r * 0.75, r * 0.8, r * 0.55, 0, Math.PI, 0);
       ctx.fill();
       return;
+    case "target":
+      circle(0, 0, 0.9, false);
+      circle(0, 0, 0.5, false);
+      circle(0, 0, 0.18);
+      return;
     case "flag":
       ctx.fillRect(cx - r * 0.6, cy - r * 0.9, r * 0.16, r * 1.8);
       shape([

@@ -97,6 +97,11 @@ describe("what a generated picture shows, by its path", () => {
     ["imgs/cashout/strip", 180, 40, { kind: "plate", tone: "cream" }],
     // A page's screen-sized ground is paper; a scene's a landscape; a framed panel stays a panel.
     ["imgs/cashout/page_bg", 720, 1280, { kind: "paper" }],
+    ["chat/res/chat_bg", 720, 1560, { kind: "background" }],
+    ["imgs/loading/bg", 720, 1560, { kind: "background" }],
+    ["imgs/fruitDetail/icon_attack", 60, 60, { kind: "icon", symbol: "swords" }],
+    ["imgs/fruitDetail/icon_cooldown", 60, 60, { kind: "icon", symbol: "clock" }],
+    ["imgs/fruitDetail/icon_target", 60, 60, { kind: "icon", symbol: "target" }],
     ["imgs/main_new/main_bg", 720, 1560, { kind: "background", battle: false }],
     ["imgs/cashout/panel", 640, 900, { kind: "panel" }],
     ["imgs/main/icon", 60, 60, { kind: "icon", symbol: "coin" }],
