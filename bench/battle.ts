@@ -2,7 +2,7 @@
 // 1005, 1007 and 1009 at tier 5 among them, their affixes in play, 150 live monsters kept
 // on the path, all bullets and effects running, at battle speed 3 and the game's own frame
 // time. Figures: the cost of one engine step (mean, p95), battle seconds simulated per wall
-// second, and the heap after warm-up against the heap at the end.
+// second, and the heap over the warm-up's at each quarter of the run.
 import { director, platform, setAudioBackend, Vec2 } from "../engine/index.js";
 import { flushMicrotasks } from "../engine/testing.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
@@ -82,10 +82,14 @@ async function heavyFight(print: (line: string) => void): Promise<void> {
   field.exp.length = 0;
   const leaks0 = field.underAttack;
   const samples: number[] = [];
-  const wall0 = performance.now();
+  /** Heap over the warm-up's at each quarter of the run: pools that are reused level off. */
+  const heap: number[] = [];
+  let wall = 0;
   let kills = 0;
   for (let i = 0; i < MEASURED_FRAMES; i++) {
+    const w0 = performance.now();
     samples.push(await frame());
+    wall += (performance.now() - w0) / 1000;
     // The field's records of every death and fly-in would grow; the figures need only their counts.
     kills += field.exp.length;
     field.exp.length = 0;
@@ -95,10 +99,11 @@ async function heavyFight(print: (line: string) => void): Promise<void> {
       bullets += kids.filter((n) => n.name === "BulletItem").length;
       effects += kids.filter((n) => n.name.endsWith("AniItem")).length;
     }
+    if ((i + 1) % (MEASURED_FRAMES / 4) === 0) {
+      global.gc?.();
+      heap.push((process.memoryUsage().heapUsed - heapBefore) / 1e6);
+    }
   }
-  const wall = (performance.now() - wall0) / 1000;
-  global.gc?.();
-  const heapAfter = process.memoryUsage().heapUsed;
   const s = summarize(samples);
   const battleSeconds = MEASURED_FRAMES * GAME_FRAME * SPEED;
   const stepSeconds = samples.reduce((a, b) => a + b, 0) / 1e6;
@@ -109,7 +114,7 @@ async function heavyFight(print: (line: string) => void): Promise<void> {
       `${fmt(battleSeconds / stepSeconds, 0)} battle s per wall s in the steps, ${fmt(battleSeconds / wall, 0)} with the loop around them; ` +
       `on the field ${fmt(bullets / sampled, 0)} bullets and ${fmt(effects / sampled, 0)} effects on average, ` +
       `${kills} kills and ${field.underAttack - leaks0} leaks in ${fmt(battleSeconds, 0)} battle s; ` +
-      `heap ${fmt((heapAfter - heapBefore) / 1e6, 2)} MB after warm-up` +
+      `heap over the warm-up's at each quarter ${heap.map((h) => fmt(h, 2)).join(", ")} MB` +
       (global.gc ? "" : " (without --expose-gc)"),
   );
   field.close();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Vec2, type Node } from "../../../../engine/index.js";
 import { mineSpot } from "../../../../src/Game/Bullets/Bullet_1008.js";
+import { bulletPictureName } from "../../../../src/Game/Ctrls/prefabs/BulletItemCtrl.js";
 import { GameConfig } from "../../../../src/Game/Config/GameConfig.js";
 import { BulletMgr } from "../../../../src/Game/Manages/BulletMgr.js";
 import type { BulletData } from "../../../../src/Game/Models/BulletData.js";
@@ -76,20 +77,38 @@ describe("homing bullets", () => {
     expect(damage(next)).toBe(0);
   });
 
-  it.each([
-    { state: GameState.PREPARE, back: true },
-    { state: GameState.LOST, back: true },
-    { state: GameState.PAUSED, back: false },
-  ])("in state $state return to the pool at the next frame: $back", async ({ state, back }) => {
+});
+
+describe("at the end of a fight", () => {
+  // Homing bullet, rolling durian, flying mine.
+  const KINDS = [1004, 1007, 1008];
+  it.each(
+    KINDS.flatMap((fruitId) => [
+      { fruitId, state: GameState.PREPARE, back: true },
+      { fruitId, state: GameState.LOST, back: true },
+      { fruitId, state: GameState.PAUSED, back: false },
+    ]),
+  )("bullet $fruitId in state $state returns to the pool at the next frame: $back", async ({ fruitId, state, back }) => {
     const m = standing(-442, -710);
-    const node = launchAt(record(1004, { target: m }));
-    await field.frames(1);
-    const x = node.x;
+    const node = launchAt(record(fruitId, { target: m }));
+    await field.frames(2);
+    const at = [node.x, node.y];
     field.data.game_state = state;
     await field.frames(1);
     expect(pooled(node)).toBe(back);
-    if (!back) expect(node.x).toBe(x);
+    if (!back) expect([node.x, node.y]).toEqual(at);
     expect(damage(m)).toBe(0);
+  });
+});
+
+describe("bullet pictures", () => {
+  it.each([
+    { fruitId: 1004, level: 3, picture: "1004_1" },
+    { fruitId: 1007, level: 4, picture: "1007_1" },
+    { fruitId: 1007, level: 5, picture: "1007_5" },
+    { fruitId: 1008, level: 3, picture: "1008_3" },
+  ])("fruit $fruitId at tier $level flies $picture", ({ fruitId, level, picture }) => {
+    expect(bulletPictureName(fruitId, level)).toBe(picture);
   });
 });
 
