@@ -1,6 +1,8 @@
 // The battle's pages in Chromium against the stand-in services, as a player reaches them:
 // an account past the tutorials with an unfinished battle on the server is offered to resume
-// it on the hub; declining drops the server's snapshot. Each page is written as a screenshot.
+// it on the hub, and declining drops the server's snapshot; the developer tools page's test
+// records open the reward page, whose claims lead to the overview and the win page, the
+// video claim's money being what the server's ledger credited. Each page is a screenshot.
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../host/browser/chromium.js";
@@ -33,6 +35,20 @@ const tap = async (game: GamePage, path: string): Promise<void> => {
   await game.hook((h) => h.advance(1));
   await game.hook(new Function("h", `return h.tap(${JSON.stringify(path)});`) as never);
 };
+
+/** The path of the first node of that name below root, read from the hook's tree. */
+async function find(game: GamePage, root: string, name: string): Promise<string> {
+  const tree = await game.hook(new Function("h", `return h.tree(${JSON.stringify(root)});`) as never as (h: unknown) => string);
+  const stack: string[] = [];
+  for (const line of String(tree).split("\n")) {
+    const depth = (line.length - line.trimStart().length) / 2;
+    const own = line.trim().split(" ")[0]!;
+    stack.length = depth;
+    stack.push(own);
+    if (own === name && depth > 0) return [root, ...stack.slice(1)].join("/");
+  }
+  throw new Error(`no ${name} below ${root}`);
+}
 
 async function until(game: GamePage, cond: () => Promise<boolean>): Promise<void> {
   for (let t = 0; t < 80; t++) {
@@ -81,6 +97,46 @@ describe("the battle's pages in the browser", () => {
     await until(game, async () => !(await showing(game, RESUME)));
     await until(game, async () => (db.prepare("SELECT fight_data FROM accounts").get() as { fight_data: string | null }).fight_data === null);
     expect(await scene(game)).toBe("main");
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+
+  it("the tools page's records: a box claimed plainly into the overview, a won chapter claimed by video into the win page", async () => {
+    const db = server.services.store.db;
+    const game = await openGame(context, server.url);
+    await until(game, async () => (await scene(game)) === "main");
+    const tools = "Canvas/pages/GameToolsPage";
+    await tap(game, await find(game, "Canvas/MainUi", "btn_gm"));
+    await until(game, () => showing(game, tools));
+
+    await tap(game, await find(game, tools, "btn_box"));
+    const box = "Canvas/pages/RewardBoxPage";
+    await until(game, () => showing(game, box));
+    await game.hook((h) => h.advance(1));
+    await game.page.screenshot({ path: shotPath("battle-pages-box.png") });
+    await tap(game, await find(game, box, "btn_get_box"));
+    const overview = "Canvas/pages/RewardsOverviewPage";
+    await until(game, () => showing(game, overview));
+    await game.hook((h) => h.advance(2));
+    await game.page.screenshot({ path: shotPath("battle-pages-overview.png") });
+    await tap(game, await find(game, overview, "btn_get"));
+    await until(game, async () => !(await showing(game, overview)));
+
+    const before = db.prepare("SELECT cash, fund FROM accounts").get() as { cash: number; fund: number };
+    await tap(game, await find(game, "Canvas/MainUi", "btn_gm"));
+    await until(game, () => showing(game, tools));
+    await tap(game, await find(game, tools, "btn_success"));
+    await until(game, () => showing(game, box));
+    await tap(game, await find(game, box, "btn_get_double_level"));
+    const win = "Canvas/pages/WinPage";
+    await until(game, () => showing(game, win));
+    await game.hook((h) => h.advance(2));
+    await game.page.screenshot({ path: shotPath("battle-pages-win.png") });
+    const after = db.prepare("SELECT cash, fund FROM accounts").get() as { cash: number; fund: number };
+    // The header shows the record's money (0.3 and 0.2) with what the video's claim credited on top.
+    const shown = async (kind: string) => (await texts(game, await find(game, win, `label_count_${kind}`))).join("");
+    expect(await shown("cash")).toBe(`${(30 + after.cash - before.cash) / 100}元`);
+    expect(await shown("fund")).toBe(`${(20 + after.fund - before.fund) / 100}元`);
     expect(game.problems).toEqual([]);
     await game.page.close();
   });

@@ -1,7 +1,9 @@
+import { Skeleton } from "../../../../engine/index.js";
 import type { AffixRow } from "../../../../common/tables.js";
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
+import { findNode } from "../../../View/BaseView.js";
 import { GameEventType } from "../../Config/GameEventType.js";
 import { BuffMgr, COIN_BUFF_ID } from "../../Manages/BuffMgr.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
@@ -63,7 +65,7 @@ export class GetBuffPageCtrl extends BasePageCtrl {
     GameDataMgr.getInstance().game_state = GameState.PAUSED;
     this._claiming = false;
     this._draw();
-    this.view.guide_node.active = GuideMgr.getGuideStep() === GUIDE_STEP;
+    this._showGuide(GuideMgr.getGuideStep() === GUIDE_STEP);
   }
 
 
@@ -120,10 +122,19 @@ export class GetBuffPageCtrl extends BasePageCtrl {
     const battle = GameDataMgr.getInstance();
     if (battle.game_state === GameState.PAUSED) battle.game_state = GameState.FIGHTING;
     if (GuideMgr.getGuideStep() === GUIDE_STEP) {
-      this.view.guide_node.active = false;
+      this._showGuide(false);
       GuideMgr.setGuideStep(7);
     }
     super._onHide();
+  }
+
+  /** The tutorial layer, its character greeting once and its hand pointing on a loop. */
+  private _showGuide(on: boolean): void {
+    const guide = this.view.guide_node;
+    guide.active = on;
+    if (!on) return;
+    findNode(guide, "guide_master")?.getComponent(Skeleton)?.setAnimation(0, "animation", false);
+    findNode(guide, "guide_hand")?.getComponent(Skeleton)?.setAnimation(0, "animation", true);
   }
 
   private _video(adType: string, toast: string, apply: (data: Record<string, unknown>) => void): void {

@@ -226,6 +226,7 @@ export class RewardBoxPageCtrl extends BasePageCtrl {
     } else if (this.page_type === "level" && this.is_newer_reward && !this.showWinPage) {
       show(v.btn_get_new_reward);
       v.spine_hand.active = HAND_STEPS.includes(GuideMgr.getGuideStep());
+      if (v.spine_hand.active) v.spine_hand.getComponent(Skeleton)?.setAnimation(0, "animation", true);
     } else {
       setText(v.btn_get_level_label, `只要${claimSum(this.cash_reward, this.fund_reward)}元`);
       show(v.btn_get_level, v.btn_get_double_level);
