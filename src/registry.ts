@@ -147,6 +147,14 @@ import { FundItem2Ctrl } from "./Game/Ctrls/prefabs/FundItem2Ctrl.js";
 import { FundWithdrawPage } from "./Game/Views/pages/FundWithdrawPage.js";
 import { FundItem } from "./Game/Views/prefabs/FundItem.js";
 import { FundItem2 } from "./Game/Views/prefabs/FundItem2.js";
+import { SettingPageCtrl } from "./Game/Ctrls/pages/SettingPageCtrl.js";
+import { AboutPageCtrl } from "./Game/Ctrls/pages/AboutPageCtrl.js";
+import { LoginOutPageCtrl } from "./Game/Ctrls/pages/LoginOutPageCtrl.js";
+import { Anti_addictionPageCtrl } from "./Game/Ctrls/pages/Anti_addictionPageCtrl.js";
+import { SettingPage } from "./Game/Views/pages/SettingPage.js";
+import { AboutPage } from "./Game/Views/pages/AboutPage.js";
+import { LoginOutPage } from "./Game/Views/pages/LoginOutPage.js";
+import { Anti_addictionPage } from "./Game/Views/pages/Anti_addictionPage.js";
 import { SignInPageCtrl } from "./Game/Ctrls/pages/SignInPageCtrl.js";
 import { SignInItemCtrl } from "./Game/Ctrls/prefabs/SignInItemCtrl.js";
 import { SignInPage } from "./Game/Views/pages/SignInPage.js";
@@ -230,6 +238,14 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   FundWithdrawPage,
   FundItem,
   FundItem2,
+  SettingPageCtrl,
+  AboutPageCtrl,
+  LoginOutPageCtrl,
+  Anti_addictionPageCtrl,
+  SettingPage,
+  AboutPage,
+  LoginOutPage,
+  Anti_addictionPage,
   SignInPageCtrl,
   SignInItemCtrl,
   SignInPage,

@@ -1,6 +1,7 @@
 // The cash-out, social and account pages: prefabs, pictures and skeletons.
 import type { AssetDefinition, NodeData } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
+import { AboutPage, Anti_addictionPage, LoginOutPage, SettingPage } from "./account.js";
 import { SignInItem, SignInPage } from "./signIn.js";
 import { LuckyDrawPage, LuckyDrawRewardPage, RankItem, RankPage } from "./social.js";
 import { RecordItem, WithdrawMsgItem, WithdrawRecordPage, WithdrawSucceedPage } from "./results.js";
@@ -32,6 +33,12 @@ export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "pages/LuckyDrawRewardPage": prefab(LuckyDrawRewardPage),
   "pages/RankPage": prefab(RankPage),
   "prefabs/RankItem": prefab(RankItem),
+  "pages/SettingPage": prefab(SettingPage),
+  "pages/AboutPage": prefab(AboutPage),
+  "pages/LoginOutPage": prefab(LoginOutPage),
+  "pages/Anti_addictionPage": prefab(Anti_addictionPage),
+  "imgs/recon/setting_on": { kind: "image", width: 100, height: 50 },
+  "imgs/recon/setting_off": { kind: "image", width: 100, height: 50 },
   ...Object.fromEntries(
     Object.entries(PIC_SIZES).map(([path, [width, height]]) => [
       path,

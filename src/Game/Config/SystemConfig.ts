@@ -15,6 +15,8 @@ export interface BuildConstants {
   VERSION_TEST_URL: string;
   VERSION_RELEASE_URL: string;
   NUMBER_URL: string;
+  /** The licence-filing number the about page shows. */
+  FILING_NUMBER: string;
 
   GAME_NAME_IOS: string;
   SUBJECT_NAME_IOS: string;
@@ -68,6 +70,7 @@ function defaults(): BuildConstants {
     VERSION_TEST_URL: "",
     VERSION_RELEASE_URL: "https://hotupdate.velloran.invalid/version",
     NUMBER_URL: "",
+    FILING_NUMBER: "",
 
     GAME_NAME_IOS: "",
     SUBJECT_NAME_IOS: "",

@@ -2,6 +2,7 @@
 // server, the default data set handed out, a small collection, the managers' links,
 // the settings page as a fixture (its owner builds it elsewhere), and helpers that open
 // a page, tap its buttons and read what was sent and raised.
+import { GAME_COMPONENTS } from "../../../../src/registry.js";
 import { vi } from "vitest";
 import { comp, node, registerComponent, resources, type Component, type Node } from "../../../../engine/index.js";
 import type { GameConf } from "../../../../common/tables.js";
@@ -26,8 +27,8 @@ import { defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures
 
 export const PAGES = "Canvas/pages";
 
-class SettingPageCtrl extends ServiceFixturePageCtrl {}
-registerComponent("SettingPageCtrl", SettingPageCtrl);
+// The settings page is the game's own once it is registered; a stand-in until then.
+if (!GAME_COMPONENTS.SettingPageCtrl) registerComponent("SettingPageCtrl", class extends ServiceFixturePageCtrl {});
 
 export interface BattlePagesWorld extends PlatformWorld {
   /** Events raised, in order, with their data. */

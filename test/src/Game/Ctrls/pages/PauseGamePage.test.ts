@@ -10,7 +10,6 @@ import {
   battlePagesWorld,
   isShowing,
   ok,
-  openedPages,
   openPage,
   pageCtrl,
   pageNode,
@@ -84,7 +83,7 @@ describe("the pause page", () => {
   it("opens the settings over itself", async () => {
     await pause(GameState.FIGHTING);
     await tap("PauseGamePage", "btn_setting");
-    expect(openedPages.map((p) => p.name)).toEqual(["SettingPage"]);
+    await driver.until(() => isShowing("SettingPage"));
     expect(isShowing("PauseGamePage")).toBe(true);
   });
 
