@@ -46,6 +46,7 @@ import { LoginPromptPage } from "./Game/Views/pages/LoginPromptPage.js";
 import { ReconnectPage } from "./Game/Views/pages/ReconnectPage.js";
 import { WebPage } from "./Game/Views/pages/WebPage.js";
 // spare framework components (nothing in the game places them)
+import { List } from "./framework/List/List.js";
 import { ListItem } from "./framework/List/ListItem.js";
 import { PoolItem } from "./framework/Pool/PoolItem.js";
 import { MotionTrail } from "./MotionTrail/MotionTrail.js";
@@ -214,6 +215,7 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   // element controllers
   agreement,
   // spare framework components
+  List,
   ListItem,
   PoolItem,
   MotionTrail,
