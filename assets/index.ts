@@ -16,6 +16,7 @@ import { MAIN_MENU_ASSETS } from "./mainmenu/index.js";
 import { ManageToast } from "./prefabs/ManageToast.js";
 import { skeletonAssets } from "./skeletons.js";
 import { CHAT_ASSETS } from "./chat/index.js";
+import { BATTLE_ASSETS } from "./battle/index.js";
 import { LoadingScene } from "./scenes/LoadingScene.js";
 
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
@@ -65,6 +66,8 @@ export const ASSETS: Readonly<Record<string, AssetDefinition>> = {
 
   // The battle's pages and elements
   ...BATTLE_PAGE_ASSETS,
+  // Battle screen
+  ...BATTLE_ASSETS,
 };
 
 /** Defines every asset of the bundle (again after a test has reset the bundle). */

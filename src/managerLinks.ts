@@ -8,6 +8,7 @@ import { AnimationMgr } from "./Game/Manages/AnimationMgr.js";
 import { BagMgr } from "./Game/Manages/BagMgr.js";
 import { BubbleMgr } from "./Game/Manages/BubbleMgr.js";
 import { BulletMgr } from "./Game/Manages/BulletMgr.js";
+import { FruitLineMgr } from "./Game/Manages/FruitLineMgr.js";
 import { FruitMgr } from "./Game/Manages/FruitMgr.js";
 import { GameLvMgr } from "./Game/Manages/GameLvMgr.js";
 import { GameServiceMgr } from "./Game/Manages/GameServiceMgr.js";
@@ -51,6 +52,8 @@ export function installGameManagerLinks(): void {
     initBulletMgr: () => void BulletMgr.getInstance().init(),
     initAnimationMgr: () => void AnimationMgr.getInstance().init(),
     initRewardEffectMgr: () => void RewardEffectMgr.getInstance().init(),
+    // battle screen
+    initFruitLineMgr: () => void FruitLineMgr.init(),
   });
   checkGameManagerLinks();
 }

@@ -126,6 +126,19 @@ import { ChipRewardItem } from "./Game/Views/prefabs/ChipRewardItem.js";
 import { GameBuffTips } from "./Game/Views/prefabs/GameBuffTips.js";
 import { GameFruitTips } from "./Game/Views/prefabs/GameFruitTips.js";
 import { HybridPromptItem } from "./Game/Views/prefabs/HybridPromptItem.js";
+// battle screen
+import { FirstHybridPageCtrl } from "./Game/Ctrls/pages/FirstHybridPageCtrl.js";
+import { GetBagEquipPageCtrl } from "./Game/Ctrls/pages/GetBagEquipPageCtrl.js";
+import { GetGameCoinPageCtrl } from "./Game/Ctrls/pages/GetGameCoinPageCtrl.js";
+import { BagEquipCtrl } from "./Game/Ctrls/prefabs/BagEquipCtrl.js";
+import { BlockItemCtrl } from "./Game/Ctrls/prefabs/BlockItemCtrl.js";
+import { DefBlockItemCtrl } from "./Game/Ctrls/prefabs/DefBlockItemCtrl.js";
+import { FruitLineItemCtrl } from "./Game/Ctrls/prefabs/FruitLineItemCtrl.js";
+import { GameUiCtrl } from "./Game/Ctrls/prefabs/GameUiCtrl.js";
+import { GridItemCtrl } from "./Game/Ctrls/prefabs/GridItemCtrl.js";
+import { debug } from "./Game/Scenes/debug.js";
+import { Game } from "./Game/Scenes/Game.js";
+import { new_init } from "./Game/Scenes/new_init.js";
 
 // cash-out, social and account
 import { CashWithdrawPageCtrl } from "./Game/Ctrls/pages/CashWithdrawPageCtrl.js";
@@ -335,6 +348,19 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   GameBuffTips,
   GameFruitTips,
   HybridPromptItem,
+  // battle screen
+  Game,
+  new_init,
+  debug,
+  GameUiCtrl,
+  BagEquipCtrl,
+  BlockItemCtrl,
+  DefBlockItemCtrl,
+  GridItemCtrl,
+  FruitLineItemCtrl,
+  GetBagEquipPageCtrl,
+  GetGameCoinPageCtrl,
+  FirstHybridPageCtrl,
 };
 
 /** Registers every component of the game (idempotent). */

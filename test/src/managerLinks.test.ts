@@ -22,9 +22,7 @@ describe("the managers' link table after boot", () => {
   it("leaves on their stand-ins exactly the links whose owners are declared, and those owners are the expected ones", async () => {
     await freshWorld();
     expect(linksOnStandIn()).toEqual(Object.keys(LINKS_AWAITING_OWNER));
-    expect(LINKS_AWAITING_OWNER).toEqual({
-      initFruitLineMgr: "battle screen (FruitLineMgr)",
-    });
+    expect(LINKS_AWAITING_OWNER).toEqual({});
   });
 
   it("refuses to boot with a link left on its stand-in, naming it", () => {

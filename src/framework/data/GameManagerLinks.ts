@@ -70,9 +70,7 @@ export type GameManagerLinkName = keyof GameManagerLinks;
  * that part. Boot refuses a stand-in that is not listed here, and a test keeps this list
  * equal to the stand-ins left after boot, so an entry goes once its owner installs it.
  */
-export const LINKS_AWAITING_OWNER: Readonly<Partial<Record<GameManagerLinkName, string>>> = {
-  initFruitLineMgr: "battle screen (FruitLineMgr)",
-};
+export const LINKS_AWAITING_OWNER: Readonly<Partial<Record<GameManagerLinkName, string>>> = {};
 
 const standInOperations = new WeakSet<object>();
 

@@ -20,6 +20,7 @@ import { RewardManager, RewardMgr } from "../../../src/Game/Manages/RewardMgr.js
 import { SaveDataManager, SaveDataMgr } from "../../../src/Game/Manages/SaveDataMgr.js";
 import { GameDataConfig, GameDataConfigImpl } from "../../../src/Game/Models/GameDataConfig.js";
 import { GameDataMgr } from "../../../src/Game/Models/GameDataMgr.js";
+import { BagEquipCtrl } from "../../../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
 
 /** A fresh copy of the default data set's tables. */
 export const defaultTables = (): GameConf => defaultDataSet().gameConf;
@@ -55,6 +56,10 @@ export class FixtureBoardCtrl extends Component {
   }
 }
 export class BagEquipFixtureCtrl extends FixtureBoardCtrl {}
+/** A piece under the real piece controller's name, without its view: the snapshot reads only its fields. */
+export class SnapshotPieceCtrl extends BagEquipCtrl {
+  protected override onLoad(): void {}
+}
 export class GridItemFixtureCtrl extends FixtureBoardCtrl {}
 export class BuffItemFixtureCtrl extends FixtureBoardCtrl {}
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setPlatform } from "../../../../engine/index.js";
+import { getComponentClass, setPlatform } from "../../../../engine/index.js";
 import { seededRandom } from "../../../../common/random.js";
 import type { BagEquipRuleRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
@@ -17,9 +17,7 @@ import {
 } from "../../framework/fixtures/platformWorld.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
 import {
-  BagEquipFixtureCtrl,
   defineBoardFixtures,
-  GridItemFixtureCtrl,
   handOut,
   resetGameData,
 } from "../gameDataFixtures.js";
@@ -332,11 +330,11 @@ describe("shapes and pools", () => {
   it("25 cells wait in the cell pool with their cell controller; piece nodes carry the piece controller and are reused", () => {
     const cells = NodePool.Instance.getPool().get("GridItem")!;
     expect(cells).toHaveLength(25);
-    expect(cells.every((n) => n.getComponent(GridItemFixtureCtrl))).toBe(true);
-    expect(BagMgr.getGridByPool()).toBeInstanceOf(GridItemFixtureCtrl);
+    expect(cells.every((n) => n.getComponent("GridItemCtrl"))).toBe(true);
+    expect(BagMgr.getGridByPool()).toBeInstanceOf(getComponentClass("GridItemCtrl")!);
     firstRun();
     const [deal] = BagMgr.getBagEquip(1);
-    expect(deal!.node!.getComponent(BagEquipFixtureCtrl)).not.toBeNull();
+    expect(deal!.node!.getComponent("BagEquipCtrl")).not.toBeNull();
     BagMgr.putBagEquip(deal!.node!);
     expect(BagMgr.getBagEquip(1)[0]!.node).toBe(deal!.node);
   });

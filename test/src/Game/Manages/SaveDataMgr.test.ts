@@ -16,7 +16,7 @@ import {
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
-import { BagEquipFixtureCtrl, defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
+import { SnapshotPieceCtrl, defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
 
 let w: PlatformWorld;
 let rules: BagEquipData[];
@@ -61,11 +61,11 @@ function piece(
   cells: { x: number; y: number }[],
   x = 0,
   y = 0,
-): BagEquipFixtureCtrl & PlacedPiece {
+): SnapshotPieceCtrl & PlacedPiece {
   const n = new Node("BagEquip");
   n.setPosition(x, y);
   director.canvas!.addChild(n);
-  return Object.assign(n.addComponent(BagEquipFixtureCtrl), {
+  return Object.assign(n.addComponent(SnapshotPieceCtrl), {
     _equipId: equipId,
     _data: data,
     _mapList: cells,

@@ -2,6 +2,7 @@
 import { director } from "../../../../engine/index.js";
 import { TestHost, type HostOs } from "../../../../host/test-host/TestHost.js";
 import { loading } from "../../../../src/Game/Scenes/loading.js";
+import { SaveDataMgr } from "../../../../src/Game/Manages/SaveDataMgr.js";
 import { driver, startGame } from "../../engineSetup.js";
 import {
   GAME_BASE,
@@ -34,6 +35,8 @@ export interface StartWorld extends PlatformWorld {
 /** A booted game on scripted replies, off-device or on a test host of the given system. */
 export async function startWorld(os?: HostOs, prepare?: (host: TestHost) => void): Promise<StartWorld> {
   const w = await platformWorld({ build });
+  // A battle an earlier start-up entered leaves its snapshot in memory; each start-up begins without one.
+  SaveDataMgr.setFightData(null);
   w.replies.set("login/auto_submit", json({ code: 1, data: {} }));
   w.replies.set(
     "login/tourists_submit",

@@ -1,0 +1,333 @@
+import { comp, node, ref, skeletonDataPath, type NodeData, type NodeProps } from "../../engine/index.js";
+import { button, label, richText, sprite } from "../kit.js";
+
+/** A skeleton node playing the named generated skeleton. */
+export function spine(
+  name: string,
+  skeleton: string,
+  animation: string,
+  props: NodeProps = {},
+  ...children: NodeData[]
+): NodeData {
+  return node(
+    name,
+    {
+      ...props,
+      components: [
+        comp("Skeleton", {
+          skeletonData: ref.asset(skeletonDataPath(skeleton), "SkeletonData"),
+          defaultAnimation: animation,
+          loop: true,
+        }),
+        ...(props.components ?? []),
+      ],
+    },
+    ...children,
+  );
+}
+
+/** A progress bar with its bar picture, at 0; path is the bar's path from the prefab's root. */
+function progressBar(
+  path: string,
+  width: number,
+  height: number,
+  extra: NodeProps = {},
+  ...children: NodeData[]
+): NodeData {
+  const name = path.split("/").at(-1)!;
+  const bar = sprite("bar", "imgs/battle/progress_bar", width, height, { anchorX: 0, x: -width / 2 });
+  return sprite(name, "imgs/battle/progress_bg", width, height, {
+    ...extra,
+    components: [
+      comp("ProgressBar", {
+        barSprite: ref.component(`${path}/bar`, "Sprite"),
+        totalLength: width,
+        progress: 0,
+      }),
+    ],
+    children: [bar, ...children],
+  });
+}
+
+const TEXT_DARK = "#5A3A1A";
+
+/** The bag: the board with its bag layer and the storage slot. */
+const board = sprite("block_bg", "imgs/game_map/Pack_square9_1", 398, 405, {
+  children: [
+    node("bag_equip_bg", { width: 398, height: 405, zIndex: 90 }),
+    sprite("btn_save", "imgs/battle/save_slot", 150, 150, {
+      x: -250,
+      y: -390,
+      children: [
+        label("label_save", "暂存处", 26, { y: 50, color: TEXT_DARK, zIndex: 9999 }),
+        label("label_save_tip", "（开战不会保存）", 18, { y: -58, color: TEXT_DARK }),
+      ],
+    }),
+  ],
+});
+
+const buttonRow = node(
+  "node_btns",
+  { width: 720, height: 110, y: -580 },
+  button("btn_refresh", "imgs/battle/btn_refresh", 160, 100, null, {
+    x: -270,
+    children: [
+      label("lable_refresh", "刷新", 32, { y: 14, color: TEXT_DARK }),
+      node(
+        "layout",
+        { y: -26, width: 100, height: 36 },
+        sprite("Pack_coin", "imgs/battle/Pack_coin", 32, 32, { x: -22 }),
+        label("lable_coin", "15", 26, { x: 18 }),
+      ),
+    ],
+  }),
+  button("btn_refresh_video", "imgs/battle/btn_refresh_video", 160, 100, null, {
+    x: -90,
+    children: [
+      sprite("icon_video", "imgs/battle/icon_video", 40, 32, { x: -56, y: 28 }),
+      label("label_refresh_1", "刷新", 30, { y: 14, color: TEXT_DARK }),
+      label("label_refresh_2", "必出2级水果", 20, { y: -26, color: TEXT_DARK }),
+    ],
+  }),
+  button("btn_get_block", "imgs/battle/btn_get_block", 160, 100, null, {
+    x: 90,
+    active: false,
+    children: [
+      sprite("icon_video_block", "imgs/battle/icon_video", 40, 32, { x: -56, y: 28 }),
+      label("lable_get_block", "获取格子", 28, { y: 12, color: TEXT_DARK }),
+      label("lable_get_block_count", "x 3", 22, { y: -26, color: TEXT_DARK }),
+    ],
+  }),
+  button(
+    "btn_start_game",
+    "imgs/battle/btn_start_game",
+    160,
+    100,
+    label("label_start", "开战", 40, { color: TEXT_DARK }),
+    {
+      x: 270,
+    },
+  ),
+  button(
+    "btn_confirm",
+    "imgs/battle/btn_confirm",
+    160,
+    100,
+    label("label_confirm", "确定", 40, { color: TEXT_DARK }),
+    {
+      x: 270,
+      active: false,
+    },
+  ),
+);
+
+function balance(kind: "cash" | "fund", x: number): NodeData {
+  const unit = kind === "cash" ? "label_cash_unit" : "label_num_unit";
+  return sprite(`node_${kind}`, `imgs/battle/${kind}_bg`, 300, 64, {
+    x,
+    children: [
+      sprite(`icon_${kind}`, `imgs/battle/icon_${kind}`, 56, 56, { x: -130 }),
+      node(
+        `layout_${kind}`,
+        { x: -40, width: 140, height: 40 },
+        label(`label_${kind}`, "0", 28, { x: -10 }),
+        label(unit, kind === "cash" ? "红包" : "现金", 20, { x: 50 }),
+      ),
+      button(
+        `btn_withdraw_${kind}`,
+        "imgs/battle/btn_withdraw",
+        90,
+        48,
+        label(`label_withdraw_${kind}`, "提现", 22, { color: TEXT_DARK }),
+        { x: 100 },
+      ),
+      sprite(`${kind}_toast`, "imgs/battle/toast_bg", 260, 50, {
+        y: -60,
+        active: false,
+        children: [richText(`richText_${kind}_toast`, "", 20)],
+      }),
+    ],
+  });
+}
+
+const hud = node(
+  "node_top",
+  { width: 720, height: 1280 },
+  button("btn_pause", "imgs/battle/btn_pause", 72, 72, null, { x: -310, y: 590 }),
+  button(
+    "btn_hybrid",
+    "imgs/battle/btn_hybrid",
+    110,
+    110,
+    label("label_hybrid", "杂交图鉴", 20, { y: -42, color: TEXT_DARK }),
+    {
+      x: 300,
+      y: 440,
+    },
+  ),
+  button(
+    "btn_time_speed",
+    "imgs/battle/btn_time_speed",
+    110,
+    70,
+    label("label_time_speed", "x3", 30, { color: TEXT_DARK }),
+    { x: 300, y: 340, active: false },
+  ),
+  sprite("sprite_game_coin_bg", "imgs/battle/coin_bg", 170, 56, {
+    x: -180,
+    y: 590,
+    children: [
+      sprite("sprite_coin", "imgs/battle/Pack_coin", 48, 48, { x: -60 }),
+      label("label_game_coin", "15", 28, { x: 20 }),
+    ],
+  }),
+  label("label_game_lv", "第1章", 34, { x: 40, y: 600 }),
+  label("label_num", "第1/1波", 26, { x: 40, y: 560 }),
+  node("topNode", { y: 500 }, balance("cash", -175), balance("fund", 175)),
+  sprite("down_bg", "imgs/battle/down_bg", 720, 240, {
+    y: -520,
+    active: false,
+    children: [
+      progressBar(
+        "node_top/down_bg/progressBar_exp",
+        500,
+        26,
+        { y: 80 },
+        label("label_lv", "关卡进度", 20, { color: TEXT_DARK }),
+      ),
+      node(
+        "ScrollView",
+        {
+          width: 660,
+          height: 90,
+          y: 0,
+          components: [
+            comp("ScrollView", {
+              content: ref.node("node_top/down_bg/ScrollView/content"),
+              horizontal: true,
+              vertical: false,
+            }),
+          ],
+        },
+        node("content", { width: 660, height: 90, anchorX: 0, x: -330 }),
+      ),
+      label("label_down_dec", "已激活特性", 22, { x: -270, y: 56, color: TEXT_DARK }),
+      sprite("guankajianglidi", "imgs/battle/guankajianglidi", 220, 56, {
+        y: -80,
+        children: [label("label_reward_game", "100元", 26, { color: "#D03020" })],
+      }),
+    ],
+  }),
+  sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
+    y: 440,
+    active: false,
+    children: [
+      sprite("scroll_msg_head", "imgs/battle/head", 40, 40, { x: -250 }),
+      richText("richText_scroll_msg", "", 22, { x: 20 }),
+    ],
+  }),
+  node("node_fruit_tips"),
+  node("node_buff_tips"),
+  node("effect_hybrid"),
+  node(
+    "effect_game_state",
+    {},
+    spine("spine_appear", "boss_appear", "animation", { active: false }),
+    spine("spine_begin", "start_game", "animation", { active: false }),
+    spine("spine_baoxiang", "open_box", "animation", { active: false }),
+    node("block_event_spine", {
+      width: 720,
+      height: 1280,
+      active: false,
+      components: [comp("BlockInputEvents")],
+    }),
+  ),
+  node("effect_coin", {}, sprite("spr_coin_effect", "imgs/battle/Pack_coin", 40, 40, { active: false })),
+  button(
+    "btn_debug",
+    "imgs/battle/btn_debug",
+    140,
+    60,
+    label("label_debug", "快速通关", 24, { color: TEXT_DARK }),
+    {
+      x: 290,
+      y: 250,
+      active: false,
+    },
+  ),
+);
+
+function guideMask(n: string): NodeData {
+  return node(
+    `mask_guide${n}`,
+    { width: 720, height: 1280, active: false },
+    node(`block_guide${n}`, { width: 160, height: 160 }),
+  );
+}
+
+const tutorial = [
+  spine(
+    "spine_tiao",
+    "guide_tiao",
+    "animation1",
+    { y: 380, active: false },
+    richText("richText_guide", "", 26),
+    richText("richText_guide2", "", 22, { y: -36 }),
+  ),
+  progressBar("progressBar_guide", 400, 20, { y: 320, active: false }),
+  node(
+    "guide_node",
+    { width: 720, height: 1280, active: false },
+    guideMask(""),
+    guideMask("2"),
+    guideMask("3"),
+    sprite("sprite_guide_bg", "imgs/battle/guide_bg", 600, 180, {
+      y: -200,
+      children: [
+        sprite("Fight_master", "imgs/battle/Fight_master", 160, 200, { x: -240, y: 40 }),
+        sprite("skin", "imgs/battle/guide_skin", 120, 120, { x: -240, y: 40 }),
+        label("label_guide", "", 26, {
+          x: 60,
+          color: TEXT_DARK,
+          label: { maxWidth: 420, overflow: "resize-height" },
+        }),
+      ],
+    }),
+    spine("spine_hand", "guide_hand", "animation"),
+  ),
+];
+
+/** The battle screen: background with path, nest, home, board, offer row and buttons; the HUD; the tutorial. */
+export const GameUi: NodeData = node(
+  "GameUi",
+  { width: 720, height: 1280 },
+  sprite("sprite_bg", "imgs/game_map/Fight_bg1", 720, 1280, {
+    children: [
+      sprite("sprite_path", "imgs/game_map/Fight_path1", 720, 1280, { active: false }),
+      sprite("sprite_nest", "imgs/game_map/Fight_launch1", 160, 160, {
+        x: -162.629,
+        y: 483.5,
+        active: false,
+      }),
+      sprite("sprite_home", "imgs/battle/home", 180, 150, {
+        x: 300,
+        y: 520,
+        active: false,
+        children: [
+          node(
+            "layout_home",
+            { y: -90, width: 150, height: 44 },
+            sprite("hp_1", "imgs/battle/hp", 40, 40, { x: -48 }),
+            sprite("hp_2", "imgs/battle/hp", 40, 40),
+            sprite("hp_3", "imgs/battle/hp", 40, 40, { x: 48 }),
+          ),
+        ],
+      }),
+      board,
+      node("layout_fruits", { width: 720, height: 160, y: -360, scale: 0.6 }),
+      buttonRow,
+    ],
+  }),
+  hud,
+  ...tutorial,
+);

@@ -1,0 +1,59 @@
+// The battle screen's bundle: its element and page prefabs, the scene layout and the
+// pictures the board loads by name.
+import type { AssetDefinition, NodeData } from "../../engine/index.js";
+import { BagEquip, BlockItem, DefBlockItem, FruitLineItem, GridItem } from "./board.js";
+import { GameScene } from "./GameScene.js";
+import { GameUi } from "./GameUi.js";
+import { FirstHybridPage, GetBagEquipPage, GetGameCoinPage } from "./pages.js";
+
+const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
+const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
+
+/** Fruit ids with pictures in the bag folder: every catalogue fruit and the cross-bred ones. */
+const FRUIT_IDS = Array.from({ length: 17 }, (_, i) => 1001 + i);
+/** Battle map numbers with their own pictures. */
+const MAPS = [1, 2, 3, 4, 5];
+
+function bagPictures(): Record<string, AssetDefinition> {
+  const out: Record<string, AssetDefinition> = {};
+  for (const id of FRUIT_IDS)
+    for (let tier = 1; tier <= 5; tier++) out[`imgs/bag/${id}_${tier}`] = image(116, 116);
+  for (let tier = 1; tier <= 5; tier++) out[`imgs/bag/dengji0${tier}`] = image(44, 44);
+  for (const [name, w, h] of [
+    ["gezi", 116, 116],
+    ["heng2", 237, 116],
+    ["shu3", 116, 358],
+    ["Lxing", 237, 237],
+    ["sige", 237, 237],
+    ["Txing", 358, 237],
+  ] as const)
+    out[`imgs/bag/${name}`] = image(w, h);
+  return out;
+}
+
+function mapPictures(): Record<string, AssetDefinition> {
+  const out: Record<string, AssetDefinition> = {};
+  for (const n of MAPS) {
+    out[`imgs/game_map/Fight_bg${n}`] = image(720, 1280);
+    out[`imgs/game_map/Fight_path${n}`] = image(720, 1280);
+    out[`imgs/game_map/Fight_launch${n}`] = image(160, 160);
+    out[`imgs/game_map/Pack_square9_${n}`] = image(630, 870);
+    out[`imgs/game_map/Pack_square${n}`] = image(116, 116);
+  }
+  return out;
+}
+
+export const BATTLE_ASSETS: Readonly<Record<string, AssetDefinition>> = {
+  "scenes/GameScene": prefab(GameScene),
+  "prefabs/GameUi": prefab(GameUi),
+  "prefabs/BagEquip": prefab(BagEquip),
+  "prefabs/BlockItem": prefab(BlockItem),
+  "prefabs/DefBlockItem": prefab(DefBlockItem),
+  "prefabs/GridItem": prefab(GridItem),
+  "prefabs/FruitLineItem": prefab(FruitLineItem),
+  "pages/GetBagEquipPage": prefab(GetBagEquipPage),
+  "pages/GetGameCoinPage": prefab(GetGameCoinPage),
+  "pages/FirstHybridPage": prefab(FirstHybridPage),
+  ...bagPictures(),
+  ...mapPictures(),
+};

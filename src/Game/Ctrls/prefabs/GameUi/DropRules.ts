@@ -1,0 +1,326 @@
+import { AudioManager } from "../../../../framework/AudioManager.js";
+import { EventMgr } from "../../../../framework/Event/EventMgr.js";
+import { SdkHelper } from "../../../../framework/SdkHelper.js";
+import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
+import { GameEventType } from "../../../Config/GameEventType.js";
+import { BagMgr } from "../../../Manages/BagMgr.js";
+import { FruitMgr } from "../../../Manages/FruitMgr.js";
+import { GuideMgr } from "../../../Manages/GuideMgr.js";
+import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
+import { GameDataMgr } from "../../../Models/GameDataMgr.js";
+import type { BagEquipCtrl } from "../BagEquipCtrl.js";
+import type { MergeResult } from "../BagEquipMerge.js";
+import type { BlockItemCtrl } from "../BlockItemCtrl.js";
+import type { GameUiCtrl } from "../GameUiCtrl.js";
+import { BAG_CELL_NAME } from "./boardPaths.js";
+import type { CellKey } from "./BoardGeometry.js";
+
+const LEMON = 1003;
+const ORANGE = 1002;
+const HYBRID_TIER = 4;
+
+const sameKey = (a: CellKey, b: CellKey): boolean => a.x === b.x && a.y === b.y;
+
+/** Whether two fruits cross-breed, in either direction. */
+function partners(a: number, b: number): boolean {
+  return FruitMgr.getFruitById(a)?.jinjieShuiGuoId === b || FruitMgr.getFruitById(b)?.jinjieShuiGuoId === a;
+}
+
+/**
+ * What a dragged fruit piece does on the board: the hints while it moves, and on release
+ * the merges (offer row first, then the board), placing, storing, or back to the row.
+ */
+export class DropRules {
+  constructor(private readonly ctrl: GameUiCtrl) {}
+
+  private get ui() {
+    return this.ctrl.ui;
+  }
+  private get board() {
+    return this.ctrl.board;
+  }
+
+  checkBagFruitStartDrag(piece: BagEquipCtrl): void {
+    const d = piece._data;
+    if (d.level !== HYBRID_TIER || !BagMgr.checkUnLockHybrid(d.shuiguoId)) return;
+    piece.hideComposeFrameAction();
+    if (this.ctrl.hybridEquips.includes(piece)) this.ctrl.mergeHints.endHint();
+    for (const other of [...this.boardPieces(), ...this.ctrl.offerRow.pieces()]) {
+      if (other === piece || other._data.level !== HYBRID_TIER) continue;
+      if (partners(other._data.shuiguoId, d.shuiguoId)) other.showComposeFrameAction();
+    }
+  }
+
+  checkBagFruitMoveDrag(piece: BagEquipCtrl): void {
+    const step = GuideMgr.getGuideStep();
+    if (step === 3 || step === 31.1 || step === 31.3) this.ui.spine_hand.opacity = 0;
+    const anchor = this._anchorOf(piece);
+    this.board.clearBlockHint();
+    this.ctrl.offerRow.checkBagEquipPosition();
+    if (!anchor) return;
+    const cells = piece.getListMapping(anchor.startX, anchor.startY);
+    const ok = this.board.checkAllowPlaceShape(this.board.map_block, cells);
+    this.board.showBlockHint(this.board.map_block, cells, ok);
+    if (piece._data.shuiguoId !== LEMON) return;
+    if (ok) piece.checkNearFruits(true, this.getBagFruitsByMapList(piece, cells));
+    else piece.checkNearFruits(false);
+  }
+
+  checkBagFruitEndDrag(p: BagEquipCtrl): void {
+    const step = GuideMgr.getGuideStep();
+    if (step === 3 || step === 31.1) this.ui.spine_hand.opacity = 255;
+    EventMgr.trigger(GameEventType.HIDE_BUFF_ACTIVE, false);
+    const anchor = this._anchorOf(p);
+    this.board.clearBlockHint();
+    if (step === 31.1) {
+      this._store(p);
+      GameDataMgr.getInstance()._fruitNodeId = p._equipId;
+      GuideMgr.setGuideStep(31.2);
+      this.ctrl.showGuide();
+      return;
+    }
+    if (step === 31.3 && this._tutorialRowMerge(p)) return;
+    if (anchor) {
+      const cells = p.getListMapping(anchor.startX, anchor.startY);
+      if (this.board.checkAllowPlaceShape(this.board.map_block, cells)) {
+        this.board.showBlockHint(this.board.map_block, cells, true);
+        const bubbled = p.isHaveQiPao();
+        this.board.clearBlockHint();
+        if (!bubbled && this._allowedDrop(p, anchor, cells)) return;
+      } else if (this._refusedDrop(p, true)) return;
+    } else if (this._refusedDrop(p, false)) return;
+    if (p._data.shuiguoId === LEMON && GameDataMgr.getInstance().isHaveEquip(p) && p._mapList.length > 0)
+      EventMgr.trigger(GameEventType.SHOW_BUFF_FORCE_ACTIVE, {
+        isActive: true,
+        bagFruits: this.getBagFruitsByMapList(p, p._mapList),
+      });
+    this.ctrl.updateHybridAction();
+  }
+
+  /** The placed pieces, other than the given one, next to any of the cells (in placing order). */
+  getBagFruitsByMapList(piece: BagEquipCtrl, cells: readonly CellKey[]): BagEquipCtrl[] {
+    const around: CellKey[] = [];
+    for (const { x, y } of cells) {
+      if (y + 1 <= 7) around.push({ x, y: y + 1 });
+      if (y - 1 >= 0) around.push({ x, y: y - 1 });
+      if (x - 1 >= 0) around.push({ x: x - 1, y });
+      if (x + 1 <= 5) around.push({ x: x + 1, y });
+    }
+    return (GameDataMgr.getInstance().equipArr as BagEquipCtrl[]).filter(
+      (q) => q._equipId !== piece._equipId && q._mapList.some((k) => around.some((a) => sameKey(a, k))),
+    );
+  }
+
+  /** The pieces on the bag layer (not its cells), back to front. */
+  boardPieces(): BagEquipCtrl[] {
+    return this.ui.bag_equip_bg.drawOrder
+      .filter((n) => n.name !== BAG_CELL_NAME)
+      .map((n) => n.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
+      .filter((p): p is BagEquipCtrl => !!p);
+  }
+
+  // ------------------------------------------------------------ release branches
+
+  /** On an allowed anchor: row merge, board merge, the orange rule, then placing. True when the release ended. */
+  private _allowedDrop(p: BagEquipCtrl, anchor: BlockItemCtrl, cells: CellKey[]): boolean {
+    this._leaveSlot(p);
+    const row = this._rowMerge(p);
+    if (row === 1) return this._endAfterMerge();
+    const step = GuideMgr.getGuideStep();
+    for (const q of this.boardPieces()) {
+      if (q === p || !GameDataMgr.getInstance().isHaveEquip(q) || !this._over(p, q)) continue;
+      const r = this._merge(p, q, true);
+      if (step === 3) this.ctrl.restartGuideHand();
+      if (r === 3) continue;
+      this.ctrl.offerRow.checkBagEquipPosition();
+      this._emptyRowAtStep14();
+      if (r === 1) {
+        this.ctrl.updateHybridAction();
+        return true;
+      }
+      break;
+    }
+    if (step === 3 && p._data.shuiguoId === ORANGE && this.ctrl.offerRow.pieces().length <= 1) {
+      const first = cells[0]!;
+      const taken = (GameDataMgr.getInstance().equipArr as BagEquipCtrl[]).some(
+        (q) => q !== p && q._mapList.some((k) => sameKey(k, first)),
+      );
+      if (taken) {
+        p.initPosition();
+        this.ctrl.offerRow.checkBagEquipPosition();
+        return true;
+      }
+    }
+    this._place(p, anchor, cells);
+    return false;
+  }
+
+  /** On a refused or missing anchor: row merge, the bubble page, storing, or back to the row. True when it ended. */
+  private _refusedDrop(p: BagEquipCtrl, hasAnchor: boolean): boolean {
+    const row = this._rowMerge(p);
+    if (row === 1) {
+      this._leaveSlot(p);
+      return this._endAfterMerge();
+    }
+    if (row === 2) {
+      // The hybrid that survived has no place yet: it goes to the row like every other unplaced piece.
+      this._backToRow(p);
+      this.ctrl.updateHybridAction();
+      return true;
+    }
+    p.isHaveQiPao();
+    const slot = this.ui.btn_save;
+    const mayStore = !hasAnchor || GuideMgr.getGuideStep() >= 16;
+    if (
+      slot.activeInHierarchy &&
+      mayStore &&
+      p.node.getBoundingBoxToWorld().intersects(slot.getBoundingBoxToWorld())
+    ) {
+      this._store(p);
+      return true;
+    }
+    this._backToRow(p);
+    return false;
+  }
+
+  /** Steps 5 of the tutorial's storing lesson: the stored piece merges onto its row twin. */
+  private _tutorialRowMerge(p: BagEquipCtrl): boolean {
+    const twin = this.ctrl.offerRow
+      .pieces()
+      .find((q) => q !== p && q._data.shuiguoId === p._data.shuiguoId && q._data.level === p._data.level);
+    if (!twin) return false;
+    GuideMgr.setGuideStep(31.4);
+    this.ctrl.showGuide();
+    const r = p.checkComposite(twin);
+    this.ctrl.checkBagLine();
+    if (r === 3) return false;
+    if (r === 1 && this.ctrl._fruitNode === p) {
+      this._emptySlot();
+      SaveDataMgr.syncGameData();
+    }
+    this.ctrl.offerRow.checkBagEquipPosition();
+    this.ctrl.updateHybridAction();
+    return true;
+  }
+
+  /** Tries the row pieces under the release point in row order; stops at the first merge. */
+  private _rowMerge(p: BagEquipCtrl): MergeResult {
+    for (const q of this.ctrl.offerRow.pieces()) {
+      if (q === p || !this._over(p, q)) continue;
+      const r = this._merge(p, q, false);
+      if (r === 3) continue;
+      this.ctrl.offerRow.checkBagEquipPosition();
+      return r;
+    }
+    return 3;
+  }
+
+  private _merge(p: BagEquipCtrl, target: BagEquipCtrl, onBoard: boolean): MergeResult {
+    const r = p.checkComposite(target);
+    this.ctrl.checkBagLine();
+    if (GuideMgr.getGuideStep() === 3 && (r === 1 || (r === 2 && onBoard)))
+      SdkHelper.reportData("b_new_player_guide", { step: 3.5 });
+    return r;
+  }
+
+  private _endAfterMerge(): true {
+    this.ctrl.offerRow.checkBagEquipPosition();
+    this.ctrl.updateHybridAction();
+    return true;
+  }
+
+  private _emptyRowAtStep14(): void {
+    if (GuideMgr.getGuideStep() === 14 && this.ctrl.offerRow.pieces().length === 0) {
+      GuideMgr.setGuideStep(15);
+      this.ctrl.showGuide();
+    }
+  }
+
+  private _place(p: BagEquipCtrl, anchor: BlockItemCtrl, cells: CellKey[]): void {
+    const battle = GameDataMgr.getInstance();
+    p.saveMapListInfo(cells);
+    EventMgr.trigger(GameEventType.CHECK_MAP_LIST_REMOVE_BAG_EQUIP, { bagEquipBlock: p, map_list: cells });
+    const a = anchor.node;
+    if (p.node.parent !== this.ui.bag_equip_bg) p.node.setParent(this.ui.bag_equip_bg);
+    p.node.x = a.x + p.node.width / 2 - a.width / 2;
+    p.node.y = p.isQiZi() ? a.y - a.height / 2 : a.y + p.node.height / 2 - a.height / 2;
+    battle.addEquip(p);
+    SaveDataMgr.saveFruitData(this.ui.layout_fruits);
+    const fruitId = p._data.shuiguoId;
+    if (battle.addFruitsTip(fruitId)) {
+      const pos = p.node.convertToWorldSpaceAR({ x: 0, y: p.node.height * (1 - p.node.anchorY) });
+      this.ctrl.addFruitTips({ pos, fruitId, battle: true });
+    }
+    AudioManager.getInstance().playMusic("pick_down");
+    this._placedTutorialStep(battle.equipArr.length);
+    AudioManager.getInstance().playMusic("Zorp" + EngineUtil.range(1, 6));
+    this.ctrl.offerRow.checkBagEquipPosition();
+  }
+
+  private _placedTutorialStep(placed: number): void {
+    const step = GuideMgr.getGuideStep();
+    const rowEmpty = this.ctrl.offerRow.pieces().length === 0;
+    let next: number | null = null;
+    if (step === 0 && placed === 1) SdkHelper.reportData("b_new_player_guide", { step: 0 });
+    else if (step === 0 && placed === 3) next = 1;
+    else if (step === 3 && rowEmpty) next = 4;
+    else if (step === 14 && rowEmpty) next = 15;
+    else if (step === 31 && placed === 2) next = 31.1;
+    if (next === null) return;
+    GuideMgr.setGuideStep(next);
+    this.ctrl.showGuide();
+  }
+
+  /** Into the storage slot; a stored piece there merges with it or goes back to the row. */
+  private _store(p: BagEquipCtrl): void {
+    p.resetMapList();
+    const s = this.ctrl._fruitNode;
+    if (s && s !== p && s.node.isValid) {
+      const r = this._over(p, s) ? p.checkComposite(s) : 3;
+      if (r !== 3) this.ctrl.checkBagLine();
+      if (r === 1) {
+        this._endAfterMerge();
+        return;
+      }
+      if (r === 3) {
+        s.node.setParent(this.ui.layout_fruits);
+        s.node.scale = 1;
+        s.node.setPosition(0, 0);
+      }
+    }
+    this.ctrl._fruitNode = p;
+    SaveDataMgr.temp_fruit_data = p._data;
+    p.addButtonListen();
+    p.node.setParent(this.ui.btn_save);
+    p.node.setPosition(0, 0);
+    AudioManager.getInstance().playMusic("pick_down");
+    GameDataMgr.getInstance().removeEquip(p);
+    p.node.scale = 0.5;
+    this.ctrl.offerRow.checkBagEquipPosition();
+    this.ctrl.updateHybridAction();
+  }
+
+  private _backToRow(p: BagEquipCtrl): void {
+    this._leaveSlot(p);
+    p.initPosition();
+    this.ctrl.offerRow.checkBagEquipPosition();
+  }
+
+  private _leaveSlot(p: BagEquipCtrl): void {
+    if (this.ctrl._fruitNode === p) this._emptySlot();
+  }
+
+  private _emptySlot(): void {
+    this.ctrl._fruitNode = null;
+    SaveDataMgr.temp_fruit_data = null;
+  }
+
+  /** Whether the release point of p lies in q's box. */
+  private _over(p: BagEquipCtrl, q: BagEquipCtrl): boolean {
+    return q.node.isValid && q.node.getBoundingBoxToWorld().contains(p.node.worldPosition);
+  }
+
+  private _anchorOf(p: BagEquipCtrl): BlockItemCtrl | null {
+    return this.board.getBlockWithPoint(this.board.map_block, p.getPositionCenter());
+  }
+}

@@ -1,0 +1,141 @@
+import { view, type Node } from "../../../../../engine/index.js";
+import { AdManager } from "../../../../framework/controller/AdManager.js";
+import { AD_TYPE } from "../../../../framework/controller/AdTypes.js";
+import { EventMgr } from "../../../../framework/Event/EventMgr.js";
+import { SdkHelper } from "../../../../framework/SdkHelper.js";
+import { AudioManager } from "../../../../framework/AudioManager.js";
+import { GameEventType } from "../../../Config/GameEventType.js";
+import { BagMgr, type BagEquipData, type BagEquipDeal } from "../../../Manages/BagMgr.js";
+import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
+import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
+import { GuideMgr } from "../../../Manages/GuideMgr.js";
+import { PageMgr } from "../../../Manages/PageMgr.js";
+import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
+import { GameDataMgr } from "../../../Models/GameDataMgr.js";
+import type { BagEquipCtrl } from "../BagEquipCtrl.js";
+import type { GameUiCtrl } from "../GameUiCtrl.js";
+import { videoToast } from "./videoToast.js";
+
+const MAX_SLOT = 150;
+
+/** The x of slot k of n in a row as wide as the screen. */
+export function slotX(k: number, n: number, width: number): number {
+  const s = Math.min(width / n, MAX_SLOT);
+  const m = (width - n * s) / 2;
+  return m + k * s + s / 2 - width / 2;
+}
+
+/** The offer row: deals, its layout, the coin and video refreshes, the get-block video and the relive row. */
+export class OfferRow {
+  constructor(private readonly ctrl: GameUiCtrl) {}
+
+  private get row(): Node {
+    return this.ctrl.ui.layout_fruits;
+  }
+
+  /** The row's pieces in row order. */
+  pieces(): BagEquipCtrl[] {
+    return this.row.children
+      .map((c) => c.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
+      .filter((p): p is BagEquipCtrl => !!p);
+  }
+
+  /** Replaces the row with count new offers and saves. */
+  createBagEquip(count = 3, bubble?: number): void {
+    if (GuideMgr.getGuideStep() === 7) return;
+    for (const p of this.pieces()) p.putBagEquip();
+    this.row.removeAllChildren(false);
+    const deals = BagMgr.getBagEquip(count, bubble ?? 0);
+    deals.forEach((d, k) => {
+      const piece = this.append(d);
+      piece?.node.setPosition(slotX(k, deals.length, view.getVisibleSize().width), 0);
+    });
+    SaveDataMgr.saveFruitData(this.row);
+    if (count >= 3) this.ctrl.checkBagLine();
+  }
+
+  /** Adds a dealt piece at the row's end, numbered and initialised. */
+  append(deal: BagEquipDeal): BagEquipCtrl | null {
+    if (!deal.node) return null;
+    this.row.addChild(deal.node);
+    const battle = GameDataMgr.getInstance();
+    battle.equipIndex += 1;
+    const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
+    piece.initData(deal.data, battle.equipIndex);
+    return piece;
+  }
+
+  checkBagEquipPosition(): void {
+    const width = view.getVisibleSize().width;
+    const kids = this.row.children;
+    kids.forEach((n, k) => n.setPosition(slotX(k, kids.length, width), 0));
+  }
+
+  clickRefresh(): void {
+    const battle = GameDataMgr.getInstance();
+    const price = ClientDataMgr.RefreshUseCoin;
+    if (battle.game_coin < price) {
+      PageMgr.showPage("GetGameCoinPage");
+      return;
+    }
+    SdkHelper.reportData("u_click_refresh");
+    battle.game_coin -= price;
+    this.ctrl.updateGameCoin();
+    this.createBagEquip();
+    SaveDataMgr.saveFruitData(this.row);
+    AudioManager.getInstance().playMusic("refresh");
+    const step = GuideMgr.getGuideStep();
+    if (step === 2) this.ctrl.clickGuide();
+    else if (step === 15 || step === 31.2) {
+      GuideMgr.setGuideStep(step === 15 ? 16 : 31.3);
+      this.ctrl.showGuide();
+    }
+  }
+
+  clickRefreshVideo(): void {
+    this._video(AD_TYPE.REFRESH, "获得高等级水果", (data) => {
+      SdkHelper.reportData("u_click_refresh_2");
+      EventMgr.trigger(GameEventType.SHOWBALANCETIP, data);
+      AudioManager.getInstance().playMusic("refresh");
+      this.createBagEquip(2, 0);
+      for (const d of BagMgr.getBagEquip2(1)) this.append(d);
+      this.checkBagEquipPosition();
+      this.ctrl.checkBagLine();
+      SaveDataMgr.saveFruitData(this.row);
+    });
+  }
+
+  clickGetBlock(): void {
+    this._video(AD_TYPE.AREA, "获得格子", (data) => {
+      AudioManager.getInstance().playMusic("refresh");
+      EventMgr.trigger(GameEventType.SHOWBALANCETIP, data);
+      const battle = GameDataMgr.getInstance();
+      battle.buff_all_get_num = Math.max(0, battle.buff_all_get_num - 1);
+      this.ctrl.showGetBlockCount();
+      if (battle.buff_all_get_num === 0) this.ctrl.ui.btn_get_block.active = false;
+      for (const d of BagMgr.getBagGridEquip(1)) this.append(d);
+      this.checkBagEquipPosition();
+    });
+  }
+
+  /** The relive row: one drawn piece, then a copy of each given record. */
+  loseRefresh(records: readonly BagEquipData[]): void {
+    this.createBagEquip(1);
+    for (const r of records ?? []) this.append(BagMgr.getLoseRefresBagEquip(r));
+    this.checkBagEquipPosition();
+    this.ctrl.checkBagLine();
+    SaveDataMgr.saveFruitData(this.row);
+  }
+
+  /** A rewarded video whose end, watched or not, is claimed; a code-1 claim runs granted. */
+  private _video(adType: string, reward: string, granted: (data: unknown) => void): void {
+    const claim = (finished: boolean) =>
+      GameServiceMgr.adMake({ ad_type: adType, is_finish: finished }, granted);
+    AdManager.getInstance().playNormalVideoAd(
+      { ad_type: adType },
+      () => claim(true),
+      () => claim(false),
+    );
+    SdkHelper.showCustomToast(videoToast(reward));
+  }
+}

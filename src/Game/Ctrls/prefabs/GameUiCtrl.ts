@@ -1,0 +1,186 @@
+import { Color, Component, Label, NodeEvent, ProgressBar, type Node } from "../../../../engine/index.js";
+import { EventMgr } from "../../../framework/Event/EventMgr.js";
+import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
+import { GameEventType } from "../../Config/GameEventType.js";
+import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
+import { GuideMgr } from "../../Manages/GuideMgr.js";
+import { UiMgr } from "../../Manages/UiMgr.js";
+import type { BuffEntry } from "../../Manages/BuffMgr.js";
+import { GameDataMgr } from "../../Models/GameDataMgr.js";
+import { GameUi } from "../../Views/prefabs/GameUi.js";
+import type { BagEquipCtrl } from "./BagEquipCtrl.js";
+import { BattleSetup } from "./GameUi/BattleSetup.js";
+import { BoardLayers } from "./GameUi/BoardLayers.js";
+import { DropRules } from "./GameUi/DropRules.js";
+import { ExpansionMode, type PendingPieceData } from "./GameUi/ExpansionMode.js";
+import { MergeHints } from "./GameUi/MergeHints.js";
+import { OfferRow } from "./GameUi/OfferRow.js";
+import { view } from "../../../../engine/index.js";
+
+const COIN_SHORT = new Color(255, 60, 60);
+const GET_BLOCK_LOCK_MS = 1000;
+
+/**
+ * The battle controller: one per visit of scene "newGame". It owns the running battle's
+ * screen state and wires the areas that act on it (board layers, offer row, drop rules,
+ * expansion mode, merge hints, the battle's start) to the buttons and the event bus.
+ */
+export class GameUiCtrl extends Component {
+  ui!: GameUi;
+  board = new BoardLayers(this);
+  offerRow = new OfferRow(this);
+  dropRules = new DropRules(this);
+  expansion = new ExpansionMode(this);
+  mergeHints = new MergeHints(this);
+  setup = new BattleSetup(this);
+
+  bagEquipBlockMapList: PendingPieceData[] = [];
+  _isClickMap = false;
+  _nowClickFruit: BagEquipCtrl | null = null;
+  _hp = 3;
+  _createMonsterTime = 0;
+  _createMonsterInterval = 1;
+  _refreshMonsterTime = 0;
+  _refreshMonsterInterval = 5;
+  _exp = 0;
+  _lv = 1;
+  _nowWave = 1;
+  _nowWaveBoShuIdArr: number[] = [];
+  _monsterArray: string[] | null = null;
+  _monsterIdArr: number[] | null = null;
+  _monsterTotalNum = 0;
+  _monsterDeadNum = 0;
+  _fruitNode: BagEquipCtrl | null = null;
+  levelaward: string[] | null = null;
+  _isShowLuckyPage = false;
+  _luckyTime = 0;
+  temp_buff_arr: BuffEntry[] = [];
+  _createbulletSpace = 0;
+  _showFirstHybrid = true;
+  hybridEquips: BagEquipCtrl[] = [];
+  _startGameTime = 0;
+  /** Resolves when the board layers have been built (or could not be). */
+  boardReady: Promise<void> = Promise.resolve();
+
+  protected override onLoad(): void {
+    this.onUILoad();
+    this.addEvent();
+    this.addButtonListen();
+    this.boardReady = this.board.initPrefabs();
+    this.ui.btn_save.y = -view.getVisibleSize().height / 2 + 250;
+  }
+
+  protected override start(): void {
+    this.setup.start();
+  }
+
+  protected override onDestroy(): void {
+    this.removeEvent();
+  }
+
+  onUILoad(): void {
+    this.ui = this.node.getComponent(GameUi) ?? this.node.addComponent(GameUi);
+  }
+
+  addEvent(): void {
+    const on = (name: string, fn: (data?: any) => void) => EventMgr.listen(name, fn, this);
+    on(GameEventType.SHOW_DEF_BLOCK_MAP, (on) => this.expansion.showDefBlockMap(on));
+    on(GameEventType.CHECK_BAG_BLOCK_MOVE_DRAG, (p) => this.expansion.checkBagBlockMoveDrag(p));
+    on(GameEventType.CHECK_BAG_BLOCK_END_DRAG, (p) => this.expansion.checkBagBlockEndDrag(p));
+    on(GameEventType.CHECK_BAG_FRUIT_START_DRAG, (p) => this.dropRules.checkBagFruitStartDrag(p));
+    on(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, (p) => this.dropRules.checkBagFruitMoveDrag(p));
+    on(GameEventType.CHECK_BAG_FRUIT_END_DRAG, (p) => this.dropRules.checkBagFruitEndDrag(p));
+    on(GameEventType.CLEAR_BLOCK_HINT, () => this.board.clearBlockHint());
+    on(GameEventType.CHECK_BAG_EQUIP_POSITION, () => this.offerRow.checkBagEquipPosition());
+    on(GameEventType.CHECK_CRETE_LINE, () => this.checkBagLine());
+    on(GameEventType.CHECK_BAG_FRUIT_FIRST_HYBRID, (p) => this.mergeHints.checkBagFirstHybrid(p));
+    on(GameEventType.UPDATE_HYBRID_ACTION, () => this.updateHybridAction());
+    on(GameEventType.ADD_GAME_COIN, () => this.addGameCoin());
+    on(GameEventType.JUMP_TO_MAIN_SCENE, () => this.setup.jumpToMainScene());
+    const board = this.ui.block_bg;
+    board.on(NodeEvent.TOUCH_START, this.board.touchStart, this.board);
+    board.on(NodeEvent.TOUCH_MOVE, this.board.touchMove, this.board);
+    board.on(NodeEvent.TOUCH_END, this.board.touchEnd, this.board);
+    board.on(NodeEvent.TOUCH_CANCEL, this.board.touchEnd, this.board);
+  }
+
+  removeEvent(): void {
+    EventMgr.ignoreAllByCaller(this);
+  }
+
+  /** The board's buttons. */
+  addButtonListen(): void {
+    const ui = this.ui;
+    UiMgr.addButtonListen(ui.btn_refresh, () => this.offerRow.clickRefresh());
+    UiMgr.addButtonListen(ui.btn_refresh_video, () => this.offerRow.clickRefreshVideo());
+    UiMgr.addButtonListen(
+      ui.btn_get_block,
+      () => this.offerRow.clickGetBlock(),
+      this,
+      undefined,
+      "scale",
+      GET_BLOCK_LOCK_MS,
+    );
+    UiMgr.addButtonListen(ui.btn_confirm, () => this.expansion.clickConfirm());
+  }
+
+  // ------------------------------------------------------------ operations other areas call by name
+
+  checkBagLine(): void {
+    this.mergeHints.checkBagLine();
+  }
+
+  updateHybridAction(): void {
+    this.mergeHints.updateHybridAction();
+  }
+
+  /** Draws the current tutorial step; the battle tutorial fills this in. */
+  showGuide(): void {}
+
+  /** The tutorial's own click; the battle tutorial fills this in. */
+  clickGuide(): void {}
+
+  /** Restarts the tutorial hand's loop; the battle tutorial fills this in. */
+  restartGuideHand(): void {}
+
+  /** The first-placement tooltip of a fruit; the battle tooltips fill this in. */
+  addFruitTips(_data: { pos: unknown; fruitId: number; battle: boolean }): void {}
+
+  /** The coin video's coins: added, shown and saved. */
+  addGameCoin(): void {
+    GameDataMgr.getInstance().updateGameCoin(ClientDataMgr.AdCoin);
+    this.updateGameCoin();
+    SaveDataMgr.syncGameData();
+  }
+
+  /** The silver-coin counter and the refresh price's colour. */
+  updateGameCoin(): void {
+    this.setText(this.ui.label_game_coin, String(GameDataMgr.getInstance().game_coin));
+    this.checkRefreshBtn();
+  }
+
+  checkRefreshBtn(): void {
+    const short = GameDataMgr.getInstance().game_coin < ClientDataMgr.RefreshUseCoin;
+    this.ui.lable_coin.color = short ? COIN_SHORT : Color.WHITE;
+  }
+
+  showGetBlockCount(): void {
+    this.setText(this.ui.lable_get_block_count, "x " + GameDataMgr.getInstance().buff_all_get_num);
+  }
+
+  /** The get-block video is offered: uses left, from tutorial step 19, never at step 31. */
+  getBlockAllowed(): boolean {
+    const step = GuideMgr.getGuideStep();
+    return GameDataMgr.getInstance().buff_all_get_num > 0 && step >= 19 && step !== 31;
+  }
+
+  setText(node: Node, text: string): void {
+    const label = node.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  setProgress(node: Node, progress: number): void {
+    const bar = node.getComponent(ProgressBar);
+    if (bar) bar.progress = progress;
+  }
+}

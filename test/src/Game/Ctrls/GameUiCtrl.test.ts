@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../../engine/index.js";
+import { GameDataMgr } from "../../../../src/Game/Models/GameDataMgr.js";
+import { driver } from "../../engineSetup.js";
+import { battleWorld, snapshotWith, savedLayers } from "./battleWorld.js";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("battle start", () => {
+  it("begins a new battle on the middle 3 x 3 with a dealt row and saves it", async () => {
+    const w = await battleWorld();
+    const { ctrl } = w;
+    const battle = GameDataMgr.getInstance();
+    expect([battle.game_coin, battle.buff_all_get_num, ctrl._nowWave, ctrl._hp, ctrl._lv]).toEqual([
+      15, 3, 1, 3, 1,
+    ]);
+    expect(ctrl._fruitNode).toBeNull();
+    const open: string[] = [];
+    const covered: string[] = [];
+    for (let x = -2; x <= 4; x++)
+      for (let y = 0; y <= 8; y++) {
+        if (ctrl.board.map_block[x]![y]!.isUnlock) open.push(`${x}-${y}`);
+        if (ctrl.board.def_map_block[x]![y]!.isPlace) covered.push(`${x}-${y}`);
+      }
+    const middle = ["1-2", "1-3", "1-4", "2-2", "2-3", "2-4", "3-2", "3-3", "3-4"];
+    expect(open).toEqual(middle);
+    expect(covered).toEqual(middle);
+    expect([ctrl.ui.block_bg.width, ctrl.ui.block_bg.height]).toEqual([398, 405]);
+    expect(w.row().map((p) => p.node.x)).toEqual([-150, 0, 150]);
+    const last = w.fights().at(-1)!;
+    expect(last.fruit_datas).toHaveLength(3);
+    expect(last.map_block[2]![3]).toEqual({ x: 2, y: 3, isPlace: false, isUnlock: true });
+  });
+
+  it("restores a saved battle: coins, wave, chapter, row, stored piece and a centred bag", async () => {
+    const row = [14, 15, 2];
+    const w0 = await battleWorld();
+    const rule = w0.rule;
+    const snapshot = snapshotWith({
+      ...savedLayers((x, y) => x <= 3 && y >= 1 && y <= 5),
+      game_coin: 42,
+      buff_all_get_num: 1,
+      nowWave: 2,
+      fruit_datas: row.map(rule),
+      temp_fruit_data: rule(32),
+    });
+    const w = await battleWorld({ snapshot });
+    const { ctrl } = w;
+    expect([
+      GameDataMgr.getInstance().game_coin,
+      GameDataMgr.getInstance().buff_all_get_num,
+      ctrl._nowWave,
+    ]).toEqual([42, 1, 2]);
+    expect(w.row().map((p) => p._data.id)).toEqual(row);
+    expect(w.row().map((p) => p.node.x)).toEqual([-150, 0, 150]);
+    expect(ctrl._fruitNode?._data.id).toBe(32);
+    expect([ctrl._fruitNode?.node.parent?.name, ctrl._fruitNode?.node.scale]).toEqual(["btn_save", 0.5]);
+    expect([ctrl.ui.bag_equip_bg.x, ctrl.ui.bag_equip_bg.y]).toEqual([60.5, 0]);
+    expect([ctrl.ui.block_bg.width, ctrl.ui.block_bg.height]).toEqual([512, 633]);
+    expect(driver.state("Canvas/GameUi/node_top/label_num").text).toBe(
+      "第2/" + ctrl._nowWaveBoShuIdArr.length + "波",
+    );
+  });
+
+  it("does not add a second battle screen to a canvas that has one", async () => {
+    await battleWorld();
+    const canvas = director.find("Canvas")!;
+    expect(canvas.children.filter((c) => c.name === "GameUi")).toHaveLength(1);
+  });
+});
