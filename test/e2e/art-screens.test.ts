@@ -69,7 +69,8 @@ describe("the game's screens drawn with generated art", () => {
   });
 
   it("the hub of an account past the tutorials", async () => {
-    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40").run();
+    // The first battle left its snapshot, which the hub would offer to resume.
+    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
     const game = await openProbed(context, server.url);
     await until(game, async () => (await scene(game)) === "main");
     await look(game, "art-hub.png");

@@ -98,7 +98,8 @@ describe("the group chat against the stand-in services", () => {
     await tap(first, "Canvas/LoadingScene/wxLogin/btn_wxLogin");
     await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
     await first.page.close();
-    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40").run();
+    // The first battle left its snapshot, which the hub would offer to resume.
+    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
     const game = await openGame(context, server.url);
     await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
 

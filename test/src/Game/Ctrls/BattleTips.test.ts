@@ -39,19 +39,44 @@ describe("the affix icons", () => {
     await driver.frames(2);
     await driver.tap(icons()[0]!.node);
     const [tip] = raisedOf(w, "SHOW_GAME_TIPS_BUFF");
-    expect(tip).toMatchObject({ desc: "每波结束攻击力提升X%，最多X%", citiaoshuzhitype: 166, count: 1, universal: 1 });
+    expect(tip).toMatchObject({
+      desc: "每波结束攻击力提升X%，最多X%",
+      citiaoshuzhitype: 166,
+      count: 1,
+      universal: 1,
+    });
     expect(tip.pos.y - icons()[0]!.node.worldPosition.y).toBe(48);
   });
 });
 
 describe("the tooltips", () => {
   it("the affix tooltip fills its numbers, refreshes in place, and fades out on the wave's end", async () => {
-    const node = (await driver.settle(UiMgr.loaderView(bar, "GameBuffTips", { pos: new Vec2(360, 700), desc: "全体水果攻击力提升X%", citiaoshuzhitype: 153, count: 2, universal: 1 })))!;
+    const node = (await driver.settle(
+      UiMgr.loaderView(bar, "GameBuffTips", {
+        pos: new Vec2(360, 700),
+        desc: "全体水果攻击力提升X%",
+        citiaoshuzhitype: 153,
+        count: 2,
+        universal: 1,
+      }),
+    ))!;
     const tips = node.getComponent(GameBuffTipsCtrl)!;
-    expect(textOf(tips.view.label_tips)).toBe("<outline color=black width=2>全体水果攻击力提升<color=#5CD88C>10</color>%</outline>");
+    expect(textOf(tips.view.label_tips)).toBe(
+      "<outline color=black width=2>全体水果攻击力提升<color=#5CD88C>10</color>%</outline>",
+    );
     expect(textOf(tips.view.label_count)).toContain("20%");
-    tips.initData({ pos: new Vec2(100, 600), desc: "全体水果攻击力提升X%", citiaoshuzhitype: 153, count: 1, universal: 0 });
-    expect([tips.view.label_count.active, node.worldPosition.x, node.worldPosition.y]).toEqual([false, 100, 600]);
+    tips.initData({
+      pos: new Vec2(100, 600),
+      desc: "全体水果攻击力提升X%",
+      citiaoshuzhitype: 153,
+      count: 1,
+      universal: 0,
+    });
+    expect([tips.view.label_count.active, node.worldPosition.x, node.worldPosition.y]).toEqual([
+      false,
+      100,
+      600,
+    ]);
     await driver.seconds(0.3);
     tips.playHideTipsAction();
     await driver.seconds(0.3);
@@ -59,9 +84,14 @@ describe("the tooltips", () => {
   });
 
   it("the piece tooltip fades in, stays 1 s and fades out, and a piece without a tier row shows none", async () => {
-    const node = (await driver.settle(UiMgr.loaderView(bar, "GameFruitTips", { pos: new Vec2(200, 500), fruitId: 1001, battle: true })))!;
+    const node = (await driver.settle(
+      UiMgr.loaderView(bar, "GameFruitTips", { pos: new Vec2(200, 500), fruitId: 1001, battle: true }),
+    ))!;
     const tips = node.getComponent(GameFruitTipsCtrl)!;
-    expect([tips.view.label_battle_tips.active, textOf(tips.view.label_battle_tips)]).toEqual([true, "看不见也打得准"]);
+    expect([tips.view.label_battle_tips.active, textOf(tips.view.label_battle_tips)]).toEqual([
+      true,
+      "看不见也打得准",
+    ]);
     await driver.seconds(1.3);
     expect(node.active).toBe(true);
     await driver.seconds(0.2);

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../../engine/index.js";
 import { GameDataMgr } from "../../../../src/Game/Models/GameDataMgr.js";
+import { DebugMgr } from "../../../../src/Game/Manages/DebugMgr.js";
+import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
 import { driver } from "../../engineSetup.js";
 import { battleWorld, snapshotWith, savedLayers } from "./battleWorld.js";
 
@@ -66,5 +68,28 @@ describe("battle start", () => {
     await battleWorld();
     const canvas = director.find("Canvas")!;
     expect(canvas.children.filter((c) => c.name === "GameUi")).toHaveLength(1);
+  });
+});
+
+describe("the battle scene's debug switch", () => {
+  it("toggles the no-life-lost switch and its label in a test build", async () => {
+    await battleWorld();
+    expect(driver.state("Canvas/GameScene/node_debug").active).toBe(true);
+    const label = "Canvas/GameScene/node_debug/btn_check_game_over/label_check";
+    await driver.tap("Canvas/GameScene/node_debug/btn_check_game_over");
+    expect([DebugMgr._isNoCheckGameFail, driver.state(label).text]).toEqual([true, "禁止检测游戏失败:true"]);
+    await driver.seconds(0.5);
+    await driver.tap("Canvas/GameScene/node_debug/btn_check_game_over");
+    expect([DebugMgr._isNoCheckGameFail, driver.state(label).text]).toEqual([
+      false,
+      "禁止检测游戏失败:false",
+    ]);
+  });
+
+  it("is neither shown nor wired in an online release", async () => {
+    vi.spyOn(HotUpdate.getInstance(), "isOnlineRelease").mockReturnValue(true);
+    await battleWorld();
+    expect(driver.state("Canvas/GameScene/node_debug").active).toBe(false);
+    expect(driver.node("Canvas/GameScene/node_debug").getComponent("debug")).toBeNull();
   });
 });

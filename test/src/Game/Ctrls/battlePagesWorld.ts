@@ -4,7 +4,14 @@
 // a page, tap its buttons and read what was sent and raised.
 import { GAME_COMPONENTS } from "../../../../src/registry.js";
 import { vi } from "vitest";
-import { comp, node, registerComponent, resources, type Component, type Node } from "../../../../engine/index.js";
+import {
+  comp,
+  node,
+  registerComponent,
+  resources,
+  type Component,
+  type Node,
+} from "../../../../engine/index.js";
 import type { GameConf } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
@@ -77,10 +84,14 @@ export async function battlePagesWorld(conf?: GameConf): Promise<BattlePagesWorl
   BagMgr.setFruitLevelData(structuredClone(COLLECTION), 5);
   GuideMgr.guideStep = 40;
   if (!resources.isDefined("pages/SettingPage"))
-    resources.define("pages/SettingPage", { kind: "prefab", data: node("SettingPage", { components: [comp("SettingPageCtrl")] }) });
+    resources.define("pages/SettingPage", {
+      kind: "prefab",
+      data: node("SettingPage", { components: [comp("SettingPageCtrl")] }),
+    });
   const raised: [string, any][] = [];
   EventMgr.ignoreAllByCaller(watcher);
-  for (const name of WATCHED) EventMgr.listen(name, (data: unknown) => void raised.push([name, data]), watcher);
+  for (const name of WATCHED)
+    EventMgr.listen(name, (data: unknown) => void raised.push([name, data]), watcher);
   const toasts: string[] = [];
   const customToasts: string[] = [];
   vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation((m = "") => void toasts.push(m));
@@ -117,7 +128,8 @@ export function pageCtrl<T extends Component>(name: string): T {
   return driver.node(`${PAGES}/${name}`).getComponent<T>(`${name}Ctrl`)!;
 }
 
-export const isShowing = (page: string): boolean => driver.has(`${PAGES}/${page}`) && driver.node(`${PAGES}/${page}`).active;
+export const isShowing = (page: string): boolean =>
+  driver.has(`${PAGES}/${page}`) && driver.node(`${PAGES}/${page}`).active;
 
 /** The first node of that name in the page. */
 export function pageNode(page: string, name: string): Node {
@@ -137,6 +149,7 @@ export async function tap(page: string, name: string, seconds = 0.6): Promise<vo
 }
 
 /** The events of that name raised so far, their data in order. */
-export const raisedOf = (w: BattlePagesWorld, name: string): any[] => w.raised.filter(([n]) => n === name).map(([, d]) => d);
+export const raisedOf = (w: BattlePagesWorld, name: string): any[] =>
+  w.raised.filter(([n]) => n === name).map(([, d]) => d);
 
 export { openedPages };

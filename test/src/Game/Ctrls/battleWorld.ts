@@ -1,7 +1,14 @@
 // A battle screen on the stand-in server's default data set: a player past the tutorials
 // (unless a step is given), a new battle or a given snapshot, and fixture pages under
 // the names the battle opens that other screens own.
-import { getComponentClass, registerComponent, resources, comp, node, director } from "../../../../engine/index.js";
+import {
+  getComponentClass,
+  registerComponent,
+  resources,
+  comp,
+  node,
+  director,
+} from "../../../../engine/index.js";
 import type { BagEquipRuleRow } from "../../../../common/tables.js";
 import { installGameManagerLinks } from "../../../../src/managerLinks.js";
 import { BagMgr, type BagEquipData } from "../../../../src/Game/Manages/BagMgr.js";
@@ -156,5 +163,31 @@ export async function dragPiece(
     await driver.frames(1);
   }
   director.input.touchEnd(end.x, end.y);
+  await driver.frames(1);
+}
+
+/**
+ * Drags a piece by its centre to a world point (its centre ends there). The point may be read
+ * after the pick-up, since the row closes up as soon as a piece leaves it.
+ */
+export async function dropAt(
+  piece: BagEquipCtrl,
+  to: { x: number; y: number } | (() => { x: number; y: number }),
+  steps = 4,
+): Promise<void> {
+  const grab = piece.node.worldPosition;
+  director.input.touchStart(grab.x, grab.y);
+  await driver.frames(1);
+  director.input.touchMove(grab.x, grab.y + 1);
+  await driver.frames(1);
+  const target = typeof to === "function" ? to() : to;
+  for (let i = 1; i <= steps; i++) {
+    director.input.touchMove(
+      grab.x + ((target.x - grab.x) * i) / steps,
+      grab.y + ((target.y - grab.y) * i) / steps,
+    );
+    await driver.frames(1);
+  }
+  director.input.touchEnd(target.x, target.y);
   await driver.frames(1);
 }
