@@ -3,6 +3,7 @@
 // The page's entry: boots the game with the browser backend, its services behind the page's own origin.
 import { startBrowserRuntime } from "../engine/browser/index.js";
 import { standInAddresses } from "../src/Game/Config/SystemConfig.js";
+import { enterBattleDirectly } from "../src/Game/Scenes/devEntry.js";
 import { bootGame } from "../src/main.js";
 
 /** Files of the resources bundle, by bundle path without extension ("sound/Button"). */
@@ -26,6 +27,8 @@ const debugBuild = import.meta.env.VITE_ONLINE_RELEASE !== "1";
 // generated art), `?scene=chatbench` (the group chat at its line cap, for the bench) or `?scene=demo` boots a scene of the engine's own instead of the game (each its own
 // chunk, outside the initial load).
 const scene = debugBuild ? new URLSearchParams(location.search).get("scene") : null;
+// Outside online releases `?battle=<account id>` logs that account in and goes straight into its battle.
+const battleAccount = debugBuild ? new URLSearchParams(location.search).get("battle") : null;
 const extra =
   scene === "showcase"
     ? (await import("./showcase.js")).registerShowcaseScene
@@ -44,6 +47,7 @@ startBrowserRuntime({
   debugHook: debugBuild,
   boot: () => {
     bootGame({ build: standInAddresses(location.origin + "/") });
+    enterBattleDirectly(battleAccount);
     // The engine's scenes take the first scene's name, so the game's own start is skipped.
     extra?.("init");
   },

@@ -29,7 +29,9 @@ import { LoadingConfig } from "../Config/LoadingConfig.js";
 import { DebugMgr } from "../Manages/DebugMgr.js";
 import { LoadMgr } from "../Manages/LoadMgr.js";
 import { PageMgr } from "../Manages/PageMgr.js";
+import { GameDataConfig } from "../Models/GameDataConfig.js";
 import { whenNetworkUp } from "./init.js";
+import { entersBattleDirectly } from "./devEntry.js";
 
 /** The last tutorial step played in the battle scene. */
 const LAST_BATTLE_GUIDE_STEP = 16;
@@ -285,8 +287,8 @@ export class loading extends Component {
     BaseSystem.getGameDataConfig(this._once(this._onGameConfig), this._once(this._onGameConfigFailed));
   }
 
-  private _onGameConfig(_reply: ServerReply): void {
-    // WIRE(configuration tables): hand `_reply.data` to `GameDataConfig.init` here once the tables' hand-out lands.
+  private _onGameConfig(reply: ServerReply): void {
+    GameDataConfig.init(reply.data);
     this._getUserInfo();
   }
 
@@ -320,7 +322,7 @@ export class loading extends Component {
     this._reportReadRules();
     this.load_count++;
     if (this.load_count < 1) return;
-    const next = nextSceneFor(gameManagers.getGuideStep());
+    const next = entersBattleDirectly() ? "newGame" : nextSceneFor(gameManagers.getGuideStep());
     director.preloadScene(
       next,
       (done, total) => this.setProgress(done / total, 0, LIST_START),

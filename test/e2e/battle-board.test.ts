@@ -1,0 +1,130 @@
+// The battle board in Chromium against the stand-in services: a player past the tutorials with a
+// saved battle enters it through the developers' entry, merges two equal pieces by real pointer
+// drags, places a third, and the server holds the "fight" snapshot of that save point.
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../../host/browser/chromium.js";
+import { defaultDataSet } from "../../services/data/default-dataset.js";
+import { GameClient } from "../../services/testing/client.js";
+import { startGameServer, type GameServer } from "./game-server.js";
+import { openGame, shotPath, type GamePage } from "./page.js";
+
+const ROW = "Canvas/GameUi/sprite_bg/layout_fruits";
+const BOARD = "Canvas/GameUi/sprite_bg/block_bg";
+
+let browser: Browser;
+let server: GameServer;
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startGameServer();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** A tourist account past the tutorials, its starting fruits in slots, and a saved battle whose row is three peaches. */
+async function seedPlayer(): Promise<string> {
+  const client = new GameClient(server.services.urls.game);
+  await client.startUp();
+  const rules = defaultDataSet().gameConf.bagEquipRule;
+  const peach = { ...rules.find((r) => r.id === 8)! };
+  const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
+  const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
+    Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
+  const fight = {
+    buff_arr: [],
+    map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
+    def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
+    game_lv: 1,
+    buff_all_get_num: 3,
+    nowWave: 1,
+    game_coin: 15,
+    temp_fruit_data: null,
+    fruit_datas: [peach, { ...peach }, { ...peach }],
+    map_fruits: [],
+  };
+  const slots = [1001, 1003, 1004, 1006, 1009, 1013];
+  const bag = Object.fromEntries(slots.map((id, i) => [String(id), { lv: 1, chip: 0, slot: i + 1 }]));
+  server.services.store.db
+    .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
+    .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
+  return client.yid;
+}
+
+const savedFight = (yid: string) =>
+  JSON.parse(
+    (
+      server.services.store.db.prepare("SELECT fight_data FROM accounts WHERE yid = ?").get(yid) as {
+        fight_data: string;
+      }
+    ).fight_data,
+  ) as {
+    map_fruits: { data: { level: number }; mapList: { x: number; y: number }[] }[];
+    fruit_datas: unknown[];
+  };
+
+/** Hook calls with arguments: the hook runs in the page, so its arguments travel as text. */
+const call = <T>(game: GamePage, body: string): Promise<T> => game.hook(new Function("h", body) as never);
+const point = (game: GamePage, path: string) =>
+  call<{ x: number; y: number }>(game, `return h.screenPoint(${JSON.stringify(path)});`);
+const drag = (game: GamePage, from: string, to: { x: number; y: number }) =>
+  call<void>(game, `return h.drag(${JSON.stringify(from)}, ${JSON.stringify(to)}, 6);`);
+
+/** The node's children that are shown (one indent below it in the tree). */
+const children = (game: GamePage, path: string): Promise<number> =>
+  call<number>(game, `return (h.tree(${JSON.stringify(path)}).match(/^ {2}\\S/gm) ?? []).length;`);
+
+async function until(game: GamePage, cond: () => Promise<boolean>, seconds = 20): Promise<void> {
+  for (let t = 0; t < seconds * 4; t++) {
+    if (await cond()) return;
+    await game.hook((h) => h.advance(0.25));
+    // Loopback replies arrive in real time.
+    await game.page.waitForTimeout(15);
+  }
+  throw new Error(
+    `not reached; scene ${await game.hook((h) => h.scene())}\n${await game.hook((h) => h.tree())}`,
+  );
+}
+
+describe("the battle board in the browser", () => {
+  it("merges two equal pieces by dragging, places a third, and the server keeps that save point", async () => {
+    const yid = await seedPlayer();
+    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(yid)}`);
+    await until(
+      game,
+      async () => (await game.hook((h) => h.scene())) === "newGame" && (await children(game, ROW)) === 3,
+    );
+    await game.hook((h) => h.advance(0.5));
+    // Page pixels per design unit, from two buttons 180 apart.
+    const a = await point(game, "Canvas/GameUi/sprite_bg/node_btns/btn_refresh");
+    const b = await point(game, "Canvas/GameUi/sprite_bg/node_btns/btn_refresh_video");
+    const unit = (b.x - a.x) / 180;
+    const centre = await point(game, BOARD);
+
+    // The first peach onto the middle cell of the bag, the second onto it: one peach of tier 2.
+    await drag(game, `${ROW}/BagEquip`, centre);
+    await game.hook((h) => h.advance(0.2));
+    const placedOnce = savedFight(yid);
+    expect(placedOnce.map_fruits.map((m) => [m.data.level, m.mapList])).toEqual([[1, [{ x: 2, y: 3 }]]]);
+    await drag(game, `${ROW}/BagEquip`, centre);
+    await game.hook((h) => h.advance(0.2));
+    expect(await children(game, ROW)).toBe(1);
+    // A merge alone sends no snapshot.
+    expect(savedFight(yid).map_fruits.map((m) => m.data.level)).toEqual([1]);
+
+    // The third peach one cell to the left: a save point with the merged peach in it.
+    const left = { x: centre.x - 121 * unit, y: centre.y };
+    await drag(game, `${ROW}/BagEquip`, left);
+    await game.hook((h) => h.advance(0.5));
+    await until(game, async () => savedFight(yid).map_fruits.length === 2);
+    expect(savedFight(yid).map_fruits.map((m) => [m.data.level, m.mapList])).toEqual([
+      [2, [{ x: 2, y: 3 }]],
+      [1, [{ x: 1, y: 3 }]],
+    ]);
+    expect(await children(game, ROW)).toBe(0);
+    await game.page.screenshot({ path: shotPath("battle-board.png") });
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+});
