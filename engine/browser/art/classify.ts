@@ -68,6 +68,10 @@ export type Art =
   | { kind: "tierBadge"; tier: number }
   | { kind: "background"; variant: number; battle: boolean }
   | { kind: "path"; variant: number }
+  /** A chapter's picture: its battle field and road in a framed window. */
+  | { kind: "chapter"; variant: number }
+  /** A transparent hit area: nothing drawn. */
+  | { kind: "clear" }
   | { kind: "launch"; variant: number }
   | { kind: "board"; variant: number }
   | { kind: "cell"; variant: number }
@@ -255,12 +259,15 @@ const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
   ["user", "blue", ["user", "yonghu", "account", "player", "id"]],
   ["hand", "cream", ["hand", "shou", "finger"]],
   ["sword", "red", ["sword", "jian", "damage"]],
-  ["star", "gold", ["star", "xing", "lv", "level", "dengji"]],
+  ["star", "gold", ["star", "xing", "lv", "level", "dengji", "attr", "shuxing"]],
   ["flag", "red", ["flag", "qizi_flag", "guanka", "chapter"]],
   ["gem", "blue", ["gem", "diamond", "zuanshi", "zuanjian"]],
 ];
 
 const BUTTON_WORDS = ["btn", "button", "anniu", "bt"];
+
+/** Symbols of the game's money. */
+const CURRENCIES: readonly SymbolName[] = ["coin", "cash", "redPacket"];
 
 /** Buttons whose name names a thing take that thing's colour; the others are gold. */
 const BUTTON_TONES: Partial<Record<SymbolName, Tone>> = {
@@ -392,6 +399,10 @@ function byFolder(folder: string, name: string, words: string[]): Art | null {
     }
     case "buff":
       return /^\d+$/.test(name) ? { kind: "buff", id: Number(name) } : null;
+    case "select_level": {
+      const c = /^outside_icon_(\d+)$/.exec(lower);
+      return c ? { kind: "chapter", variant: Number(c[1]) + 1 } : null;
+    }
     case "debuff":
       return {
         kind: "icon",
@@ -485,6 +496,8 @@ export function classifyArt(path: string, w: number, h: number): Art {
     return { kind: "paper", tone: toneOf(words, "cream") };
   if (screenSized && has(words, PANEL_WORDS) && !has(words, FRAMED_WORDS))
     return { kind: "background", variant: (seed % 3) + 1, battle: false };
+  if (has(words, ["clear", "touming", "transparent", "empty"]) && !has(words, BUTTON_WORDS))
+    return { kind: "clear" };
   if (has(words, ["shadow", "yinying"])) return { kind: "shadow" };
   if (has(words, ["deco", "zhuangshi", "decoration"])) return { kind: "spark", tone: toneOf(words, "gold") };
   if (has(words, ["logo", "biaozhi"]) && !has(words, ["age", "shiling"])) return { kind: "logo" };
@@ -507,8 +520,10 @@ export function classifyArt(path: string, w: number, h: number): Art {
   // An icon-shaped picture shows its symbol; a plate-shaped one is a panel even when its name names a thing.
   const iconish = w <= 220 && h <= 220 && w <= 1.6 * h && h <= 1.6 * w;
   if (has(words, BUTTON_WORDS)) {
-    // A round button that names a thing ("btn_close", "btn_setting") is that thing's badge.
-    if (symbol && iconish && !TONE_WORDS.some(([, list]) => has(words, list)))
+    // A round button that names a thing ("btn_close", "btn_setting") is that thing's badge;
+    // a wider one carries a caption, so it stays a plate.
+    const round = w <= 1.25 * h && h <= 1.25 * w;
+    if (symbol && iconish && round && !TONE_WORDS.some(([, list]) => has(words, list)))
       return { kind: "icon", symbol: symbol[0], tone: symbol[1] };
     return { kind: "button", tone: toneOf(words, symbol ? (BUTTON_TONES[symbol[0]] ?? "gold") : "gold") };
   }
@@ -531,10 +546,15 @@ export function classifyArt(path: string, w: number, h: number): Art {
       "paomadeng",
       "top",
       "bottom",
+      "scroll",
     ]) &&
     has(words, ["bg", "di"])
   )
     return { kind: "tip", tone: toneOf(words, "dark") };
+  // A wide plate named after a currency holds its amount: a dark pill, as the balances are.
+  const wide = w >= 2.5 * h;
+  if (wide && symbol && CURRENCIES.includes(symbol[0]) && has(words, ["bg", "di"]))
+    return { kind: "tip", tone: "dark" };
   if (has(words, ["title", "biaoti", "caidai", "ribbon", "banner"]))
     return { kind: "ribbon", tone: toneOf(words, "red") };
   const selected = has(words, ["selected", "select", "xuanzhong", "choose", "gaoliang", "highlight"]);
@@ -544,12 +564,15 @@ export function classifyArt(path: string, w: number, h: number): Art {
       : { kind: "card", tone: toneOf(words, selected ? "gold" : "cream"), small: true };
   if (has(words, ["quality", "pinzhi"]))
     return { kind: "card", tone: QUALITY_TONES[String(lastNumber(words))] ?? "blue", small: true };
-  if (symbol && (iconish || !has(words, PANEL_WORDS)))
+  if (symbol && (iconish || (!wide && !has(words, PANEL_WORDS))))
     return { kind: "icon", symbol: symbol[0], tone: toneOf(words, symbol[1]) };
+  // A wide picture that names a thing is a plate in that thing's colour.
+  if (symbol && wide && !has(words, PANEL_WORDS)) return { kind: "plate", tone: toneOf(words, symbol[1]) };
   if (has(words, PANEL_WORDS)) return { kind: "panel", tone: toneOf(words, "cream") };
   if (has(words, ["fruit", "shuiguo", "friut"])) return fruitArt(1001 + (seed % 13), 1);
   if (has(words, ["monster", "guaiwu"])) return { kind: "monster", id: (seed % 20) + 1, boss: false };
-  if (has(words, ["grid", "gezi", "square", "cell", "block"])) return { kind: "cell", variant: 1 };
+  if (has(words, ["grid", "gezi", "square", "cell", "block", "slot", "kongwei"]))
+    return { kind: "cell", variant: 1 };
   if (iconish)
     return {
       kind: "icon",

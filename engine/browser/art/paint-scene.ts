@@ -18,6 +18,7 @@ import {
   type Ctx,
   circlePath,
 } from "./paint-kit.js";
+import { paintFruit } from "./paint-fruit.js";
 
 interface FieldLook {
   ground: [string, string];
@@ -487,4 +488,50 @@ export function paintMonster(ctx: Ctx, w: number, h: number, id: number, boss: b
   }
   face(ctx, cx, cy - r * 0.15, r * 0.72, -1, boss ? "#b01818" : "#1a1020");
   shine(ctx, cx, cy, r, 0.35);
+}
+
+/**
+ * A chapter's picture: a window onto its field with a winding road, a fruit hero at
+ * the front and a monster coming down the road, in a golden frame; chapters cycle
+ * the fields and vary who stands there.
+ */
+export function paintChapter(ctx: Ctx, w: number, h: number, variant: number): void {
+  const m = Math.min(w, h);
+  const rim = Math.max(3, m * 0.035);
+  const r = m * 0.14;
+  const field = ((variant - 1) % FIELDS.length) + 1;
+  ctx.save();
+  roundRectPath(ctx, rim, rim, w - 2 * rim, h - 2 * rim, r);
+  ctx.clip();
+  paintBackground(ctx, w, h, field, true, variant * 7919);
+  const road = field === 3 ? ["#e8eef7", "#b7c6da"] : ["#e9c98f", "#c79a5a"];
+  ctx.beginPath();
+  ctx.moveTo(w * 0.35, h + m * 0.1);
+  ctx.bezierCurveTo(w * 1.05, h * 0.7, w * 0.0, h * 0.35, w * 0.7, -m * 0.1);
+  ctx.lineCap = "round";
+  ctx.lineWidth = m * 0.17;
+  ctx.strokeStyle = road[1]!;
+  ctx.stroke();
+  ctx.lineWidth = m * 0.13;
+  ctx.strokeStyle = road[0]!;
+  ctx.stroke();
+  const at = (x: number, y: number, size: number, draw: (s: number) => void): void => {
+    ctx.save();
+    ctx.translate(x - size / 2, y - size / 2);
+    draw(size);
+    ctx.restore();
+  };
+  at(w * 0.62, h * 0.3, m * 0.3, (s) => paintMonster(ctx, s, s, ((variant * 3) % 20) + 1, false));
+  at(w * 0.27, h * 0.66, m * 0.38, (s) =>
+    paintFruit(ctx, s, s, 1001 + ((variant * 5) % 13), 1, false, false),
+  );
+  ctx.restore();
+  roundRectPath(ctx, rim / 2, rim / 2, w - rim, h - rim, r);
+  ctx.lineWidth = rim;
+  ctx.strokeStyle = TONES.gold.dark;
+  ctx.stroke();
+  roundRectPath(ctx, rim * 1.2, rim * 1.2, w - rim * 2.4, h - rim * 2.4, r * 0.9);
+  ctx.lineWidth = Math.max(1, rim * 0.35);
+  ctx.strokeStyle = TONES.gold.light;
+  ctx.stroke();
 }

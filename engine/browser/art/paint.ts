@@ -20,6 +20,7 @@ import {
   paintBackground,
   paintBoard,
   paintCell,
+  paintChapter,
   paintLaunch,
   paintMonster,
   paintPath,
@@ -62,6 +63,10 @@ export function paintArt(ctx: Ctx, w: number, h: number, art: Art, seed: number)
       return paintBackground(ctx, w, h, art.variant, art.battle, seed);
     case "path":
       return paintPath(ctx, w, h, art.variant);
+    case "chapter":
+      return paintChapter(ctx, w, h, art.variant);
+    case "clear":
+      return;
     case "launch":
       return paintLaunch(ctx, w, h, art.variant);
     case "board":
