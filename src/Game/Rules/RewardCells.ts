@@ -1,4 +1,5 @@
 import { tween, tweens, type Node } from "../../../engine/index.js";
+import { asObject } from "../../framework/Platform/JsonText.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import type { FruitChipReward } from "../Manages/RewardMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
@@ -14,6 +15,14 @@ const ROW = 5;
 export function moneyOf(data: unknown): { cash: number; fund: number } {
   const d = (data ?? {}) as Record<string, unknown>;
   return { cash: Number(d.cash_reward) || 0, fund: Number(d.fund_reward) || 0 };
+}
+
+/** The data of the overview and win pages: the claim's record (empty when absent), its fragments and money. */
+export function readClaim(data: unknown): { record: Record<string, unknown>; rewards: FruitChipReward[]; cash: number; fund: number } {
+  const d = asObject(data);
+  const record = asObject(d.data);
+  const rewards = (Array.isArray(d.rewards) ? d.rewards : []) as FruitChipReward[];
+  return { record, rewards, ...moneyOf(record) };
 }
 
 /** The money header: each amount in yuan, each cell only when its amount is positive. */

@@ -1,11 +1,9 @@
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { asObject } from "../../../framework/Platform/JsonText.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { GameEventType } from "../../Config/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
-import type { FruitChipReward } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { buttonDelay, fillChipCells, fillMoneyHeader, moneyOf, popButton } from "../../Rules/RewardCells.js";
+import { buttonDelay, fillChipCells, fillMoneyHeader, moneyOf, popButton, readClaim } from "../../Rules/RewardCells.js";
 import { RewardsOverviewPage } from "../../Views/pages/RewardsOverviewPage.js";
 
 /** Tutorial steps whose next hint waits for this page to close. */
@@ -35,10 +33,8 @@ export class RewardsOverviewPageCtrl extends BasePageCtrl {
   }
 
   override _init(data?: unknown): void {
-    const d = asObject(data);
-    this._data = asObject(d.data);
-    const rewards = (Array.isArray(d.rewards) ? d.rewards : []) as FruitChipReward[];
-    const { cash, fund } = moneyOf(this._data);
+    const { record, rewards, cash, fund } = readClaim(data);
+    this._data = record;
     const v = this.view;
     fillMoneyHeader(v, cash, fund);
     this.showTopCash = cash > 0 || fund > 0;

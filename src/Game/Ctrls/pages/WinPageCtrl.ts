@@ -1,15 +1,13 @@
 import { Skeleton, tween } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { asObject } from "../../../framework/Platform/JsonText.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { GameEventType } from "../../Config/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
-import type { FruitChipReward } from "../../Manages/RewardMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { clearBattle } from "../../Rules/BattleExit.js";
-import { fillChipCells, fillMoneyHeader, moneyOf } from "../../Rules/RewardCells.js";
+import { fillChipCells, fillMoneyHeader, readClaim } from "../../Rules/RewardCells.js";
 import { WinPage } from "../../Views/pages/WinPage.js";
 
 /** More cells than this are staggered faster. */
@@ -49,10 +47,8 @@ export class WinPageCtrl extends BasePageCtrl {
       GuideMgr.setGuideStep(32);
       GuideMgr.isCheck = true;
     }
-    const d = asObject(data);
-    this._data = asObject(d.data);
-    const rewards = (Array.isArray(d.rewards) ? d.rewards : []) as FruitChipReward[];
-    const { cash, fund } = moneyOf(this._data);
+    const { record, rewards, cash, fund } = readClaim(data);
+    this._data = record;
     const v = this.view;
     fillMoneyHeader(v, cash, fund);
     v.layout.active = cash > 0 || fund > 0;

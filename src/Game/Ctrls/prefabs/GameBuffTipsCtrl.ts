@@ -1,7 +1,8 @@
-import { Component, Layout, tween, tweens, type Vec2Like } from "../../../../engine/index.js";
+import { Component, Layout, tweens, type Vec2Like } from "../../../../engine/index.js";
 import { AFFIX_GREEN, affixValues, getRichTextStr } from "../../Rules/AffixText.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameBuffTips } from "../../Views/prefabs/GameBuffTips.js";
+import { tipIn, tipOut } from "../../Views/TipMotion.js";
 import { setText } from "../../Views/ViewText.js";
 import type { BuffTipsData } from "./BuffItemCtrl.js";
 
@@ -36,22 +37,13 @@ export class GameBuffTipsCtrl extends Component {
     return getRichTextStr(args);
   }
 
+  /** It stays until it is closed. */
   playShowTipsAction(): void {
-    const n = this.node;
-    n.active = true;
-    tweens.stopAllByTarget(n);
-    n.scale = 0.5;
-    n.opacity = 100;
-    tween(n).to(0.2, { scale: 1, opacity: 255 }).start();
+    tipIn(this.node).start();
   }
 
   playHideTipsAction(): void {
-    const n = this.node;
-    tweens.stopAllByTarget(n);
-    tween(n)
-      .to(0.2, { opacity: 0 })
-      .call(() => (n.active = false))
-      .start();
+    tipOut(this.node);
   }
 
   clickClose(): void {

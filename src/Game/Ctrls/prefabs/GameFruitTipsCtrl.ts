@@ -1,6 +1,7 @@
-import { Component, Layout, tween, tweens, type Vec2Like } from "../../../../engine/index.js";
+import { Component, Layout, tweens, type Vec2Like } from "../../../../engine/index.js";
 import { fruitTip } from "../../Rules/FruitTipText.js";
 import { GameFruitTips } from "../../Views/prefabs/GameFruitTips.js";
+import { tipIn, tipOut } from "../../Views/TipMotion.js";
 import { setText } from "../../Views/ViewText.js";
 
 export interface FruitTipsData {
@@ -41,24 +42,13 @@ export class GameFruitTipsCtrl extends Component {
   }
 
   playShowTipsAction(): void {
-    const n = this.node;
-    n.active = true;
-    tweens.stopAllByTarget(n);
-    n.scale = 0.5;
-    n.opacity = 100;
-    tween(n)
-      .to(0.2, { scale: 1, opacity: 255 })
+    tipIn(this.node)
       .delay(1)
       .call(() => this.playHideTipsAction())
       .start();
   }
 
   playHideTipsAction(): void {
-    const n = this.node;
-    tweens.stopAllByTarget(n);
-    tween(n)
-      .to(0.2, { opacity: 0 })
-      .call(() => (n.active = false))
-      .start();
+    tipOut(this.node);
   }
 }
