@@ -38,6 +38,7 @@ describe("body: client encoder to server decoder", () => {
     ["marks before hex-looking text", "@4e2d &ff0c"],
     ["latin-1", "café"],
     ["outside the escape set", "あ한😀"],
+    ["short units above latin-1", "αĀ"],
     ["quotes and backslashes", 'say "\\u4e2d" \\'],
   ];
   it.each(values)("%s survives the trip", (_label, value) => {

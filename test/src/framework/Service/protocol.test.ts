@@ -15,6 +15,8 @@ import { FormData } from "../../../../src/framework/Service/FormData.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
+import { uriEncode } from "../../../../src/framework/Service/UriEncode.js";
+import { AnalysisUtil } from "../../../../src/framework/Utils/AnalysisUtil.js";
 import { driver } from "../../engineSetup.js";
 import {
   businessOf,
@@ -66,6 +68,7 @@ describe("routing of outcomes", () => {
       "fail",
       { code: -1, message: "xhr.status404", http_status: 404 },
     ],
+    ["status 400", { status: 400, body: JSON.stringify({ code: 1 }) }, "fail", { message: "xhr.status400" }],
     ["not JSON", { body: "<html>" }, "fail", { code: -1, http_status: 200 }],
     ["a bare JSON value", { body: "null" }, "fail", { code: -1 }],
     ["transport error", "error", "fail", { code: -1, message: "onXhr.error" }],
@@ -189,6 +192,26 @@ describe("address and body", () => {
     expect([ClientData.android_id, ClientData.caid]).toEqual(["", "C"]);
   });
 
+  it("times each request under its path", async () => {
+    w.replies.set("game/submit_game", json({ code: 1 }));
+    await send(RequestType.SubmitGame);
+    expect(AnalysisUtil.getRequestRecords().map((r) => Object.keys(r)[0])).toContain("game/submit_game");
+  });
+
+  it("an empty stored account id goes out as an empty yid part", async () => {
+    PlayerDataSys.initUserId({ yid: "" });
+    const { req } = await send(RequestType.SignIn);
+    expect(Buffer.from(req.body as Uint8Array).toString("latin1")).toContain('name="yid"\r\n\r\n\r\n');
+  });
+
+  it.each([
+    ["a lone high surrogate", "\uD800x", "%EF%BF%BDx"],
+    ["a lone low surrogate first", "\uDC00x", "%EF%BF%BDx"],
+    ["a pair", "\uD83D\uDE00", "%F0%9F%98%80"],
+  ])("query values with %s are encoded without failing", (_label, text, encoded) => {
+    expect(uriEncode(text)).toBe(encoded);
+  });
+
   it('a type without a path goes to the bare base address, signed over "/"', async () => {
     host = new TestHost("ios").install();
     const { req } = await send(RequestType.ExtractFundRecord, { page: 1 });
@@ -250,9 +273,12 @@ describe("identity need check", () => {
     expect(sent.method).toBe("GET");
     expect(sent.timeoutMs).toBe(30000);
     expect(sent.headers).toEqual({ "Content-Type": "application/x-www-form-urlencoded" });
-    w.replies.set("identity/need", { status: 500, body: "{}" });
-    BaseSystem.getConfmeUrl_need((r) => got.push(r));
-    await driver.until(() => got.length === 2, 2);
-    expect(got[1]).toBe(false);
+    const failures: ScriptedReply[] = [{ status: 500, body: "{}" }, { body: "<html>" }, "error", "timeout"];
+    for (const reply of failures) {
+      w.replies.set("identity/need", reply);
+      BaseSystem.getConfmeUrl_need((r) => got.push(r));
+      await driver.until(() => got.length > 1, 2);
+      expect(got.splice(1), JSON.stringify(reply)).toEqual([false]);
+    }
   });
 });

@@ -19,6 +19,14 @@ describe("money texts", () => {
     expect(fixForce(value, 2)).toBe(text);
   });
 
+  it.each([
+    [12.345, 1, "12.3"],
+    [1.9999, 1, "2.0"],
+    [12.345, 0, "12"],
+  ])("fixForce(%s, %s) is %s", (value, digits, text) => {
+    expect(fixForce(value, digits)).toBe(text);
+  });
+
   it("getMoney adds the unit", () => {
     expect([getMoney(0.1 + 0.2), getMoney(2), getMoney(1.005), getMoney(12.345, "%")]).toEqual(["0.30元", "2元", "1.00元", "12.34%"]);
   });
@@ -34,6 +42,7 @@ describe("money texts", () => {
     [3, 3],
     [1.5, 1.5],
     [2.004, 2],
+    [0.125, 0.13],
     [2.675, 2.68],
     [-2.345, -2.35],
   ])("formatNumber(%s) is %s", (v, r) => {
