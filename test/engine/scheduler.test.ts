@@ -108,6 +108,40 @@ describe("scheduler", () => {
     expect(n).toBe(0);
   });
 
+  it("the scheduler's own one-shot, given no delay, runs once, on the next frame", async () => {
+    const target = {};
+    let n = 0;
+    scheduler.scheduleOnce(target, () => n++);
+    await driver.frames(1);
+    expect(n).toBe(1);
+    await driver.frames(3);
+    expect(n).toBe(1);
+  });
+
+  it("unscheduling one callback of a target keeps its others", async () => {
+    const h = hostNode();
+    const seen: string[] = [];
+    const a = () => seen.push("a");
+    const b = () => seen.push("b");
+    h.schedule(a, 0.1);
+    h.schedule(b, 0.1);
+    h.unschedule(a);
+    expect([h.isScheduled(a), h.isScheduled(b)]).toEqual([false, true]);
+    await driver.frames(1);
+    expect(seen).toEqual(["b"]);
+  });
+
+  it("a restart inside a scheduled callback drops the schedules behind it in the same frame", async () => {
+    const seen: string[] = [];
+    scheduler.scheduleOnce({}, () => {
+      seen.push("first");
+      director.restart();
+    });
+    scheduler.scheduleOnce({}, () => seen.push("second"));
+    await driver.frames(2);
+    expect(seen).toEqual(["first"]);
+  });
+
   it("rejects bad arguments by name", () => {
     const h = hostNode();
     expect(() => h.schedule(() => {}, -1)).toThrow(/schedule: negative/);
