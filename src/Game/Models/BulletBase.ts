@@ -106,9 +106,13 @@ export class BulletBase extends Component {
  * list; those are passed over.
  */
 export function hitMonstersWithin(from: Vec2Like, reach: number, hit: (m: MonsterBase) => boolean): void {
+  // Run for every rolling durian and resting mine against every monster each frame: no allocation.
+  const { x, y } = from;
+  const reach2 = reach * reach;
   const near = (node: Node): boolean => {
-    const c = monsterCentre(node);
-    return Math.hypot(c.x - from.x, c.y - from.y) <= reach;
+    const dx = node.x - x;
+    const dy = node.y + node.height / 2 - y;
+    return dx * dx + dy * dy <= reach2;
   };
   const list = GameDataMgr.getInstance().monsterArr;
   const first = list.findIndex(near);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Skeleton } from "../../../../engine/index.js";
+import { getComponentClass, Skeleton } from "../../../../engine/index.js";
 import type { FruitRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
@@ -189,8 +189,12 @@ describe("kinds by name", () => {
     expect(err.mock.calls.flat(2).join(" ")).toContain(`no kind "Fruit_${String(id)}"`);
   });
 
-  it("knows every fruit from 1001 to 1013", () => {
-    for (let id = 1001; id <= 1013; id++) expect(fruitKindClass(id)?.name).toBe(`Fruit_${id}`);
+  it("knows every fruit from 1001 to 1013, under the same names in the component registry, with their bullet kinds", () => {
+    for (let id = 1001; id <= 1013; id++) {
+      expect(fruitKindClass(id)?.name).toBe(`Fruit_${id}`);
+      expect(getComponentClass(`Fruit_${id}`)).toBe(fruitKindClass(id));
+      expect(getComponentClass(`Bullet_${id}`)?.name).toBe(`Bullet_${id}`);
+    }
   });
 });
 
