@@ -141,6 +141,15 @@ describe("the group chat against the stand-in services", () => {
       `return h.node(${JSON.stringify(`${RED_PAGE}/content/animationNode/ATTACHED_NODE:packet/count`)});`,
     );
     expect(Number(count.text)).toBeGreaterThan(0);
+
+    // "开心收下": the server's ledger holds the payout the packet showed; leaving gives the tab bar back.
+    await tap(game, `${RED_PAGE}/content/animationNode/ATTACHED_NODE:packet/continue`);
+    await until(game, async () => !(await showing(game, RED_PAGE)), "the page closed");
+    const { cash } = server.services.store.db.prepare("SELECT cash FROM accounts").get() as { cash: number };
+    expect(cash / 100).toBe(Number(count.text));
+    await tap(game, `${CHAT}/msgContent/msgTop/backBtn`);
+    await game.hook((h) => h.advance(0.5));
+    expect(await showing(game, "Canvas/MainUi/showNode")).toBe(true);
     expect(game.problems).toEqual([]);
   });
 });
