@@ -28,6 +28,7 @@ export const PIC = {
   bar: "imgs/cashout/bar",
   barFill: "imgs/cashout/bar_fill",
   ribbon: "imgs/cashout/ribbon",
+  fragment: "imgs/cashout/suipian",
   medal: (n: number) => `imgs/cashout/top_${n}`,
 } as const;
 
@@ -58,6 +59,7 @@ export const PIC_SIZES: Record<string, [number, number]> = {
   [PIC.bar]: [360, 24],
   [PIC.barFill]: [360, 24],
   [PIC.ribbon]: [480, 100],
+  [PIC.fragment]: [36, 36],
   [PIC.medal(1)]: [64, 64],
   [PIC.medal(2)]: [64, 64],
   [PIC.medal(3)]: [64, 64],

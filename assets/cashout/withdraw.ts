@@ -40,10 +40,11 @@ export const CashWithdrawPage: NodeData = node(
       ],
     }),
     sprite("node_down", PIC.panelIn, 640, 700, {
+      anchorY: 1,
       children: [
-        dark("heading", "提现比例", 30, { y: 310, label: { bold: true } }),
-        scroll("itemScroll", 600, 420, "contentItem", {
-          y: 70,
+        dark("heading", "提现比例", 30, { y: -50, label: { bold: true } }),
+        scroll("itemScroll", 600, 340, "contentItem", {
+          y: -270,
           path: "scrollView/view/content/node_down",
           layout: {
             type: "grid",
@@ -54,8 +55,8 @@ export const CashWithdrawPage: NodeData = node(
             constraintNum: 3,
           },
         }),
-        yellowButton("btn_record", "提现记录", -150, -260, "label_record", 240),
-        redButton("btn_green", "立即打款", 150, -260, "label_green", 240),
+        yellowButton("btn_record", "提现记录", -150, -520, "label_record", 240),
+        redButton("btn_green", "立即打款", 150, -520, "label_green", 240),
       ],
     }),
     dark("label_des", "注意事项：", 24, { width: 640, label: { maxWidth: 620, overflow: "resize-height" } }),

@@ -12,6 +12,7 @@ import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import type { CashDashboardData, CashTierData } from "../../Models/WithdrawData.js";
 import { CashWithdrawPage } from "../../Views/pages/CashWithdrawPage.js";
+import { fitScroll } from "../../Views/fitScroll.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
@@ -48,6 +49,9 @@ export class CashWithdrawPageCtrl extends ScreenPageCtrl<CashWithdrawPage> {
   protected override start(): void {
     const size = view.getVisibleSize();
     this.view.page_bg.setContentSize(size.width, size.height);
+    // The page scrolls below its title bar, down to the bottom edge.
+    fitScroll(this.view.scrollView, size.height - 180);
+    this.view.scrollView.y = -90;
   }
 
   override _init(data?: unknown): void {

@@ -15,6 +15,7 @@ import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr, type WithdrawRateRise } from "../../Models/GameDataMgr.js";
 import type { FundDashboardData, FundTileData } from "../../Models/WithdrawData.js";
 import { FundWithdrawPage } from "../../Views/pages/FundWithdrawPage.js";
+import { fitScroll } from "../../Views/fitScroll.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
@@ -71,6 +72,9 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
   protected override start(): void {
     const size = view.getVisibleSize();
     this.view.page_bg.setContentSize(size.width, size.height);
+    // The page scrolls below its title bar, down to the bottom edge.
+    fitScroll(this.view.scrollView, size.height - 180);
+    this.view.scrollView.y = -90;
   }
 
   override _init(data?: unknown): void {
@@ -83,6 +87,11 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
     this._buildTiles(dash);
     loadInOrder(this._tasks, v.content_down, "FundItem2", listOf(dash.fund_task_list));
     v.node_down.height = view.getVisibleSize().height - 730;
+    const list = v.content_down.parent?.parent;
+    if (list) {
+      fitScroll(list, v.node_down.height - 20);
+      list.y = -v.node_down.height / 2;
+    }
     if (Number(dash.newer_fund_reward) > 0)
       EngineUtil.setLocalData(GUIDE_REWARD_KEY, String(dash.newer_fund_reward));
     v.guide_node.active = false;

@@ -1,0 +1,157 @@
+// The cash-out and account pages in Chromium against the stand-in services: an account past the
+// tutorials withdraws a red-packet tier from the hub, sees the result and the record with the
+// balance on screen equal to the server's ledger, and signs in.
+import type { Browser, BrowserContext } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium } from "../../host/browser/chromium.js";
+import { startGameServer, type GameServer } from "./game-server.js";
+import { openGame, shotPath, type GamePage } from "./page.js";
+
+const PAGES = "Canvas/pages";
+
+let browser: Browser;
+let server: GameServer;
+let context: BrowserContext;
+beforeAll(async () => {
+  browser = await launchChromium();
+  server = await startGameServer();
+  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const call = <T>(game: GamePage, body: string): Promise<T> => game.hook(new Function("h", body) as never);
+const state = (game: GamePage, path: string) =>
+  call<{ activeInHierarchy: boolean; text?: string } | null>(game, `return h.node(${JSON.stringify(path)});`);
+const showing = async (game: GamePage, path: string): Promise<boolean> =>
+  !!(await state(game, path))?.activeInHierarchy;
+
+/** The path of the first node of that name below root, read from the tree's dump. */
+async function pathOf(game: GamePage, root: string, name: string): Promise<string> {
+  const tree = await call<string>(game, `return h.tree(${JSON.stringify(root)});`);
+  const stack: string[] = [];
+  for (const line of tree.split("\n")) {
+    const m = /^( *)([^ (]+)/.exec(line);
+    if (!m) continue;
+    const depth = m[1]!.length / 2;
+    stack.length = depth;
+    stack[depth] = m[2]!;
+    if (m[2] === name && depth > 0) return [root, ...stack.slice(1)].join("/");
+  }
+  throw new Error(`no node "${name}" under ${root}\n${tree}`);
+}
+
+async function tapNamed(game: GamePage, root: string, name: string): Promise<void> {
+  const path = await pathOf(game, root, name);
+  await call(game, `return h.tap(${JSON.stringify(path)});`);
+}
+
+async function until(
+  game: GamePage,
+  cond: () => Promise<boolean>,
+  what: string,
+  seconds = 20,
+): Promise<void> {
+  for (let t = 0; t < seconds * 4; t++) {
+    if (await cond()) return;
+    await game.hook((h) => h.advance(0.25));
+    await game.page.waitForTimeout(15);
+  }
+  throw new Error(`${what} not reached in ${seconds} s of game time\n${await game.hook((h) => h.tree())}`);
+}
+
+const pageOpen = (game: GamePage, name: string) => () => showing(game, `${PAGES}/${name}`);
+
+async function closePage(game: GamePage, name: string, button: string): Promise<void> {
+  await tapNamed(game, `${PAGES}/${name}`, button);
+  await until(game, async () => !(await pageOpen(game, name)()), `${name} closed`);
+}
+
+describe("cash-out and account pages against the stand-in services", () => {
+  it("withdraws a tier from the hub, shows the result and the record, and signs in", async () => {
+    const first = await openGame(context, server.url);
+    await until(first, () => showing(first, "Canvas/pages/AgreementPage"), "the consent page");
+    await first.hook((h) => h.advance(1));
+    await call(first, `return h.tap("Canvas/pages/AgreementPage/content/page_bg/btn_agree");`);
+    await until(first, () => showing(first, "Canvas/LoadingScene/wxLogin"), "the login screen");
+    await call(first, `return h.tap("Canvas/LoadingScene/wxLogin/agree/btn_agree");`);
+    await call(first, `return h.tap("Canvas/LoadingScene/wxLogin/btn_wxLogin");`);
+    await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
+    await first.page.close();
+    const db = server.services.store.db;
+    // Past the tutorials, with no unfinished battle to resume.
+    db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
+    const yid = (db.prepare("SELECT yid FROM accounts").get() as { yid: string }).yid;
+    server.services.store.move(yid, "cash", 2000, "test_seed", Date.now());
+
+    const game = await openGame(context, server.url);
+    await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
+    await game.hook((h) => h.advance(1));
+
+    await tapNamed(game, "Canvas/MainUi", "btn_withdraw_cash");
+    await until(game, pageOpen(game, "CashWithdrawPage"), "the cash withdrawal page");
+    const cashPage = `${PAGES}/CashWithdrawPage`;
+    await until(
+      game,
+      async () => (await state(game, await pathOf(game, cashPage, "label_cash")))?.text === "0.2元",
+      "the chosen tier",
+    );
+    await game.hook((h) => h.advance(0.5));
+    await game.page.screenshot({ path: shotPath("cash-withdraw.png") });
+
+    await tapNamed(game, cashPage, "btn_green");
+    await until(game, pageOpen(game, "WithdrawSucceedPage"), "the result page");
+    await game.hook((h) => h.advance(0.5));
+    await game.page.screenshot({ path: shotPath("cash-withdraw-result.png") });
+    const result = `${PAGES}/WithdrawSucceedPage`;
+    expect((await state(game, await pathOf(game, result, "label_title")))?.text).toBe("提现成功");
+    await closePage(game, "WithdrawSucceedPage", "btn_close");
+    const ledgerCash = server.services.store.ledgerBalance(yid, "cash") / 100;
+    const shownCash = (await state(game, await pathOf(game, "Canvas/MainUi", "label_cash")))?.text ?? "";
+    expect(parseFloat(shownCash)).toBe(ledgerCash);
+
+    await tapNamed(game, "Canvas/MainUi", "btn_withdraw_cash");
+    await until(game, pageOpen(game, "CashWithdrawPage"), "the cash page again");
+    await game.hook((h) => h.advance(0.5));
+    await tapNamed(game, cashPage, "btn_record");
+    await until(game, () => showing(game, `${PAGES}/WithdrawRecordPage`), "the record page");
+    await until(
+      game,
+      async () =>
+        (await call<string>(game, `return h.tree("${PAGES}/WithdrawRecordPage");`)).includes("RecordItem"),
+      "a record row",
+    );
+    await game.hook((h) => h.advance(0.5));
+    await game.page.screenshot({ path: shotPath("cash-withdraw-record.png") });
+    await closePage(game, "WithdrawRecordPage", "btn_close");
+    await closePage(game, "CashWithdrawPage", "button_close");
+
+    await tapNamed(game, "Canvas/MainUi", "btn_sign");
+    await until(game, pageOpen(game, "SignInPage"), "the sign-in page");
+    await until(
+      game,
+      async () => (await call<string>(game, `return h.tree("${PAGES}/SignInPage");`)).includes("SignInItem"),
+      "the day rows",
+    );
+    await game.hook((h) => h.advance(0.5));
+    await game.page.screenshot({ path: shotPath("sign-in.png") });
+    await tapNamed(game, `${PAGES}/SignInPage`, "btn_get");
+    await until(
+      game,
+      async () =>
+        (await state(game, await pathOf(game, `${PAGES}/SignInPage`, "label_not_receive")))
+          ?.activeInHierarchy === true,
+      "today claimed",
+    );
+    expect(
+      (db.prepare("SELECT sign_count FROM accounts WHERE yid = ?").get(yid) as { sign_count: number })
+        .sign_count,
+    ).toBe(1);
+    await game.hook((h) => h.advance(1));
+    await game.page.screenshot({ path: shotPath("sign-in-claimed.png") });
+
+    expect(game.problems).toEqual([]);
+  });
+});
