@@ -12,6 +12,7 @@ import { GameLvMgr } from "../../Manages/GameLvMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
+import { RewardEffectMgr } from "../../Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
@@ -52,6 +53,7 @@ export class MainUiCtrl extends Component {
     this.bubbles = new HubBubbles(this, this.view);
     this.marquee = new HubMarquee(this.view, () => this.tabs.current === MainBtnState.Redpack);
     this.tabs.applyRedpackRule();
+    this._aimFlyIns();
     this._replayWinBalance();
     this._wireButtons();
     this._listen();
@@ -184,6 +186,19 @@ export class MainUiCtrl extends Component {
 
   private _label(node: Node): Label {
     return node.getComponent(Label)!;
+  }
+
+  /** Reward fly-ins land on the hub's balances and are drawn on the canvas. */
+  private _aimFlyIns(): void {
+    const v = this.view;
+    const effects = RewardEffectMgr.getInstance();
+    effects.setTargetNode({
+      iconBalanceCash: v.icon_cash,
+      iconBalanceFund: v.icon_fund,
+      labelBalanceCash: v.label_cash,
+      labelBalanceFund: v.label_fund,
+    });
+    effects.setEffectParent(director.canvas);
   }
 
   /** After a won chapter the win page leaves its reward for the balance fly-in, replayed once here. */

@@ -9,6 +9,7 @@ import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
 import { MainBtnState, MainUiCtrl } from "../../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
+import { RewardEffectMgr } from "../../../../../src/Game/Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "../../../../../src/Game/Manages/SaveDataMgr.js";
 import { GameDataMgr } from "../../../../../src/Game/Models/GameDataMgr.js";
 import { driver } from "../../../engineSetup.js";
@@ -32,6 +33,12 @@ describe("scene main and its hub", () => {
     expect([v.selectLvNode.active, v.bagNode.active, v.chatNode.active]).toEqual([true, false, false]);
     expect([text(v.label_cash), text(v.label_fund)]).toEqual(["12.5", "3"]);
     expect(v.selectLvNode.getChildByName("SelectLevel")).not.toBeNull();
+    const effects = RewardEffectMgr.getInstance();
+    expect([effects.iconBalanceCash, effects.labelBalanceFund, effects.getEffectParent()]).toEqual([
+      v.icon_cash,
+      v.label_fund,
+      director.canvas,
+    ]);
     expect(w.audio.calls).toContainEqual(
       expect.objectContaining({ op: "play", clip: "sound/mainland_bgm", loop: true }),
     );
