@@ -34,6 +34,8 @@ const grid = (name: string): NodeData =>
 export const MainBag: NodeData = node(
   "MainBag",
   { width: 720, height: 1280 },
+  // The tab's own ground, which also keeps touches from the hub's buttons beneath.
+  sprite("bag_bg", "imgs/main_bag/bag_bg", 720, 1560, { components: [comp("BlockInputEvents")] }),
   sprite("top", "imgs/main_bag/top_bg", 700, 470, {
     anchorY: 1,
     children: [
@@ -146,9 +148,11 @@ export const BagFruitItem: NodeData = node(
   sprite("spr_friut_upgrade", "imgs/main_bag/upgrade", 26, 30, { x: -62, y: -80, active: false }),
   label("label_unlock", "", 20, {
     y: -80,
+    width: 140,
+    height: 28,
     active: false,
-    color: "#FFF3C4",
-    label: { maxWidth: 140, overflow: "shrink" },
+    color: "#4A3A2A",
+    label: { overflow: "shrink" },
   }),
   button("btn_detail", "imgs/main_bag/clear", CARD_W, CARD_H, null, {
     opacity: 0,
@@ -160,5 +164,11 @@ export const EquipLock: NodeData = node(
   "EquipLock",
   { width: CARD_W, height: CARD_H },
   sprite("suoding", "imgs/main_bag/suoding", 64, 74, { y: 20 }),
-  label("label", "未解锁", 22, { y: -50, color: "#FFF3C4", label: { maxWidth: 140, overflow: "shrink" } }),
+  label("label", "未解锁", 22, {
+    y: -50,
+    width: 140,
+    height: 30,
+    color: "#7A4A1E",
+    label: { overflow: "shrink" },
+  }),
 );

@@ -50,7 +50,13 @@ export const BagEquipDetailPage: NodeData = node(
       sprite("msg_bg", "imgs/fruitDetail/msg_bg", 330, 140, {
         x: 90,
         y: 290,
-        children: [dark("label_describe", "", 22, { label: { maxWidth: 300, overflow: "shrink" } })],
+        children: [
+          dark("label_describe", "", 22, {
+            width: 300,
+            height: 120,
+            label: { overflow: "shrink", enableWrapText: true },
+          }),
+        ],
       }),
       node(
         "attributes",

@@ -25,7 +25,7 @@ function balance(kind: "cash" | "fund", x: number, button_: string, unit: string
       { x: 100 },
     ),
     sprite(`${kind}_toast`, "imgs/main_new/bubble", 260, 56, {
-      y: -70,
+      y: -62,
       active: false,
       children: [richText(`richText_${kind}_toast`, "", 22, { color: "#FFFFFF" })],
     }),
@@ -64,32 +64,7 @@ export const MainUi: NodeData = node(
   "MainUi",
   { width: 720, height: 1280 },
   sprite("main_bg", "imgs/main_new/main_bg", 720, 1560),
-  node("selectLvNode", { width: 720, height: 1280 }),
-  node("bagNode", { width: 720, height: 1280, active: false }),
-  node("chatNode", { width: 720, height: 1280, active: false }),
-  node(
-    "topNode",
-    { width: 720, height: 190, anchorY: 1, components: [pinTop(0)] },
-    sprite("top_bg", "imgs/main_new/top_bg", 720, 190, { y: -95 }),
-    node(
-      "balances",
-      { y: -60 },
-      balance("cash", -180, "提现", "label_cash_unit"),
-      balance("fund", 180, "打款", "label_num_unit"),
-    ),
-    sprite("scroll_msg", "imgs/main_new/marquee_bg", 640, 50, {
-      y: -165,
-      clipsChildren: true,
-      active: false,
-      children: [
-        sprite("scroll_msg_head_bg", "imgs/main_new/head_bg", 40, 40, {
-          x: -295,
-          children: [sprite("scroll_msg_head", "imgs/main_new/head_bg", 32, 32)],
-        }),
-        richText("richText_scroll_msg", "恭喜玩家成功提现", 24, { anchorX: 0, x: 360, color: "#FFFFFF" }),
-      ],
-    }),
-  ),
+  // Under the tabs' contents: the collection and the chat cover them with their own grounds.
   button(
     "btn_lucky_draw",
     "imgs/main_new/btn_lucky_draw",
@@ -105,6 +80,32 @@ export const MainUi: NodeData = node(
     x: 290,
     y: 330,
   }),
+  node("selectLvNode", { width: 720, height: 1280 }),
+  node("bagNode", { width: 720, height: 1280, active: false }),
+  node("chatNode", { width: 720, height: 1280, active: false }),
+  node(
+    "topNode",
+    { width: 720, height: 190, anchorY: 1, components: [pinTop(0)] },
+    sprite("top_bg", "imgs/main_new/top_bg", 720, 168, { y: -84 }),
+    node(
+      "balances",
+      { y: -60 },
+      balance("cash", -180, "提现", "label_cash_unit"),
+      balance("fund", 180, "打款", "label_num_unit"),
+    ),
+    sprite("scroll_msg", "imgs/main_new/marquee_bg", 640, 50, {
+      y: -140,
+      clipsChildren: true,
+      active: false,
+      children: [
+        richText("richText_scroll_msg", "恭喜玩家成功提现", 24, { anchorX: 0, x: 360, color: "#FFFFFF" }),
+        sprite("scroll_msg_head_bg", "imgs/main_new/head_bg", 40, 40, {
+          x: -295,
+          children: [sprite("scroll_msg_head", "imgs/main_new/head_bg", 32, 32)],
+        }),
+      ],
+    }),
+  ),
   node(
     "showNode",
     { width: 720, height: 150, anchorY: 0, components: [pinBottom(0)] },

@@ -76,7 +76,7 @@ export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, numbe
   "imgs/main_new/level_bar_bg": [440, 36],
   "imgs/main_new/level_bar": [432, 28],
   ...Object.fromEntries(
-    Array.from({ length: 8 }, (_, k) => [`imgs/select_level/Outside_icon_${k}`, [560, 560] as const]),
+    Array.from({ length: 8 }, (_, k) => [`imgs/select_level/Outside_icon_${k}`, [460, 460] as const]),
   ),
   "imgs/select_level/arrow_left": [80, 110],
   "imgs/select_level/arrow_right": [80, 110],
@@ -91,6 +91,7 @@ export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, numbe
   "imgs/unlock/slot": [200, 200],
   "imgs/unlock/title_bg": [460, 90],
   "imgs/main_bag/top_bg": [700, 470],
+  "imgs/main_bag/bag_bg": [720, 1560],
   "imgs/main_bag/slot_bg": [150, 196],
   "imgs/main_bag/title_bg": [660, 60],
   "imgs/main_bag/bar_bg": [120, 22],

@@ -20,7 +20,9 @@ const box = (i: number, x: number): NodeData =>
 const arrow = (side: "left" | "right", x: number): NodeData =>
   button(`btn_arrow_${side}`, `imgs/select_level/arrow_${side}`, 80, 110, null, {
     x,
-    y: 170,
+    y: 200,
+    // One arrow picture, mirrored for the left.
+    scaleX: side === "left" ? -1 : 1,
     children: [redPoint(`point_arrow_${side}`, side === "left" ? 28 : -28, 44)],
   });
 
@@ -29,18 +31,18 @@ export const SelectLevel: NodeData = node(
   { width: 720, height: 1280 },
   node(
     "pageView",
-    { y: 170, width: 720, height: 620 },
+    { y: 200, width: 720, height: 480 },
     node(
       "view",
-      { width: 720, height: 620, clipsChildren: true },
+      { width: 720, height: 480, clipsChildren: true },
       node(
         "content",
-        { width: 720, height: 620 },
+        { width: 720, height: 480 },
         ...Array.from({ length: PAGES }, (_, k) =>
           node(
             `page_${k}`,
-            { x: k * PAGE_SPACE, width: 720, height: 620 },
-            sprite(`Outside_icon_${k}`, `imgs/select_level/Outside_icon_${k}`, 560, 560),
+            { x: k * PAGE_SPACE, width: 720, height: 480 },
+            sprite(`Outside_icon_${k}`, `imgs/select_level/Outside_icon_${k}`, 460, 460),
           ),
         ),
       ),
@@ -49,18 +51,18 @@ export const SelectLevel: NodeData = node(
   arrow("left", -315),
   arrow("right", 315),
   label("label_select_level_name", "1.果园初探", 44, {
-    y: -175,
+    y: -95,
     color: "#FFFFFF",
     label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 4 },
   }),
-  label("label_select_level_record", "最高记录：0/20", 28, { y: -228, color: "#FFF3C4" }),
-  node("node_progress", { y: -320, width: 600, height: 140 }, box(1, -200), box(2, 0), box(3, 200)),
+  label("label_select_level_record", "最高记录：0/20", 28, { y: -142, color: "#FFF3C4" }),
+  node("node_progress", { y: -225, width: 600, height: 140 }, box(1, -200), box(2, 0), box(3, 200)),
   sprite("start_tips", "imgs/select_level/tips_bg", 420, 56, {
-    y: -405,
+    y: -340,
     children: [label("label_tips", "通过本章提现比例提升", 24, { color: "#7A3A0A" })],
   }),
   label("label_select_level_unlock", "通过第12章节解锁", 34, {
-    y: -480,
+    y: -430,
     active: false,
     color: "#FFFFFF",
     label: { bold: true, outline: true, outlineColor: "#4A3A2A", outlineWidth: 3 },
@@ -71,7 +73,7 @@ export const SelectLevel: NodeData = node(
     360,
     120,
     label("label_start_game", "开始赚钱", 44, { color: "#7A3A0A", label: { bold: true } }),
-    { y: -480 },
+    { y: -430 },
   ),
   button("btn_setting", "imgs/select_level/btn_setting", 90, 90, null),
   button(
@@ -85,8 +87,8 @@ export const SelectLevel: NodeData = node(
     },
   ),
   button("btn_gm", "imgs/select_level/btn_gm", 90, 60, label("label_gm", "GM", 28, { color: "#FFFFFF" }), {
-    x: 300,
-    y: -300,
+    x: 290,
+    y: -430,
     active: false,
   }),
 );
