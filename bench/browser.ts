@@ -9,6 +9,7 @@ import { buildClient } from "../host/browser/build.js";
 import { launchChromium } from "../host/browser/chromium.js";
 import { serveClient } from "../host/browser/serve.js";
 import type { Page } from "playwright-core";
+import { benchHubStart } from "./hubStart.js";
 import { fmt, summarize } from "./stats.js";
 
 type Result = { mode: string; samples: number[] } | { error: string };
@@ -70,6 +71,7 @@ export async function benchBrowser(): Promise<void> {
     await browser.close();
     await served.close();
   }
+  await benchHubStart(root);
 }
 
 /** The chat page of the debug build at its line cap, scrolled one step a frame. */

@@ -66,7 +66,9 @@ describe("the main menu against the stand-in services", () => {
     await tap(first, "Canvas/LoadingScene/wxLogin/btn_wxLogin");
     await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
     await first.page.close();
-    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, game_level = 2").run();
+    server.services.store.db
+      .prepare("UPDATE accounts SET guide_step = 40, game_level = 2, fight_data = NULL")
+      .run();
 
     const game = await openGame(context, server.url);
     await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
@@ -115,6 +117,7 @@ describe("the main menu against the stand-in services", () => {
     await tap(game, `${HUB}/showNode/tabs/btn_fight`);
     await tap(game, `${SELECT}/btn_start_game`);
     await until(game, async () => (await game.hook((h) => h.scene())) === "newGame", "the battle scene");
+
     expect(game.problems).toEqual([]);
   });
 });
