@@ -19,22 +19,22 @@ class SpriteDrawer implements Drawer {
     const v = s.renderView();
     const node = s.node;
     const tex =
-      v.frame && v.width > 0 && v.height > 0 ? ctx.textures.get(v.frame, v.look.grayscale, node) : null;
+      v.frame && v.width > 0 && v.height > 0 ? ctx.textures.get(v.frame, v.look.grayscale, node, v) : null;
     if (!v.frame || !tex || !s.enabledInHierarchy) {
       this.display.visible = false;
       return;
     }
     const own = v.frame.insets;
     // A generated plate drawn at another size than its picture keeps its corners, as sliced art would.
-    const resized =
-      Math.abs(v.width - v.frame.rect.width) > 1 || Math.abs(v.height - v.frame.rect.height) > 1;
+    const drawn = ctx.textures.generatedSize(v.frame, v);
+    const resized = Math.abs(v.width - drawn.width) > 1 || Math.abs(v.height - drawn.height) > 1;
     const ins =
       own.left + own.right + own.top + own.bottom > 0
         ? v.type === "sliced"
           ? own
           : null
         : resized
-          ? ctx.textures.generatedSlice(v.frame)
+          ? ctx.textures.generatedSlice(v.frame, v)
           : null;
     const sliced = ins !== null;
     const obj = sliced ? this._slicedSprite() : this._simpleSprite();

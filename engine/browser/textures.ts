@@ -2,6 +2,7 @@
 import { Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { FrameRect } from "../core/assets.js";
 import { RenderDirty, type Node } from "../core/node.js";
+import { resources } from "../core/resources.js";
 import { sliceInsets, type SliceInsets } from "./art/classify.js";
 import { drawPlaceholder } from "./placeholder.js";
 
@@ -20,15 +21,26 @@ type Source =
 /** Largest side of a generated placeholder, in pixels. */
 const MAX_PLACEHOLDER = 2048;
 
-function placeholderSize(frame: FrameRef): { w: number; h: number } {
-  return {
-    w: Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.width))),
-    h: Math.max(1, Math.min(MAX_PLACEHOLDER, Math.round(frame.rect.height))),
-  };
+/** The box a picture is shown in, when the drawer knows it. */
+export interface DisplaySize {
+  width: number;
+  height: number;
 }
 
-function placeholderKey(frame: FrameRef): string {
-  const { w, h } = placeholderSize(frame);
+/**
+ * The size a generated picture is drawn at: its declared size; a picture named
+ * without one (given the default size) is drawn for the box that shows it, rounded
+ * up to 8 pixels so that a box that grows a little reuses it.
+ */
+function placeholderSize(frame: FrameRef, display?: DisplaySize): { w: number; h: number } {
+  const undeclared = !resources.isDefined(frame.path) && display && display.width >= 1 && display.height >= 1;
+  const w = undeclared ? Math.ceil(display.width / 8) * 8 : Math.round(frame.rect.width);
+  const h = undeclared ? Math.ceil(display.height / 8) * 8 : Math.round(frame.rect.height);
+  return { w: Math.max(1, Math.min(MAX_PLACEHOLDER, w)), h: Math.max(1, Math.min(MAX_PLACEHOLDER, h)) };
+}
+
+function placeholderKey(frame: FrameRef, display?: DisplaySize): string {
+  const { w, h } = placeholderSize(frame, display);
   return `placeholder:${frame.path}|${w}x${h}`;
 }
 
@@ -55,19 +67,19 @@ export class TextureStore {
    * The texture for a frame, or null while its file loads; the node is redrawn once
    * it has. `grey` (0-1) picks a greyed version.
    */
-  get(frame: FrameRef, grey: number, node: Node): Texture | null {
+  get(frame: FrameRef, grey: number, node: Node, display?: DisplaySize): Texture | null {
     const g = Math.round(Math.min(1, Math.max(0, grey)) * 100) / 100;
     const url = frame.url ?? this._assetUrl(frame.path);
     if (url === undefined) {
       this._logOnce(frame.path, `[assets] no picture for "${frame.path}": drawing a placeholder`);
-      return this._placeholder(frame, g);
+      return this._placeholder(frame, g, display);
     }
     const src = this._source(url);
     if (src.state === "loading") {
       src.waiting.add(node);
       return null;
     }
-    if (src.state === "failed") return this._placeholder(frame, g);
+    if (src.state === "failed") return this._placeholder(frame, g, display);
     const key = `${url}|${g}|${rectKey(frame.rect)}`;
     let tex = this._textures.get(key);
     if (!tex) {
@@ -108,16 +120,22 @@ export class TextureStore {
    * The slice borders a generated plate keeps when drawn at another size, once `get`
    * has made its picture; null for files and for pictures that scale as a whole.
    */
-  generatedSlice(frame: FrameRef): SliceInsets | null {
-    return this._slices.get(placeholderKey(frame)) ?? null;
+  generatedSlice(frame: FrameRef, display?: DisplaySize): SliceInsets | null {
+    return this._slices.get(placeholderKey(frame, display)) ?? null;
+  }
+
+  /** The size of the generated picture `get` makes for this frame and box. */
+  generatedSize(frame: FrameRef, display?: DisplaySize): { width: number; height: number } {
+    const { w, h } = placeholderSize(frame, display);
+    return { width: w, height: h };
   }
 
   /** A generated picture: drawn once per path and size; its grey versions are filtered copies. */
-  private _placeholder(frame: FrameRef, grey: number): Texture {
-    const key = placeholderKey(frame);
+  private _placeholder(frame: FrameRef, grey: number, display?: DisplaySize): Texture {
+    const key = placeholderKey(frame, display);
     let tex = this._textures.get(key);
     if (!tex) {
-      const { w, h } = placeholderSize(frame);
+      const { w, h } = placeholderSize(frame, display);
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
@@ -126,7 +144,7 @@ export class TextureStore {
       tex = Texture.from(canvas);
       this._textures.set(key, tex);
     }
-    const { w, h } = placeholderSize(frame);
+    const { w, h } = placeholderSize(frame, display);
     if (grey <= 0) return tex;
     const greyKey = `${key}|${grey}`;
     let greyed = this._textures.get(greyKey);

@@ -19,7 +19,11 @@ beforeAll(async () => {
 async function setUp() {
   const driver = new TestDriver();
   const canvas = await driver.reset();
-  const textures = { get: () => Pixi.Texture.WHITE };
+  const textures = {
+    get: () => Pixi.Texture.WHITE,
+    generatedSize: (f: { rect: { width: number; height: number } }) => f.rect,
+    generatedSlice: () => null,
+  };
   const mirror = new TreeMirror({ textures } as never);
   const frame = async () => {
     await driver.frames(1);
