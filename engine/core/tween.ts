@@ -199,8 +199,9 @@ class RepeatAction extends Action {
       this._done++;
       if (this._done >= this._times) return left;
       this._inner.begin(this._target);
-      // An inner loop that takes no time would spin for ever: wait for the next frame.
-      if (this._inner.duration <= 0 && left === dt) return this._times === Infinity ? -1 : left;
+      // An endless loop of a step that takes no time would spin for ever: it waits for the
+      // next frame. A counted one runs all its rounds now.
+      if (this._inner.duration <= 0 && left === dt && this._times === Infinity) return -1;
       dt = left;
     }
     return dt;

@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, Component, Node, director, easing, tween, tweens } from "../../engine/index.js";
+import {
+  Color,
+  Component,
+  Node,
+  director,
+  easing,
+  onScriptError,
+  tween,
+  tweens,
+} from "../../engine/index.js";
 import { TestDriver } from "../../engine/testing.js";
 
 const driver = new TestDriver(0.1);
@@ -47,7 +56,12 @@ describe("tweens", () => {
   // much leftover time crossed the steps before it.
   it.each<[string, (n: Node) => ReturnType<typeof tween>, number, number]>([
     ["a delay", (n) => tween(n).delay(0.25), 3, 20],
-    ["a repeat, between its runs and after the last", (n) => tween(n).repeat(2, tween(n).by(0.13, { x: 1 })), 4, 56],
+    [
+      "a repeat, between its runs and after the last",
+      (n) => tween(n).repeat(2, tween(n).by(0.13, { x: 1 })),
+      4,
+      56,
+    ],
     [
       "a parallel whose shorter part ended a frame earlier",
       (n) => tween(n).parallel(tween(n).to(0.19, { x: 1 }), tween(n).to(0.25, { angle: 1 })),
@@ -109,6 +123,69 @@ describe("tweens", () => {
     await driver.frames(10);
     expect(beats).toBe(3);
     expect(n.angle).toBe(30);
+  });
+
+  it("an instant step repeated n times runs n times at once; repeated for ever, once a frame", async () => {
+    const n = child();
+    const seen: string[] = [];
+    let forever = 0;
+    tween(n)
+      .repeat(
+        3,
+        tween(n).call(() => seen.push("beat")),
+      )
+      .call(() => seen.push("after"))
+      .start();
+    tween(n)
+      .repeatForever(tween(n).call(() => forever++))
+      .start();
+    await driver.frames(3);
+    expect([seen, forever]).toEqual([["beat", "beat", "beat", "after"], 3]);
+  });
+
+  it("of several tweens on a target, one ending exactly on a frame leaves then; the rest stay counted and stop by tag", async () => {
+    const n = child();
+    const short = tween(n).to(0.2, { x: 1 }).start();
+    const tagged = tween(n).to(1, { y: 1 }).start();
+    tagged.tag = 7;
+    const other = tween(n).to(1, { angle: 1 }).start();
+    await driver.frames(2);
+    expect([short.running, tweens.runningOn(n)]).toEqual([false, 2]);
+    tweens.stopByTag(n, 7);
+    expect([tagged.running, other.running, tweens.runningOn(n)]).toEqual([false, true, 1]);
+  });
+
+  it("a tween started again runs again at its own pace, after it finished and right after a stop", async () => {
+    const n = child();
+    const t = tween(n).by(0.2, { x: 10 }).start();
+    await driver.frames(3);
+    t.start();
+    await driver.frames(1);
+    expect(n.x).toBeCloseTo(15);
+    t.stop();
+    t.start();
+    await driver.frames(1);
+    expect(n.x).toBeCloseTo(20);
+  });
+
+  it("a tween that throws is reported once and dropped", async () => {
+    const n = child();
+    const where: string[] = [];
+    const off = onScriptError((e) => where.push(e.where));
+    tween(n)
+      .to(
+        1,
+        { x: 1 },
+        {
+          onUpdate: () => {
+            throw new Error("bad frame");
+          },
+        },
+      )
+      .start();
+    await driver.frames(3);
+    off();
+    expect([where, tweens.runningOn(n)]).toEqual([["tween"], 0]);
   });
 
   it("repeatForever keeps going until stopped; stopAllByTarget stops it", async () => {
