@@ -7,7 +7,7 @@ import { FruitMgr } from "../Manages/FruitMgr.js";
 import type { ExtraAttackData } from "../Models/BulletData.js";
 import { FruitBase } from "../Models/FruitBase.js";
 
-/** What the lemon reads of its piece on the board: the neighbouring pieces. */
+/** What the lemon reads of its piece on the board ("BagEquipCtrl"): the neighbouring pieces. */
 interface BoardPiece {
   _adjacentFruits?: readonly ({ _data?: BagEquipData | null; node?: Node } | null | undefined)[];
 }
@@ -40,11 +40,18 @@ export class Fruit_1003 extends FruitBase {
     const tier = FruitMgr.getComposeFruitLevelMsg(data.shuiguoId, data.level);
     this.attackBuffArr = [{ type: "attack", value: Number(tier?.addbeidongbuff) || 0, count: 1 }];
     this.getDebuffArrByTarget();
-    const piece = this.getComponent<any>("BagEquipCtrl") as BoardPiece | null;
-    for (const neighbour of piece?._adjacentFruits ?? []) {
+    for (const neighbour of this._piece()?._adjacentFruits ?? []) {
       if (!neighbour?._data) continue;
       neighbour.node?.getComponent(FruitBase)?.addExtraAttackData(this.attackBuffArr);
     }
+  }
+
+  /** The board's piece component on the lemon's node: the one that keeps the neighbours. */
+  private _piece(): BoardPiece | null {
+    for (const c of this.node.getComponents()) {
+      if (Array.isArray((c as BoardPiece)._adjacentFruits)) return c as BoardPiece;
+    }
+    return null;
   }
 
   /** Appends the affix shares of the aura. */
