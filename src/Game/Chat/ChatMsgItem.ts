@@ -6,6 +6,7 @@ import { GameEventType } from "../Config/GameEventType.js";
 import { PageMgr } from "../Manages/PageMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 import { bindNodes } from "./bindNodes.js";
+import { RemoteHeads } from "./RemoteHeads.js";
 import { SINGLE_LINE_UNITS, type CHAT_ITEM } from "./ChatTypes.js";
 
 const HEAD_SIZE = 80;
@@ -38,6 +39,7 @@ export class ChatMsgItem extends Component {
   _data: CHAT_ITEM | null = null;
   /** False while a red-packet page is being opened from this row. */
   _couldTouch = true;
+  private _heads = new RemoteHeads();
 
   protected override onLoad(): void {
     bindNodes(this, this.node, [
@@ -88,8 +90,7 @@ export class ChatMsgItem extends Component {
     for (const n of this.otherContent) n.active = !user;
     for (const n of this.userContent) n.active = user;
     const [head, name, single, multi] = shown as [Node, Node, Node, Node];
-    const headUrl = user ? String(PlayerDataSys.wx_head ?? "") : d.head;
-    if (headUrl) UiMgr.loaderHead(headUrl, head, HEAD_SIZE);
+    this._showHead(head, user ? String(PlayerDataSys.wx_head ?? "") : String(d.head ?? ""), d);
     name.getComponent(Label)!.string = user ? String(PlayerDataSys.user_name ?? "") : String(d.name ?? "");
 
     const content = String(d.content ?? "");
@@ -103,6 +104,10 @@ export class ChatMsgItem extends Component {
     this.red.active = !text && !d.isReceive;
     this.redReceive.active = !text && !!d.isReceive;
     this._layout(user, head, name, single, multi, singleLabel, multiLabel);
+  }
+
+  private _showHead(head: Node, url: string, line: CHAT_ITEM): void {
+    this._heads.show(head, url, () => this._data === line);
   }
 
   /** Stacks name, bubble and packet under the row's top edge and sizes the row to them. */

@@ -13,6 +13,7 @@ import { GameServiceMgr } from "../Manages/GameServiceMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 import { bindNodes } from "./bindNodes.js";
 import { ChatDataMgr } from "./ChatDataMgr.js";
+import { RemoteHeads } from "./RemoteHeads.js";
 import type { CHAT_ITEM } from "./ChatTypes.js";
 
 const VIDEO_TOAST =
@@ -73,6 +74,7 @@ export class ChatRedPage extends BasePageCtrl {
   _Getdata: ChatReward | null = null;
   _couldTouch = false;
   private _skeleton: Skeleton | null = null;
+  private _heads = new RemoteHeads();
   /** Bumped by every showing and close, so that a late reply finds its showing gone. */
   private _showing = 0;
 
@@ -103,15 +105,12 @@ export class ChatRedPage extends BasePageCtrl {
     this._showing++;
     this._Getdata = null;
     this._data = (data as CHAT_ITEM | null) ?? null;
-    const wxHead = String(PlayerDataSys.wx_head ?? "");
-    if (wxHead) UiMgr.loaderHead(wxHead, this.head_icon, this.head_icon.width);
+    this._head(this.head_icon, String(PlayerDataSys.wx_head ?? ""));
     this._text(this.nick_name, packetNickName(String(PlayerDataSys.user_name ?? "")));
     this._text(this.time, TimeUtils.getDateString());
-    const head = this._data?.head;
-    if (head) {
-      UiMgr.loaderHead(head, this.open_head_icon, this.open_head_icon.width);
-      UiMgr.loaderHead(head, this.red_head_icon, this.red_head_icon.width);
-    }
+    const head = String(this._data?.head ?? "");
+    this._head(this.open_head_icon, head);
+    this._head(this.red_head_icon, head);
     const sender = String(this._data?.name ?? "") + "的红包";
     this._text(this.openName, sender);
     this._text(this.redName, sender);
@@ -213,6 +212,11 @@ export class ChatRedPage extends BasePageCtrl {
     for (const n of [this.open, this.red_head_icon, this.redName]) n.active = !opened;
     for (const n of [this.continue, this.open_head_icon, this.openName, this.count, this.balance])
       n.active = opened;
+  }
+
+  private _head(node: Node, url: string): void {
+    const showing = this._showing;
+    this._heads.show(node, url, () => showing === this._showing);
   }
 
   private _text(node: Node, text: string): void {

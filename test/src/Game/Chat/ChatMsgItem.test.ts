@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { instantiate, Prefab, resources, type Node } from "../../../../engine/index.js";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { instantiate, Prefab, resources, Sprite, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
 import { ChatMsgItem } from "../../../../src/Game/Chat/ChatMsgItem.js";
@@ -71,5 +71,27 @@ describe("chat line rows", () => {
     EventMgr.trigger(GameEventType.RECEIVE_RED, fresh);
     expect(shown()).toEqual(["redReceive", "otherHead"]);
     expect(fresh.isReceive).toBe(true);
+  });
+
+  it("a reused row shows its own line's head: never an earlier line's, nor one that arrives late", async () => {
+    // The first line's picture arrives last.
+    let releaseA = () => {};
+    const before = resources.remoteImageLoader;
+    onTestFinished(() => void (resources.remoteImageLoader = before));
+    resources.remoteImageLoader = (url) => {
+      const picture = { width: 80, height: 80, native: url };
+      if (!url.endsWith("a.png")) return Promise.resolve(picture);
+      return new Promise((resolve) => (releaseA = () => resolve(picture)));
+    };
+    const head = () => row.findDeep("otherHead")!.getComponent(Sprite)!.spriteFrame;
+    const prefabPicture = head();
+    item.initData(line("a", { head: "http://heads.test/a.png" }));
+    item.initData(line("b", { head: "http://heads.test/b.png" }));
+    await driver.frames(2);
+    releaseA();
+    await driver.frames(2);
+    expect(head()?.texture.native).toBe("http://heads.test/b.png");
+    item.initData(line("c", { head: "" }));
+    expect(head()).toBe(prefabPicture);
   });
 });
