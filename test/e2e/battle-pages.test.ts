@@ -2,10 +2,13 @@
 // an account past the tutorials with an unfinished battle on the server is offered to resume
 // it on the hub, and declining drops the server's snapshot; the developer tools page's test
 // records open the reward page, whose claims lead to the overview and the win page, the
-// video claim's money being what the server's ledger credited. Each page is a screenshot.
+// video claim's money being what the server's ledger credited; in a battle entered through the
+// developers' entry, a tap on a placed piece shows its figures. Each page is a screenshot.
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../host/browser/chromium.js";
+import { defaultDataSet } from "../../services/data/default-dataset.js";
+import { GameClient } from "../../services/testing/client.js";
 import { startGameServer, type GameServer } from "./game-server.js";
 import { openGame, shotPath, type GamePage } from "./page.js";
 
@@ -137,6 +140,50 @@ describe("the battle's pages in the browser", () => {
     const shown = async (kind: string) => (await texts(game, await find(game, win, `label_count_${kind}`))).join("");
     expect(await shown("cash")).toBe(`${(30 + after.cash - before.cash) / 100}元`);
     expect(await shown("fund")).toBe(`${(20 + after.fund - before.fund) / 100}元`);
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+
+  it("in battle, a tap on a placed piece shows its figures", async () => {
+    const client = new GameClient(server.services.urls.game);
+    await client.startUp();
+    const peach = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === 8)!;
+    const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
+    const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
+      Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
+    const fight = {
+      ...SNAPSHOT,
+      game_lv: 1,
+      nowWave: 1,
+      map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
+      def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
+      fruit_datas: [peach],
+    };
+    const bag = { "1001": { lv: 1, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: 2 } };
+    server.services.store.db
+      .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
+      .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
+    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(client.yid)}`);
+    const row = "Canvas/GameUi/sprite_bg/layout_fruits";
+    await until(game, async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)));
+    await game.hook((h) => h.advance(0.5));
+    const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
+    await game.hook(new Function("h", `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`) as never);
+    await game.hook((h) => h.advance(0.5));
+    await tap(game, await find(game, "Canvas/GameUi/sprite_bg/block_bg", "BagEquip"));
+    const info = "Canvas/pages/BagEquipInfoPage";
+    await until(game, () => showing(game, info));
+    await game.hook((h) => h.advance(1));
+    const text = async (name: string) => (await texts(game, await find(game, info, name))).join("");
+    expect([await text("label_name"), await text("label_attack"), await text("label_cooldown"), await text("label_target")]).toEqual([
+      "盲眼阿桃1阶(LV.1)",
+      "30",
+      "1",
+      "随机",
+    ]);
+    await game.page.screenshot({ path: shotPath("battle-pages-piece-info.png") });
+    await tap(game, await find(game, info, "btn_get"));
+    await until(game, async () => !(await showing(game, info)));
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
