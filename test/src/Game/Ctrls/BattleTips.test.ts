@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Node, Vec2 } from "../../../../engine/index.js";
+import { BattleTipsHost } from "../../../../src/Game/Ctrls/prefabs/BattleTipsHost.js";
 import { BuffItemCtrl } from "../../../../src/Game/Ctrls/prefabs/BuffItemCtrl.js";
 import { GameBuffTipsCtrl } from "../../../../src/Game/Ctrls/prefabs/GameBuffTipsCtrl.js";
 import { GameFruitTipsCtrl } from "../../../../src/Game/Ctrls/prefabs/GameFruitTipsCtrl.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
+import { GameDataMgr, GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { textOf } from "../../../../src/Game/Views/ViewText.js";
 import { director } from "../../../../engine/index.js";
 import { driver } from "../../engineSetup.js";
@@ -99,5 +101,43 @@ describe("the tooltips", () => {
     tips.initData({ pos: new Vec2(0, 0), fruitId: 1001, level: 6 });
     await driver.seconds(0.1);
     expect(node.active).toBe(false);
+  });
+});
+
+describe("the battle screen's tooltip host", () => {
+  let holder: Node;
+  let host: BattleTipsHost;
+  beforeEach(() => {
+    holder = new Node("node_fruit_tips");
+    director.canvas!.addChild(holder);
+    host = new BattleTipsHost(holder, bar);
+  });
+  const tip = (count: number) => ({ pos: new Vec2(360, 640), desc: "全体水果攻击力提升X%", citiaoshuzhitype: 153, count, universal: 1 });
+
+  it("shows the affix tooltip only while fighting, in one node however fast the taps come, and fades it at the wave's end", async () => {
+    const battle = GameDataMgr.getInstance();
+    battle.game_state = GameState.PREPARE;
+    host.addTipsBuff(tip(1));
+    await driver.frames(2);
+    expect(holder.children).toHaveLength(0);
+    battle.game_state = GameState.FIGHTING;
+    host.addTipsBuff(tip(1));
+    host.addTipsBuff(tip(3));
+    await driver.frames(2);
+    expect(holder.children.map((c) => c.name)).toEqual(["GameBuffTips"]);
+    expect(textOf(holder.children[0]!.getComponent(GameBuffTipsCtrl)!.view.label_count)).toContain("30%");
+    host.hideTipsBuff();
+    await driver.seconds(0.3);
+    expect(holder.children[0]!.active).toBe(false);
+  });
+
+  it("puts a new affix's icon in the bar and the piece tooltip in its own node, in any state", async () => {
+    host.addGameBuffItem(row(53));
+    host.addFruitTips({ pos: new Vec2(0, 0), fruitId: 1001, battle: true });
+    await driver.frames(2);
+    host.addFruitTips({ pos: new Vec2(0, 0), fruitId: 1002, level: 2 });
+    expect(icons().map((c) => c._buffId)).toEqual([53]);
+    expect(holder.children.map((c) => c.name)).toEqual(["GameFruitTips"]);
+    expect(textOf(holder.children[0]!.getComponent(GameFruitTipsCtrl)!.view.label_tips)).toBe("产出银币翻倍");
   });
 });
