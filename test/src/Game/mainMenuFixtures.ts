@@ -12,6 +12,7 @@ import {
   resources,
 } from "../../../engine/index.js";
 import { AudioManager } from "../../../src/framework/AudioManager.js";
+import { TestHost, type HostOs } from "../../../host/test-host/TestHost.js";
 import { EventMgr } from "../../../src/framework/Event/EventMgr.js";
 import { BagMgr } from "../../../src/Game/Manages/BagMgr.js";
 import { BubbleManager, BubbleMgr } from "../../../src/Game/Manages/BubbleMgr.js";
@@ -80,6 +81,8 @@ function defineOtherAreas(): void {
 }
 
 export interface MainMenuSetup {
+  /** A scripted native host of that system (default: off-device). */
+  os?: HostOs;
   /** Tutorial step (default 36: past both tutorials). */
   step?: number;
   /** Highest unlocked chapter (default 3). */
@@ -90,8 +93,12 @@ export interface MainMenuSetup {
 export const pagesOpened = (): string[] => openedPages.map((p) => p.name);
 
 let world: PlatformWorld | null = null;
+/** The scripted native host of the last world, when it has one. */
+export let host: TestHost | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
+  host?.uninstall();
+  host = null;
   if (world) EventMgr.ignoreAllByCaller(world);
   world = null;
 });
@@ -100,6 +107,7 @@ afterEach(() => {
 export async function mainMenuWorld(setup: MainMenuSetup = {}): Promise<PlatformWorld> {
   const w = await platformWorld();
   world = w;
+  if (setup.os) host = new TestHost(setup.os).install();
   resetGameData();
   Object.assign(BubbleMgr, new BubbleManager());
   Object.assign(ScrollMsgMgr, new ScrollMsgManager());
