@@ -400,6 +400,8 @@ function byFolder(folder: string, name: string, words: string[]): Art | null {
     case "buff":
       return /^\d+$/.test(name) ? { kind: "buff", id: Number(name) } : null;
     case "select_level": {
+      // The chapter's hint sits on a light plate: its text is dark.
+      if (lower === "tips_bg") return { kind: "tip", tone: "cream" };
       const c = /^outside_icon_(\d+)$/.exec(lower);
       return c ? { kind: "chapter", variant: Number(c[1]) + 1 } : null;
     }
@@ -441,7 +443,8 @@ function byFolder(folder: string, name: string, words: string[]): Art | null {
       return null;
     case "fruitdetail":
       if (lower.startsWith("shuxingtiao")) return { kind: "bar", tone: toneOf(words, "green"), part: "fill" };
-      if (lower === "tanchuang_neikuang") return { kind: "panel", tone: "white" };
+      // A locked affix line: grey, under the same white text as the green unlocked one.
+      if (lower === "tanchuang_neikuang") return { kind: "panel", tone: "grey" };
       // The tile behind an affix line's icon: green when unlocked, grey when locked.
       if (/^icon_(lv|hui|lan|zi|huang)$/.test(lower))
         return { kind: "card", tone: toneOf(words, "green"), small: true };
@@ -471,6 +474,8 @@ export function classifyArt(path: string, w: number, h: number): Art {
     const part = classifyPart(name, segs[1]!, seed);
     if (part) return part;
   }
+  // The chat's title band is light under its dark title.
+  if (segs[0] === "chat" && lower === "msg_top_bg") return { kind: "panel", tone: "cream" };
   if (segs[0] === "imgs" && segs.length >= 3) {
     const f = byFolder(segs[1]!.toLowerCase(), name, words);
     if (f) return f;

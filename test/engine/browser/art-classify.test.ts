@@ -93,6 +93,8 @@ describe("what a generated picture shows, by its path", () => {
     ["imgs/battle/guankajianglidi", 220, 56, { kind: "plate", tone: "red" }],
     ["imgs/battle/save_slot", 150, 150, { kind: "cell" }],
     ["imgs/select_level/Outside_icon_0", 560, 560, { kind: "chapter", variant: 1 }],
+    ["imgs/select_level/tips_bg", 420, 56, { kind: "tip", tone: "cream" }],
+    ["imgs/common/tips_bg", 420, 120, { kind: "tip", tone: "dark" }],
     ["imgs/main_bag/clear", 150, 196, { kind: "clear" }],
     ["imgs/loading/tick_box", 40, 40, { kind: "checkbox" }],
     ["imgs/loading/tick", 40, 40, { kind: "tick" }],
