@@ -40,7 +40,7 @@ async function until(game: GamePage, cond: () => Promise<boolean>): Promise<void
     await game.hook((h) => h.advance(0.25));
     await game.page.waitForTimeout(15);
   }
-  throw new Error(`not reached; scene ${await scene(game)}`);
+  throw new Error(`not reached; scene ${await scene(game)}\n${await game.hook((h) => h.tree())}`);
 }
 
 /** Lets the screen settle, writes its screenshot and checks its generated pictures. */
@@ -68,11 +68,41 @@ describe("the game's screens drawn with generated art", () => {
     await game.page.close();
   });
 
-  it("the hub of an account past the tutorials", async () => {
+  const HUB = "Canvas/MainUi";
+  const SELECT = `${HUB}/selectLvNode/SelectLevel`;
+  /** Opens the hub for the account of the first test, now past the tutorials. */
+  async function hub(): Promise<GamePage> {
     // The first battle left its snapshot, which the hub would offer to resume.
     server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
     const game = await openProbed(context, server.url);
     await until(game, async () => (await scene(game)) === "main");
+    return game;
+  }
+
+  it.each([
+    ["the lucky draw", `${HUB}/btn_lucky_draw`, "LuckyDrawPage", "art-lucky-draw.png"],
+    ["the rank list", `${HUB}/btn_rank`, "RankPage", "art-rank.png"],
+    ["the settings", `${SELECT}/btn_setting`, "SettingPage", "art-settings.png"],
+    ["the sign-in", `${SELECT}/btn_sign`, "SignInPage", "art-sign-in.png"],
+  ])("%s, opened from the hub", async (_what, button, page, shot) => {
+    const game = await hub();
+    await tap(game, button);
+    await until(game, () => showing(game, `Canvas/pages/${page}`));
+    await look(game, shot);
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+
+  it("the bag tab", async () => {
+    const game = await hub();
+    await tap(game, `${HUB}/showNode/tabs/btn_bag`);
+    await look(game, "art-bag.png");
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+
+  it("the hub of an account past the tutorials, and its withdrawal page", async () => {
+    const game = await hub();
     await look(game, "art-hub.png");
     await tap(game, "Canvas/MainUi/topNode/balances/node_cash/btn_withdraw_cash");
     await until(game, () => showing(game, "Canvas/pages/CashWithdrawPage"));
