@@ -3,7 +3,7 @@ import { Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { FrameRect } from "../core/assets.js";
 import { RenderDirty, type Node } from "../core/node.js";
 import { resources } from "../core/resources.js";
-import { sliceInsets, type SliceInsets } from "./art/classify.js";
+import { classifyArt, sliceInsets, type SliceInsets } from "./art/classify.js";
 import { drawPlaceholder } from "./placeholder.js";
 
 /** What the store needs of a sprite frame (a plain-data view's `frame`). */
@@ -33,10 +33,31 @@ export interface DisplaySize {
  * up to 8 pixels so that a box that grows a little reuses it.
  */
 function placeholderSize(frame: FrameRef, display?: DisplaySize): { w: number; h: number } {
-  const undeclared = !resources.isDefined(frame.path) && display && display.width >= 1 && display.height >= 1;
+  const undeclared =
+    display &&
+    display.width >= 1 &&
+    display.height >= 1 &&
+    (!resources.isDefined(frame.path) || spansPiece(frame, display));
   const w = undeclared ? Math.ceil(display.width / 8) * 8 : Math.round(frame.rect.width);
   const h = undeclared ? Math.ceil(display.height / 8) * 8 : Math.round(frame.rect.height);
   return { w: Math.max(1, Math.min(MAX_PLACEHOLDER, w)), h: Math.max(1, Math.min(MAX_PLACEHOLDER, h)) };
+}
+
+const fruitPaths = new Map<string, boolean>();
+
+/**
+ * A fruit's picture shown in the box of a piece of another shape (two cells across,
+ * three down…): drawn for that box, so that it spans the piece rather than stretching.
+ */
+function spansPiece(frame: FrameRef, display: DisplaySize): boolean {
+  let fruit = fruitPaths.get(frame.path);
+  if (fruit === undefined) {
+    fruit = classifyArt(frame.path, frame.rect.width, frame.rect.height).kind === "fruit";
+    fruitPaths.set(frame.path, fruit);
+  }
+  if (!fruit) return false;
+  const aspect = (a: number, b: number) => Math.max(a, b) / Math.max(1, Math.min(a, b));
+  return Math.abs(aspect(display.width, display.height) - aspect(frame.rect.width, frame.rect.height)) > 0.3;
 }
 
 function placeholderKey(frame: FrameRef, display?: DisplaySize): string {

@@ -96,6 +96,8 @@ export function paintFruit(
   const cy = h / 2 + s * 0.05;
   const r = s * 0.34;
   const look = lookOf(id);
+  // A piece of more than one cell: its footprint in the fruit's colour, the hero in the middle.
+  if (Math.max(w, h) > 1.3 * s) footprint(ctx, w, h, look);
   if (hybrid) halo(ctx, cx, cy, s * 0.5);
   groundShadow(ctx, cx, cy + r * 0.98, r * 0.72, r * 0.15, 0.22);
   ctx.save();
@@ -116,6 +118,18 @@ function skin(ctx: Ctx, cx: number, cy: number, r: number, l: FruitLook): Canvas
     [0.55, hsl(l.hue, l.sat, l.light)],
     [1, hsl(l.hue, l.sat, l.light - 0.18)],
   ]);
+}
+
+function footprint(ctx: Ctx, w: number, h: number, l: FruitLook): void {
+  const m = Math.min(w, h);
+  const lw = Math.max(1.5, m * 0.03);
+  ctx.beginPath();
+  ctx.roundRect(m * 0.06, m * 0.06, w - m * 0.12, h - m * 0.12, m * 0.22);
+  ctx.fillStyle = hsl(l.hue, l.sat * 0.7, Math.min(0.9, l.light + 0.25), 0.45);
+  ctx.fill();
+  ctx.lineWidth = lw;
+  ctx.strokeStyle = hsl(l.hue, l.sat * 0.8, Math.max(0.2, l.light - 0.1), 0.7);
+  ctx.stroke();
 }
 
 function edgeOf(l: FruitLook): string {
