@@ -257,13 +257,43 @@ const hud = node(
   ),
 );
 
-function guideMask(n: string): NodeData {
+const HOLE = 160;
+const FAR = 2000;
+const DIM = { color: "#000000", opacity: 150 };
+
+/** Four dark plates around a hole at (hx, 0): a spotlight that lets touches through to the board. */
+function dimAround(hx: number): NodeData[] {
+  const edge = HOLE / 2 + FAR / 2;
+  return [
+    sprite("dim_t", "pages/res/back", FAR * 2, FAR, { ...DIM, x: hx, y: edge }),
+    sprite("dim_b", "pages/res/back", FAR * 2, FAR, { ...DIM, x: hx, y: -edge }),
+    sprite("dim_l", "pages/res/back", FAR, HOLE, { ...DIM, x: hx - edge, y: 0 }),
+    sprite("dim_r", "pages/res/back", FAR, HOLE, { ...DIM, x: hx + edge, y: 0 }),
+  ];
+}
+
+/** The tap area of a spotlight over the button row: the row left and right of the hole. */
+function rowOutsideHole(hx: number): NodeData {
+  const w = 720;
   return node(
-    `mask_guide${n}`,
-    { width: 720, height: 1280, active: false },
-    node(`block_guide${n}`, { width: 160, height: 160 }),
+    "block_guide2",
+    {},
+    node("block_guide2_l", { width: w, height: 140, x: hx - HOLE / 2 - w / 2 }),
+    node("block_guide2_r", { width: w, height: 140, x: hx + HOLE / 2 + w / 2 }),
   );
 }
+
+/** Spotlight 1 taps through its hole to the next step; 2 sits over the button row, its hole 80 to the right; 3 has no tap area of its own. */
+const spotlights = [
+  node("mask_guide", { active: false }, ...dimAround(0), node("block_guide", { width: HOLE, height: HOLE })),
+  node("mask_guide2", { active: false }, ...dimAround(80), rowOutsideHole(80)),
+  node(
+    "mask_guide3",
+    { active: false },
+    ...dimAround(0),
+    node("block_guide3", { width: HOLE, height: HOLE }),
+  ),
+];
 
 const tutorial = [
   spine(
@@ -278,16 +308,18 @@ const tutorial = [
   node(
     "guide_node",
     { width: 720, height: 1280, active: false },
-    guideMask(""),
-    guideMask("2"),
-    guideMask("3"),
+    // The input blocker covers the top bar; the board, the offer row and the button row stay playable.
+    node("block_input", { width: 720, height: 480, components: [comp("BlockInputEvents")] }),
+    ...spotlights,
+    // Between the board and the offer row unless a step places it.
     sprite("sprite_guide_bg", "imgs/battle/guide_bg", 600, 180, {
-      y: -200,
+      y: -350,
       children: [
         sprite("Fight_master", "imgs/battle/Fight_master", 160, 200, { x: -240, y: 40 }),
         sprite("skin", "imgs/battle/guide_skin", 120, 120, { x: -240, y: 40 }),
         label("label_guide", "", 26, {
           x: 60,
+          width: 420,
           color: TEXT_DARK,
           label: { maxWidth: 420, overflow: "resize-height" },
         }),
@@ -301,7 +333,8 @@ const tutorial = [
 export const GameUi: NodeData = node(
   "GameUi",
   { width: 720, height: 1280 },
-  sprite("sprite_bg", "imgs/game_map/Fight_bg1", 720, 1280, {
+  // Tall enough for the tallest phones: the field never shows the frame behind it.
+  sprite("sprite_bg", "imgs/game_map/Fight_bg1", 720, 1600, {
     children: [
       sprite("sprite_path", "imgs/game_map/Fight_path1", 720, 1280, { active: false }),
       sprite("sprite_nest", "imgs/game_map/Fight_launch1", 160, 160, {

@@ -9,6 +9,7 @@ import type { BuffEntry } from "../../Manages/BuffMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { GameUi } from "../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "./BagEquipCtrl.js";
+import { BattleGuide, type GuideData } from "./GameUi/BattleGuide.js";
 import { BattleSetup } from "./GameUi/BattleSetup.js";
 import { BoardLayers } from "./GameUi/BoardLayers.js";
 import { DropRules } from "./GameUi/DropRules.js";
@@ -33,6 +34,7 @@ export class GameUiCtrl extends Component {
   expansion = new ExpansionMode(this);
   mergeHints = new MergeHints(this);
   setup = new BattleSetup(this);
+  guide = new BattleGuide(this);
 
   bagEquipBlockMapList: PendingPieceData[] = [];
   _isClickMap = false;
@@ -66,6 +68,7 @@ export class GameUiCtrl extends Component {
     this.onUILoad();
     this.addEvent();
     this.addButtonListen();
+    this.guide.init();
     this.boardReady = this.board.initPrefabs();
     this.ui.btn_save.y = -view.getVisibleSize().height / 2 + 250;
   }
@@ -97,6 +100,9 @@ export class GameUiCtrl extends Component {
     on(GameEventType.UPDATE_HYBRID_ACTION, () => this.updateHybridAction());
     on(GameEventType.ADD_GAME_COIN, () => this.addGameCoin());
     on(GameEventType.JUMP_TO_MAIN_SCENE, () => this.setup.jumpToMainScene());
+    on(GameEventType.CHECK_SHOW_GUIDE, (data?: GuideData) => {
+      if (BattleGuide.drawsStep(GuideMgr.getGuideStep())) this.showGuide(data);
+    });
     const board = this.ui.block_bg;
     board.on(NodeEvent.TOUCH_START, this.board.touchStart, this.board);
     board.on(NodeEvent.TOUCH_MOVE, this.board.touchMove, this.board);
@@ -134,14 +140,23 @@ export class GameUiCtrl extends Component {
     this.mergeHints.updateHybridAction();
   }
 
-  /** Draws the current tutorial step; the battle tutorial fills this in. */
-  showGuide(): void {}
+  /** Draws the current tutorial step. */
+  showGuide(data?: GuideData): void {
+    this.guide.showGuide(data);
+  }
 
-  /** The tutorial's own click; the battle tutorial fills this in. */
-  clickGuide(): void {}
+  /** The tutorial's tap areas: the next step, or a reminder on the button row. */
+  clickGuide(data?: GuideData): void {
+    this.guide.clickGuide(data);
+  }
 
-  /** Restarts the tutorial hand's loop; the battle tutorial fills this in. */
-  restartGuideHand(): void {}
+  /** Restarts the tutorial hand's loop after a release on a placed piece. */
+  restartGuideHand(): void {
+    this.guide.restartHand();
+  }
+
+  /** Stops the lucky reward's timer; the wave flow runs it. */
+  stopLuckyTimer(): void {}
 
   /** The first-placement tooltip of a fruit; the battle tooltips fill this in. */
   addFruitTips(_data: { pos: unknown; fruitId: number; battle: boolean }): void {}

@@ -1,0 +1,138 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { tweens } from "../../../../engine/index.js";
+import { ClientData } from "../../../../src/framework/Service/ClientData.js";
+import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
+import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
+import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
+import type { BagEquipCtrl } from "../../../../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
+import { driver } from "../../engineSetup.js";
+import { businessOf } from "../../framework/fixtures/platformWorld.js";
+import { bagCellCentre, battleWorld, dragPiece, type BattleWorld } from "./battleWorld.js";
+
+afterEach(() => vi.restoreAllMocks());
+
+const ruleIds = (pieces: BagEquipCtrl[]) => pieces.map((p) => p._data.id);
+const BUTTONS = [
+  "btn_refresh",
+  "btn_refresh_video",
+  "btn_get_block",
+  "btn_start_game",
+  "btn_confirm",
+  "btn_save",
+] as const;
+const shownButtons = (w: BattleWorld) => {
+  const ui = w.ctrl.ui;
+  const row = ui.node_btns.active ? BUTTONS.filter((b) => b !== "btn_save" && ui[b].active) : [];
+  return ui.btn_save.active ? [...row, "btn_save"] : row;
+};
+const handLooping = (w: BattleWorld) => tweens.runningOn(w.ctrl.ui.spine_hand) > 0;
+const text = (w: BattleWorld, name: "richText_guide" | "richText_guide2") =>
+  (w.ctrl.ui[name].getComponent("RichText") as unknown as { string: string }).string;
+
+/** A battle at a step, the step then drawn again as the battle screen draws it on an event. */
+async function atStep(step: number): Promise<BattleWorld> {
+  const w = await battleWorld({ step });
+  w.ctrl.showGuide();
+  await driver.frames(2);
+  return w;
+}
+
+describe("the first battle's tutorial", () => {
+  it("step 0: the fixed deal, the ribbon, the speech and the hand loop; three placements lead to step 1", async () => {
+    const w = await battleWorld({ step: 0 });
+    expect(ruleIds(w.row())).toEqual([14, 32, 12]);
+    expect(text(w, "richText_guide")).toContain(
+      `闯<color=#FFE953>${w.ctrl._nowWaveBoShuIdArr.length}</color>波`,
+    );
+    expect(text(w, "richText_guide2")).toContain("千元");
+    expect(w.ctrl.ui.label_guide.getComponent("Label")).toMatchObject({ string: "将刷新出的水果，放入背包" });
+    expect(handLooping(w)).toBe(true);
+
+    // The melon stands upright, the last piece lies across two cells.
+    for (const [x, y] of [
+      [1, 3],
+      [2, 3],
+      [2, 2],
+    ] as const)
+      await dragPiece(w.row()[0]!, bagCellCentre(w.ctrl, x, y));
+    expect(w.row()).toEqual([]);
+    expect(GuideMgr.getGuideStep()).toBe(1);
+    expect(w.ctrl.ui.mask_guide.active).toBe(true);
+    expect(handLooping(w)).toBe(false);
+  });
+
+  it("a reviewer on the oppo channel is offered a hundred, everyone else a thousand", async () => {
+    const w = await battleWorld({ step: 0 });
+    ClientData.channel_name = "oppo";
+    PlayerDataSys.is_reviewer = 1;
+    w.ctrl.showGuide();
+    expect(text(w, "richText_guide2")).toContain("百元");
+    ClientData.channel_name = "";
+    PlayerDataSys.is_reviewer = 0;
+  });
+
+  it("step 1 → 2 by the spotlight's tap area; step 2 shows only the refresh button and lets the top bar be used", async () => {
+    const w = await atStep(1);
+    await driver.tap(w.ctrl.ui.block_guide);
+    expect(GuideMgr.getGuideStep()).toBe(2);
+    expect(shownButtons(w)).toEqual(["btn_refresh"]);
+    expect(w.ctrl.ui.guide_node.getChildByName("block_input")!.active).toBe(false);
+    const reports = w.http.sent.map(businessOf).filter((b) => b.step !== undefined);
+    expect(reports.at(-1)).toMatchObject({ step: 2 });
+  });
+
+  it.each([
+    [5, ["btn_start_game"], true],
+    [6, [], false],
+    [7, [], null],
+    [13, ["btn_confirm"], true],
+    [14, [], false],
+    [15, ["btn_refresh", "btn_refresh_video", "btn_start_game"], true],
+    [16, ["btn_refresh", "btn_refresh_video", "btn_get_block", "btn_start_game"], false],
+    [31.2, ["btn_refresh", "btn_save"], true],
+    [31.4, ["btn_refresh", "btn_refresh_video", "btn_get_block", "btn_start_game", "btn_save"], false],
+    [33, [], null],
+  ])("step %s shows the buttons %j (tutorial layer shown: %s)", async (step, buttons, layer) => {
+    const w = await atStep(step);
+    expect(shownButtons(w)).toEqual(buttons);
+    if (layer !== null) expect(w.ctrl.ui.guide_node.active).toBe(layer);
+    if (step === 5) expect(w.ctrl.ui.btn_start_game.x).toBe(0);
+  });
+
+  it("the button row's spotlight at steps 13 and 15 only reminds the player to follow the hand", async () => {
+    const toast = vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation(() => {});
+    for (const step of [13, 15]) {
+      const w = await atStep(step);
+      await driver.tap(w.ctrl.ui.block_guide2.children[0]!);
+      expect(GuideMgr.getGuideStep()).toBe(step);
+    }
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(["请先跟随手指指引操作", "请先跟随手指指引操作"]);
+  });
+
+  it("step 12 moves straight on to 13", async () => {
+    const w = await atStep(12);
+    expect(GuideMgr.getGuideStep()).toBe(13);
+    expect(shownButtons(w)).toEqual(["btn_confirm"]);
+  });
+
+  it("step 11 after the withdrawal deals the fixed row and, a second later, lifts its expansion piece onto the board", async () => {
+    const w = await battleWorld({ step: 11 });
+    w.ctrl.showGuide({ isCreate: true });
+    expect(ruleIds(w.row())).toEqual([10, 30, 2]);
+    expect(GuideMgr.hasGuide).toBe(true);
+    await driver.seconds(1.1);
+    const lifted = w.ctrl.ui.block_bg.children.find((n) => n.zIndex === 9999);
+    expect(lifted?.getComponent("BagEquipCtrl")).toBeTruthy();
+    expect(w.ctrl.ui.label_guide.getComponent("Label")).toMatchObject({
+      string: "出现拓展格子，赶紧将其拖放至相邻的空地处获得更大的空间吧！",
+    });
+  });
+
+  it("a delayed part is not cancelled by a step change: step 4's spotlight still comes at 100 ms", async () => {
+    const w = await atStep(4);
+    GuideMgr.setGuideStep(5);
+    await driver.seconds(0.2);
+    expect(w.ctrl.ui.mask_guide.active).toBe(true);
+    expect(w.ctrl.ui.sprite_guide_bg.y).toBe(-500);
+  });
+});
