@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EditBox, platform, ScrollView } from "../../../../engine/index.js";
+import { EditBox, instantiate, platform, Prefab, resources, ScrollView } from "../../../../engine/index.js";
 import { ChatDataMgr } from "../../../../src/Game/Chat/ChatDataMgr.js";
 import { ChatGroupItem } from "../../../../src/Game/Chat/ChatGroupItem.js";
 import { ChatMsg } from "../../../../src/Game/Chat/ChatMsg.js";
@@ -228,6 +228,20 @@ describe("group chat", () => {
       await driver.seconds(3.05);
       expect(mgr().getNowMsgList().length).toBe(before + 1);
     });
+  });
+
+  it("a failed group list leaves the tab empty with no ticker", async () => {
+    w.replies.set("chat/main", "error");
+    const prefab = await driver.settle(resources.load("Prefab/ChatMain", Prefab));
+    const tab = instantiate(prefab);
+    w.hub.addChild(tab);
+    await driver.seconds(10);
+    expect([tab.findDeep("layout")!.childrenCount, mgr().groupMsgList, w.toasts]).toEqual([
+      0,
+      [],
+      ["网络异常,请检查网络"],
+    ]);
+    expect(platform.storage.getItem("msgUnread")).toBeNull();
   });
 
   it.each([
