@@ -40,6 +40,7 @@ describe("body: client encoder to server decoder", () => {
     ["outside the escape set", "あ한😀"],
     ["short units above latin-1", "αĀ"],
     ["quotes and backslashes", 'say "\\u4e2d" \\'],
+    ["a backslash before a mark", "\\& \\\\#"],
   ];
   it.each(values)("%s survives the trip", (_label, value) => {
     PlayerDataSys.initUserId({ yid: "Y-中" });
