@@ -19,6 +19,7 @@ import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { MainUi } from "../../Views/prefabs/MainUi.js";
 import { HubBubbles } from "./mainUi/HubBubbles.js";
 import { HubMarquee } from "./mainUi/HubMarquee.js";
+import { HubGuide } from "./mainUi/HubGuide.js";
 import { HubTabs } from "./mainUi/HubTabs.js";
 import { MainBtnState } from "./mainUi/MainBtnState.js";
 
@@ -40,6 +41,7 @@ export class MainUiCtrl extends Component {
   tabs!: HubTabs;
   bubbles!: HubBubbles;
   marquee!: HubMarquee;
+  guide = new HubGuide(this);
   /** The group chat's component once its prefab is in, loaded at most once per hub. */
   chatMain: Component | null = null;
 
@@ -94,8 +96,9 @@ export class MainUiCtrl extends Component {
 
   // ------------------------------------------------------------ tabs
 
-  /** A press of a tab, or "MAIN_BTN_JUMP_EVENT" naming one. */
+  /** A press of a tab, or "MAIN_BTN_JUMP_EVENT" naming one; the tutorial's hooks come first. */
   jumpToMainPage(state: MainBtnState): void {
+    if (this.guide.onTab(state)) return;
     this.setMainBtnState(state);
     const v = this.view;
     v.selectLvNode.active = state === MainBtnState.Fight;
@@ -283,8 +286,10 @@ export class MainUiCtrl extends Component {
 
   // ------------------------------------------------------------ tutorial overlay
 
-  /** Redraws the hub's tutorial step; the hub's own steps are drawn by its tutorial. */
-  showGuide(): void {}
+  /** Redraws the hub's tutorial step. */
+  showGuide(): void {
+    this.guide.showGuide();
+  }
 
   hideGuideNode(): void {
     this.view.guide_node.active = false;

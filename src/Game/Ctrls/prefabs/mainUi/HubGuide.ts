@@ -1,0 +1,226 @@
+import { Label, view, type Node, type Vec2Like } from "../../../../../engine/index.js";
+import { GameLvMgr } from "../../../Manages/GameLvMgr.js";
+import { GuideMgr } from "../../../Manages/GuideMgr.js";
+import type { MainUiCtrl } from "../MainUiCtrl.js";
+import { MainBtnState } from "./MainBtnState.js";
+
+const BOX_TEXT = "每章都有宝箱奖励，快来领取吧~";
+
+/** Where the masks sit in the overlay: the controls they single out, as the hub lays them out. */
+const BAG_TAB_X = 240;
+const FIGHT_TAB_X = -240;
+
+/**
+ * The hub's tutorial overlay (steps 22 to 35): what each step singles out, where the hand
+ * points and what the bubble says, and the tab presses the tutorial takes over. The steps'
+ * other moves live with the pages that make them. Its delays are the hub's own timers, so
+ * they stop when the hub leaves for the battle.
+ */
+export class HubGuide {
+  constructor(private readonly ctrl: MainUiCtrl) {}
+
+  private get v() {
+    return this.ctrl.view;
+  }
+
+  private get H(): number {
+    return view.getVisibleSize().height;
+  }
+
+  private mask(name: string): Node | null {
+    return this.v.guide_node.getChildByName(name);
+  }
+
+  private showMasks(...shown: string[]): void {
+    for (const m of this.v.guide_node.children)
+      if (m.name.startsWith("mask_guide")) m.active = shown.includes(m.name);
+  }
+
+  /** The Bag tab's mask: its own with the Redpack tab shown, the other one without. */
+  private bagMask(): string {
+    return this.v.btn_redpack.active ? "mask_guide1" : "mask_guide11";
+  }
+
+  private hand(x: number, y: number): void {
+    this.v.spine_hand.active = true;
+    this.v.spine_hand.setPosition(x, y);
+  }
+
+  /** The bubble is bottom-aligned: steps set its distance from the screen's bottom edge. */
+  private bubble(text: string | null, fromBottom?: number): void {
+    const b = this.v.sprite_guide_bg;
+    if (text === null) return void (b.active = false);
+    b.active = true;
+    if (fromBottom !== undefined) b.y = -this.H / 2 + fromBottom + b.height / 2;
+    const label = b.getChildByName("label_guide")?.getComponent(Label);
+    if (label) label.string = text;
+  }
+
+  /** A node's position in the overlay's space. */
+  private at(n: Node | null | undefined, fallback: Vec2Like): Vec2Like {
+    return n?.isValid ? this.v.guide_node.convertToNodeSpaceAR(n.worldPosition) : fallback;
+  }
+
+  /** Lays the masks over their controls as they stand now. */
+  private layout(): void {
+    const tabY = this.at(this.v.btn_bag, { x: 0, y: -this.H / 2 + 75 }).y;
+    const place = (name: string, p: Vec2Like) => this.mask(name)?.setPosition(p.x, p.y);
+    place("mask_guide1", { x: BAG_TAB_X, y: tabY });
+    place("mask_guide11", { x: this.v.btn_bag.x, y: tabY });
+    place("mask_guide3", { x: FIGHT_TAB_X, y: tabY });
+    const select = this.v.selectLvNode;
+    for (const [i, name] of (["mask_guide4", "mask_guide5", "mask_guide6"] as const).entries())
+      place(name, this.at(findNamed(select, `box_${i + 1}`), { x: (i - 1) * 200, y: -225 }));
+    const card = findNamed(this.v.bagNode, "BagFruitItem");
+    const cardX = this.at(card, { x: -240, y: 0 }).x;
+    place("mask_guide2", { x: cardX, y: this.H / 2 - 372 });
+    place("mask_guide7", { x: cardX, y: this.H / 2 - 1040 });
+  }
+
+  private x(name: string): number {
+    return this.mask(name)?.x ?? 0;
+  }
+
+  showGuide(): void {
+    this.mask("mask_guide11")!.active = false;
+    const step = GuideMgr.getGuideStep();
+    const draw = STEPS[step];
+    if (!draw) return;
+    this.layout();
+    draw.call(this);
+  }
+
+  /**
+   * The tutorial's part of a tab press, before the tab switches; true when the press is
+   * the tutorial's alone.
+   */
+  onTab(state: MainBtnState): boolean {
+    const step = GuideMgr.getGuideStep();
+    if (step === 22 && state === MainBtnState.Bag) {
+      GuideMgr.setGuideStep(23);
+      this.showGuide();
+      return true;
+    }
+    if ((step === 25 && state === MainBtnState.Fight) || (step === 32 && state === MainBtnState.Bag)) {
+      GuideMgr.setGuideStep(step === 25 ? 26 : 33);
+      this.showGuide();
+      return false;
+    }
+    if ((step === 30 || step === 35) && state !== MainBtnState.Fight) this.ctrl.hideGuideNode();
+    else if (step === 30) this.showGuide();
+    return false;
+  }
+
+  // ------------------------------------------------------------ the steps
+
+  step22(): void {
+    this.v.guide_node.active = true;
+    this.showMasks(this.bagMask());
+    this.hand(this.x("mask_guide1") + 60, -this.H / 2 + 80);
+    this.bubble("获得了水果碎片，去给水果升级提升战力吧");
+  }
+
+  step23(): void {
+    this.v.guide_node.active = true;
+    this.showMasks();
+    this.v.spine_hand.active = false;
+    this.bubble(null);
+    this.ctrl.scheduleOnce(() => {
+      this.ctrl.jumpToMainPage(MainBtnState.Bag);
+      this.layout();
+      const card = this.mask("mask_guide2")!;
+      card.active = true;
+      card.y = this.H / 2 - 372;
+      this.hand(card.x + 60, this.H / 2 - 372);
+    }, 0.5);
+  }
+
+  step24(): void {
+    this.ctrl.hideGuideNode();
+  }
+
+  step25(): void {
+    this.v.guide_node.active = true;
+    this.showMasks();
+    const x = this.v.btn_redpack.active ? this.x("mask_guide3") + 60 : this.x("mask_guide3") - 100;
+    this.hand(x, -this.H / 2 + 80);
+  }
+
+  private box(mask: string): void {
+    this.v.guide_node.active = true;
+    this.showMasks(mask);
+    this.hand(this.x(mask) + 60, -200);
+    this.bubble(BOX_TEXT, 800);
+  }
+
+  step26(): void {
+    this.box("mask_guide4");
+  }
+
+  step28(): void {
+    this.box("mask_guide5");
+  }
+
+  step29(): void {
+    this.box("mask_guide6");
+  }
+
+  step30(): void {
+    this.v.guide_node.active = true;
+    this.showMasks();
+    this.hand(100, -390);
+    this.bubble("通关本章，红包提现比例提升到\n1.4%", 700);
+    GameLvMgr.setGameCurrentLevel(2);
+  }
+
+  step32(): void {
+    this.v.guide_node.active = true;
+    this.showMasks(this.bagMask());
+    this.hand(this.x("mask_guide1") + 60, -this.H / 2 + 80);
+    this.bubble("恭喜解锁了新水果，赶紧去将新水果上阵吧");
+  }
+
+  step33(): void {
+    this.v.guide_node.active = true;
+    const card = this.mask("mask_guide7")!;
+    this.showMasks("mask_guide7");
+    card.y = this.H / 2 - 1040;
+    this.hand(card.x + 60, this.H / 2 - 1040);
+    this.bubble(null);
+    this.ctrl.scheduleOnce(() => this.ctrl.jumpToMainPage(MainBtnState.Bag), 0.5);
+  }
+
+  step34(): void {
+    this.ctrl.hideGuideNode();
+  }
+
+  step35(): void {
+    this.ctrl.hideGuideNode();
+    this.ctrl.scheduleOnce(() => this.ctrl.jumpToMainPage(MainBtnState.Fight), 0.1);
+  }
+}
+
+/** The first node of that name below root, depth first. */
+function findNamed(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (c.name === name) return c;
+    const deeper = findNamed(c, name);
+    if (deeper) return deeper;
+  }
+  return null;
+}
+
+const STEPS: Record<number, (this: HubGuide) => void> = {
+  22: HubGuide.prototype.step22,
+  23: HubGuide.prototype.step23,
+  24: HubGuide.prototype.step24,
+  25: HubGuide.prototype.step25,
+  26: HubGuide.prototype.step26,
+  28: HubGuide.prototype.step28,
+  29: HubGuide.prototype.step29,
+  30: HubGuide.prototype.step30,
+  32: HubGuide.prototype.step32,
+  33: HubGuide.prototype.step33,
+  34: HubGuide.prototype.step34,
+  35: HubGuide.prototype.step35,
+};
