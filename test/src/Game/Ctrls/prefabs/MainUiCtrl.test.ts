@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { director, Label, RichText } from "../../../../../engine/index.js";
+import { director, Label, resources, RichText } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { ClientData } from "../../../../../src/framework/Service/ClientData.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
@@ -196,6 +196,45 @@ describe("withdrawal bubbles and the marquee", () => {
     expect(v.richText_scroll_msg.x).toBe(x - 10);
     await driver.until(() => rich(v.richText_scroll_msg) === "第二条 ", 20);
     expect(v.richText_scroll_msg.x).toBe(360);
+  });
+});
+
+describe("failures", () => {
+  it("keeps the Redpack tab empty when the chat fails to load, and loads it on the next press", async () => {
+    await mainMenuWorld();
+    await enterMain();
+    const h = hub();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    resources.failing.add("Prefab/ChatMain");
+    await driver.tap(h.view.btn_redpack);
+    await driver.frames(3);
+    expect([h.currentTab, h.chatMain, h.view.chatNode.children.length]).toEqual([
+      MainBtnState.Redpack,
+      null,
+      0,
+    ]);
+    expect(errors).toHaveBeenCalled();
+    resources.failing.delete("Prefab/ChatMain");
+    await driver.seconds(0.4);
+    await driver.tap(h.view.btn_redpack);
+    await driver.frames(3);
+    expect(h.chatMain).not.toBeNull();
+  });
+
+  it("keeps the last marquee text scrolling on an empty list and asks again each time it leaves", async () => {
+    const w = await mainMenuWorld();
+    w.replies.set("game/scroll_msg", ok({ msg_list: [{ msg: "唯一一条" }] }));
+    await enterMain();
+    const v = hub().view;
+    await driver.frames(2);
+    w.replies.set("game/scroll_msg", ok({ msg_list: [] }));
+    const asked = () => w.http.sent.filter((r) => pathOf(r) === "game/scroll_msg").length;
+    const before = asked();
+    await driver.until(() => v.richText_scroll_msg.x === 360, 20);
+    await driver.frames(3);
+    expect(rich(v.richText_scroll_msg)).toBe("唯一一条 ");
+    expect(asked()).toBeGreaterThan(before);
+    expect(v.scroll_msg.active).toBe(true);
   });
 });
 
