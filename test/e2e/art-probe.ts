@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Paths of generated pictures that had text drawn on them, once per draw. */
     __textOnArt?: string[];
+    /** Every generated picture, with the size it was drawn at. */
+    __generated?: Array<{ path: string; width: number; height: number }>;
   }
 }
 
@@ -16,6 +18,13 @@ declare global {
  */
 function probe(): void {
   window.__textOnArt = [];
+  window.__generated = [];
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+    if (name === "data-generated" && this instanceof HTMLCanvasElement)
+      window.__generated!.push({ path: value, width: this.width, height: this.height });
+    return setAttribute.call(this, name, value);
+  };
   const proto = CanvasRenderingContext2D.prototype;
   for (const op of ["fillText", "strokeText"] as const) {
     const real = proto[op] as (...a: unknown[]) => void;
@@ -35,10 +44,14 @@ export function openProbed(browser: Browser | BrowserContext, url: string): Prom
   return openGame(browser, url, undefined, async (p) => void (await p.addInitScript(probe)));
 }
 
-export async function generated(
-  game: GamePage,
-): Promise<{ pictures: number; labelled: number; textOnArt: string[] }> {
+export async function generated(game: GamePage): Promise<{
+  pictures: number;
+  labelled: number;
+  textOnArt: string[];
+  sizes: Array<{ path: string; width: number; height: number }>;
+}> {
   const art = await game.hook((h) => h.art());
   const textOnArt = await game.page.evaluate(() => window.__textOnArt ?? []);
-  return { pictures: art.pictures, labelled: art.labelled, textOnArt };
+  const sizes = await game.page.evaluate(() => window.__generated ?? []);
+  return { pictures: art.pictures, labelled: art.labelled, textOnArt, sizes };
 }

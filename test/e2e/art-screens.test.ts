@@ -64,6 +64,12 @@ describe("the game's screens drawn with generated art", () => {
     await tap(game, `${LOGIN}/btn_wxLogin`);
     await until(game, async () => (await scene(game)) === "newGame");
     await look(game, "art-battle.png");
+    // Pictures named without a size are drawn for their box, and a two-cell lemon for its piece.
+    const { sizes } = await generated(game);
+    const size = (path: string) => sizes.find((s) => s.path === path);
+    expect(size("imgs/battle/cash_bg")).toMatchObject({ width: 304, height: 64 });
+    const lemon = sizes.filter((s) => s.path === "imgs/bag/1003_1");
+    expect(lemon.some((s) => s.width >= 1.8 * s.height)).toBe(true);
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
