@@ -64,6 +64,11 @@ export async function benchBrowser(): Promise<void> {
       "group chat at its 100-line cap, scrolled end to end and back (600 frames, headless Chromium):",
     );
     console.log(`  frame (step + sync + render): mean ${fmt(chat.mean, 2)} ms, p95 ${fmt(chat.p95, 2)} ms`);
+    const rank = await benchRank(page, served.url);
+    console.log(
+      `rank page with a 1,000-row reply, scrolled end to end and back at ${RANK_SPEED} px a frame (${rank.samples} frames, headless Chromium):`,
+    );
+    console.log(`  frame (step + sync + render): mean ${fmt(rank.mean, 2)} ms, p95 ${fmt(rank.p95, 2)} ms`);
     console.log(
       `client JavaScript at start: ${scripts.size} files, ${fmt(raw / 1024)} KiB, gzip ${fmt(gz / 1024)} KiB (target: under 350 KB)`,
     );
@@ -84,4 +89,20 @@ async function benchChat(page: Page, url: string): Promise<{ mean: number; p95: 
     (window as unknown as { __chatBench: (n: number) => Promise<number[]> }).__chatBench(600),
   )) as number[];
   return summarize(samples);
+}
+
+/** Pixels the rank list moves a frame: a brisk drag, as in the lists bench. */
+const RANK_SPEED = 40;
+
+/** The rank page of the debug build with a 1,000-row reply, its list scrolled a drag's step a frame. */
+async function benchRank(page: Page, url: string): Promise<{ mean: number; p95: number; samples: number }> {
+  await page.goto(`${url}?scene=rankbench`);
+  await page.waitForFunction(() => !!(window as unknown as { __rankBench?: unknown }).__rankBench, null, {
+    timeout: 20_000,
+  });
+  const samples = (await page.evaluate(
+    (speed) => (window as unknown as { __rankBench: (n: number) => Promise<number[]> }).__rankBench(speed),
+    RANK_SPEED,
+  )) as number[];
+  return { ...summarize(samples), samples: samples.length };
 }

@@ -30,9 +30,15 @@ export class RankPageCtrl extends ScreenPageCtrl<RankPage> {
     setText(v.self_money, (page.extract_cash ?? 0) + "元");
     setText(v.self_rank, "未上榜");
     // The virtual list owns the content's rows and re-binds them to the new entries; removing
-    // them by hand would leave it drawing into destroyed nodes.
-    const list = v.rankScroll.getComponent(ScrollViewCtrl);
-    list?.init(Array.isArray(page.rank_info) ? page.rank_info : []);
-    list?.scrollToTop();
+    // them by hand would leave it drawing into destroyed nodes. It measures what is in view in
+    // world space, so it gets the rows once the page has grown to its size: under the opening
+    // animation's scale of 0 every row would count as in view and get a node of its own.
+    const rows = Array.isArray(page.rank_info) ? page.rank_info : [];
+    this.unscheduleAllCallbacks();
+    this.scheduleOnce(() => {
+      const list = v.rankScroll.getComponent(ScrollViewCtrl);
+      list?.init(rows);
+      list?.scrollToTop();
+    }, this._animTime + 0.05);
   }
 }

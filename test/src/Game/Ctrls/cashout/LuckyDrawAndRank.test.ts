@@ -111,4 +111,16 @@ describe("rank page", () => {
     expect(list.children.filter((r) => r.active && r.opacity > 0)).toHaveLength(0);
     expect(textOf(find(page("RankPage"), "self_rank"))).toBe("未上榜");
   });
+
+  it("a 1,000-row reply gets nodes only for the rows in view", async () => {
+    w = await cashoutWorld(running);
+    const rank_info = Array.from({ length: 1000 }, (_, k) => ({
+      user_name: `p${k}`,
+      game_level: 1,
+      extract_amount: k,
+    }));
+    await openPage("RankPage", { extract_cash: 0, game_level: 0, rank_info });
+    await driver.seconds(0.2);
+    expect(find(page("RankPage"), "rankContent").children.length).toBeLessThan(20);
+  });
 });
