@@ -99,10 +99,13 @@ describe("the game's screens drawn with generated art", () => {
     await game.page.close();
   });
 
-  it("the bag tab", async () => {
+  it("the bag tab and a fruit's detail page", async () => {
     const game = await hub();
     await tap(game, `${HUB}/showNode/tabs/btn_bag`);
     await look(game, "art-bag.png");
+    await tap(game, `${HUB}/bagNode/MainBag/top/node_equip/equip_1/BagFruitItem/btn_detail`);
+    await until(game, () => showing(game, "Canvas/pages/BagEquipDetailPage"));
+    await look(game, "art-fruit-detail.png");
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
