@@ -1,0 +1,182 @@
+// A scripted new player: it finds what the screen shows through the debug hook and acts on it only by
+// pointer events at node centres (taps and drags), stepping the game clock faster than real time.
+import type { GamePage } from "./page.js";
+
+export const UI = "Canvas/GameUi";
+export const ROW = `${UI}/sprite_bg/layout_fruits`;
+export const BOARD = `${UI}/sprite_bg/block_bg`;
+export const BTNS = `${UI}/sprite_bg/node_btns`;
+export const GUIDE = `${UI}/guide_node`;
+
+export const CELLS = `${BOARD}/bag_equip_bg`;
+export const CELL = 121;
+
+export interface Pt {
+  x: number;
+  y: number;
+}
+
+/** A child as the tree shows it: name, world centre, size and its component tags. */
+export interface Shown extends Pt {
+  name: string;
+  width: number;
+  height: number;
+  tags: string;
+}
+
+export class Player {
+  /** Page pixels per design unit, and the page point of the world origin. */
+  private scale = 0;
+  private origin: Pt = { x: 0, y: 0 };
+
+  constructor(readonly game: GamePage) {}
+
+  /** Calibrates world-to-page coordinates from two nodes of the scene. */
+  async calibrate(a = "Canvas", b = `${UI}/node_top/btn_hybrid`): Promise<void> {
+    const [pa, pb] = [await this.point(a), await this.point(b)];
+    const [wa, wb] = [(await this.nodeState(a)).world, (await this.nodeState(b)).world];
+    this.scale = (pb.x - pa.x) / (wb.x - wa.x);
+    this.origin = { x: pa.x - wa.x * this.scale, y: pa.y + wa.y * this.scale };
+  }
+
+  toPage(w: Pt): Pt {
+    return { x: this.origin.x + w.x * this.scale, y: this.origin.y - w.y * this.scale };
+  }
+
+  nodeState(
+    path: string,
+  ): Promise<{
+    world: Pt;
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    scaleX: number;
+    scaleY: number;
+    text?: string;
+  }> {
+    return this.call(`return h.node(${JSON.stringify(path)});`);
+  }
+
+  /** The shown children of a node, in world coordinates (the node's parents unscaled). */
+  async children(path: string): Promise<Shown[]> {
+    if (!(await this.showing(path))) return [];
+    const { world: at, scaleX: sx, scaleY: sy } = await this.nodeState(path);
+    const out: Shown[] = [];
+    for (const line of (await this.tree(path)).split("\n")) {
+      const m = /^ {2}(\S+) \((-?[\d.]+), (-?[\d.]+)\) ([\d.]+)x([\d.]+)(?: \[(.*?)\])?/.exec(line);
+      if (m)
+        out.push({
+          name: m[1]!,
+          x: at.x + sx * +m[2]!,
+          y: at.y + sy * +m[3]!,
+          width: +m[4]!,
+          height: +m[5]!,
+          tags: m[6] ?? "",
+        });
+    }
+    return out;
+  }
+
+  /** Pieces in the offer row or on the board, with their fruit id. */
+  async pieces(path = ROW): Promise<(Shown & { fruit: number })[]> {
+    return (await this.children(path))
+      .filter((c) => c.name === "BagEquip")
+      .map((c) => ({ ...c, fruit: +(/Fruit_(\d+)/.exec(c.tags)?.[1] ?? 0) }));
+  }
+
+  /** Real mouse events through the page, a frame between each. */
+  async tapAt(w: Pt): Promise<void> {
+    const p = this.toPage(w);
+    const m = this.game.page.mouse;
+    await this.advance(0.3);
+    await m.move(p.x, p.y);
+    await m.down();
+    await this.advance(1 / 60);
+    await m.up();
+    await this.advance(0.1);
+  }
+
+  async dragWorld(from: Pt, to: Pt, steps = 8): Promise<void> {
+    const [a, b] = [this.toPage(from), this.toPage(to)];
+    const m = this.game.page.mouse;
+    await this.advance(0.2);
+    await m.move(a.x, a.y);
+    await m.down();
+    await this.advance(1 / 60);
+    for (let i = 1; i <= steps; i++) {
+      await m.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
+      await this.advance(1 / 60);
+    }
+    await m.up();
+    await this.advance(0.3);
+  }
+
+  /** The world centre of board cell (column, row) counted from the middle cell. */
+  async cell(col: number, row: number): Promise<Pt> {
+    const c = (await this.nodeState(CELLS)).world;
+    return { x: c.x + col * CELL, y: c.y + row * CELL };
+  }
+
+  /** Where the tutorial's hand points. */
+  async hand(): Promise<Pt> {
+    return (await this.nodeState(`${GUIDE}/spine_hand`)).world;
+  }
+
+  /** Hook calls with arguments: the hook runs in the page, so its arguments travel as text. */
+  call<T>(body: string): Promise<T> {
+    return this.game.hook(new Function("h", body) as never);
+  }
+
+  scene(): Promise<string> {
+    return this.game.hook((h) => h.scene());
+  }
+
+  pages(): Promise<string[]> {
+    return this.game.hook((h) => h.pages());
+  }
+
+  showing(path: string): Promise<boolean> {
+    return this.call(`return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`);
+  }
+
+  tree(path?: string): Promise<string> {
+    return this.call(`return h.tree(${path ? JSON.stringify(path) : ""});`);
+  }
+
+  point(path: string): Promise<{ x: number; y: number }> {
+    return this.call(`return h.screenPoint(${JSON.stringify(path)});`);
+  }
+
+  async advance(seconds: number): Promise<void> {
+    await this.game.hook(new Function("h", `return h.advance(${seconds});`) as never);
+  }
+
+  /** Taps a node's centre once what opened it has settled. */
+  async tap(path: string): Promise<void> {
+    await this.advance(0.5);
+    await this.call(`return h.tap(${JSON.stringify(path)});`);
+    await this.advance(0.1);
+  }
+
+  /** Steps the game a quarter second at a time until cond holds. */
+  async until(cond: () => Promise<boolean>, what: string, seconds = 30): Promise<void> {
+    for (let t = 0; t < seconds * 4; t++) {
+      if (await cond()) return;
+      await this.advance(0.25);
+      // Loopback replies arrive in real time.
+      await this.game.page.waitForTimeout(10);
+    }
+    throw new Error(
+      `${what}: not reached in ${seconds} s of game time; scene ${await this.scene()}, pages ${await this.pages()}`,
+    );
+  }
+
+  untilShowing(path: string, seconds?: number): Promise<void> {
+    return this.until(() => this.showing(path), `"${path}" shown`, seconds);
+  }
+
+  async untilScene(name: string, seconds?: number): Promise<void> {
+    return this.until(async () => (await this.scene()) === name, `scene ${name}`, seconds);
+  }
+}
