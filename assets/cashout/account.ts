@@ -27,7 +27,7 @@ export const SettingPage: NodeData = node(
         children: [label("title", "设置", 42, { label: { bold: true } })],
       }),
       closeButton("btn_close", 290, 540),
-      sprite("node_top", PIC.panelIn, 600, 170, {
+      sprite("node_top", PIC.panelIn, 600, 190, {
         y: 400,
         children: [
           node(
@@ -35,10 +35,10 @@ export const SettingPage: NodeData = node(
             { x: -220, width: 100, height: 100, components: [comp("Mask", { shape: "ellipse" })] },
             sprite("spr_head", PIC.head, 100, 100),
           ),
-          dark("label_name", "", 30, { x: -60, y: 40, anchorX: 0 }),
-          dark("label_id", "", 22, { x: -60, y: 0, anchorX: 0 }),
-          dark("label_level", "", 24, { x: -60, y: -40, anchorX: 0 }),
-          yellowButton("btn_lv", "用户等级", 200, -40, "label_lv", 160),
+          dark("label_name", "", 30, { x: -140, y: 60, anchorX: 0 }),
+          dark("label_id", "", 22, { x: -140, y: 20, anchorX: 0 }),
+          dark("label_level", "", 24, { x: -140, y: -25, anchorX: 0 }),
+          yellowButton("btn_lv", "用户等级", 200, -50, "label_lv", 160),
         ],
       }),
       switchRow("music_item", "音乐", "spr_music_on", 250),
@@ -51,7 +51,7 @@ export const SettingPage: NodeData = node(
       linkRow("about_item", "关于我们", -376),
       linkRow("quit_item", "退出登录", -458),
       linkRow("logout_item", "注销账户", -540),
-      dark("label_ad", "广告：开启", 24, { x: -220, y: 540, active: false }),
+      dark("label_ad", "广告：开启", 24, { y: -610, active: false }),
     ],
   }),
 );
@@ -101,7 +101,12 @@ const tick = (n: number, caption: string, y: number): NodeData =>
     ],
     children: [
       sprite(`check_${n}`, PIC.tick, 30, 30, { active: false }),
-      dark(`toggle_text_${n}`, caption, 24, { x: 270, label: { maxWidth: 480, overflow: "resize-height" } }),
+      dark(`toggle_text_${n}`, caption, 24, {
+        x: 40,
+        width: 460,
+        anchorX: 0,
+        label: { maxWidth: 460, overflow: "resize-height", horizontalAlign: "left" },
+      }),
     ],
   });
 

@@ -1,7 +1,7 @@
 // The cash-out and account pages in Chromium against the stand-in services: an account past the
 // tutorials withdraws a red-packet tier from the hub, sees the result and the record with the
 // balance on screen equal to the server's ledger, and signs in.
-import type { Browser, BrowserContext } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../host/browser/chromium.js";
 import { startGameServer, type GameServer } from "./game-server.js";
@@ -11,11 +11,9 @@ const PAGES = "Canvas/pages";
 
 let browser: Browser;
 let server: GameServer;
-let context: BrowserContext;
 beforeAll(async () => {
   browser = await launchChromium();
   server = await startGameServer();
-  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
 });
 afterAll(async () => {
   await browser?.close();
@@ -69,26 +67,37 @@ async function closePage(game: GamePage, name: string, button: string): Promise<
   await until(game, async () => !(await pageOpen(game, name)()), `${name} closed`);
 }
 
+/** A new account past the tutorials with `cashCents` of red-packet money, in the hub of a fresh page. */
+async function hubAccount(cashCents: number): Promise<{ game: GamePage; yid: string }> {
+  const ctx = await browser.newContext({ viewport: { width: 480, height: 960 } });
+  const first = await openGame(ctx, server.url);
+  await until(first, () => showing(first, "Canvas/pages/AgreementPage"), "the consent page");
+  await first.hook((h) => h.advance(1));
+  await call(first, `return h.tap("Canvas/pages/AgreementPage/content/page_bg/btn_agree");`);
+  await until(first, () => showing(first, "Canvas/LoadingScene/wxLogin"), "the login screen");
+  await call(first, `return h.tap("Canvas/LoadingScene/wxLogin/agree/btn_agree");`);
+  await call(first, `return h.tap("Canvas/LoadingScene/wxLogin/btn_wxLogin");`);
+  await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
+  await first.page.close();
+  const db = server.services.store.db;
+  const yid = (
+    db.prepare("SELECT yid FROM accounts ORDER BY created_at DESC LIMIT 1").get() as { yid: string }
+  ).yid;
+  // Past the tutorials, with no unfinished battle to resume.
+  db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL WHERE yid = ?").run(yid);
+  server.services.store.move(yid, "cash", cashCents, "test_seed", Date.now());
+
+  const game = await openGame(ctx, server.url);
+  await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
+  await game.hook((h) => h.advance(1));
+
+  return { game, yid };
+}
+
 describe("cash-out and account pages against the stand-in services", () => {
   it("withdraws a tier from the hub, shows the result and the record, and signs in", async () => {
-    const first = await openGame(context, server.url);
-    await until(first, () => showing(first, "Canvas/pages/AgreementPage"), "the consent page");
-    await first.hook((h) => h.advance(1));
-    await call(first, `return h.tap("Canvas/pages/AgreementPage/content/page_bg/btn_agree");`);
-    await until(first, () => showing(first, "Canvas/LoadingScene/wxLogin"), "the login screen");
-    await call(first, `return h.tap("Canvas/LoadingScene/wxLogin/agree/btn_agree");`);
-    await call(first, `return h.tap("Canvas/LoadingScene/wxLogin/btn_wxLogin");`);
-    await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
-    await first.page.close();
+    const { game, yid } = await hubAccount(2000);
     const db = server.services.store.db;
-    // Past the tutorials, with no unfinished battle to resume.
-    db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
-    const yid = (db.prepare("SELECT yid FROM accounts").get() as { yid: string }).yid;
-    server.services.store.move(yid, "cash", 2000, "test_seed", Date.now());
-
-    const game = await openGame(context, server.url);
-    await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
-    await game.hook((h) => h.advance(1));
 
     await tapNamed(game, "Canvas/MainUi", "btn_withdraw_cash");
     await until(game, pageOpen(game, "CashWithdrawPage"), "the cash withdrawal page");
@@ -152,6 +161,38 @@ describe("cash-out and account pages against the stand-in services", () => {
     await game.hook((h) => h.advance(1));
     await game.page.screenshot({ path: shotPath("sign-in-claimed.png") });
 
+    expect(game.problems).toEqual([]);
+  });
+  it("opens the fund page; cancels the account, after which the next start stops at the server's refusal", async () => {
+    const { game, yid } = await hubAccount(0);
+    await tapNamed(game, "Canvas/MainUi", "btn_withdraw_fund");
+    await until(game, pageOpen(game, "FundWithdrawPage"), "the fund withdrawal page");
+    await until(
+      game,
+      async () =>
+        (await call<string>(game, `return h.tree("${PAGES}/FundWithdrawPage");`)).includes("FundItem2"),
+      "the task rows",
+    );
+    await game.hook((h) => h.advance(0.5));
+    await game.page.screenshot({ path: shotPath("fund-withdraw.png") });
+    await closePage(game, "FundWithdrawPage", "btn_close");
+
+    await tapNamed(game, "Canvas/MainUi", "btn_setting");
+    await until(game, pageOpen(game, "SettingPage"), "the settings page");
+    await game.hook((h) => h.advance(0.5));
+    await game.page.screenshot({ path: shotPath("settings.png") });
+    await tapNamed(game, `${PAGES}/SettingPage`, "logout_item");
+    await until(game, pageOpen(game, "LoginOutPage"), "the cancellation page");
+    await game.hook((h) => h.advance(0.5));
+    for (const n of [1, 2, 3]) await tapNamed(game, `${PAGES}/LoginOutPage`, `toggle_${n}`);
+    await game.page.screenshot({ path: shotPath("cancellation.png") });
+    await tapNamed(game, `${PAGES}/LoginOutPage`, "label_jxzx");
+    await until(game, async () => (await game.hook((h) => h.scene())) !== "main", "the restart");
+    expect(server.services.store.account(yid)!.cancelled).toBeTruthy();
+    // The automatic login is refused with "该用户已被永久注销" (a native toast, nothing off the phone): the start stops there.
+    await until(game, async () => (await game.hook((h) => h.scene())) === "loading", "the loading scene");
+    await game.hook((h) => h.advance(5));
+    expect(await game.hook((h) => h.scene())).toBe("loading");
     expect(game.problems).toEqual([]);
   });
 });

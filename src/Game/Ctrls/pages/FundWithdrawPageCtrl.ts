@@ -1,4 +1,12 @@
-import { Label, ScrollEvent, Skeleton, timers, view, type Node } from "../../../../engine/index.js";
+import {
+  Label,
+  ScrollEvent,
+  ScrollView,
+  Skeleton,
+  timers,
+  view,
+  type Node,
+} from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
@@ -91,6 +99,7 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
     if (list) {
       fitScroll(list, v.node_down.height - 20);
       list.y = -v.node_down.height / 2;
+      list.getComponent(ScrollView)?.scrollToTop(0);
     }
     if (Number(dash.newer_fund_reward) > 0)
       EngineUtil.setLocalData(GUIDE_REWARD_KEY, String(dash.newer_fund_reward));
