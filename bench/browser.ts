@@ -59,6 +59,21 @@ export async function benchBrowser(): Promise<void> {
     console.log(
       `  ratio: mean ${fmt(ours.mean / pixi.mean, 2)}x, p95 ${fmt(ours.p95 / pixi.p95, 2)}x (target: within 1.3x)`,
     );
+    const board = await benchBoard(page, served.url);
+    console.log(
+      "battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (300 frames):",
+    );
+    const line = (what: string, f: { mean: number; p95: number }) =>
+      console.log(`  ${what}: mean ${fmt(f.mean, 2)} ms, p95 ${fmt(f.p95, 2)} ms`);
+    line(
+      "ours, whole frame (step with the drag's hints + sync + render; target: p95 under 4 ms)",
+      board.ours,
+    );
+    line("ours, drawing only (sync + render)", board.draw);
+    line("raw Pixi, the same pictures and texts (one shared texture, no game logic)", board.raw);
+    console.log(
+      `  ratio to raw Pixi: whole frame mean ${fmt(board.ours.mean / board.raw.mean, 2)}x, drawing mean ${fmt(board.draw.mean / board.raw.mean, 2)}x, p95 ${fmt(board.draw.p95 / board.raw.p95, 2)}x (target: within 1.3x)`,
+    );
     const chat = await benchChat(page, served.url);
     console.log(
       "group chat at its 100-line cap, scrolled end to end and back (600 frames, headless Chromium):",
@@ -105,4 +120,22 @@ async function benchRank(page: Page, url: string): Promise<{ mean: number; p95: 
     RANK_SPEED,
   )) as number[];
   return { ...summarize(samples), samples: samples.length };
+}
+
+/** The battle board of the debug build, one placed piece dragged a frame; then raw Pixi drawing the same. */
+async function benchBoard(
+  page: Page,
+  url: string,
+): Promise<Record<"ours" | "draw" | "raw", { mean: number; p95: number }>> {
+  await page.goto(`${url}?scene=battlebench`);
+  await page.waitForFunction(() => !!(window as unknown as { __battleBench?: unknown }).__battleBench, null, {
+    timeout: 20_000,
+  });
+  type Bench = {
+    __battleBench: (n: number) => Promise<{ total: number[]; draw: number[] }>;
+    __battleRaw: (n: number) => Promise<number[]>;
+  };
+  const ours = await page.evaluate(() => (window as unknown as Bench).__battleBench(300));
+  const raw = await page.evaluate(() => (window as unknown as Bench).__battleRaw(300));
+  return { ours: summarize(ours.total), draw: summarize(ours.draw), raw: summarize(raw) };
 }

@@ -24,7 +24,8 @@ const frame = document.getElementById("phone") as HTMLElement;
 const debugBuild = import.meta.env.VITE_ONLINE_RELEASE !== "1";
 
 // Outside online releases `?scene=showcase` (every drawable kind), `?scene=gallery` (every kind of
-// generated art), `?scene=chatbench` (the group chat at its line cap, for the bench), `?scene=rankbench` (the rank page with 1,000 rows, for the bench) or `?scene=demo` boots a scene of the engine's own instead of the game (each its own
+// generated art), `?scene=chatbench` (the group chat at its line cap, for the bench), `?scene=rankbench` (the rank page with 1,000 rows, for the bench), `?scene=battlebench` (the battle board full of pieces, for the bench)
+// or `?scene=demo` boots a scene of the engine's own instead of the game (each its own
 // chunk, outside the initial load).
 const scene = debugBuild ? new URLSearchParams(location.search).get("scene") : null;
 // Outside online releases `?battle=<account id>` logs that account in and goes straight into its battle.
@@ -40,7 +41,9 @@ const extra =
           ? (await import("./chatbench.js")).registerChatBenchScene
           : scene === "rankbench"
             ? (await import("./rankbench.js")).registerRankBenchScene
-            : null;
+            : scene === "battlebench"
+              ? (await import("./battlebench.js")).registerBattleBenchScene
+              : null;
 
 startBrowserRuntime({
   canvas,
