@@ -3,6 +3,7 @@ import { director } from "../../../../engine/index.js";
 import { GameDataMgr } from "../../../../src/Game/Models/GameDataMgr.js";
 import { DebugMgr } from "../../../../src/Game/Manages/DebugMgr.js";
 import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
+import { defaultDataSet } from "../../../../services/data/default-dataset.js";
 import { driver } from "../../engineSetup.js";
 import { battleWorld, snapshotWith, savedLayers } from "./battleWorld.js";
 
@@ -17,6 +18,13 @@ describe("battle start", () => {
       15, 3, 1, 3, 1,
     ]);
     expect(ctrl._fruitNode).toBeNull();
+    // The first wave's spawn groups: the first loaded, the others waiting.
+    const conf = defaultDataSet().gameConf;
+    const firstWave = Number(conf.shuiguoguanqia[0]!.levelboshuid.split(",")[0]);
+    const groups = conf.shuiguoboshu[firstWave - 1]!.mosterid.split(";");
+    expect(ctrl._monsterIdArr).toEqual(groups[0]!.split(",").map(Number));
+    expect(ctrl._monsterArray).toEqual(groups.slice(1));
+    expect(ctrl._monsterTotalNum).toBe(groups.join(",").split(",").length);
     const open: string[] = [];
     const covered: string[] = [];
     for (let x = -2; x <= 4; x++)

@@ -11,6 +11,7 @@ import {
   battleWorld,
   dragPiece,
   dropAt,
+  savedLayers,
   snapshotWith,
   type BattleWorld,
 } from "./battleWorld.js";
@@ -191,5 +192,39 @@ describe("the cross-breed hint", () => {
       [],
       0,
     ]);
+  });
+});
+
+describe("every piece shape", () => {
+  // One fruit rule of tier 1 for each shape of the default data set.
+  it.each([
+    ["gezi", 8],
+    ["heng2", 12],
+    ["shu2", 14],
+    ["heng3", 23],
+    ["shu3", 29],
+    ["qizi", 20],
+    ["Lxing", 26],
+    ["Lxingfan", 35],
+    ["sige", 38],
+    ["Txing", 41],
+  ])("a %s piece is picked up, follows the finger and snaps onto its cells", async (shape, id) => {
+    const probe = await battleWorld();
+    const w = await battleWorld({
+      snapshot: snapshotWith({
+        ...savedLayers(() => true),
+        fruit_datas: [probe.rule(id), probe.rule(PEACH)],
+      }),
+    });
+    const [piece] = w.row();
+    expect(piece!._data.pfbName).toBe(shape);
+    await dragPiece(piece!, bagCellCentre(w.ctrl, 1, 4));
+    expect(placed()).toEqual([piece]);
+    expect(piece!._mapList).toEqual(piece!.getListMapping(1, 4));
+    const first = piece!.getPositionCenter();
+    const anchor = bagCellCentre(w.ctrl, 1, 4);
+    // The first cell lies on the anchor (a qizi's box sits half a gap higher).
+    expect(Math.abs(first.x - anchor.x)).toBeLessThan(0.01);
+    expect(Math.abs(first.y - anchor.y)).toBeLessThanOrEqual(shape === "qizi" ? 2.5 + 0.01 : 0.01);
   });
 });

@@ -6,6 +6,7 @@ import { BagMgr } from "../../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
 import { GameLvMgr } from "../../../Manages/GameLvMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
+import { MonsterMgr } from "../../../Manages/MonsterMgr.js";
 import { SaveDataMgr, type FightSaveData } from "../../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
@@ -79,11 +80,19 @@ export class BattleSetup {
     UiMgr.loadSpriteFrame(this.ui.block_bg, "game_map", "Pack_square9_" + map);
   }
 
-  /** The preparation layout of a wave (its spawn lists belong to the wave flow). */
+  /** The current wave's spawn groups, then the preparation layout. */
   initGameData(): void {
     const c = this.ctrl;
     const ui = this.ui;
     const h = view.getVisibleSize().height;
+    const wave = MonsterMgr.getInstance().getMonsterWaveConfigById(c._nowWaveBoShuIdArr[c._nowWave - 1] ?? 0);
+    const groups = String(wave?.mosterid ?? "")
+      .split(";")
+      .filter((g) => g !== "");
+    const idsOf = (group: string) => group.split(",").filter((id) => id !== "");
+    c._monsterTotalNum = groups.reduce((n, g) => n + idsOf(g).length, 0);
+    c._monsterIdArr = idsOf(groups.shift() ?? "").map(Number);
+    c._monsterArray = groups;
     c._monsterDeadNum = 0;
     c._refreshMonsterTime = 0;
     c.setProgress(ui.progressBar_exp, 0);
