@@ -1,4 +1,14 @@
-import { Color, Component, Label, NodeEvent, ProgressBar, type Node } from "../../../../engine/index.js";
+import {
+  Color,
+  Component,
+  Label,
+  NodeEvent,
+  ProgressBar,
+  RichText,
+  Skeleton,
+  type Node,
+} from "../../../../engine/index.js";
+import { DebugMgr } from "../../Manages/DebugMgr.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { GameEventType } from "../../Config/GameEventType.js";
@@ -16,6 +26,7 @@ import { DropRules } from "./GameUi/DropRules.js";
 import { ExpansionMode, type PendingPieceData } from "./GameUi/ExpansionMode.js";
 import { MergeHints } from "./GameUi/MergeHints.js";
 import { OfferRow } from "./GameUi/OfferRow.js";
+import { WaveFlow } from "./GameUi/WaveFlow.js";
 import { view } from "../../../../engine/index.js";
 
 const COIN_SHORT = new Color(255, 60, 60);
@@ -35,6 +46,7 @@ export class GameUiCtrl extends Component {
   mergeHints = new MergeHints(this);
   setup = new BattleSetup(this);
   guide = new BattleGuide(this);
+  flow = new WaveFlow(this);
 
   bagEquipBlockMapList: PendingPieceData[] = [];
   _isClickMap = false;
@@ -77,6 +89,10 @@ export class GameUiCtrl extends Component {
     this.setup.start();
   }
 
+  override update(dt: number): void {
+    this.flow.update(dt);
+  }
+
   protected override onDestroy(): void {
     this.removeEvent();
   }
@@ -103,6 +119,11 @@ export class GameUiCtrl extends Component {
     on(GameEventType.CHECK_SHOW_GUIDE, (data?: GuideData) => {
       if (BattleGuide.drawsStep(GuideMgr.getGuideStep())) this.showGuide(data);
     });
+    on(GameEventType.UNDER_ATTACK, () => this.flow.underAttack());
+    on(GameEventType.UPDATE_GAME_EXP, (exp) => this.flow.updateGameExp(exp));
+    on(GameEventType.CHECK_GAME_END, () => this.flow.checkGameEnd());
+    on(GameEventType.GAME_RELIVE, (data) => this.flow.gameRelive(data));
+    on(GameEventType.CHECK_LUCKY_REWARD, () => this.flow.checkLuckyReward());
     const board = this.ui.block_bg;
     board.on(NodeEvent.TOUCH_START, this.board.touchStart, this.board);
     board.on(NodeEvent.TOUCH_MOVE, this.board.touchMove, this.board);
@@ -128,6 +149,12 @@ export class GameUiCtrl extends Component {
       GET_BLOCK_LOCK_MS,
     );
     UiMgr.addButtonListen(ui.btn_confirm, () => this.expansion.clickConfirm());
+    UiMgr.addButtonListen(ui.btn_start_game, () => this.flow.clickStartGame());
+    // The quick clear exists only in builds that are not online releases.
+    if (DebugMgr.isDebug()) {
+      ui.btn_debug.active = true;
+      UiMgr.addButtonListen(ui.btn_debug, () => this.flow.debugCallBack());
+    }
   }
 
   // ------------------------------------------------------------ operations other areas call by name
@@ -155,8 +182,18 @@ export class GameUiCtrl extends Component {
     this.guide.restartHand();
   }
 
-  /** Stops the lucky reward's timer; the wave flow runs it. */
-  stopLuckyTimer(): void {}
+  /** Stops the lucky reward's timer. */
+  stopLuckyTimer(): void {
+    this.flow.stopLuckyTimer();
+  }
+
+  /** Hides an open affix tooltip; the battle tooltips fill this in. */
+  hideTipsBuff(): void {}
+
+  /** The coin fly-in to the counter; until the HUD draws it, the coins land at once. */
+  flyCoins(_count: number, landed: () => void): void {
+    landed();
+  }
 
   /** The first-placement tooltip of a fruit; the battle tooltips fill this in. */
   addFruitTips(_data: { pos: unknown; fruitId: number; battle: boolean }): void {}
@@ -192,6 +229,16 @@ export class GameUiCtrl extends Component {
   setText(node: Node, text: string): void {
     const label = node.getComponent(Label);
     if (label) label.string = text;
+  }
+
+  setRichText(node: Node, text: string): void {
+    const rich = node.getComponent(RichText);
+    if (rich) rich.string = text;
+  }
+
+  /** Plays a skeleton's animation once. */
+  playOnce(node: Node, animation: string): void {
+    node.getComponent(Skeleton)?.setAnimation(0, animation, false);
   }
 
   setProgress(node: Node, progress: number): void {

@@ -1,0 +1,424 @@
+import { platform, tween } from "../../../../../engine/index.js";
+import { AudioManager } from "../../../../framework/AudioManager.js";
+import { EventMgr } from "../../../../framework/Event/EventMgr.js";
+import { SdkHelper } from "../../../../framework/SdkHelper.js";
+import { PlayerDataSys } from "../../../../framework/System/PlayerDataSys.js";
+import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
+import { GameConfig } from "../../../Config/GameConfig.js";
+import { GameEventType } from "../../../Config/GameEventType.js";
+import { BagMgr, type BagEquipData } from "../../../Manages/BagMgr.js";
+import { BuffMgr } from "../../../Manages/BuffMgr.js";
+import { BulletMgr } from "../../../Manages/BulletMgr.js";
+import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
+import { DebugMgr } from "../../../Manages/DebugMgr.js";
+import { FruitMgr } from "../../../Manages/FruitMgr.js";
+import { GameLvMgr } from "../../../Manages/GameLvMgr.js";
+import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
+import { GuideMgr } from "../../../Manages/GuideMgr.js";
+import { MonsterMgr } from "../../../Manages/MonsterMgr.js";
+import { PageMgr } from "../../../Manages/PageMgr.js";
+import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
+import { GameDataConfig } from "../../../Models/GameDataConfig.js";
+import { GameDataMgr, GameState } from "../../../Models/GameDataMgr.js";
+import type { GameUiCtrl } from "../GameUiCtrl.js";
+
+const TIP_PAGE_KEY = "isShowTipPage";
+const COIN_TIP_PAGE_KEY = "isShowCoinTipPage";
+const NO_PIECE = "请先上阵水果";
+const FIGHT_SCALE = 0.6;
+const LUCKY_TICK = 1;
+const WAVE_END_DELAY = 1;
+const RELIVE_SETTLE = 0.2;
+
+/** A reply's object field, or an empty record. */
+const fieldsOf = (v: unknown): Record<string, unknown> =>
+  v && typeof v === "object" ? (v as Record<string, unknown>) : {};
+
+/**
+ * The fight phase: Start with its confirmations, spawning in battle time, kills with experience
+ * and the battle level, the lucky timer, home lives, defeat and relive, and the end of a wave or
+ * of the chapter with their reports and reward pages.
+ */
+export class WaveFlow {
+  constructor(private readonly ctrl: GameUiCtrl) {}
+
+  private get ui() {
+    return this.ctrl.ui;
+  }
+  private get battle() {
+    return GameDataMgr.getInstance();
+  }
+  private get waves(): number {
+    return this.ctrl._nowWaveBoShuIdArr.length;
+  }
+
+  clickStartGame(): void {
+    const c = this.ctrl;
+    if (this.battle.equipArr.length === 0) {
+      EngineUtil.showManageViewToast(NO_PIECE);
+      return;
+    }
+    if (c.hybridEquips.length > 0) {
+      for (const p of c.hybridEquips) p.hideComposeFrameAction();
+      c.mergeHints.endHint();
+    }
+    if (GuideMgr.getGuideStep() === 5) {
+      GuideMgr.setGuideStep(6);
+      c.showGuide();
+    }
+    const start = () => this.startRoutine();
+    const store = platform.storage;
+    if (c._fruitNode && (store.getItem(TIP_PAGE_KEY) ?? "1") === "1")
+      PageMgr.showPage("TipPage", { callBack: start });
+    else if (
+      this.battle.game_coin >= ClientDataMgr.RefreshUseCoin &&
+      (store.getItem(COIN_TIP_PAGE_KEY) ?? "1") === "1"
+    )
+      PageMgr.showPage("CoinTipPage", { callBack: start });
+    else start();
+  }
+
+  startRoutine(): void {
+    const c = this.ctrl;
+    const ui = this.ui;
+    const battle = this.battle;
+    battle.is_show_line = false;
+    const count = SaveDataMgr.addFundRewardNum;
+    GameServiceMgr.syncGameData({ sync_type: "fund", reward_count: count }, () =>
+      SaveDataMgr.takeFundReward(count),
+    );
+    SdkHelper.reportData("game_start", {
+      level: GameLvMgr.getGameCurrentLevel(),
+      time: platform.clock.now(),
+    });
+    EventMgr.trigger(GameEventType.GAME_STATE_SPINE_SHOW, "start_game");
+    c._luckyTime = 0;
+    this.checkLuckyReward();
+    EventMgr.trigger(GameEventType.CHECK_GAME_START);
+    battle.game_state = GameState.PREPARE;
+    c._hp = 3;
+    c._createMonsterTime = 0;
+    ui.block_bg.y = -50;
+    ui.layout_fruits.active = false;
+    ui.node_btns.active = false;
+    ui.btn_save.active = false;
+    ui.down_bg.active = true;
+    ui.sprite_path.active = true;
+    ui.sprite_path.opacity = 0;
+    ui.sprite_nest.active = true;
+    ui.sprite_home.active = true;
+    for (const hp of [ui.hp_1, ui.hp_2, ui.hp_3]) hp.active = true;
+    c.setText(ui.label_time_speed, `x${battle.game_time_speed}倍`);
+    tween(ui.sprite_path).to(0.1, { opacity: 255 }).start();
+    tween(ui.sprite_bg)
+      .to(0.2, { scale: FIGHT_SCALE })
+      .call(() => this._fightBegins())
+      .start();
+  }
+
+  /** Battle-time spawning and the queued durians, once a frame. */
+  update(dt: number): void {
+    const c = this.ctrl;
+    const battle = this.battle;
+    if (battle.game_state !== GameState.FIGHTING) return;
+    const bullets = BulletMgr.getInstance();
+    if (bullets.bulletDurianArr.length > 0) {
+      c._createbulletSpace -= dt;
+      if (c._createbulletSpace <= 0) {
+        bullets.createDurianBullet();
+        c._createbulletSpace = GameConfig.CREATE_BULLET_SPACE_TIME;
+      }
+    }
+    if (!c._monsterArray?.length && !c._monsterIdArr?.length) return;
+    const t = dt * battle.game_time_speed;
+    c._refreshMonsterTime += t;
+    if (c._refreshMonsterTime >= c._refreshMonsterInterval) {
+      c._refreshMonsterTime = 0;
+      const next = c._monsterArray?.shift();
+      if (next === undefined) return;
+      // Ids of the group still unspawned stay ahead of the next group: the wave's count waits for them.
+      c._monsterIdArr = [
+        ...(c._monsterIdArr ?? []),
+        ...next
+          .split(",")
+          .filter((id) => id !== "")
+          .map(Number),
+      ];
+    }
+    c._createMonsterTime += t;
+    if (c._createMonsterTime >= c._createMonsterInterval) {
+      c._createMonsterTime = 0;
+      this.createMonster();
+    }
+  }
+
+  createMonster(): void {
+    const mgr = MonsterMgr.getInstance();
+    mgr.monsterNumId += 1;
+    const id = this.ctrl._monsterIdArr?.shift();
+    if (id === undefined) return;
+    const node = mgr.getMonsterByPool();
+    if (!node) return;
+    node.setPosition(GameConfig.FruitStartPos.x, GameConfig.FruitStartPos.y - 60);
+    this.ui.sprite_bg.addChild(node);
+    (node.getComponent("MonsterItemCtrl") as unknown as { initData(id: number): void } | null)?.initData(id);
+    this.battle.monsterArr.push(node);
+  }
+
+  /** A monster is gone: its experience, the wave's progress, a level-up or the armed lucky reward. */
+  updateGameExp(exp: unknown): void {
+    const c = this.ctrl;
+    const threshold = Number(GameDataConfig.getGameLvCfg(c._lv)?.jingyan);
+    c._exp += Number(exp) || 0;
+    c._monsterDeadNum += 1;
+    c.setProgress(
+      this.ui.progressBar_exp,
+      c._monsterTotalNum > 0 ? c._monsterDeadNum / c._monsterTotalNum : 1,
+    );
+    if (c._monsterDeadNum >= c._monsterTotalNum) {
+      this._waveEnds(true);
+      return;
+    }
+    // Past the last battle level there is no threshold: the level stays.
+    if (threshold > 0 && c._exp >= threshold) {
+      c._exp -= threshold;
+      c._lv += 1;
+      PageMgr.showPage("GetBuffPage");
+    }
+    if (c._isShowLuckyPage) {
+      c._isShowLuckyPage = false;
+      this._requestLuckyReward();
+    }
+  }
+
+  underAttack(): void {
+    const c = this.ctrl;
+    // With the switch on a monster costs no life; it still counts as gone, so the wave can end.
+    if (DebugMgr._isNoCheckGameFail) {
+      this.updateGameExp(0);
+      return;
+    }
+    c._hp -= 1;
+    const icon = this.ui[`hp_${c._hp + 1}` as "hp_1"];
+    if (icon) icon.active = false;
+    SdkHelper.setVibrator(20);
+    AudioManager.getInstance().playMusic("beattacked");
+    if (c._hp > 0) {
+      this.updateGameExp(0);
+      return;
+    }
+    const battle = this.battle;
+    battle.clearMonsterArr();
+    battle.game_state = GameState.LOST;
+    GameServiceMgr.submitGame(this._report(false, true), () => PageMgr.showPage("LosePage"));
+  }
+
+  gameRelive(data: unknown): void {
+    const c = this.ctrl;
+    this.stopLuckyTimer();
+    c.setup.initGameData();
+    const records = fieldsOf(data).equipArr;
+    c.offerRow.loseRefresh(Array.isArray(records) ? (records as BagEquipData[]) : []);
+    tween(this.ui.sprite_path).to(0.1, { opacity: 0 }).start();
+    tween(this.ui.sprite_bg)
+      .to(RELIVE_SETTLE, { scale: 1 })
+      .call(() => (this.battle.game_state = GameState.PREPARE))
+      .start();
+  }
+
+  // ------------------------------------------------------------ lucky timer
+
+  checkLuckyReward(): void {
+    const c = this.ctrl;
+    c._isShowLuckyPage = false;
+    c.unschedule(this._luckyTick);
+    c.schedule(this._luckyTick, LUCKY_TICK);
+  }
+
+  stopLuckyTimer(): void {
+    this.ctrl.unschedule(this._luckyTick);
+  }
+
+  /** One second of the lucky timer: counts only while fighting, and not in chapter 1's first waves. */
+  luckyReward(): void {
+    const c = this.ctrl;
+    if (this.battle.game_state !== GameState.FIGHTING) return;
+    if (GameLvMgr.getGameCurrentLevel() === 1 && c._nowWave <= ClientDataMgr.UnShowLucky) return;
+    c._luckyTime += 1;
+    if (c._luckyTime < ClientDataMgr.LuckyCd) return;
+    c._isShowLuckyPage = true;
+    c._luckyTime = 0;
+    this.stopLuckyTimer();
+  }
+
+  private readonly _luckyTick = (): void => this.luckyReward();
+
+  private _requestLuckyReward(): void {
+    GameServiceMgr.luckyReward({ game_level: GameLvMgr.getGameCurrentLevel() }, (data: unknown) => {
+      const battle = this.battle;
+      const gameState = battle.game_state;
+      battle.game_state = GameState.PAUSED;
+      SdkHelper.reportData("show_lucky_page");
+      PageMgr.showPage("RewardBoxPage", { ...fieldsOf(data), type: "luck", showWinPage: false, gameState });
+    });
+  }
+
+  // ------------------------------------------------------------ end of a wave
+
+  /** The quick clear of test builds: the wave ends as if its last monster were gone. */
+  debugCallBack(): void {
+    if (GuideMgr.getGuideStep() < 19) return;
+    const c = this.ctrl;
+    this.battle.game_state = GameState.PREPARE;
+    this.battle.clearMonsterArr();
+    c._monsterDeadNum = c._monsterTotalNum;
+    this._waveEnds(false);
+  }
+
+  /** The zoom back after a cleared wave. */
+  playShowGameCompseAction(): void {
+    tween(this.ui.sprite_path).to(0.1, { opacity: 0 }).start();
+    tween(this.ui.sprite_bg)
+      .to(0.2, { scale: 1 })
+      .call(() => {
+        this.battle.is_show_line = true;
+        EventMgr.trigger(GameEventType.CHECK_GAME_END);
+      })
+      .start();
+  }
+
+  /** A cleared wave's board comes back: coins, a new row, the lucky timer stopped, saved. */
+  checkGameEnd(): void {
+    const c = this.ctrl;
+    if (c._nowWave > this.waves) return;
+    c.hideTipsBuff();
+    this.battle.game_state = GameState.PREPARE;
+    this.battle.updateGameCoin(ClientDataMgr.SubsetRewardCoin);
+    c.updateGameCoin();
+    c.offerRow.createBagEquip();
+    this.stopLuckyTimer();
+    SaveDataMgr.saveFruitData(this.ui.layout_fruits);
+  }
+
+  private _waveEnds(withBanner: boolean): void {
+    const c = this.ctrl;
+    if (withBanner && GuideMgr.getGuideStep() < 19 && c._nowWave < this.waves) this._prizeBanner();
+    c.scheduleOnce(() => {
+      const battle = this.battle;
+      battle.game_state = GameState.PREPARE;
+      this.ui.block_event_spine.active = true;
+      battle.clearMonsterArr();
+      if (c._nowWave >= this.waves) this._chapterWon();
+      else this._waveCleared();
+    }, WAVE_END_DELAY);
+  }
+
+  private _prizeBanner(): void {
+    const c = this.ctrl;
+    const ui = this.ui;
+    const left = this.waves - c._nowWave;
+    const prize = PlayerDataSys.is_oppo_ban() ? "百元" : "千元";
+    ui.spine_tiao.active = true;
+    c.setRichText(
+      ui.richText_guide,
+      `<outline color=#973805 width=4><color=#FEE9A8>再过<color=#FFE953>${left}</color>波</c></outline>`,
+    );
+    c.setRichText(
+      ui.richText_guide2,
+      `<outline color=#973805 width=4><color=#FEE9A8>领${prize}现金大奖</c></outline>`,
+    );
+    ui.sprite_guide_bg.active = true;
+    c.setText(ui.label_guide, "将刷新出的水果，放入背包");
+    c.setProgress(ui.progressBar_guide, c._nowWave / this.waves);
+    c.playOnce(ui.spine_tiao, "animation1");
+  }
+
+  private _waveCleared(): void {
+    const c = this.ctrl;
+    GameServiceMgr.submitGame(this._report(false, false), (data: unknown) => {
+      const reply = fieldsOf(data);
+      if (c._nowWave > GameLvMgr.getGameSubset()) GameLvMgr.setGameSubset(c._nowWave);
+      GameLvMgr.setGameUnReceiveBoxConfig(reply.un_receive_box as never);
+      AudioManager.getInstance().playMusic("win");
+      EventMgr.trigger(GameEventType.GAME_STATE_SPINE_SHOW, "open_box");
+      c._nowWave += 1;
+      GameLvMgr.currentWave = c._nowWave;
+      SaveDataMgr.nowWave = c._nowWave;
+      c.scheduleOnce(() => {
+        c.flyCoins(10, () => {
+          this.ui.block_event_spine.active = false;
+          c.setText(this.ui.label_num, `第${c._nowWave}/${this.waves}波`);
+          c.setup.initGameData();
+          this.playShowGameCompseAction();
+          PageMgr.showPage("RewardBoxPage", {
+            ...fieldsOf(reply.reward_info),
+            type: "level",
+            is_force_video: reply.is_force_video,
+          });
+        });
+      }, WAVE_END_DELAY);
+    });
+  }
+
+  private _chapterWon(): void {
+    const c = this.ctrl;
+    SdkHelper.reportData("game_success", {
+      level: GameLvMgr.getGameCurrentLevel(),
+      time: platform.clock.now() - c._startGameTime,
+    });
+    GameServiceMgr.submitGame(this._report(true, false), (data: unknown) => {
+      const reply = fieldsOf(data);
+      const level = Number(reply.game_level);
+      const battle = this.battle;
+      if (level > GameLvMgr.getGameUnLockedLevel()) {
+        GameLvMgr.setGameStageClear(true);
+        GameLvMgr.setGameUnLockedLevel(level);
+        BagMgr.setEquipSlotUnlock(level);
+        const fruits = FruitMgr.getUnlockFruitByLevel(level);
+        for (const f of fruits) BagMgr.setFruitUnLockById(f.id);
+        battle.unlock_fruits = fruits.slice();
+        battle.cash_extract_up_info = (reply.cash_extract_up_info as never) ?? null;
+      }
+      if (GuideMgr.getGuideStep() > 17) GameLvMgr.setGameCurrentLevel(level);
+      GameLvMgr.setGameSubset(Number(reply.game_subset));
+      GameLvMgr.setGameUnReceiveBoxConfig(reply.un_receive_box as never);
+      platform.storage.setItem("cash_extract_up_info", JSON.stringify(reply.cash_extract_up_info ?? null));
+      PageMgr.showPage("RewardBoxPage", {
+        ...fieldsOf(reply.reward_info),
+        type: "level",
+        showWinPage: true,
+        rewards: c.levelaward ?? [],
+        is_force_video: reply.is_force_video,
+      });
+    });
+  }
+
+  private _report(finish: boolean, fail: boolean): Record<string, unknown> {
+    return {
+      game_level: GameLvMgr.getGameCurrentLevel(),
+      game_subset: GameLvMgr.currentWave,
+      is_finish: finish,
+      is_fail: fail,
+    };
+  }
+
+  /** The end of the zoom-out: restored affixes come back, the fight begins, the stored piece goes. */
+  private _fightBegins(): void {
+    const c = this.ctrl;
+    if (c.temp_buff_arr.length > 0) {
+      const restored = c.temp_buff_arr;
+      BuffMgr.temp_buff_arr = [];
+      for (const entry of restored) BuffMgr.addBuff(entry.data, entry.num);
+      c.temp_buff_arr = [];
+      EventMgr.trigger(GameEventType.REFRESH_FRUIT_ATTRIBUTES);
+    }
+    AudioManager.getInstance().playMusic("attack_start");
+    this.battle.game_state = GameState.FIGHTING;
+    if (c._fruitNode) {
+      c._fruitNode.putBagEquip();
+      c._fruitNode = null;
+      SaveDataMgr.temp_fruit_data = null;
+    }
+    SaveDataMgr.saveFruitData(this.ui.layout_fruits);
+  }
+}
