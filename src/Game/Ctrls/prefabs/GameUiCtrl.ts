@@ -1,5 +1,4 @@
 import {
-  Color,
   Component,
   Label,
   NodeEvent,
@@ -10,9 +9,7 @@ import {
 } from "../../../../engine/index.js";
 import { DebugMgr } from "../../Manages/DebugMgr.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { GameEventType } from "../../Config/GameEventType.js";
-import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { BuffEntry } from "../../Manages/BuffMgr.js";
@@ -27,9 +24,9 @@ import { ExpansionMode, type PendingPieceData } from "./GameUi/ExpansionMode.js"
 import { MergeHints } from "./GameUi/MergeHints.js";
 import { OfferRow } from "./GameUi/OfferRow.js";
 import { WaveFlow } from "./GameUi/WaveFlow.js";
+import { BattleHud } from "./GameUi/BattleHud.js";
 import { view } from "../../../../engine/index.js";
 
-const COIN_SHORT = new Color(255, 60, 60);
 const GET_BLOCK_LOCK_MS = 1000;
 
 /**
@@ -47,6 +44,7 @@ export class GameUiCtrl extends Component {
   setup = new BattleSetup(this);
   guide = new BattleGuide(this);
   flow = new WaveFlow(this);
+  hud = new BattleHud(this);
 
   bagEquipBlockMapList: PendingPieceData[] = [];
   _isClickMap = false;
@@ -90,6 +88,7 @@ export class GameUiCtrl extends Component {
   }
 
   override update(dt: number): void {
+    this.hud.update();
     this.flow.update(dt);
   }
 
@@ -114,7 +113,13 @@ export class GameUiCtrl extends Component {
     on(GameEventType.CHECK_CRETE_LINE, () => this.checkBagLine());
     on(GameEventType.CHECK_BAG_FRUIT_FIRST_HYBRID, (p) => this.mergeHints.checkBagFirstHybrid(p));
     on(GameEventType.UPDATE_HYBRID_ACTION, () => this.updateHybridAction());
-    on(GameEventType.ADD_GAME_COIN, () => this.addGameCoin());
+    on(GameEventType.ADD_GAME_COIN, () => this.hud.addGameCoin());
+    on(GameEventType.UPDATE_GAME_COIN, () => this.hud.updateGameCoin());
+    on(GameEventType.UPDATE_CASH_SHOW, () => this.hud.updateCash());
+    on(GameEventType.UPDATE_FUND_SHOW, () => this.hud.updateFund());
+    on(GameEventType.SHOW_WITHDRAW_MSG, (data) => this.hud.showWithdrawMsg(data));
+    on(GameEventType.GAME_STATE_SPINE_SHOW, (name) => this.hud.showGameStateSpine(name));
+    on(GameEventType.GAME_ADD_COIN_SPINE, (fly) => this.hud.showAddGameCoinAction(fly ?? {}));
     on(GameEventType.JUMP_TO_MAIN_SCENE, () => this.setup.jumpToMainScene());
     on(GameEventType.CHECK_SHOW_GUIDE, (data?: GuideData) => {
       if (BattleGuide.drawsStep(GuideMgr.getGuideStep())) this.showGuide(data);
@@ -150,6 +155,7 @@ export class GameUiCtrl extends Component {
     );
     UiMgr.addButtonListen(ui.btn_confirm, () => this.expansion.clickConfirm());
     UiMgr.addButtonListen(ui.btn_start_game, () => this.flow.clickStartGame());
+    this.hud.wireButtons();
     // The quick clear exists only in builds that are not online releases.
     if (DebugMgr.isDebug()) {
       ui.btn_debug.active = true;
@@ -190,30 +196,17 @@ export class GameUiCtrl extends Component {
   /** Hides an open affix tooltip; the battle tooltips fill this in. */
   hideTipsBuff(): void {}
 
-  /** The coin fly-in to the counter; until the HUD draws it, the coins land at once. */
-  flyCoins(_count: number, landed: () => void): void {
-    landed();
+  /** The coin fly-in from 100 below the screen's centre to the counter. */
+  flyCoins(count: number, landed: () => void): void {
+    const centre = this.node.convertToWorldSpaceAR({ x: 0, y: -100 });
+    this.hud.showAddGameCoinAction({ count, startWPos: centre }, landed);
   }
 
   /** The first-placement tooltip of a fruit; the battle tooltips fill this in. */
   addFruitTips(_data: { pos: unknown; fruitId: number; battle: boolean }): void {}
 
-  /** The coin video's coins: added, shown and saved. */
-  addGameCoin(): void {
-    GameDataMgr.getInstance().updateGameCoin(ClientDataMgr.AdCoin);
-    this.updateGameCoin();
-    SaveDataMgr.syncGameData();
-  }
-
-  /** The silver-coin counter and the refresh price's colour. */
   updateGameCoin(): void {
-    this.setText(this.ui.label_game_coin, String(GameDataMgr.getInstance().game_coin));
-    this.checkRefreshBtn();
-  }
-
-  checkRefreshBtn(): void {
-    const short = GameDataMgr.getInstance().game_coin < ClientDataMgr.RefreshUseCoin;
-    this.ui.lable_coin.color = short ? COIN_SHORT : Color.WHITE;
+    this.hud.updateGameCoin();
   }
 
   showGetBlockCount(): void {

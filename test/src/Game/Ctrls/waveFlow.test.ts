@@ -127,7 +127,8 @@ describe("the end of a wave", () => {
       is_finish: false,
       is_fail: false,
     });
-    await driver.seconds(1.5);
+    // 1 s, then the wave reward's coins fly in before the board comes back.
+    await driver.seconds(3.5);
     expect(c._nowWave).toBe(2);
     expect(opened(pages)).toContain("RewardBoxPage");
     expect(pages.mock.calls.find((p) => p[0] === "RewardBoxPage")![1]).toMatchObject({ type: "level" });

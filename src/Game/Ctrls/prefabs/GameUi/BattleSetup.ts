@@ -52,6 +52,7 @@ export class BattleSetup {
       this.ui.btn_save.active = false;
       c.showGuide();
     }
+    c.hud.start();
     AudioManager.getInstance().playMusic("Attack_bgm", true, true);
     c._startGameTime = platform.clock.now();
     SdkHelper.reportData("game_start", { level: GameLvMgr.getGameCurrentLevel(), time: c._startGameTime });

@@ -175,6 +175,8 @@ export class WaveFlow {
       this.ui.progressBar_exp,
       c._monsterTotalNum > 0 ? c._monsterDeadNum / c._monsterTotalNum : 1,
     );
+    // In chapter 1 the marquee joins from wave 3 on.
+    if (GameLvMgr.getGameCurrentLevel() === 1 && c._nowWave >= 3) this.ui.scroll_msg.active = true;
     if (c._monsterDeadNum >= c._monsterTotalNum) {
       this._waveEnds(true);
       return;
