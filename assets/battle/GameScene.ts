@@ -4,7 +4,7 @@ import { button, label, sprite } from "../kit.js";
 /** Scene "newGame" below its canvas: the loading cover, the device notice and the debug panel. */
 export const GameScene: NodeData = node(
   "GameScene",
-  { width: 720, height: 1280, zIndex: 1000 },
+  { width: 720, height: 1280, zIndex: 1 },
   sprite("loading_node", "imgs/loading/bg", 720, 1280, {
     zIndex: 1000,
     components: [comp("BlockInputEvents")],

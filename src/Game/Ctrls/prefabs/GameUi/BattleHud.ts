@@ -2,6 +2,7 @@ import {
   Color,
   instantiate,
   Label,
+  platform,
   RichText,
   Skeleton,
   tween,
@@ -167,8 +168,8 @@ export class BattleHud {
   /** Scatter points around a centre: a uniform angle and a distance of 40 to 120. */
   getRandomPositions(centre: Vec2Like, n: number): Vec2Like[] {
     return Array.from({ length: n }, () => {
-      const angle = Math.random() * Math.PI * 2;
-      const d = 40 + 80 * Math.random();
+      const angle = platform.random() * Math.PI * 2;
+      const d = 40 + 80 * platform.random();
       return { x: centre.x + Math.cos(angle) * d, y: centre.y + Math.sin(angle) * d };
     });
   }
