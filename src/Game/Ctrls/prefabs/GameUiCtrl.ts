@@ -16,6 +16,8 @@ import type { BuffEntry } from "../../Manages/BuffMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { GameUi } from "../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "./BagEquipCtrl.js";
+import { BattleTipsHost } from "./BattleTipsHost.js";
+import type { FruitTipsData } from "./GameFruitTipsCtrl.js";
 import { BattleGuide, type GuideData } from "./GameUi/BattleGuide.js";
 import { BattleSetup } from "./GameUi/BattleSetup.js";
 import { BoardLayers } from "./GameUi/BoardLayers.js";
@@ -45,6 +47,7 @@ export class GameUiCtrl extends Component {
   guide = new BattleGuide(this);
   flow = new WaveFlow(this);
   hud = new BattleHud(this);
+  tips!: BattleTipsHost;
 
   bagEquipBlockMapList: PendingPieceData[] = [];
   _isClickMap = false;
@@ -98,6 +101,7 @@ export class GameUiCtrl extends Component {
 
   onUILoad(): void {
     this.ui = this.node.getComponent(GameUi) ?? this.node.addComponent(GameUi);
+    this.tips = new BattleTipsHost(this.ui.node_fruit_tips, this.ui.content);
   }
 
   addEvent(): void {
@@ -124,6 +128,9 @@ export class GameUiCtrl extends Component {
     on(GameEventType.CHECK_SHOW_GUIDE, (data?: GuideData) => {
       if (BattleGuide.drawsStep(GuideMgr.getGuideStep())) this.showGuide(data);
     });
+    on(GameEventType.ADD_BUFF_ITEM, (row) => this.tips.addGameBuffItem(row));
+    on(GameEventType.SHOW_GAME_TIPS_FRUIT, (data) => this.tips.addFruitTips(data));
+    on(GameEventType.SHOW_GAME_TIPS_BUFF, (data) => this.tips.addTipsBuff(data));
     on(GameEventType.UNDER_ATTACK, () => this.flow.underAttack());
     on(GameEventType.UPDATE_GAME_EXP, (exp) => this.flow.updateGameExp(exp));
     on(GameEventType.CHECK_GAME_END, () => this.flow.checkGameEnd());
@@ -193,8 +200,10 @@ export class GameUiCtrl extends Component {
     this.flow.stopLuckyTimer();
   }
 
-  /** Hides an open affix tooltip; the battle tooltips fill this in. */
-  hideTipsBuff(): void {}
+  /** Hides an open affix tooltip. */
+  hideTipsBuff(): void {
+    this.tips.hideTipsBuff();
+  }
 
   /** The coin fly-in from 100 below the screen's centre to the counter. */
   flyCoins(count: number, landed: () => void): void {
@@ -202,8 +211,10 @@ export class GameUiCtrl extends Component {
     this.hud.showAddGameCoinAction({ count, startWPos: centre }, landed);
   }
 
-  /** The first-placement tooltip of a fruit; the battle tooltips fill this in. */
-  addFruitTips(_data: { pos: unknown; fruitId: number; battle: boolean }): void {}
+  /** The first-placement tooltip of a fruit. */
+  addFruitTips(data: FruitTipsData): void {
+    this.tips.addFruitTips(data);
+  }
 
   updateGameCoin(): void {
     this.hud.updateGameCoin();

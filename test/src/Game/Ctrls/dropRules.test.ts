@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../../engine/index.js";
 import type { BagEquipData } from "../../../../src/Game/Manages/BagMgr.js";
+import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { SaveDataMgr } from "../../../../src/Game/Manages/SaveDataMgr.js";
 import { GameDataMgr } from "../../../../src/Game/Models/GameDataMgr.js";
@@ -226,5 +227,23 @@ describe("every piece shape", () => {
     // The first cell lies on the anchor (a qizi's box sits half a gap higher).
     expect(Math.abs(first.x - anchor.x)).toBeLessThan(0.01);
     expect(Math.abs(first.y - anchor.y)).toBeLessThanOrEqual(shape === "qizi" ? 2.5 + 0.01 : 0.01);
+  });
+});
+
+describe("tooltips and the affix bar", () => {
+  it("shows a fruit's tooltip at its first placement in the battle, and a new affix's icon in the bar", async () => {
+    const w = await battleWithRow([PEACH, PEACH, MELON]);
+    const holder = w.ctrl.ui.node_fruit_tips;
+    const shown = vi.spyOn(w.ctrl.tips, "addFruitTips");
+    await dragPiece(w.row()[0]!, bagCellCentre(w.ctrl, 2, 3));
+    await dragPiece(w.row()[0]!, bagCellCentre(w.ctrl, 1, 3));
+    await driver.frames(3);
+    expect(shown.mock.calls.map((c) => c[0].fruitId)).toEqual([1001]);
+    expect(holder.children.map((c) => c.name)).toEqual(["GameFruitTips"]);
+    // Affixes are gained while fighting, with the bottom panel shown.
+    w.ctrl.ui.down_bg.active = true;
+    BuffMgr.addBuff(BuffMgr.getBuffDataById(53)!);
+    await driver.frames(3);
+    expect(w.ctrl.ui.content.children).toHaveLength(1);
   });
 });
