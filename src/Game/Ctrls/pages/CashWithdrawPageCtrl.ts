@@ -1,21 +1,17 @@
-import { Button, ScrollEvent, ScrollView, view, type Node } from "../../../../engine/index.js";
+import { Button, ScrollView, view, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../Config/GameEventType.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
-import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
-import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import type { CashDashboardData, CashTierData } from "../../Models/WithdrawData.js";
 import { CashWithdrawPage } from "../../Views/pages/CashWithdrawPage.js";
-import { fitScroll } from "../../Views/fitScroll.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
-import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { WithdrawPageCtrl } from "./WithdrawPageCtrl.js";
 
 /** Shown when the withdraw button finds no tier chosen (no tier offers a text of its own then). */
 export const NO_TIER_TOAST = "请选择提现档位";
@@ -23,35 +19,22 @@ const GUIDE_TAP_STEP = 9;
 const GUIDE_WITHDRAW_STEP = 10;
 
 /** The red-packet withdrawal page: the server's tiers, one chosen, withdrawn by the server's rules. */
-export class CashWithdrawPageCtrl extends ScreenPageCtrl<CashWithdrawPage> {
+export class CashWithdrawPageCtrl extends WithdrawPageCtrl<CashWithdrawPage> {
   protected readonly viewClass = CashWithdrawPage;
+  protected readonly scrollBottomEvent = "CashWithdrawPage_onScrollBottom";
   /** The chosen tier of this opening's dashboard. */
   _data: CashTierData | null = null;
-  _reported = false;
   private _dashboard: CashDashboardData | null = null;
-  private _withdrawing = false;
   private _loads = { generation: 0 };
 
   override addEvent(): void {
+    super.addEvent();
     const v = this.view;
     EventMgr.listen(GameEventType.UPDATE_CASH_ITEM_STATUS, this._onTierSelected, this);
     UiMgr.addButtonListen(v.button_close, this.hide, this);
     UiMgr.addButtonListen(v.btn_record, this.clickRecord, this);
     UiMgr.addButtonListen(v.btn_green, this.clickWithdraw, this);
     UiMgr.addButtonListen(v.guide_node, this._onGuideTap, this, undefined, "none");
-    v.scrollView.on(ScrollEvent.SCROLL_TO_BOTTOM, this._onScrollBottom, this);
-  }
-
-  override removeEvent(): void {
-    EventMgr.ignoreAllByCaller(this);
-  }
-
-  protected override start(): void {
-    const size = view.getVisibleSize();
-    this.view.page_bg.setContentSize(size.width, size.height);
-    // The page scrolls below its title bar, down to the bottom edge.
-    fitScroll(this.view.scrollView, size.height - 180);
-    this.view.scrollView.y = -90;
   }
 
   override _init(data?: unknown): void {
@@ -90,28 +73,7 @@ export class CashWithdrawPageCtrl extends ScreenPageCtrl<CashWithdrawPage> {
       return EngineUtil.showManageViewToast("受微信官方限制\n红包可到账金额不能低于" + limit + "元");
     }
     if (Number(tier.status) !== 2) return EngineUtil.showManageViewToast(tier.dec);
-    if (this._withdrawing) return;
-    this._withdrawing = true;
-    GameServiceMgr.extractCash(
-      { extract_id: tier.id, extract_type: "cash_extract" },
-      (reply) => {
-        PageMgr.showPage("WithdrawSucceedPage", { data: reply, extract_type: "cash_extract" });
-        this.hide();
-      },
-      null,
-      () => (this._withdrawing = false),
-    );
-  }
-
-  clickRecord(): void {
-    GameServiceMgr.getExtractCashRecord((data) => PageMgr.showPage("WithdrawRecordPage", data));
-  }
-
-  override _onHide(): void {
-    const record = GameDataMgr.getInstance();
-    record.game_state = record.temp_game_state;
-    EventMgr.trigger(GameEventType.CHECK_LUCKY_REWARD);
-    super._onHide();
+    this.sendWithdraw(tier.id, "cash_extract");
   }
 
   private _onTierSelected(tier: CashTierData): void {
@@ -120,12 +82,6 @@ export class CashWithdrawPageCtrl extends ScreenPageCtrl<CashWithdrawPage> {
     this._data = tier;
     setText(this.view.label_cash, tier.can_extract_amount + "元");
     setText(this.view.label_guide, "当前提现比例为1%，可提现" + tier.can_extract_amount + "元");
-  }
-
-  private _onScrollBottom(): void {
-    if (this._reported) return;
-    this._reported = true;
-    SdkHelper.reportData("CashWithdrawPage_onScrollBottom");
   }
 
   private _onGuideTap(): void {

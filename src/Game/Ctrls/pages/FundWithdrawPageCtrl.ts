@@ -1,12 +1,4 @@
-import {
-  Label,
-  ScrollEvent,
-  ScrollView,
-  Skeleton,
-  timers,
-  view,
-  type Node,
-} from "../../../../engine/index.js";
+import { Label, ScrollView, Skeleton, timers, view, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
@@ -26,7 +18,7 @@ import { FundWithdrawPage } from "../../Views/pages/FundWithdrawPage.js";
 import { fitScroll } from "../../Views/fitScroll.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
-import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { WithdrawPageCtrl } from "./WithdrawPageCtrl.js";
 
 /** Shown when the withdraw button finds no tile chosen. */
 export const NO_TILE_TOAST = "请选择提现金额";
@@ -51,17 +43,17 @@ function storedRateRise(): WithdrawRateRise | null {
 const cut = (n: number): string => fixForce(n, 2);
 
 /** The fund withdrawal page: the server's tiles and chapter tasks, and the newcomer sequence of steps 18 to 20. */
-export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
+export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
   protected readonly viewClass = FundWithdrawPage;
+  protected readonly scrollBottomEvent = "FundWithdrawPage_onScrollBottom";
   /** The chosen tile of the tiles on show. */
   _data: FundTileData | null = null;
   _tempData: FundDashboardData | null = null;
-  _reported = false;
-  private _withdrawing = false;
   private _tiles = { generation: 0 };
   private _tasks = { generation: 0 };
 
   override addEvent(): void {
+    super.addEvent();
     const v = this.view;
     EventMgr.listen(GameEventType.UPDATE_FUND_ITEM_STATUS, this._onTileSelected, this);
     EventMgr.listen(GameEventType.UPDATE_FUND_SHOW, this._onFundShow, this);
@@ -70,19 +62,6 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
     UiMgr.addButtonListen(v.btn_record, this.clickRecord, this);
     UiMgr.addButtonListen(v.spine_1, this._onNewcomerTap, this);
     UiMgr.addButtonListen(v.btn_qr, this._onNewcomerTap, this);
-    v.scrollView.on(ScrollEvent.SCROLL_TO_BOTTOM, this._onScrollBottom, this);
-  }
-
-  override removeEvent(): void {
-    EventMgr.ignoreAllByCaller(this);
-  }
-
-  protected override start(): void {
-    const size = view.getVisibleSize();
-    this.view.page_bg.setContentSize(size.width, size.height);
-    // The page scrolls below its title bar, down to the bottom edge.
-    fitScroll(this.view.scrollView, size.height - 180);
-    this.view.scrollView.y = -90;
   }
 
   override _init(data?: unknown): void {
@@ -113,21 +92,7 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
     const tile = this._data;
     if (!tile) return EngineUtil.showManageViewToast(NO_TILE_TOAST);
     if (Number(tile.status) !== 2) return EngineUtil.showManageViewToast(tile.reject_dec);
-    if (this._withdrawing) return;
-    this._withdrawing = true;
-    GameServiceMgr.extractCash(
-      { extract_id: tile.id, extract_type: "fund_extract" },
-      (reply) => {
-        PageMgr.showPage("WithdrawSucceedPage", { data: reply, extract_type: "fund_extract" });
-        this.hide();
-      },
-      null,
-      () => (this._withdrawing = false),
-    );
-  }
-
-  clickRecord(): void {
-    GameServiceMgr.getExtractCashRecord((data) => PageMgr.showPage("WithdrawRecordPage", data));
+    this.sendWithdraw(tile.id, "fund_extract");
   }
 
   /** The balance card flies the amount to this page's fund icon; the label then rolls to the balance. */
@@ -148,10 +113,9 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
     }, 1000);
   }
 
-  override _onHide(): void {
+  /** Closing at the end of the newcomer sequence leads on to the rate rise or the hub's tutorial. */
+  protected override afterRestore(): void {
     const record = GameDataMgr.getInstance();
-    record.game_state = record.temp_game_state;
-    EventMgr.trigger(GameEventType.CHECK_LUCKY_REWARD);
     if (GuideMgr.getGuideStep() === SEQUENCE_DONE_STEP) {
       GuideMgr.setGuideStep(21);
       record.cash_extract_up_info = storedRateRise();
@@ -163,7 +127,6 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
       }
       EventMgr.trigger(GameEventType.UPDATE_BUBBLE_INFO, true);
     }
-    super._onHide();
   }
 
   // ------------------------------------------------------------ tiles and refresh
@@ -186,12 +149,6 @@ export class FundWithdrawPageCtrl extends ScreenPageCtrl<FundWithdrawPage> {
       this._tempData = dash;
       this._buildTiles(dash);
     });
-  }
-
-  private _onScrollBottom(): void {
-    if (this._reported) return;
-    this._reported = true;
-    SdkHelper.reportData("FundWithdrawPage_onScrollBottom");
   }
 
   // ------------------------------------------------------------ newcomer sequence
