@@ -1,4 +1,5 @@
-// The heavy fight: eight pieces of the attacking kinds at tier 4, the cross-bred forms of
+// Chapter 1 played through the real battle screen by a scripted player (seeded deals, a fixed
+// placement policy, every affix page and reward box answered), battle time only; then the heavy fight: eight pieces of the attacking kinds at tier 4, the cross-bred forms of
 // 1005, 1007 and 1009 at tier 5 among them, their affixes in play, 150 live monsters kept
 // on the path, all bullets and effects running, at battle speed 3 and the game's own frame
 // time. Figures: the cost of one engine step (mean, p95), battle seconds simulated per wall
@@ -12,6 +13,7 @@ import { GameState } from "../src/Game/Models/GameDataMgr.js";
 import { MONSTER_MOVE_POS_ARR } from "../src/Game/Models/MonsterBase.js";
 import { BattleField } from "../test/src/Game/fixtures/battleField.js";
 import { GAME_FRAME, placePieces, type SimPiece } from "../test/src/Game/fixtures/battleSim.js";
+import { playChapter, type ChapterReport } from "../test/src/Game/fixtures/chapterRun.js";
 import { fmt, summarize } from "./stats.js";
 
 const SPEED = 3;
@@ -38,19 +40,48 @@ function spawnOnPath(field: BattleField): void {
   const a = MONSTER_MOVE_POS_ARR[leg - 1]!;
   const b = MONSTER_MOVE_POS_ARR[leg]!;
   const u = platform.random();
-  const m = field.spawnMonster(1 + Math.floor(platform.random() * 4), new Vec2(a.x + u * (b.x - a.x), a.y + u * (b.y - a.y)));
+  const m = field.spawnMonster(
+    1 + Math.floor(platform.random() * 4),
+    new Vec2(a.x + u * (b.x - a.x), a.y + u * (b.y - a.y)),
+  );
   m._currentTargetIndex = leg;
 }
 
 export async function benchBattle(): Promise<void> {
-  // The game's debug log is off in a release; here it would only flood the figures.
-  const log = console.log;
+  // The game's debug and request logs are off in a release; here they would only flood the figures.
+  const { log, debug } = console;
   console.log = () => undefined;
+  console.debug = () => undefined;
   try {
+    await chapterOne(log);
     await heavyFight(log);
   } finally {
-    console.log = log;
+    Object.assign(console, { log, debug });
   }
+}
+
+const CHAPTER_SEEDS = [1, 2, 3, 4, 5];
+
+async function chapterOne(print: (line: string) => void): Promise<void> {
+  // One run first so that the figures are of compiled code.
+  await playChapter({ seed: 99, speed: SPEED });
+  const runs: ChapterReport[] = [];
+  for (const seed of CHAPTER_SEEDS)
+    runs.push(await playChapter({ seed, speed: SPEED, frameTime: GAME_FRAME }));
+  const steps = runs.flatMap((r) => r.stepMicros);
+  const s = summarize(steps);
+  const battleSeconds = runs.reduce((a, r) => a + r.battleSeconds, 0);
+  const stepSeconds = steps.reduce((a, b) => a + b, 0) / 1e6;
+  const wall = runs.reduce((a, r) => a + r.wallSeconds, 0);
+  const won = runs.filter((r) => r.won).length;
+  const sum = (f: (r: ChapterReport) => number) => runs.reduce((a, r) => a + f(r), 0);
+  print(
+    `battle: chapter 1 by the scripted player through the battle screen (${runs.length} seeds, speed ${SPEED}, frame 1/60 s): ` +
+      `${won}/${runs.length} won, ${fmt(battleSeconds / runs.length, 0)} battle s a chapter, ` +
+      `${sum((r) => r.affixesTaken)} affixes taken, ${sum((r) => r.boxesClaimed)} boxes claimed, ${sum((r) => r.relives)} revives; ` +
+      `${fmt(battleSeconds / stepSeconds, 0)} battle s per wall s in the steps, ${fmt(battleSeconds / wall, 0)} with the replies they wait on; ` +
+      `step mean ${fmt(s.mean / 1000, 3)} ms, p95 ${fmt(s.p95 / 1000, 3)} ms, max ${fmt(s.max / 1000, 2)} ms`,
+  );
 }
 
 async function heavyFight(print: (line: string) => void): Promise<void> {

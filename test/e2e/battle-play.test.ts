@@ -59,7 +59,9 @@ async function seedPlayer(seed: Seed): Promise<string> {
   const bag = Object.fromEntries(slots.map((id, i) => [String(id), { lv: 1, chip: 0, slot: i + 1 }]));
   // The waves before the seeded one were cleared: its report is a first clear.
   server.services.store.db
-    .prepare("UPDATE accounts SET guide_step = 36, game_subset = ?, fight_data = ?, bag_data = ? WHERE yid = ?")
+    .prepare(
+      "UPDATE accounts SET guide_step = 36, game_subset = ?, fight_data = ?, bag_data = ? WHERE yid = ?",
+    )
     .run(seed.wave - 1, JSON.stringify(fight), JSON.stringify(bag), client.yid);
   return client.yid;
 }
@@ -100,7 +102,12 @@ async function find(game: GamePage, root: string, name: string): Promise<string>
  * Runs the game's clock until the condition holds; `each` acts on every round (answering pages).
  * Loopback replies arrive in real time, so every round also waits a little.
  */
-async function until(game: GamePage, cond: () => Promise<boolean>, seconds = 30, each?: () => Promise<void>): Promise<void> {
+async function until(
+  game: GamePage,
+  cond: () => Promise<boolean>,
+  seconds = 30,
+  each?: () => Promise<void>,
+): Promise<void> {
   for (let t = 0; t < seconds * 4; t++) {
     if (await cond()) return;
     await each?.();
@@ -125,7 +132,10 @@ async function enterAndPlace(yid: string, pieces: number): Promise<GamePage> {
   const centre = await point(game, BOARD);
   for (let i = 0; i < pieces; i++) {
     const cell = { x: centre.x + (i - 1) * 121 * unit, y: centre.y };
-    await call<void>(game, `return h.drag(${JSON.stringify(`${ROW}/BagEquip`)}, ${JSON.stringify(cell)}, 6);`);
+    await call<void>(
+      game,
+      `return h.drag(${JSON.stringify(`${ROW}/BagEquip`)}, ${JSON.stringify(cell)}, 6);`,
+    );
     await game.hook((h) => h.advance(0.3));
   }
   expect(await children(game, ROW)).toBe(0);
@@ -137,7 +147,8 @@ async function startWave(game: GamePage): Promise<void> {
   await tap(game, `${UI}/sprite_bg/node_btns/btn_start_game`);
   await game.hook((h) => h.advance(0.3));
   for (const name of ["TipPage", "CoinTipPage"]) {
-    if (await showing(game, `${PAGES}/${name}`)) await tap(game, await find(game, `${PAGES}/${name}`, "btn_get"));
+    if (await showing(game, `${PAGES}/${name}`))
+      await tap(game, await find(game, `${PAGES}/${name}`, "btn_get"));
   }
 }
 
@@ -160,14 +171,25 @@ describe("a battle played in the browser", () => {
     const game = await enterAndPlace(yid, 3);
     await startWave(game);
     const monsters = async () =>
-      (await call<string>(game, `return h.tree(${JSON.stringify(`${UI}/sprite_bg`)});`)).split("MonsterItem ").length - 1;
+      (await call<string>(game, `return h.tree(${JSON.stringify(`${UI}/sprite_bg`)});`)).split("MonsterItem ")
+        .length - 1;
     // The fight's screenshot once monsters walk the path and the start banner has gone.
-    await until(game, async () => (await monsters()) >= 2, 60, () => answerAffixes(game));
+    await until(
+      game,
+      async () => (await monsters()) >= 2,
+      60,
+      () => answerAffixes(game),
+    );
     await game.hook((h) => h.advance(1.5));
     await game.page.screenshot({ path: shotPath("battle-play-fight.png") });
 
     const box = `${PAGES}/RewardBoxPage`;
-    await until(game, () => showing(game, box), 240, () => answerAffixes(game));
+    await until(
+      game,
+      () => showing(game, box),
+      240,
+      () => answerAffixes(game),
+    );
     await game.hook((h) => h.advance(1.5));
     await game.page.screenshot({ path: shotPath("battle-play-box.png") });
     const credited = ledger(yid);
@@ -195,7 +217,12 @@ describe("a battle played in the browser", () => {
     const game = await enterAndPlace(yid, 1);
     await startWave(game);
     const lose = `${PAGES}/LosePage`;
-    await until(game, () => showing(game, lose), 240, () => answerAffixes(game));
+    await until(
+      game,
+      () => showing(game, lose),
+      240,
+      () => answerAffixes(game),
+    );
     await game.hook((h) => h.advance(1.5));
     await game.page.screenshot({ path: shotPath("battle-play-lose.png") });
 
