@@ -8,6 +8,7 @@ import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataConfig } from "../../Models/GameDataConfig.js";
 import { LuckyDrawPage } from "../../Views/pages/LuckyDrawPage.js";
 import { setText } from "../../Views/text.js";
+import { RequestHold } from "./RequestHold.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 
 export const WATCH_TOAST =
@@ -19,7 +20,7 @@ export const WATCH_TOAST_IOS =
 export class LuckyDrawPageCtrl extends ScreenPageCtrl<LuckyDrawPage> {
   protected readonly viewClass = LuckyDrawPage;
   /** A prize claim is on its way; another draw waits for its answer. */
-  private _drawing = false;
+  private _drawing = new RequestHold();
 
   override addEvent(): void {
     UiMgr.addButtonListen(this.view.btn_start, this.clickStart, this);
@@ -37,14 +38,13 @@ export class LuckyDrawPageCtrl extends ScreenPageCtrl<LuckyDrawPage> {
   }
 
   clickStart(): void {
-    if (this._drawing) return;
+    if (this._drawing.busy()) return;
     AdManager.getInstance().playNormalVideoAd({ ad_type: AD_TYPE.TURNTABLE }, () => this._claim());
     SdkHelper.showCustomToast(platform.flags.os === "ios" ? WATCH_TOAST_IOS : WATCH_TOAST);
   }
 
   private _claim(): void {
-    if (this._drawing) return;
-    this._drawing = true;
+    if (!this._drawing.take()) return;
     GameServiceMgr.adMake(
       { ad_type: AD_TYPE.TURNTABLE },
       (data: { ad_reward?: unknown; turntable_info?: unknown } | null) => {
@@ -52,7 +52,7 @@ export class LuckyDrawPageCtrl extends ScreenPageCtrl<LuckyDrawPage> {
           PageMgr.showPage("LuckyDrawRewardPage", data.turntable_info);
       },
       null,
-      () => (this._drawing = false),
+      this._drawing.release,
     );
   }
 }

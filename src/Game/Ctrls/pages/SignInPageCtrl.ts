@@ -16,6 +16,7 @@ import { SignInPage } from "../../Views/pages/SignInPage.js";
 import { setText } from "../../Views/text.js";
 import { isFruitReward, type SignInItemData } from "../prefabs/SignInItemCtrl.js";
 import { loadInOrder } from "./loadInOrder.js";
+import { RequestHold } from "./RequestHold.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 
 interface SignInReply {
@@ -31,7 +32,7 @@ export class SignInPageCtrl extends ScreenPageCtrl<SignInPage> {
   curSign: SignInRow | null = null;
   rewardData: { id: number; count: number } | null = null;
   /** A claim is on its way: further taps wait for its reply. */
-  private _claiming = false;
+  private _claiming = new RequestHold();
   private _rows = { generation: 0 };
 
   override addEvent(): void {
@@ -51,8 +52,7 @@ export class SignInPageCtrl extends ScreenPageCtrl<SignInPage> {
   /** The normal claim: the reward of the day current before the reply is credited. */
   claim(): void {
     const row = this.curSign;
-    if (!row || this._claiming) return;
-    this._claiming = true;
+    if (!row || !this._claiming.take()) return;
     GameServiceMgr.getSignInReward(
       (reply: SignInReply) => {
         if (!this._accept(reply)) return;
@@ -69,7 +69,7 @@ export class SignInPageCtrl extends ScreenPageCtrl<SignInPage> {
         this._draw();
       },
       null,
-      () => (this._claiming = false),
+      this._claiming.release,
     );
   }
 
@@ -79,8 +79,7 @@ export class SignInPageCtrl extends ScreenPageCtrl<SignInPage> {
    */
   claimDouble(): void {
     const row = this.curSign;
-    if (!row || this._claiming || isFruitReward(Number(row.award_itemid))) return;
-    this._claiming = true;
+    if (!row || isFruitReward(Number(row.award_itemid)) || !this._claiming.take()) return;
     const fruitId = Number(row.award_itemid) - 1000;
     GameServiceMgr.getSignInReward(
       (reply: SignInReply) => {
@@ -101,7 +100,7 @@ export class SignInPageCtrl extends ScreenPageCtrl<SignInPage> {
         AdManager.getInstance().playNormalVideoAd({ ad_type: AD_TYPE.CLICK }, claimAd(true), claimAd(false));
       },
       null,
-      () => (this._claiming = false),
+      this._claiming.release,
     );
   }
 

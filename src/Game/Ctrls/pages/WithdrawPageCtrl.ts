@@ -7,6 +7,7 @@ import { PageMgr } from "../../Manages/PageMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import type { ExtractType } from "../../Models/WithdrawData.js";
 import { fitScroll } from "../../Views/fitScroll.js";
+import { RequestHold } from "./RequestHold.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 
 /** What both withdrawal pages' views hold. */
@@ -24,7 +25,7 @@ export abstract class WithdrawPageCtrl<V extends WithdrawView> extends ScreenPag
   /** The scroll-to-bottom report has been sent (once per page instance). */
   _reported = false;
   protected abstract readonly scrollBottomEvent: string;
-  private _withdrawing = false;
+  private _withdrawing = new RequestHold();
 
   override addEvent(): void {
     this.view.scrollView.on(ScrollEvent.SCROLL_TO_BOTTOM, this._onScrollBottom, this);
@@ -47,8 +48,7 @@ export abstract class WithdrawPageCtrl<V extends WithdrawView> extends ScreenPag
 
   /** Sends the withdrawal unless one is on its way; an accepted one opens the result and closes this page. */
   protected sendWithdraw(id: number | string, type: ExtractType): void {
-    if (this._withdrawing) return;
-    this._withdrawing = true;
+    if (!this._withdrawing.take()) return;
     GameServiceMgr.extractCash(
       { extract_id: id, extract_type: type },
       (reply) => {
@@ -56,7 +56,7 @@ export abstract class WithdrawPageCtrl<V extends WithdrawView> extends ScreenPag
         this.hide();
       },
       null,
-      () => (this._withdrawing = false),
+      this._withdrawing.release,
     );
   }
 

@@ -7,6 +7,7 @@ import { MaterialMgr } from "../../Manages/MaterialMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { FundTaskData } from "../../Models/WithdrawData.js";
 import { FundItem2 } from "../../Views/prefabs/FundItem2.js";
+import { RequestHold } from "../pages/RequestHold.js";
 import { setColor, setText } from "../../Views/text.js";
 
 const RUNNING = 1;
@@ -17,7 +18,7 @@ const CLAIMED = 3;
 export class FundItem2Ctrl extends Component {
   view!: FundItem2;
   _data: FundTaskData | null = null;
-  private _claiming = false;
+  private _claiming = new RequestHold();
 
   protected override onLoad(): void {
     this.view = this.node.addComponent(FundItem2);
@@ -43,8 +44,7 @@ export class FundItem2Ctrl extends Component {
 
   claim(): void {
     const task = this._data;
-    if (!task || Number(task.status) === CLAIMED || this._claiming) return;
-    this._claiming = true;
+    if (!task || Number(task.status) === CLAIMED || !this._claiming.take()) return;
     GameServiceMgr.submitFundTask(
       { task_id: task.task_id },
       (reply: { fund_balance?: number; fund_reward?: number }) => {
@@ -56,7 +56,7 @@ export class FundItem2Ctrl extends Component {
         EventMgr.trigger(GameEventType.UPDATE_FUND_SHOW, reply?.fund_reward);
       },
       null,
-      () => (this._claiming = false),
+      this._claiming.release,
     );
   }
 

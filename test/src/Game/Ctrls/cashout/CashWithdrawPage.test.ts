@@ -108,6 +108,19 @@ describe("with a dashboard of the test's own", () => {
     expect(w.reports.map(([e]) => e)).toContain("u_click_cash_withdraw");
   });
 
+  it("a withdrawal whose answer never comes holds the button 30 s, then lets a tap send again", async () => {
+    await openDashboard(dashboard([tier(1, 2, 0.5)], 1));
+    const sent = vi.spyOn(GameServiceMgr, "extractCash").mockImplementation(() => undefined);
+    const green = find(page("CashWithdrawPage"), "btn_green");
+    await driver.tap(green);
+    await driver.seconds(29);
+    await driver.tap(green);
+    expect(sent).toHaveBeenCalledTimes(1);
+    await driver.seconds(1.5);
+    await driver.tap(green);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
   it("a new opening forgets the tier chosen before", async () => {
     await openDashboard(dashboard([tier(1, 2, 0.5)], 1));
     expect(ctrl()._data?.id).toBe(1);
