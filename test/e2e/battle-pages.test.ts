@@ -3,7 +3,8 @@
 // it on the hub, and declining drops the server's snapshot; the developer tools page's test
 // records open the reward page, whose claims lead to the overview and the win page, the
 // video claim's money being what the server's ledger credited; in a battle entered through the
-// developers' entry, a tap on a placed piece shows its figures. Each page is a screenshot.
+// developers' entry, a tap on a placed piece shows its figures, and a wave runs through the coin
+// confirmation, the level-up's affix choice, the pause page and its end page. Each page is a screenshot.
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../host/browser/chromium.js";
@@ -184,6 +185,84 @@ describe("the battle's pages in the browser", () => {
     await game.page.screenshot({ path: shotPath("battle-pages-piece-info.png") });
     await tap(game, await find(game, info, "btn_get"));
     await until(game, async () => !(await showing(game, info)));
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+
+  it("a wave in the browser: the coin confirmation, the level-up's affix choice, the pause page listing it, and the wave's end page", async () => {
+    const client = new GameClient(server.services.urls.game);
+    await client.startUp();
+    const rules = defaultDataSet().gameConf.bagEquipRule;
+    const peach = rules.find((r) => r.id === 16)!;
+    const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
+    const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
+      Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
+    const fight = {
+      ...SNAPSHOT,
+      game_lv: 1,
+      nowWave: 1,
+      map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
+      def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
+      fruit_datas: [{ ...peach, isHaveQiPao: 0 }],
+    };
+    const bag = { "1001": { lv: 5, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: 2 } };
+    server.services.store.db
+      .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
+      .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
+    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(client.yid)}`);
+    const row = "Canvas/GameUi/sprite_bg/layout_fruits";
+    await until(game, async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)));
+    await game.hook((h) => h.advance(0.5));
+    const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
+    await game.hook(new Function("h", `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`) as never);
+    await game.hook((h) => h.advance(0.5));
+
+    await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
+    const coinTip = "Canvas/pages/CoinTipPage";
+    await until(game, () => showing(game, coinTip));
+    await game.hook((h) => h.advance(1));
+    await game.page.screenshot({ path: shotPath("battle-pages-coin-tip.png") });
+    await tap(game, await find(game, coinTip, "btn_get"));
+
+    /** The pause page over the running wave lists the affix just taken; "游戏继续" goes on fighting. */
+    const pauseAndContinue = async () => {
+      const pause = "Canvas/pages/PauseGamePage";
+      await tap(game, await find(game, "Canvas/GameUi", "btn_pause"));
+      await until(game, () => showing(game, pause));
+      await game.hook((h) => h.advance(1));
+      expect(await find(game, pause, "BuffItem")).toContain("BuffItem");
+      await game.page.screenshot({ path: shotPath("battle-pages-pause.png") });
+      await tap(game, await find(game, pause, "btn_continue"));
+      await until(game, async () => !(await showing(game, pause)));
+    };
+    const buff = "Canvas/pages/GetBuffPage";
+    const reward = "Canvas/pages/RewardBoxPage";
+    const lose = "Canvas/pages/LosePage";
+    const seen = new Set<string>();
+    for (let t = 0; t < 600 && !seen.has(reward) && !seen.has(lose); t++) {
+      for (const p of [buff, reward, lose]) {
+        if (!seen.has(p) && (await showing(game, p))) {
+          seen.add(p);
+          await game.hook((h) => h.advance(1));
+          await game.page.screenshot({ path: shotPath(`battle-pages-${p.split("/").pop()}.png`) });
+          if (p === buff) {
+            // An affix that is stored (the silver-coin one only pays), so the pause page lists it.
+            let card = 1;
+            for (const n of [1, 2, 3])
+              if (!(await texts(game, await find(game, buff, `richText_dec_${n}`))).join("").includes("银币")) {
+                card = n;
+                break;
+              }
+            await tap(game, await find(game, buff, `bg_${card}`));
+            await until(game, async () => !(await showing(game, buff)));
+            await pauseAndContinue();
+          }
+        }
+      }
+      await game.hook((h) => h.advance(0.25));
+      await game.page.waitForTimeout(5);
+    }
+    expect(seen.has(reward) || seen.has(lose)).toBe(true);
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
