@@ -1,5 +1,5 @@
 // The scripted player's first battle: the tutorial's forced moves, done where the hand points.
-import { BTNS, CELLS, GUIDE, Player, ROW, type Pt } from "./player.js";
+import { BOARD, BTNS, CELLS, GUIDE, PAGES, Player, ROW, UI, type Pt } from "./player.js";
 
 const at = (p: Player, fruit: number) => async (): Promise<Pt> => {
   const piece = (await p.pieces(ROW)).find((q) => q.fruit === fruit);
@@ -7,16 +7,21 @@ const at = (p: Player, fruit: number) => async (): Promise<Pt> => {
   return piece;
 };
 
-export async function playBattleOne(p: Player, shot: (name: string) => Promise<unknown>): Promise<void> {
-  // Step 0: the three dealt pieces into the bag, side by side, once they have flown in.
+/** Plays the tutorial's steps; the amount the withdrawal's result page showed goes into `withdrawn`. */
+export async function playBattleOne(
+  p: Player,
+  shot: (name: string) => Promise<unknown>,
+  withdrawn: string[],
+): Promise<void> {
+  // Step 0: the three dealt pieces into the bag, side by side, once they have flown in; the left
+  // column stays free for the long piece of the second deal.
   await p.advance(1.5);
   const spots: Record<number, Pt> = {
-    1004: await p.cell(-1, 0.5),
-    1013: await p.cell(0, 1),
-    1003: await p.cell(0.5, 0),
+    1004: await p.cell(1, 0.5),
+    1013: await p.cell(0, 0),
+    1003: await p.cell(-0.5, 1),
   };
   for (const fruit of [1004, 1013, 1003]) await p.dragWorld(await at(p, fruit)(), spots[fruit]!);
-  await shot("b1-placed");
   // Step 1: the lemon in the spotlight.
   await p.untilShowing(`${GUIDE}/mask_guide`, 5);
   await p.tapAt(await p.hand());
@@ -30,9 +35,45 @@ export async function playBattleOne(p: Player, shot: (name: string) => Promise<u
     if (!on) throw new Error(`no fruit ${fruit} on the board`);
     await p.dragWorld(await at(p, fruit)(), on);
   }
-  await p.dragWorld(await at(p, 1002)(), await p.cell(1, 1));
+  await p.dragWorld(await at(p, 1002)(), await p.cell(1, -1));
   // Step 4: the orange in the spotlight; step 5: the start button.
   await p.untilShowing(`${GUIDE}/mask_guide`, 5);
   await p.tapAt(await p.hand());
   await p.untilShowing(`${BTNS}/btn_start_game`, 5);
+  await p.tapAt((await p.nodeState(`${BTNS}/btn_start_game`)).world);
+  // Step 6: the fight until the affix choice.
+  await p.untilShowing("Canvas/pages/GetBuffPage", 120);
+  await p.tap("Canvas/pages/GetBuffPage/content/bg_1");
+  // Step 7: the wave's end and its reward box.
+  await p.untilShowing("Canvas/pages/RewardBoxPage", 120);
+  await p.tap(`${PAGES}/RewardBoxPage/content/btn_get_new_reward`);
+  // Step 8: the cash balance's withdrawal in the spotlight.
+  await p.untilShowing(`${GUIDE}/mask_guide3`, 10);
+  await p.tap(`${UI}/node_top/topNode/node_cash/btn_withdraw_cash`);
+  const cash = `${PAGES}/CashWithdrawPage`;
+  await p.until(async () => !!(await p.find(cash, "spine_hand")), "the withdrawal's hand", 10);
+  await shot("b1-cash");
+  await p.tapAt((await p.nodeState(await p.must(cash, "spine_hand"))).world);
+  // Step 10: the withdraw button the hand points at.
+  await p.tap(await p.must(cash, "btn_green"));
+  await p.untilShowing(`${PAGES}/WithdrawSucceedPage`, 10);
+  await shot("b1-withdrawn");
+  withdrawn.push((await p.nodeState(await p.must(`${PAGES}/WithdrawSucceedPage`, "label_money"))).text ?? "");
+  await p.tap(await p.must(`${PAGES}/WithdrawSucceedPage`, "btn_close"));
+  // Step 11: the lifted expansion piece to where the hand takes it.
+  await p.until(async () => (await p.pieces(BOARD)).length > 0, "the expansion piece", 10);
+  const target = await p.nodeState(GUIDE);
+  await p.dragWorld((await p.pieces(BOARD))[0]!, { x: target.world.x - 60, y: target.world.y - 245 });
+  // Step 13: confirm the new ground.
+  await p.untilShowing(`${BTNS}/btn_confirm`, 5);
+  await p.tap(`${BTNS}/btn_confirm`);
+  // Step 14: the orange onto the orange, the long piece down the free column.
+  await p.advance(1);
+  const orange = (await p.pieces(CELLS)).find((q) => q.fruit === 1002)!;
+  await p.dragWorld(await at(p, 1002)(), orange);
+  await p.dragWorld(await at(p, 1009)(), await p.cell(-1, -1));
+  // Step 15: refresh by silver coins; step 16 on, the player's own play.
+  await p.untilShowing(`${BTNS}/btn_refresh`, 5);
+  await p.tap(`${BTNS}/btn_refresh`);
+  await p.advance(1.5);
 }

@@ -1,6 +1,6 @@
 // A scripted new player: it finds what the screen shows through the debug hook and acts on it only by
 // pointer events at node centres (taps and drags), stepping the game clock faster than real time.
-import type { GamePage } from "./page.js";
+import { shotPath, type GamePage } from "./page.js";
 
 export const UI = "Canvas/GameUi";
 export const ROW = `${UI}/sprite_bg/layout_fruits`;
@@ -8,6 +8,7 @@ export const BOARD = `${UI}/sprite_bg/block_bg`;
 export const BTNS = `${UI}/sprite_bg/node_btns`;
 export const GUIDE = `${UI}/guide_node`;
 
+export const PAGES = "Canvas/pages";
 export const CELLS = `${BOARD}/bag_equip_bg`;
 export const CELL = 121;
 
@@ -43,9 +44,7 @@ export class Player {
     return { x: this.origin.x + w.x * this.scale, y: this.origin.y - w.y * this.scale };
   }
 
-  nodeState(
-    path: string,
-  ): Promise<{
+  nodeState(path: string): Promise<{
     world: Pt;
     x: number;
     y: number;
@@ -78,6 +77,27 @@ export class Player {
     return out;
   }
 
+  /** The path of the first shown node of that name under root, found in the tree as drawn. */
+  async find(root: string, name: string): Promise<string | null> {
+    if (!(await this.showing(root))) return null;
+    const stack: string[] = [];
+    for (const line of (await this.tree(root)).split("\n")) {
+      const m = /^( *)(\S+)/.exec(line);
+      if (!m) continue;
+      const depth = m[1]!.length / 2;
+      stack.length = depth;
+      stack[depth] = m[2]!;
+      if (depth > 0 && m[2] === name) return [root, ...stack.slice(1)].join("/");
+    }
+    return null;
+  }
+
+  async must(root: string, name: string): Promise<string> {
+    const path = await this.find(root, name);
+    if (!path) throw new Error(`no "${name}" shown under ${root}:\n${await this.tree(root)}`);
+    return path;
+  }
+
   /** Pieces in the offer row or on the board, with their fruit id. */
   async pieces(path = ROW): Promise<(Shown & { fruit: number })[]> {
     return (await this.children(path))
@@ -97,17 +117,15 @@ export class Player {
     await this.advance(0.1);
   }
 
-  async dragWorld(from: Pt, to: Pt, steps = 8): Promise<void> {
+  /** A press, a move in a few steps and a release; the engine takes each pointer event as it comes. */
+  async dragWorld(from: Pt, to: Pt, steps = 3): Promise<void> {
     const [a, b] = [this.toPage(from), this.toPage(to)];
     const m = this.game.page.mouse;
-    await this.advance(0.2);
     await m.move(a.x, a.y);
     await m.down();
     await this.advance(1 / 60);
-    for (let i = 1; i <= steps; i++) {
-      await m.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-      await this.advance(1 / 60);
-    }
+    await m.move(b.x, b.y, { steps });
+    await this.advance(1 / 60);
     await m.up();
     await this.advance(0.3);
   }
@@ -118,9 +136,9 @@ export class Player {
     return { x: c.x + col * CELL, y: c.y + row * CELL };
   }
 
-  /** Where the tutorial's hand points. */
-  async hand(): Promise<Pt> {
-    return (await this.nodeState(`${GUIDE}/spine_hand`)).world;
+  /** Where the tutorial's hand points, on the battle screen or on a page's own tutorial layer. */
+  async hand(layer = GUIDE): Promise<Pt> {
+    return (await this.nodeState(`${layer}/spine_hand`)).world;
   }
 
   /** Hook calls with arguments: the hook runs in the page, so its arguments travel as text. */
@@ -132,8 +150,13 @@ export class Player {
     return this.game.hook((h) => h.scene());
   }
 
-  pages(): Promise<string[]> {
-    return this.game.hook((h) => h.pages());
+  /** The pop-up pages showing, by name. */
+  async pages(): Promise<string[]> {
+    return (await this.children(PAGES)).map((c) => c.name);
+  }
+
+  page(name: string): Promise<boolean> {
+    return this.showing(`${PAGES}/${name}`);
   }
 
   showing(path: string): Promise<boolean> {
@@ -167,6 +190,7 @@ export class Player {
       // Loopback replies arrive in real time.
       await this.game.page.waitForTimeout(10);
     }
+    await this.game.page.screenshot({ path: shotPath("whole-stuck.png") });
     throw new Error(
       `${what}: not reached in ${seconds} s of game time; scene ${await this.scene()}, pages ${await this.pages()}`,
     );

@@ -7,7 +7,8 @@ import { launchChromium } from "../../host/browser/chromium.js";
 import { playBattleOne } from "./battle-one.js";
 import { startGameServer, type GameServer } from "./game-server.js";
 import { openGame, shotPath } from "./page.js";
-import { BTNS, GUIDE, Player } from "./player.js";
+import { playBattle } from "./battle-play.js";
+import { Player, UI } from "./player.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
@@ -25,11 +26,23 @@ afterAll(async () => {
   await server?.close();
 });
 
+const db = () => server.services.store.db;
 const account = () =>
-  server.services.store.db.prepare("SELECT guide_step FROM accounts").all() as { guide_step: number }[];
+  db().prepare("SELECT guide_step, cash, fund FROM accounts").get() as {
+    guide_step: number;
+    cash: number;
+    fund: number;
+  };
+const ledger = (currency: string) =>
+  (
+    db().prepare("SELECT coalesce(sum(delta), 0) AS s FROM ledger WHERE currency = ?").get(currency) as {
+      s: number;
+    }
+  ).s;
+const yuan = (cents: number) => String(Number((cents / 100).toFixed(2)));
 
 describe("a new player's game", () => {
-  it("from the first run's consent through the first battle's tutorial", async () => {
+  it("from the first run's consent through the first battle's tutorial into its own play", async () => {
     const began = Date.now();
     const game = await openGame(context, server.url);
     const p = new Player(game);
@@ -43,17 +56,30 @@ describe("a new player's game", () => {
     await p.untilScene("newGame");
     await p.until(async () => (await p.pieces()).length === 3, "the first deal");
     await p.calibrate();
-    await playBattleOne(p, shot);
+    const withdrawn: string[] = [];
+    await playBattleOne(p, shot, withdrawn);
 
-    // The start button is where the run ends for now: the wave flow behind it is not on this build.
-    expect(await p.showing(`${BTNS}/btn_start_game`)).toBe(true);
-    expect(Math.abs((await p.hand()).y - (await p.nodeState(`${BTNS}/btn_start_game`)).world.y)).toBeLessThan(
-      20,
-    );
-    expect(await p.showing(`${GUIDE}/mask_guide2`)).toBe(true);
+    // The tutorial is over at step 16; the player fights the next wave on its own.
+    const wave = async () => (await p.nodeState(`${UI}/node_top/label_num`)).text ?? "";
+    await playBattle(p, async () => (await wave()) === "第4/8波" && (await p.pages()).length === 0);
+    // The balances roll up to their new values.
+    await p.advance(5);
     await shot("chapter-1");
-    // The server holds the step the screen shows.
-    expect(account()).toEqual([{ guide_step: 5 }]);
+
+    // The server holds what the screens showed: the step, the one withdrawal, the balances.
+    const acc = account();
+    expect(acc.guide_step).toBe(16);
+    const rows = db().prepare("SELECT kind, amount_cents FROM withdrawals").all() as {
+      kind: string;
+      amount_cents: number;
+    }[];
+    expect(rows.map((r) => [r.kind, `${yuan(r.amount_cents)}元`])).toEqual([["cash", `${withdrawn[0]}元`]]);
+    expect([acc.cash, acc.fund]).toEqual([ledger("cash"), ledger("fund")]);
+    const shown = async (path: string) => (await p.nodeState(`${UI}/node_top/topNode/${path}`)).text;
+    expect([
+      await shown("node_cash/layout_cash/label_cash"),
+      await shown("node_fund/layout_fund/label_fund"),
+    ]).toEqual([yuan(acc.cash), yuan(acc.fund)]);
     expect(game.problems).toEqual([]);
     // The suite is silent when green: the run's own time goes next to its screenshots.
     writeFileSync(

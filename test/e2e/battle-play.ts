@@ -1,0 +1,111 @@
+// The scripted player's own play once a battle's tutorial is over: a simple placement policy
+// (merge onto an equal piece, else the first free cells that take the piece), then Start, and the
+// pages of the fight answered with their plain choice.
+import { shotPath } from "./page.js";
+import { BOARD, BTNS, CELL, CELLS, PAGES, Player, ROW, type Pt } from "./player.js";
+
+/** Each page the fight may raise and the button the player presses on it. */
+const ANSWERS: [page: string, button: string][] = [
+  ["GetBuffPage", "bg_1"],
+  ["TipPage", "btn_get"],
+  ["CoinTipPage", "btn_get"],
+  ["RewardBoxPage", "btn_get_new_reward"],
+  ["RewardBoxPage", "btn_get_box"],
+  ["RewardBoxPage", "btn_get_level"],
+  ["WinPage", "btn_get"],
+  ["RewardsOverviewPage", "btn_get"],
+  ["FirstHybridPage", "btn_close"],
+  ["UnlockSlotPage", "btn_get"],
+  ["UnlockedFruitsPage", "btn_get"],
+  ["GetGameCoinPage", "btn_close"],
+  ["GetBagEquipPage", "btn_close"],
+  ["BagEquipInfoPage", "btn_close"],
+  ["HybridPromptPage", "btn_close"],
+  ["LoseTipPage", "btn_close"],
+  ["KeepFightingPage", "btn_no"],
+  ["LosePage", "btn_close"],
+];
+
+/** Answers the first page showing that the table knows; true when it pressed something. */
+export async function answerPage(p: Player): Promise<boolean> {
+  const shown = await p.pages();
+  for (const [page, button] of ANSWERS) {
+    if (!shown.includes(page)) continue;
+    const path = await p.find(`${PAGES}/${page}`, button);
+    if (!path) continue;
+    await p.tap(path);
+    return true;
+  }
+  return false;
+}
+
+/** Cells of the board around its middle, nearest first. */
+const SPOTS: Pt[] = [];
+for (let r = 0; r <= 3; r++)
+  for (let c = -2; c <= 2; c++)
+    for (let d = -2; d <= 1; d++) if (Math.max(Math.abs(c), Math.abs(d)) === r) SPOTS.push({ x: c, y: d });
+
+/** Places or merges the row's pieces, as many as the board takes. */
+export async function placeRow(p: Player): Promise<void> {
+  const tried = new Set<string>();
+  for (let guard = 0; guard < 12; guard++) {
+    const row = await p.pieces(ROW);
+    // Fruits only: a piece of new ground is left in the row.
+    const piece = row.find((q) => q.fruit > 0 && !tried.has(`${q.fruit}@${q.x}`));
+    if (!piece) return;
+    tried.add(`${piece.fruit}@${piece.x}`);
+    const before = row.length;
+    // A bubbled piece asks for a video instead: the player declines and leaves it in the row.
+    const gone = async () => {
+      if ((await p.pages()).length > 0) {
+        await answerPage(p);
+        return true;
+      }
+      return (await p.pieces(ROW)).length < before;
+    };
+    for (const equal of (await p.pieces(CELLS)).filter((q) => q.fruit === piece.fruit)) {
+      await p.dragWorld(piece, equal);
+      if (await gone()) break;
+    }
+    if (await gone()) continue;
+    // A piece of w x h cells is held by its centre: its lower left cell is the spot.
+    const w = Math.round(piece.width / CELL);
+    const h = Math.round(piece.height / CELL);
+    const base = await p.cell(0, 0);
+    const placed = await p.pieces(CELLS);
+    const clear = (c: Pt) =>
+      placed.every(
+        (q) =>
+          Math.abs(q.x - c.x) * 2 >= q.width + w * CELL - 20 ||
+          Math.abs(q.y - c.y) * 2 >= q.height + h * CELL - 20,
+      );
+    for (const s of SPOTS) {
+      const at = { x: base.x + (s.x + (w - 1) / 2) * CELL, y: base.y + (s.y + (h - 1) / 2) * CELL };
+      if (!clear(at)) continue;
+      const now = (await p.pieces(ROW)).find((q) => q.fruit === piece.fruit);
+      if (!now) break;
+      await p.dragWorld(now, at);
+      if (await gone()) break;
+    }
+  }
+}
+
+/**
+ * Plays waves until the battle scene is left or `done` holds: a wave's preparation is placed and
+ * started, the fight's pages answered. Gives up after that many seconds of game time.
+ */
+export async function playBattle(p: Player, done: () => Promise<boolean>, seconds = 900): Promise<void> {
+  for (let t = 0; t < seconds; t++) {
+    if ((await p.scene()) !== "newGame" || (await done())) return;
+    if (await answerPage(p)) continue;
+    if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
+      await placeRow(p);
+      await p.tap(`${BTNS}/btn_start_game`);
+      continue;
+    }
+    await p.advance(1);
+    await p.game.page.waitForTimeout(10);
+  }
+  await p.game.page.screenshot({ path: shotPath("whole-stuck.png") });
+  throw new Error(`the battle did not end; pages ${await p.pages()}\n${await p.tree(BOARD)}`);
+}
