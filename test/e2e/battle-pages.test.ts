@@ -4,7 +4,8 @@
 // records open the reward page, whose claims lead to the overview and the win page, the
 // video claim's money being what the server's ledger credited; in a battle entered through the
 // developers' entry, a tap on a placed piece shows its figures, and a wave runs through the coin
-// confirmation, the level-up's affix choice, the pause page and its end page. Each page is a screenshot.
+// confirmation, the level-up's affix choice, the pause page and its end page; a board that cannot hold
+// the wave loses into the lose page, whose video revives. Each page is a screenshot.
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium } from "../../host/browser/chromium.js";
@@ -263,6 +264,54 @@ describe("the battle's pages in the browser", () => {
       await game.page.waitForTimeout(5);
     }
     expect(seen.has(reward) || seen.has(lose)).toBe(true);
+    expect(game.problems).toEqual([]);
+    await game.page.close();
+  });
+
+  it("a battle the board cannot hold: the lose page, then a revive by video back to preparation", async () => {
+    const client = new GameClient(server.services.urls.game);
+    await client.startUp();
+    const orange = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === 10)!;
+    const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
+    const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
+      Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
+    const fight = {
+      ...SNAPSHOT,
+      game_lv: 1,
+      nowWave: 1,
+      game_coin: 0,
+      map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
+      def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
+      fruit_datas: [orange],
+    };
+    server.services.store.db
+      .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
+      .run(JSON.stringify(fight), JSON.stringify({ "1001": { lv: 1, chip: 0, slot: 1 } }), client.yid);
+    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(client.yid)}`);
+    const row = "Canvas/GameUi/sprite_bg/layout_fruits";
+    await until(game, async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)));
+    await game.hook((h) => h.advance(0.5));
+    const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
+    await game.hook(new Function("h", `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`) as never);
+    await game.hook((h) => h.advance(0.5));
+    await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
+
+    // Only an orange on the board: nothing shoots, the monsters reach the home.
+    const lose = "Canvas/pages/LosePage";
+    for (let t = 0; t < 800 && !(await showing(game, lose)); t++) {
+      if (await showing(game, "Canvas/pages/GetBuffPage")) await tap(game, await find(game, "Canvas/pages/GetBuffPage", "bg_1"));
+      await game.hook((h) => h.advance(0.25));
+      await game.page.waitForTimeout(5);
+    }
+    await game.hook((h) => h.advance(1));
+    await game.page.screenshot({ path: shotPath("battle-pages-lose.png") });
+    await tap(game, await find(game, lose, "btn_relive"));
+    await until(game, async () => !(await showing(game, lose)));
+    // The two relive pieces join the offer row.
+    const offered = (): Promise<number> =>
+      game.hook(new Function("h", `return (h.tree(${JSON.stringify(row)}).match(/^ {2}BagEquip/gm) ?? []).length;`) as never);
+    await until(game, async () => (await offered()) >= 2);
+    await game.page.screenshot({ path: shotPath("battle-pages-revived.png") });
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
