@@ -101,6 +101,12 @@ export async function playBattle(p: Player, done: () => Promise<boolean>, second
     if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
       await placeRow(p);
       await p.tap(`${BTNS}/btn_start_game`);
+      // A press soon after the drags may go unanswered: the player waits a moment and presses again.
+      await p.advance(1.5);
+      if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
+        await p.advance(5);
+        await p.tap(`${BTNS}/btn_start_game`);
+      }
       continue;
     }
     await p.advance(1);

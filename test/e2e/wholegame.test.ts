@@ -8,7 +8,7 @@ import { playBattleOne } from "./battle-one.js";
 import { startGameServer, type GameServer } from "./game-server.js";
 import { openGame, shotPath } from "./page.js";
 import { playBattle } from "./battle-play.js";
-import { Player, UI } from "./player.js";
+import { Player } from "./player.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
@@ -28,8 +28,9 @@ afterAll(async () => {
 
 const db = () => server.services.store.db;
 const account = () =>
-  db().prepare("SELECT guide_step, cash, fund FROM accounts").get() as {
+  db().prepare("SELECT guide_step, cleared, cash, fund FROM accounts").get() as {
     guide_step: number;
+    cleared: number;
     cash: number;
     fund: number;
   };
@@ -42,7 +43,7 @@ const ledger = (currency: string) =>
 const yuan = (cents: number) => String(Number((cents / 100).toFixed(2)));
 
 describe("a new player's game", () => {
-  it("from the first run's consent through the first battle's tutorial into its own play", async () => {
+  it("from the first run's consent through the first battle, its tutorial and its cash withdrawal, into the hub", async () => {
     const began = Date.now();
     const game = await openGame(context, server.url);
     const p = new Player(game);
@@ -59,32 +60,29 @@ describe("a new player's game", () => {
     const withdrawn: string[] = [];
     await playBattleOne(p, shot, withdrawn);
 
-    // The tutorial is over at step 16; the player fights the next wave on its own.
-    const wave = async () => (await p.nodeState(`${UI}/node_top/label_num`)).text ?? "";
-    await playBattle(p, async () => (await wave()) === "第4/8波" && (await p.pages()).length === 0);
-    // The balances roll up to their new values.
-    await p.advance(5);
+    // The tutorial is over at step 16; the player fights the chapter's other waves on its own, into the hub.
+    await playBattle(p, async () => false);
+    await p.untilScene("main");
+    await p.advance(3);
     await shot("chapter-1");
 
     // The server holds what the screens showed: the step, the one withdrawal, the balances.
     const acc = account();
-    expect(acc.guide_step).toBe(16);
+    expect(acc.guide_step).toBe(17);
+    expect(acc.cleared).toBe(1);
     const rows = db().prepare("SELECT kind, amount_cents FROM withdrawals").all() as {
       kind: string;
       amount_cents: number;
     }[];
     expect(rows.map((r) => [r.kind, `${yuan(r.amount_cents)}元`])).toEqual([["cash", `${withdrawn[0]}元`]]);
     expect([acc.cash, acc.fund]).toEqual([ledger("cash"), ledger("fund")]);
-    const shown = async (path: string) => (await p.nodeState(`${UI}/node_top/topNode/${path}`)).text;
-    expect([
-      await shown("node_cash/layout_cash/label_cash"),
-      await shown("node_fund/layout_fund/label_fund"),
-    ]).toEqual([yuan(acc.cash), yuan(acc.fund)]);
+    const shown = async (name: string) => (await p.nodeState(await p.must("Canvas", name))).text;
+    expect([await shown("label_cash"), await shown("label_fund")]).toEqual([yuan(acc.cash), yuan(acc.fund)]);
     expect(game.problems).toEqual([]);
     // The suite is silent when green: the run's own time goes next to its screenshots.
     writeFileSync(
       shotPath("whole-game.txt"),
       `whole game run: ${((Date.now() - began) / 1000).toFixed(1)} s\n`,
     );
-  }, 150_000);
+  }, 240_000);
 });
