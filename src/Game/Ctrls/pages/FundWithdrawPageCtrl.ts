@@ -76,8 +76,9 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
     v.node_down.height = view.getVisibleSize().height - 730;
     const list = v.content_down.parent?.parent;
     if (list) {
+      // The list is centred on the panel: fitted 20 shorter, it leaves an even margin above and below.
       fitScroll(list, v.node_down.height - 20);
-      list.y = -v.node_down.height / 2;
+      list.y = 0;
       list.getComponent(ScrollView)?.scrollToTop(0);
     }
     if (Number(dash.newer_fund_reward) > 0)

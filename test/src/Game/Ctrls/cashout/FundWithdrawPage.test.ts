@@ -82,6 +82,23 @@ describe("tiles and the withdraw button", () => {
   });
 });
 
+describe("the task panel", () => {
+  it("keeps its list inside the panel, the first task row at the list's top", async () => {
+    w = await cashoutWorld(running);
+    const task = { task_id: 1, desc: "", target_level: 2, level_reward: 50, progress: 0, status: 1 };
+    await open(dash([tile(2001, 2000)], { fund_task_list: [task, { ...task, task_id: 2, target_level: 4 }] }));
+    const p = page("FundWithdrawPage");
+    const list = find(find(p, "node_down"), "downScroll");
+    await until(() => find(p, "content_down").children.length === 2);
+    await driver.frames(2);
+    const panel = find(p, "node_down").getBoundingBoxToWorld();
+    const box = list.getBoundingBoxToWorld();
+    expect([box.y - panel.y, panel.yMax - box.yMax]).toEqual([10, 10]);
+    const first = find(p, "content_down").children[0]!.getBoundingBoxToWorld();
+    expect(box.yMax - first.yMax).toBeCloseTo(10, 0);
+  });
+});
+
 describe("against the stand-in server", () => {
   it(
     "a claimable task is claimed once, moves to the end greyed as claimed, and one refresh follows",
