@@ -89,3 +89,21 @@ export function button(
   if (caption) b.children = [...(b.children ?? []), caption];
   return b;
 }
+
+const DIM_REACH = 2000;
+
+/**
+ * A tutorial spotlight's shade: four dark plates around a w x h hole centred at (hx, 0). Touches
+ * pass through the plates to what lies below, so the step's control stays usable.
+ */
+export function spotlightPlates(w: number, h: number, hx = 0): NodeData[] {
+  const dim = { color: "#000000", opacity: 150 };
+  const vertical = h / 2 + DIM_REACH / 2;
+  const horizontal = w / 2 + DIM_REACH / 2;
+  return [
+    sprite("dim_t", "pages/res/back", DIM_REACH * 2, DIM_REACH, { ...dim, x: hx, y: vertical }),
+    sprite("dim_b", "pages/res/back", DIM_REACH * 2, DIM_REACH, { ...dim, x: hx, y: -vertical }),
+    sprite("dim_l", "pages/res/back", DIM_REACH, h, { ...dim, x: hx - horizontal, y: 0 }),
+    sprite("dim_r", "pages/res/back", DIM_REACH, h, { ...dim, x: hx + horizontal, y: 0 }),
+  ];
+}

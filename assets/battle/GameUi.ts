@@ -1,5 +1,5 @@
 import { comp, node, ref, skeletonDataPath, type NodeData, type NodeProps } from "../../engine/index.js";
-import { button, label, richText, sprite } from "../kit.js";
+import { button, label, richText, spotlightPlates, sprite } from "../kit.js";
 
 /** A skeleton node playing the named generated skeleton. */
 export function spine(
@@ -258,19 +258,9 @@ const hud = node(
 );
 
 const HOLE = 160;
-const FAR = 2000;
-const DIM = { color: "#000000", opacity: 150 };
 
 /** Four dark plates around a hole at (hx, 0): a spotlight that lets touches through to the board. */
-function dimAround(hx: number): NodeData[] {
-  const edge = HOLE / 2 + FAR / 2;
-  return [
-    sprite("dim_t", "pages/res/back", FAR * 2, FAR, { ...DIM, x: hx, y: edge }),
-    sprite("dim_b", "pages/res/back", FAR * 2, FAR, { ...DIM, x: hx, y: -edge }),
-    sprite("dim_l", "pages/res/back", FAR, HOLE, { ...DIM, x: hx - edge, y: 0 }),
-    sprite("dim_r", "pages/res/back", FAR, HOLE, { ...DIM, x: hx + edge, y: 0 }),
-  ];
-}
+const dimAround = (hx: number): NodeData[] => spotlightPlates(HOLE, HOLE, hx);
 
 /** The tap area of a spotlight over the button row: the row left and right of the hole. */
 function rowOutsideHole(hx: number): NodeData {

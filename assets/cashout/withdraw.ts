@@ -8,7 +8,11 @@ const guideBubble = (labelText: string): NodeData =>
     y: 260,
     children: [
       sprite("guide_master", PIC.head, 100, 100, { x: -190, y: 20 }),
-      dark("label_guide", labelText, 28, { x: 40, label: { maxWidth: 340, overflow: "resize-height" } }),
+      dark("label_guide", labelText, 28, {
+        x: 40,
+        width: 340,
+        label: { maxWidth: 340, overflow: "resize-height" },
+      }),
     ],
   });
 

@@ -1,7 +1,7 @@
 // The fruit detail page "pages/BagEquipDetailPage" and the cross-breed preview "pages/CitiaoComposePage".
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { HYBRID_PICTURE_NAMES } from "../battlepages/elements.js";
-import { button, label, richText, sprite } from "../kit.js";
+import { button, label, richText, spotlightPlates, sprite } from "../kit.js";
 import { guideBubble, guideHand, skeleton } from "./parts.js";
 
 const dark = (name: string, text: string, size: number, extra: Record<string, unknown> = {}): NodeData =>
@@ -104,11 +104,12 @@ export const BagEquipDetailPage: NodeData = node(
   node(
     "guide_node",
     { active: false },
-    sprite("mask_guide", "imgs/main_new/guide_mask", 220, 110, {
-      x: 115,
-      y: -420,
-      children: [node("block_guide", { width: 220, height: 110 })],
-    }),
+    node(
+      "mask_guide",
+      { width: 220, height: 110, x: 115, y: -420 },
+      ...spotlightPlates(220, 110),
+      node("block_guide", { width: 220, height: 110 }),
+    ),
     guideBubble("水果升级会增加属性，达到特性等级会解锁新的技能", { y: -260 }),
     guideHand({ x: 160, y: -460 }),
   ),

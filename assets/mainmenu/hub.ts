@@ -1,6 +1,6 @@
 // The hub's element "prefabs/MainUi" and the player-level page "pages/MyLvPage".
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
-import { button, label, richText, sprite } from "../kit.js";
+import { button, label, richText, spotlightPlates, sprite } from "../kit.js";
 import { guideBubble, guideHand, pinBottom, pinTop } from "./parts.js";
 
 /** One balance: icon, amount with its unit, the withdraw button and the bubble above it. */
@@ -123,10 +123,12 @@ export const MainUi: NodeData = node(
     "guide_node",
     { active: false },
     ...guideMasks.map((m) =>
-      sprite(m, "imgs/main_new/guide_mask", 260, 120, {
-        active: false,
-        children: [node(`block_${m.replace("mask_", "")}`, { width: 260, height: 120 })],
-      }),
+      node(
+        m,
+        { width: 260, height: 120, active: false },
+        ...spotlightPlates(260, 120),
+        node(`block_${m.replace("mask_", "")}`, { width: 260, height: 120 }),
+      ),
     ),
     guideHand({ active: false }),
     guideBubble("", { y: -200, active: false }),

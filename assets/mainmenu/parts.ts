@@ -71,7 +71,6 @@ export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, numbe
   "imgs/main_new/btn_lucky_draw": [110, 110],
   "imgs/main_new/btn_rank": [110, 110],
   "imgs/main_new/red_point": [28, 28],
-  "imgs/main_new/guide_mask": [260, 120],
   "imgs/main_new/guide_bubble": [520, 160],
   "imgs/main_new/level_bar_bg": [440, 36],
   "imgs/main_new/level_bar": [432, 28],
