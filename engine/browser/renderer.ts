@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { autoDetectRenderer, BrowserAdapter, DOMAdapter, type Adapter, type Renderer } from "pixi.js";
+import { autoDetectRenderer, type Renderer } from "pixi.js";
 
 export interface RendererOptions {
   canvas: HTMLCanvasElement;
@@ -15,7 +15,6 @@ export interface RendererOptions {
  * player can read when neither can start.
  */
 export async function createRenderer(o: RendererOptions): Promise<Renderer> {
-  DOMAdapter.set(softwareTextCanvases(BrowserAdapter));
   try {
     return await autoDetectRenderer({
       canvas: o.canvas,
@@ -51,23 +50,4 @@ export class DrawCallCounter {
       };
     }
   }
-}
-
-/**
- * Pixi draws each text into a 2D canvas of its own and uploads it to WebGL. A GPU-backed 2D
- * canvas makes that upload wait for the GPU to finish all queued work, some 10 ms a label in
- * Chromium: a scrolled list whose rows change their texts paid it every frame. Canvases kept
- * in memory upload as a plain copy. Other contexts (WebGL, Pixi's own probes) are left as asked.
- */
-export function softwareTextCanvases(base: Adapter): Adapter {
-  return {
-    ...base,
-    createCanvas: (width?: number, height?: number) => {
-      const canvas = base.createCanvas(width, height);
-      const get = canvas.getContext.bind(canvas) as (type: string, options?: object) => unknown;
-      (canvas as { getContext: unknown }).getContext = (type: string, options?: object) =>
-        get(type, type === "2d" ? { willReadFrequently: true, ...options } : options);
-      return canvas;
-    },
-  };
 }
