@@ -195,4 +195,21 @@ describe("cash-out and account pages against the stand-in services", () => {
     expect(await game.hook((h) => h.scene())).toBe("loading");
     expect(game.problems).toEqual([]);
   });
+
+  it("opens the rank page; logging out restarts into a new login", async () => {
+    const { game } = await hubAccount(0);
+    await tapNamed(game, "Canvas/MainUi", "btn_rank");
+    await until(game, pageOpen(game, "RankPage"), "the rank page");
+    await game.hook((h) => h.advance(1));
+    await game.page.screenshot({ path: shotPath("rank.png") });
+    await closePage(game, "RankPage", "btn_close");
+
+    await tapNamed(game, "Canvas/MainUi", "btn_setting");
+    await until(game, pageOpen(game, "SettingPage"), "the settings page");
+    await game.hook((h) => h.advance(0.5));
+    await tapNamed(game, `${PAGES}/SettingPage`, "quit_item");
+    await until(game, () => showing(game, "Canvas/LoadingScene/wxLogin"), "the login screen of a new start");
+    expect(await game.page.evaluate(() => localStorage.getItem("yid"))).toBe("");
+    expect(game.problems).toEqual([]);
+  });
 });
