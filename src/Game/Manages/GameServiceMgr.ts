@@ -71,7 +71,8 @@ function handlers(j: Judge): [Handler, Handler] {
   return [ok, fail];
 }
 
-const standard = (onOk?: OnOk, onFail?: OnFail, extra: Partial<Judge> = {}) => handlers({ profile: "standard", onOk, onFail, ...extra });
+const standard = (onOk?: OnOk, onFail?: OnFail, extra: Partial<Judge> = {}) =>
+  handlers({ profile: "standard", onOk, onFail, ...extra });
 
 /** The game-side request facade: toasts, result pages and the retry dialog around every game request. */
 export class GameServiceMgrImpl {
@@ -101,7 +102,10 @@ export class GameServiceMgrImpl {
       PageMgr.clear();
       platform.storage.setItem("is_ab_loading", "0");
       platform.storage.setItem("yid", "");
-      AudioManager.getInstance().stopMusic(director.getScene()?.name === "main" ? "mainland_bgm" : "Attack_bgm", true);
+      AudioManager.getInstance().stopMusic(
+        director.getScene()?.name === "main" ? "mainland_bgm" : "Attack_bgm",
+        true,
+      );
       SdkHelper.showToast("用户已注销~");
       TimeDataSys.cleanTimer();
       SdkHelper._load = false;
@@ -112,24 +116,30 @@ export class GameServiceMgrImpl {
   }
 
   getRankInfo(onOk?: OnOk, onFail?: OnFail): void {
-    GameService.RankInfo(...standard((data) => {
-      onOk?.(data);
-      PageMgr.showPage("RankPage", data);
-    }, onFail));
+    GameService.RankInfo(
+      ...standard((data) => {
+        onOk?.(data);
+        PageMgr.showPage("RankPage", data);
+      }, onFail),
+    );
   }
 
   getScrollMsg(onOk?: OnOk, onFail?: OnFail): void {
-    GameService.ScrollMsg(...standard((data) => {
-      gameManagers.initScrollMsg(data);
-      onOk?.(data);
-    }, onFail));
+    GameService.ScrollMsg(
+      ...standard((data) => {
+        gameManagers.initScrollMsg(data);
+        onOk?.(data);
+      }, onFail),
+    );
   }
 
   getBubbleInfo(onOk?: OnOk, onFail?: OnFail): void {
-    GameService.BubbleInfo(...standard((data) => {
-      gameManagers.initBubble(data);
-      onOk?.(data);
-    }, onFail));
+    GameService.BubbleInfo(
+      ...standard((data) => {
+        gameManagers.initBubble(data);
+        onOk?.(data);
+      }, onFail),
+    );
   }
 
   /**
@@ -146,11 +156,17 @@ export class GameServiceMgrImpl {
     GameService.adPlay(fields, ...standard(onOk, onFail));
   }
 
-  getExtractCashDashboard(onOk?: OnOk, onFail?: OnFail): void {
-    GameService.getExtractCashDashboard(...standard((data) => {
-      onOk?.(data);
-      PageMgr.showPage("CashWithdrawPage", data);
-    }, onFail));
+  getExtractCashDashboard(onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+    GameService.getExtractCashDashboard(
+      ...standard(
+        (data) => {
+          onOk?.(data);
+          PageMgr.showPage("CashWithdrawPage", data);
+        },
+        onFail,
+        { onRefused },
+      ),
+    );
   }
 
   getExtractCashRecord(onOk?: OnOk, onFail?: OnFail): void {
@@ -158,11 +174,17 @@ export class GameServiceMgrImpl {
   }
 
   /** With `onOk` the caller takes the data instead of the page. */
-  getExtractFundDashboard(onOk?: OnOk, onFail?: OnFail): void {
-    GameService.getExtractFundDashboard(...standard((data) => {
-      if (onOk) onOk(data);
-      else PageMgr.showPage("FundWithdrawPage", data);
-    }, onFail));
+  getExtractFundDashboard(onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+    GameService.getExtractFundDashboard(
+      ...standard(
+        (data) => {
+          if (onOk) onOk(data);
+          else PageMgr.showPage("FundWithdrawPage", data);
+        },
+        onFail,
+        { onRefused },
+      ),
+    );
   }
 
   getExtractFundRecord(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -171,7 +193,10 @@ export class GameServiceMgrImpl {
 
   extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
     this._once("extractCash", fields, onSettled, (settle) =>
-      GameService.extractCash(fields, ...standard(onOk, onFail, { settle, beforeToast: () => SdkHelper.reportData("fail_extract") })),
+      GameService.extractCash(
+        fields,
+        ...standard(onOk, onFail, { settle, beforeToast: () => SdkHelper.reportData("fail_extract") }),
+      ),
     );
   }
 
@@ -193,14 +218,21 @@ export class GameServiceMgrImpl {
     this._syncGameData(fields, onOk, onFail);
   }
 
-  private _syncGameData(fields: Fields | (() => Fields), onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+  private _syncGameData(
+    fields: Fields | (() => Fields),
+    onOk?: OnOk,
+    onFail?: OnFail,
+    onRefused?: () => void,
+  ): void {
     const body = typeof fields === "function" ? fields() : fields;
     const repeat = () => this._syncGameData(fields, onOk, onFail, onRefused);
     GameService.SyncData(body, ...handlers({ profile: "retry", onOk, onFail, repeat, onRefused }));
   }
 
   getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    this._once("getBoxReward", fields, null, (settle) => GameService.getBoxReward(fields, ...standard(onOk, onFail, { settle })));
+    this._once("getBoxReward", fields, null, (settle) =>
+      GameService.getBoxReward(fields, ...standard(onOk, onFail, { settle })),
+    );
   }
 
   getSignInReward(onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
@@ -212,7 +244,9 @@ export class GameServiceMgrImpl {
   }
 
   submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    this._once("submitFundTask", fields, onSettled, (settle) => GameService.submitFundTask(fields, ...standard(onOk, onFail, { settle })));
+    this._once("submitFundTask", fields, onSettled, (settle) =>
+      GameService.submitFundTask(fields, ...standard(onOk, onFail, { settle })),
+    );
   }
 
   /**
@@ -275,7 +309,12 @@ export class GameServiceMgrImpl {
    * Sends a claim or withdrawal unless the same one is still under way; its reply or
    * failure releases it, and so do a restart and the hold's end.
    */
-  private _once(name: string, fields: Fields, onSettled: OnSettled, send: (settle: () => void) => void): void {
+  private _once(
+    name: string,
+    fields: Fields,
+    onSettled: OnSettled,
+    send: (settle: () => void) => void,
+  ): void {
     if (this._generation !== director.generation) {
       this._generation = director.generation;
       this._inFlight.clear();

@@ -9,6 +9,7 @@ import { ScrollMsgMgr } from "../../../../src/Game/Manages/ScrollMsgMgr.js";
 import { GameDataMgr, GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import type { BattleHud as Hud } from "../../../../src/Game/Ctrls/prefabs/GameUi/BattleHud.js";
 import { driver } from "../../engineSetup.js";
+import { json } from "../../framework/fixtures/platformWorld.js";
 import { battleWorld } from "./battleWorld.js";
 
 afterEach(() => vi.restoreAllMocks());
@@ -70,6 +71,19 @@ describe("the top buttons", () => {
     expect([battle().game_state, battle().temp_game_state]).toEqual([GameState.PAUSED, GameState.FIGHTING]);
     await driver.frames(3);
     expect(w.http.sent.some((r) => r.url.includes("extract"))).toBe(true);
+  });
+
+  it.each([
+    ["refused", { code: 0, message: "操作失败" }],
+    ["failed", null],
+  ])("a %s withdrawal dashboard resumes the battle it paused", async (_what, reply) => {
+    const w = await battleWorld();
+    vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation(() => {});
+    w.replies.set("extract/cash_dashboard", reply ? json(reply) : "error");
+    battle().game_state = GameState.FIGHTING;
+    await driver.tap("Canvas/GameUi/node_top/topNode/node_cash/btn_withdraw_cash");
+    await driver.frames(3);
+    expect(battle().game_state).toBe(GameState.FIGHTING);
   });
 
   it("the speed steps 3, 1, 2, 3 and says so", async () => {

@@ -6,7 +6,7 @@ import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { GameDataMgr, GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { driver } from "../../engineSetup.js";
-import { businessOf } from "../../framework/fixtures/platformWorld.js";
+import { businessOf, json } from "../../framework/fixtures/platformWorld.js";
 import { bagCellCentre, battleWorld, dragPiece, snapshotWith, type BattleWorld } from "./battleWorld.js";
 
 afterEach(() => vi.restoreAllMocks());
@@ -136,6 +136,24 @@ describe("the end of a wave", () => {
     expect(w.row()).toHaveLength(3);
     expect(w.fights().at(-1)!.nowWave).toBe(2);
     expect(c.ui.sprite_bg.scale).toBe(1);
+  });
+
+  it("a refused wave report offers the retry dialog, which sends the same report again", async () => {
+    const { w, pages } = await placedBattle();
+    vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation(() => {});
+    w.replies.set("game/submit_game", json({ code: 0, message: "操作失败" }));
+    const c = w.ctrl;
+    c._monsterDeadNum = c._monsterTotalNum - 1;
+    EventMgr.trigger(GameEventType.UPDATE_GAME_EXP, 0);
+    await driver.seconds(1.2);
+    const retry = pages.mock.calls.find((p) => p[0] === "ReconnectPage");
+    expect(retry).toBeDefined();
+    const sent = reports(w).length;
+    w.replies.set("game/submit_game", json({ code: 1, data: {} }));
+    (retry![1] as { callback: () => void }).callback();
+    await driver.seconds(1.2);
+    expect(reports(w)).toHaveLength(sent + 1);
+    expect(reports(w).at(-1)).toEqual(reports(w).at(-2));
   });
 
   it("reports the last wave as a won chapter and opens the reward page towards the win page", async () => {

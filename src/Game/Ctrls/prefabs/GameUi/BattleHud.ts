@@ -286,7 +286,7 @@ export class BattleHud {
   clickCashWithdraw(): void {
     const step = GuideMgr.getGuideStep();
     if (step < 8) return EngineUtil.showManageViewToast(GUIDE_FIRST);
-    this._pauseFor(() => GameServiceMgr.getExtractCashDashboard());
+    this._pauseFor((resume) => GameServiceMgr.getExtractCashDashboard(undefined, resume, resume));
     if (step === 8) {
       GuideMgr.setGuideStep(9);
       this.ctrl.showGuide();
@@ -295,14 +295,21 @@ export class BattleHud {
 
   clickFundWithdraw(): void {
     if (GuideMgr.getGuideStep() <= 16) return EngineUtil.showManageViewToast(GUIDE_FIRST);
-    this._pauseFor(() => GameServiceMgr.getExtractFundDashboard());
+    this._pauseFor((resume) => GameServiceMgr.getExtractFundDashboard(undefined, resume, resume));
   }
 
-  private _pauseFor(request: () => void): void {
+  /**
+   * Pauses the battle for a withdrawal dashboard. A dashboard that fails or is refused opens no
+   * page to resume it, so the battle resumes here as the page's close would.
+   */
+  private _pauseFor(request: (resume: () => void) => void): void {
     const battle = GameDataMgr.getInstance();
     battle.temp_game_state = battle.game_state;
     battle.game_state = GameState.PAUSED;
-    request();
+    request(() => {
+      battle.game_state = battle.temp_game_state;
+      EventMgr.trigger(GameEventType.CHECK_LUCKY_REWARD);
+    });
     this.ctrl.flow.stopLuckyTimer();
   }
 }

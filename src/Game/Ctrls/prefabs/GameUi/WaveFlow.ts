@@ -21,6 +21,7 @@ import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import { GameDataConfig } from "../../../Models/GameDataConfig.js";
 import { GameDataMgr, GameState } from "../../../Models/GameDataMgr.js";
 import type { GameUiCtrl } from "../GameUiCtrl.js";
+import { offerRetry } from "../../../../framework/controller/ReconnectRetry.js";
 
 const TIP_PAGE_KEY = "isShowTipPage";
 const COIN_TIP_PAGE_KEY = "isShowCoinTipPage";
@@ -212,7 +213,7 @@ export class WaveFlow {
     const battle = this.battle;
     battle.clearMonsterArr();
     battle.game_state = GameState.LOST;
-    GameServiceMgr.submitGame(this._report(false, true), () => PageMgr.showPage("LosePage"));
+    this._submit(this._report(false, true), () => PageMgr.showPage("LosePage"));
   }
 
   gameRelive(data: unknown): void {
@@ -335,9 +336,20 @@ export class WaveFlow {
     c.playOnce(ui.spine_tiao, "animation1");
   }
 
+  /**
+   * The wave report. A refused report would leave the wave's end stuck behind its input blocker,
+   * so after the refusal's toast the retry dialog offers to send the same report again.
+   */
+  private _submit(
+    fields: Parameters<typeof GameServiceMgr.submitGame>[0],
+    onOk: (data: unknown) => void,
+  ): void {
+    GameServiceMgr.submitGame(fields, onOk, undefined, () => offerRetry(() => this._submit(fields, onOk)));
+  }
+
   private _waveCleared(): void {
     const c = this.ctrl;
-    GameServiceMgr.submitGame(this._report(false, false), (data: unknown) => {
+    this._submit(this._report(false, false), (data: unknown) => {
       const reply = fieldsOf(data);
       if (c._nowWave > GameLvMgr.getGameSubset()) GameLvMgr.setGameSubset(c._nowWave);
       GameLvMgr.setGameUnReceiveBoxConfig(reply.un_receive_box as never);
@@ -368,7 +380,7 @@ export class WaveFlow {
       level: GameLvMgr.getGameCurrentLevel(),
       time: platform.clock.now() - c._startGameTime,
     });
-    GameServiceMgr.submitGame(this._report(true, false), (data: unknown) => {
+    this._submit(this._report(true, false), (data: unknown) => {
       const reply = fieldsOf(data);
       const level = Number(reply.game_level);
       const battle = this.battle;
