@@ -117,6 +117,14 @@ export class BattleGuide {
     if (b?.getComponent(BlockInputEvents)) b.active = on;
   }
 
+  /** The button row shown with these of its buttons (the common start has hidden them all). */
+  private buttonRow(
+    ...shown: ("btn_refresh" | "btn_refresh_video" | "btn_get_block" | "btn_start_game" | "btn_confirm")[]
+  ): void {
+    this.ui.node_btns.active = true;
+    for (const name of shown) this.ui[name].active = true;
+  }
+
   private speech(text: string | null, y?: number): void {
     const box = this.ui.sprite_guide_bg;
     if (text === null) return void (box.active = false);
@@ -227,8 +235,7 @@ export class BattleGuide {
     this.blocker(false);
     this.ui.mask_guide.active = false;
     this.ui.mask_guide3.active = false;
-    this.ui.node_btns.active = true;
-    this.ui.btn_refresh.active = true;
+    this.buttonRow("btn_refresh");
     this.speech("点击刷新获得更多水果", 390);
     this.buttonRowSpot(this.ui.btn_refresh);
     this.ui.mask_guide2.opacity = 255;
@@ -275,8 +282,7 @@ export class BattleGuide {
     this.blocker(false);
     this.ui.mask_guide.active = false;
     this.speech("已准备完毕，快让水果勇士们参战吧！", 0);
-    this.ui.node_btns.active = true;
-    this.ui.btn_start_game.active = true;
+    this.buttonRow("btn_start_game");
     this.ui.btn_start_game.x = 0;
     this.buttonRowSpot(this.ui.btn_start_game);
   }
@@ -338,8 +344,7 @@ export class BattleGuide {
 
   step13(): void {
     const ui = this.ui;
-    ui.node_btns.active = true;
-    ui.btn_confirm.active = true;
+    this.buttonRow("btn_confirm");
     this.ctrl.expansion.setConfirmEnabled(true);
     ui.guide_node.active = true;
     this.masks(false, true, false);
@@ -355,8 +360,7 @@ export class BattleGuide {
 
   step15(): void {
     const ui = this.ui;
-    ui.node_btns.active = true;
-    ui.btn_refresh.active = ui.btn_refresh_video.active = ui.btn_start_game.active = true;
+    this.buttonRow("btn_refresh", "btn_refresh_video", "btn_start_game");
     ui.guide_node.active = true;
     this.masks(false, true, false);
     this.speech("使用银币刷新，获得更多水果加强实力", -this.H / 2 + 300);
@@ -367,12 +371,7 @@ export class BattleGuide {
     const ui = this.ui;
     this.stopHand();
     ui.guide_node.active = false;
-    ui.node_btns.active = true;
-    ui.btn_refresh.active =
-      ui.btn_refresh_video.active =
-      ui.btn_get_block.active =
-      ui.btn_start_game.active =
-        true;
+    this.buttonRow("btn_refresh", "btn_refresh_video", "btn_get_block", "btn_start_game");
   }
 
   // ------------------------------------------------------------ chapter 2
@@ -399,8 +398,7 @@ export class BattleGuide {
   step31_2(): void {
     const ui = this.ui;
     ui.btn_save.active = true;
-    ui.node_btns.active = true;
-    ui.btn_refresh.active = true;
+    this.buttonRow("btn_refresh");
     ui.guide_node.active = true;
     this.masks(false, true, false);
     this.speech("点击刷新获得更多水果吧", 0);
@@ -440,12 +438,7 @@ export class BattleGuide {
   step31_4(): void {
     const ui = this.ui;
     ui.guide_node.active = false;
-    ui.node_btns.active = true;
-    ui.btn_refresh.active =
-      ui.btn_refresh_video.active =
-      ui.btn_get_block.active =
-      ui.btn_start_game.active =
-        true;
+    this.buttonRow("btn_refresh", "btn_refresh_video", "btn_get_block", "btn_start_game");
     ui.btn_save.active = true;
   }
 }
