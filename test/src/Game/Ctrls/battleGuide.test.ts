@@ -136,3 +136,56 @@ describe("the first battle's tutorial", () => {
     expect(w.ctrl.ui.sprite_guide_bg.y).toBe(-500);
   });
 });
+
+describe("the second battle's tutorial: the storage slot", () => {
+  it("31 → 31.4: two placements, the lifted 1013 into the slot, the fixed refresh, the stored piece merged in the row", async () => {
+    const w = await battleWorld({ step: 31 });
+    w.ctrl.showGuide();
+    expect(ruleIds(w.row())).toEqual([33, 24, 32]);
+    expect(shownButtons(w)).toEqual([]);
+    const fruitOf = (p: BagEquipCtrl) => p._data.shuiguoId;
+    const store = w.row().find((p) => fruitOf(p) === 1013 && p._data.level === 1)!;
+
+    // The tier-1 1013 stays put while another piece is in the row; the others go onto the board.
+    const others = () => w.row().filter((p) => p !== store);
+    await dragPiece(store, bagCellCentre(w.ctrl, 2, 4));
+    expect(w.row()).toContain(store);
+    await dragPiece(others()[0]!, bagCellCentre(w.ctrl, 2, 2));
+    expect(GuideMgr.getGuideStep()).toBe(31);
+    await dragPiece(others()[0]!, bagCellCentre(w.ctrl, 1, 3));
+    expect(GuideMgr.getGuideStep()).toBe(31.1);
+
+    // A second later the 1013 is lifted over the board and the slot shows; its release stores it.
+    await driver.seconds(1.1);
+    expect(store.node.parent).toBe(w.ctrl.ui.block_bg);
+    expect(store.node.zIndex).toBe(9999);
+    expect(w.ctrl.ui.btn_save.active).toBe(true);
+    expect(handLooping(w)).toBe(true);
+    await dragPiece(store, bagCellCentre(w.ctrl, 2, 2));
+    expect(GuideMgr.getGuideStep()).toBe(31.2);
+    expect(store.node.parent).toBe(w.ctrl.ui.btn_save);
+    expect(shownButtons(w)).toEqual(["btn_refresh", "btn_save"]);
+
+    // The refresh deals its fixed row; a second later the stored piece waits in the row.
+    await driver.tap(w.ctrl.ui.btn_refresh);
+    await driver.frames(2);
+    expect(GuideMgr.getGuideStep()).toBe(31.3);
+    expect(ruleIds(w.row().filter((p) => p !== store))).toEqual([24, 32, 9]);
+    await driver.seconds(1.1);
+    expect(store.node.parent).toBe(w.ctrl.ui.layout_fruits);
+
+    // Released wherever, it merges with the row's equal piece.
+    const before = w.row().filter((p) => p !== store).length;
+    await dragPiece(store, bagCellCentre(w.ctrl, 0, 0));
+    expect(GuideMgr.getGuideStep()).toBe(31.4);
+    expect(store.node.isValid && store.node.parent === w.ctrl.ui.btn_save).toBe(false);
+    expect(w.row().length).toBe(before);
+    expect(shownButtons(w)).toEqual([
+      "btn_refresh",
+      "btn_refresh_video",
+      "btn_get_block",
+      "btn_start_game",
+      "btn_save",
+    ]);
+  });
+});
