@@ -1,31 +1,16 @@
 // The game's own screens against the stand-in services, as a player reaches them: the
 // login screen, the first battle and the hub. Each is written as a screenshot to look
 // at, and none of its generated pictures may carry text.
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { describe, expect, it } from "vitest";
 import { generated, openProbed } from "./art-probe.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { shotPath, type GamePage } from "./page.js";
+import { shotPath, type GamePage, showing } from "./page.js";
+import { useGameSession } from "./session.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
 
-let browser: Browser;
-let server: GameServer;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
-const showing = (game: GamePage, path: string): Promise<boolean> =>
-  game.hook(new Function("h", `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`) as never);
 const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
 
 async function tap(game: GamePage, path: string): Promise<void> {
@@ -55,7 +40,7 @@ async function look(game: GamePage, shot: string): Promise<void> {
 
 describe("the game's screens drawn with generated art", () => {
   it("the login screen and the first battle", async () => {
-    const game = await openProbed(context, server.url);
+    const game = await openProbed(session.context, session.server.url);
     await until(game, () => showing(game, CONSENT));
     await tap(game, `${CONSENT}/content/page_bg/btn_agree`);
     await until(game, () => showing(game, LOGIN));
@@ -79,8 +64,8 @@ describe("the game's screens drawn with generated art", () => {
   /** Opens the hub for the account of the first test, now past the tutorials. */
   async function hub(): Promise<GamePage> {
     // The first battle left its snapshot, which the hub would offer to resume.
-    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
-    const game = await openProbed(context, server.url);
+    session.server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
+    const game = await openProbed(session.context, session.server.url);
     await until(game, async () => (await scene(game)) === "main");
     return game;
   }

@@ -1,21 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { describe, expect, inject, it } from "vitest";
+import { useBrowser } from "./session.js";
 import { generated, openProbed } from "./art-probe.js";
 import { shotPath, type GamePage } from "./page.js";
 
-let browser: Browser;
 const url = inject("baseUrl");
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = useBrowser();
 
 function openProbedAt(query: string): Promise<GamePage> {
-  return openProbed(browser, `${url}${query}`);
+  return openProbed(session.browser, `${url}${query}`);
 }
 
 describe("generated art in Chromium", () => {

@@ -1,31 +1,20 @@
 // The battle board in Chromium against the stand-in services: a player past the tutorials with a
 // saved battle enters it through the developers' entry, merges two equal pieces by real pointer
 // drags, places a third, and the server holds the "fight" snapshot of that save point.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { describe, expect, it } from "vitest";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
 import { GameClient } from "../../services/testing/client.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { openGame, shotPath, type GamePage, call } from "./page.js";
+import { useGameSession } from "./session.js";
 
 const ROW = "Canvas/GameUi/sprite_bg/layout_fruits";
 const BOARD = "Canvas/GameUi/sprite_bg/block_bg";
 
-let browser: Browser;
-let server: GameServer;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
 /** A tourist account past the tutorials, its starting fruits in slots, and a saved battle whose row is three peaches. */
 async function seedPlayer(): Promise<string> {
-  const client = new GameClient(server.services.urls.game);
+  const client = new GameClient(session.server.services.urls.game);
   await client.startUp();
   const rules = defaultDataSet().gameConf.bagEquipRule;
   const peach = { ...rules.find((r) => r.id === 8)! };
@@ -46,7 +35,7 @@ async function seedPlayer(): Promise<string> {
   };
   const slots = [1001, 1003, 1004, 1006, 1009, 1013];
   const bag = Object.fromEntries(slots.map((id, i) => [String(id), { lv: 1, chip: 0, slot: i + 1 }]));
-  server.services.store.db
+  session.server.services.store.db
     .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
     .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
   return client.yid;
@@ -55,7 +44,7 @@ async function seedPlayer(): Promise<string> {
 const savedFight = (yid: string) =>
   JSON.parse(
     (
-      server.services.store.db.prepare("SELECT fight_data FROM accounts WHERE yid = ?").get(yid) as {
+      session.server.services.store.db.prepare("SELECT fight_data FROM accounts WHERE yid = ?").get(yid) as {
         fight_data: string;
       }
     ).fight_data,
@@ -65,7 +54,6 @@ const savedFight = (yid: string) =>
   };
 
 /** Hook calls with arguments: the hook runs in the page, so its arguments travel as text. */
-const call = <T>(game: GamePage, body: string): Promise<T> => game.hook(new Function("h", body) as never);
 const point = (game: GamePage, path: string) =>
   call<{ x: number; y: number }>(game, `return h.screenPoint(${JSON.stringify(path)});`);
 const drag = (game: GamePage, from: string, to: { x: number; y: number }) =>
@@ -90,7 +78,7 @@ async function until(game: GamePage, cond: () => Promise<boolean>, seconds = 20)
 describe("the battle board in the browser", () => {
   it("merges two equal pieces by dragging, places a third, and the server keeps that save point", async () => {
     const yid = await seedPlayer();
-    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(yid)}`);
+    const game = await openGame(session.browser, `${session.server.url}?battle=${encodeURIComponent(yid)}`);
     await until(
       game,
       async () => (await game.hook((h) => h.scene())) === "newGame" && (await children(game, ROW)) === 3,

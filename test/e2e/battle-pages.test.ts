@@ -6,33 +6,18 @@
 // developers' entry, a tap on a placed piece shows its figures, and a wave runs through the coin
 // confirmation, the level-up's affix choice, the pause page and its end page; a board that cannot hold
 // the wave loses into the lose page, whose video revives. Each page is a screenshot.
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { describe, expect, it } from "vitest";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
 import { GameClient } from "../../services/testing/client.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { openGame, shotPath, type GamePage, showing } from "./page.js";
+import { useGameSession } from "./session.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
 const RESUME = "Canvas/pages/KeepFightingPage";
 
-let browser: Browser;
-let server: GameServer;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
-const showing = (game: GamePage, path: string): Promise<boolean> =>
-  game.hook(new Function("h", `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`) as never);
 const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
 const texts = (game: GamePage, path: string): Promise<string[]> =>
   game.hook(new Function("h", `return h.drawn(${JSON.stringify(path)})?.texts ?? [];`) as never);
@@ -43,7 +28,9 @@ const tap = async (game: GamePage, path: string): Promise<void> => {
 
 /** The path of the first node of that name below root, read from the hook's tree. */
 async function find(game: GamePage, root: string, name: string): Promise<string> {
-  const tree = await game.hook(new Function("h", `return h.tree(${JSON.stringify(root)});`) as never as (h: unknown) => string);
+  const tree = await game.hook(
+    new Function("h", `return h.tree(${JSON.stringify(root)});`) as never as (h: unknown) => string,
+  );
   const stack: string[] = [];
   for (const line of String(tree).split("\n")) {
     const depth = (line.length - line.trimStart().length) / 2;
@@ -79,9 +66,52 @@ const SNAPSHOT = {
   map_fruits: [],
 };
 
+/**
+ * A battle entered through the developers' entry for a new account past the tutorials: chapter 1,
+ * wave 1 with the middle 3 x 3 open, the one offered peach of that rule placed in its middle; the fruit of slot 1 at that level.
+ */
+async function peachPlaced(rule: number, bubble: boolean, slotOneLevel: number): Promise<GamePage> {
+  const client = new GameClient(session.server.services.urls.game);
+  await client.startUp();
+  const peach = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === rule)!;
+  const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
+  const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
+    Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
+  const fight = {
+    ...SNAPSHOT,
+    game_lv: 1,
+    nowWave: 1,
+    map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
+    def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
+    fruit_datas: [bubble ? peach : { ...peach, isHaveQiPao: 0 }],
+  };
+  const bag = { "1001": { lv: slotOneLevel, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: 2 } };
+  session.server.services.store.db
+    .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
+    .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
+  const game = await openGame(
+    session.browser,
+    `${session.server.url}?battle=${encodeURIComponent(client.yid)}`,
+  );
+  const row = "Canvas/GameUi/sprite_bg/layout_fruits";
+  await until(
+    game,
+    async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)),
+  );
+  await game.hook((h) => h.advance(0.5));
+  const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
+  await game.hook(
+    new Function(
+      "h",
+      `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`,
+    ) as never,
+  );
+  return game;
+}
+
 describe("the battle's pages in the browser", () => {
   it("the hub offers to resume the server's unfinished battle; declining drops it there", async () => {
-    const first = await openGame(context, server.url);
+    const first = await openGame(session.context, session.server.url);
     await until(first, () => showing(first, CONSENT));
     await tap(first, `${CONSENT}/content/page_bg/btn_agree`);
     await until(first, () => showing(first, LOGIN));
@@ -90,25 +120,32 @@ describe("the battle's pages in the browser", () => {
     await until(first, async () => (await scene(first)) === "newGame");
     await first.page.close();
 
-    const db = server.services.store.db;
+    const db = session.server.services.store.db;
     db.prepare("UPDATE accounts SET guide_step = 40, fight_data = ?").run(JSON.stringify(SNAPSHOT));
-    const game = await openGame(context, server.url);
+    const game = await openGame(session.context, session.server.url);
     await until(game, () => showing(game, RESUME));
     await game.hook((h) => h.advance(1));
-    expect((await texts(game, `${RESUME}/content/page_bg/label_dec`)).join("")).toBe("你在第2章还有未完成的战斗");
+    expect((await texts(game, `${RESUME}/content/page_bg/label_dec`)).join("")).toBe(
+      "你在第2章还有未完成的战斗",
+    );
     await game.page.screenshot({ path: shotPath("battle-pages-resume.png") });
 
     await tap(game, `${RESUME}/content/page_bg/btn_no`);
     await until(game, async () => !(await showing(game, RESUME)));
-    await until(game, async () => (db.prepare("SELECT fight_data FROM accounts").get() as { fight_data: string | null }).fight_data === null);
+    await until(
+      game,
+      async () =>
+        (db.prepare("SELECT fight_data FROM accounts").get() as { fight_data: string | null }).fight_data ===
+        null,
+    );
     expect(await scene(game)).toBe("main");
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
 
   it("the tools page's records: a box claimed plainly into the overview, a won chapter claimed by video into the win page", async () => {
-    const db = server.services.store.db;
-    const game = await openGame(context, server.url);
+    const db = session.server.services.store.db;
+    const game = await openGame(session.context, session.server.url);
     await until(game, async () => (await scene(game)) === "main");
     const tools = "Canvas/pages/GameToolsPage";
     await tap(game, await find(game, "Canvas/MainUi", "btn_gm"));
@@ -139,7 +176,8 @@ describe("the battle's pages in the browser", () => {
     await game.page.screenshot({ path: shotPath("battle-pages-win.png") });
     const after = db.prepare("SELECT cash, fund FROM accounts").get() as { cash: number; fund: number };
     // The header shows the record's money (0.3 and 0.2) with what the video's claim credited on top.
-    const shown = async (kind: string) => (await texts(game, await find(game, win, `label_count_${kind}`))).join("");
+    const shown = async (kind: string) =>
+      (await texts(game, await find(game, win, `label_count_${kind}`))).join("");
     expect(await shown("cash")).toBe(`${(30 + after.cash - before.cash) / 100}元`);
     expect(await shown("fund")).toBe(`${(20 + after.fund - before.fund) / 100}元`);
     expect(game.problems).toEqual([]);
@@ -147,42 +185,19 @@ describe("the battle's pages in the browser", () => {
   });
 
   it("in battle, a tap on a placed piece shows its figures", async () => {
-    const client = new GameClient(server.services.urls.game);
-    await client.startUp();
-    const peach = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === 8)!;
-    const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
-    const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
-      Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
-    const fight = {
-      ...SNAPSHOT,
-      game_lv: 1,
-      nowWave: 1,
-      map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
-      def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
-      fruit_datas: [peach],
-    };
-    const bag = { "1001": { lv: 1, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: 2 } };
-    server.services.store.db
-      .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
-      .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
-    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(client.yid)}`);
-    const row = "Canvas/GameUi/sprite_bg/layout_fruits";
-    await until(game, async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)));
-    await game.hook((h) => h.advance(0.5));
-    const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
-    await game.hook(new Function("h", `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`) as never);
+    const game = await peachPlaced(8, true, 1);
     await game.hook((h) => h.advance(0.5));
     await tap(game, await find(game, "Canvas/GameUi/sprite_bg/block_bg", "BagEquip"));
     const info = "Canvas/pages/BagEquipInfoPage";
     await until(game, () => showing(game, info));
     await game.hook((h) => h.advance(1));
     const text = async (name: string) => (await texts(game, await find(game, info, name))).join("");
-    expect([await text("label_name"), await text("label_attack"), await text("label_cooldown"), await text("label_target")]).toEqual([
-      "盲眼阿桃1阶(LV.1)",
-      "30",
-      "1",
-      "随机",
-    ]);
+    expect([
+      await text("label_name"),
+      await text("label_attack"),
+      await text("label_cooldown"),
+      await text("label_target"),
+    ]).toEqual(["盲眼阿桃1阶(LV.1)", "30", "1", "随机"]);
     await game.page.screenshot({ path: shotPath("battle-pages-piece-info.png") });
     await tap(game, await find(game, info, "btn_get"));
     await until(game, async () => !(await showing(game, info)));
@@ -191,31 +206,7 @@ describe("the battle's pages in the browser", () => {
   });
 
   it("a wave in the browser: the coin confirmation, the level-up's affix choice, the pause page listing it, and the wave's end page", async () => {
-    const client = new GameClient(server.services.urls.game);
-    await client.startUp();
-    const rules = defaultDataSet().gameConf.bagEquipRule;
-    const peach = rules.find((r) => r.id === 16)!;
-    const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
-    const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
-      Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
-    const fight = {
-      ...SNAPSHOT,
-      game_lv: 1,
-      nowWave: 1,
-      map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
-      def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
-      fruit_datas: [{ ...peach, isHaveQiPao: 0 }],
-    };
-    const bag = { "1001": { lv: 5, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: 2 } };
-    server.services.store.db
-      .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
-      .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
-    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(client.yid)}`);
-    const row = "Canvas/GameUi/sprite_bg/layout_fruits";
-    await until(game, async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)));
-    await game.hook((h) => h.advance(0.5));
-    const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
-    await game.hook(new Function("h", `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`) as never);
+    const game = await peachPlaced(16, false, 5);
     await game.hook((h) => h.advance(0.5));
 
     await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
@@ -250,7 +241,9 @@ describe("the battle's pages in the browser", () => {
             // An affix that is stored (the silver-coin one only pays), so the pause page lists it.
             let card = 1;
             for (const n of [1, 2, 3])
-              if (!(await texts(game, await find(game, buff, `richText_dec_${n}`))).join("").includes("银币")) {
+              if (
+                !(await texts(game, await find(game, buff, `richText_dec_${n}`))).join("").includes("银币")
+              ) {
                 card = n;
                 break;
               }
@@ -269,7 +262,7 @@ describe("the battle's pages in the browser", () => {
   });
 
   it("a battle the board cannot hold: the lose page, then a revive by video back to preparation", async () => {
-    const client = new GameClient(server.services.urls.game);
+    const client = new GameClient(session.server.services.urls.game);
     await client.startUp();
     const orange = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === 10)!;
     const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
@@ -284,22 +277,34 @@ describe("the battle's pages in the browser", () => {
       def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
       fruit_datas: [orange],
     };
-    server.services.store.db
+    session.server.services.store.db
       .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
       .run(JSON.stringify(fight), JSON.stringify({ "1001": { lv: 1, chip: 0, slot: 1 } }), client.yid);
-    const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(client.yid)}`);
+    const game = await openGame(
+      session.browser,
+      `${session.server.url}?battle=${encodeURIComponent(client.yid)}`,
+    );
     const row = "Canvas/GameUi/sprite_bg/layout_fruits";
-    await until(game, async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)));
+    await until(
+      game,
+      async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)),
+    );
     await game.hook((h) => h.advance(0.5));
     const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
-    await game.hook(new Function("h", `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`) as never);
+    await game.hook(
+      new Function(
+        "h",
+        `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`,
+      ) as never,
+    );
     await game.hook((h) => h.advance(0.5));
     await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
 
     // Only an orange on the board: nothing shoots, the monsters reach the home.
     const lose = "Canvas/pages/LosePage";
     for (let t = 0; t < 800 && !(await showing(game, lose)); t++) {
-      if (await showing(game, "Canvas/pages/GetBuffPage")) await tap(game, await find(game, "Canvas/pages/GetBuffPage", "bg_1"));
+      if (await showing(game, "Canvas/pages/GetBuffPage"))
+        await tap(game, await find(game, "Canvas/pages/GetBuffPage", "bg_1"));
       await game.hook((h) => h.advance(0.25));
       await game.page.waitForTimeout(5);
     }
@@ -309,7 +314,12 @@ describe("the battle's pages in the browser", () => {
     await until(game, async () => !(await showing(game, lose)));
     // The two relive pieces join the offer row.
     const offered = (): Promise<number> =>
-      game.hook(new Function("h", `return (h.tree(${JSON.stringify(row)}).match(/^ {2}BagEquip/gm) ?? []).length;`) as never);
+      game.hook(
+        new Function(
+          "h",
+          `return (h.tree(${JSON.stringify(row)}).match(/^ {2}BagEquip/gm) ?? []).length;`,
+        ) as never,
+      );
     await until(game, async () => (await offered()) >= 2);
     await game.page.screenshot({ path: shotPath("battle-pages-revived.png") });
     expect(game.problems).toEqual([]);

@@ -4,29 +4,18 @@
 // claim, and the balances on screen equal to the server's ledger; then a chapter the placed
 // piece cannot hold is lost on purpose and the lose page's video revives the battle (off the
 // phone a video counts as watched at once). The fight, the box and the lose page are screenshots.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { describe, expect, it } from "vitest";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
 import { GameClient } from "../../services/testing/client.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { openGame, shotPath, type GamePage, call } from "./page.js";
+import { useGameSession } from "./session.js";
 
 const UI = "Canvas/GameUi";
 const ROW = `${UI}/sprite_bg/layout_fruits`;
 const BOARD = `${UI}/sprite_bg/block_bg`;
 const PAGES = "Canvas/pages";
 
-let browser: Browser;
-let server: GameServer;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
 interface Seed {
   chapter: number;
@@ -37,7 +26,7 @@ interface Seed {
 
 /** A tourist account past the tutorials, its starting fruits in slots, and a saved battle in preparation. */
 async function seedPlayer(seed: Seed): Promise<string> {
-  const client = new GameClient(server.services.urls.game);
+  const client = new GameClient(session.server.services.urls.game);
   await client.startUp();
   const rules = defaultDataSet().gameConf.bagEquipRule;
   const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
@@ -58,7 +47,7 @@ async function seedPlayer(seed: Seed): Promise<string> {
   const slots = [1001, 1003, 1004, 1006, 1009, 1013];
   const bag = Object.fromEntries(slots.map((id, i) => [String(id), { lv: 1, chip: 0, slot: i + 1 }]));
   // The waves before the seeded one were cleared: its report is a first clear.
-  server.services.store.db
+  session.server.services.store.db
     .prepare(
       "UPDATE accounts SET guide_step = 36, game_subset = ?, fight_data = ?, bag_data = ? WHERE yid = ?",
     )
@@ -67,13 +56,12 @@ async function seedPlayer(seed: Seed): Promise<string> {
 }
 
 const ledger = (yid: string) =>
-  server.services.store.db.prepare("SELECT cash, fund FROM accounts WHERE yid = ?").get(yid) as {
+  session.server.services.store.db.prepare("SELECT cash, fund FROM accounts WHERE yid = ?").get(yid) as {
     cash: number;
     fund: number;
   };
 
 /** Hook calls with arguments: the hook runs in the page, so its arguments travel as text. */
-const call = <T>(game: GamePage, body: string): Promise<T> => game.hook(new Function("h", body) as never);
 const point = (game: GamePage, path: string) =>
   call<{ x: number; y: number }>(game, `return h.screenPoint(${JSON.stringify(path)});`);
 const showing = (game: GamePage, path: string) =>
@@ -119,7 +107,7 @@ async function until(
 
 /** Opens the seeded battle and drags each piece of the row onto its own cell of the bag. */
 async function enterAndPlace(yid: string, pieces: number): Promise<GamePage> {
-  const game = await openGame(browser, `${server.url}?battle=${encodeURIComponent(yid)}`);
+  const game = await openGame(session.browser, `${session.server.url}?battle=${encodeURIComponent(yid)}`);
   await until(
     game,
     async () => (await game.hook((h) => h.scene())) === "newGame" && (await children(game, ROW)) === pieces,

@@ -1,26 +1,14 @@
 // The cash-out and account pages in Chromium against the stand-in services: an account past the
 // tutorials withdraws a red-packet tier from the hub, sees the result and the record with the
 // balance on screen equal to the server's ledger, and signs in.
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { describe, expect, it } from "vitest";
+import { openGame, shotPath, type GamePage, until, call } from "./page.js";
+import { PHONE, useGameSession } from "./session.js";
 
 const PAGES = "Canvas/pages";
 
-let browser: Browser;
-let server: GameServer;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
-const call = <T>(game: GamePage, body: string): Promise<T> => game.hook(new Function("h", body) as never);
 const state = (game: GamePage, path: string) =>
   call<{ activeInHierarchy: boolean; text?: string } | null>(game, `return h.node(${JSON.stringify(path)});`);
 const showing = async (game: GamePage, path: string): Promise<boolean> =>
@@ -46,20 +34,6 @@ async function tapNamed(game: GamePage, root: string, name: string): Promise<voi
   await call(game, `return h.tap(${JSON.stringify(path)});`);
 }
 
-async function until(
-  game: GamePage,
-  cond: () => Promise<boolean>,
-  what: string,
-  seconds = 20,
-): Promise<void> {
-  for (let t = 0; t < seconds * 4; t++) {
-    if (await cond()) return;
-    await game.hook((h) => h.advance(0.25));
-    await game.page.waitForTimeout(15);
-  }
-  throw new Error(`${what} not reached in ${seconds} s of game time\n${await game.hook((h) => h.tree())}`);
-}
-
 const pageOpen = (game: GamePage, name: string) => () => showing(game, `${PAGES}/${name}`);
 
 async function closePage(game: GamePage, name: string, button: string): Promise<void> {
@@ -69,8 +43,8 @@ async function closePage(game: GamePage, name: string, button: string): Promise<
 
 /** A new account past the tutorials with `cashCents` of red-packet money, in the hub of a fresh page. */
 async function hubAccount(cashCents: number): Promise<{ game: GamePage; yid: string }> {
-  const ctx = await browser.newContext({ viewport: { width: 480, height: 960 } });
-  const first = await openGame(ctx, server.url);
+  const ctx = await session.browser.newContext({ viewport: PHONE });
+  const first = await openGame(ctx, session.server.url);
   await until(first, () => showing(first, "Canvas/pages/AgreementPage"), "the consent page");
   await first.hook((h) => h.advance(1));
   await call(first, `return h.tap("Canvas/pages/AgreementPage/content/page_bg/btn_agree");`);
@@ -79,15 +53,15 @@ async function hubAccount(cashCents: number): Promise<{ game: GamePage; yid: str
   await call(first, `return h.tap("Canvas/LoadingScene/wxLogin/btn_wxLogin");`);
   await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
   await first.page.close();
-  const db = server.services.store.db;
+  const db = session.server.services.store.db;
   const yid = (
     db.prepare("SELECT yid FROM accounts ORDER BY created_at DESC LIMIT 1").get() as { yid: string }
   ).yid;
   // Past the tutorials, with no unfinished battle to resume.
   db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL WHERE yid = ?").run(yid);
-  server.services.store.move(yid, "cash", cashCents, "test_seed", Date.now());
+  session.server.services.store.move(yid, "cash", cashCents, "test_seed", Date.now());
 
-  const game = await openGame(ctx, server.url);
+  const game = await openGame(ctx, session.server.url);
   await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
   await game.hook((h) => h.advance(1));
 
@@ -97,7 +71,7 @@ async function hubAccount(cashCents: number): Promise<{ game: GamePage; yid: str
 describe("cash-out and account pages against the stand-in services", () => {
   it("withdraws a tier from the hub, shows the result and the record, and signs in", async () => {
     const { game, yid } = await hubAccount(2000);
-    const db = server.services.store.db;
+    const db = session.server.services.store.db;
 
     await tapNamed(game, "Canvas/MainUi", "btn_withdraw_cash");
     await until(game, pageOpen(game, "CashWithdrawPage"), "the cash withdrawal page");
@@ -117,7 +91,7 @@ describe("cash-out and account pages against the stand-in services", () => {
     const result = `${PAGES}/WithdrawSucceedPage`;
     expect((await state(game, await pathOf(game, result, "label_title")))?.text).toBe("提现成功");
     await closePage(game, "WithdrawSucceedPage", "btn_close");
-    const ledgerCash = server.services.store.ledgerBalance(yid, "cash") / 100;
+    const ledgerCash = session.server.services.store.ledgerBalance(yid, "cash") / 100;
     const shownCash = (await state(game, await pathOf(game, "Canvas/MainUi", "label_cash")))?.text ?? "";
     expect(parseFloat(shownCash)).toBe(ledgerCash);
 
@@ -188,7 +162,7 @@ describe("cash-out and account pages against the stand-in services", () => {
     await game.page.screenshot({ path: shotPath("cancellation.png") });
     await tapNamed(game, `${PAGES}/LoginOutPage`, "label_jxzx");
     await until(game, async () => (await game.hook((h) => h.scene())) !== "main", "the restart");
-    expect(server.services.store.account(yid)!.cancelled).toBeTruthy();
+    expect(session.server.services.store.account(yid)!.cancelled).toBeTruthy();
     // The automatic login is refused with "该用户已被永久注销" (a native toast, nothing off the phone): the start stops there.
     await until(game, async () => (await game.hook((h) => h.scene())) === "loading", "the loading scene");
     await game.hook((h) => h.advance(5));

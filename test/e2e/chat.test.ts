@@ -1,49 +1,19 @@
 // The group chat in Chromium against the stand-in services: an account past the tutorials opens
 // the hub's Redpack tab, reads the scripted lines of a group and opens a red packet (off the phone
 // a video counts as watched at once), which pays what the server decides.
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { describe, expect, it } from "vitest";
+import { openGame, shotPath, type GamePage, until, call, showing } from "./page.js";
+import { useGameSession } from "./session.js";
 
 const CHAT = "Canvas/MainUi/chatNode/ChatMain";
 const ROWS = `${CHAT}/mainGroup/layout`;
 const CONTENT = `${CHAT}/msgContent/ScrollView/view/content`;
 const RED_PAGE = "Canvas/pages/ChatRedPage";
 
-let browser: Browser;
-let server: GameServer;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
-const call = <T>(game: GamePage, body: string): Promise<T> => game.hook(new Function("h", body) as never);
-const showing = (game: GamePage, path: string): Promise<boolean> =>
-  call(game, `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`);
 const tap = (game: GamePage, path: string): Promise<void> =>
   call(game, `return h.tap(${JSON.stringify(path)});`);
-
-async function until(
-  game: GamePage,
-  cond: () => Promise<boolean>,
-  what: string,
-  seconds = 20,
-): Promise<void> {
-  for (let t = 0; t < seconds * 4; t++) {
-    if (await cond()) return;
-    await game.hook((h) => h.advance(0.25));
-    await game.page.waitForTimeout(15);
-  }
-  throw new Error(`${what} not reached in ${seconds} s of game time\n${await game.hook((h) => h.tree())}`);
-}
 
 /** Screen point of a closed red packet on a row of the list that is fully in view, from the tree's positions. */
 async function visiblePacket(game: GamePage): Promise<{ x: number; y: number } | null> {
@@ -89,7 +59,7 @@ async function visiblePacket(game: GamePage): Promise<{ x: number; y: number } |
 describe("the group chat against the stand-in services", () => {
   it("reads a group's scripted lines and opens a red packet", async () => {
     // A first run makes the account; the next one, past the tutorials, enters the hub.
-    const first = await openGame(context, server.url);
+    const first = await openGame(session.context, session.server.url);
     await until(first, () => showing(first, "Canvas/pages/AgreementPage"), "the consent page");
     await first.hook((h) => h.advance(1));
     await tap(first, "Canvas/pages/AgreementPage/content/page_bg/btn_agree");
@@ -99,8 +69,8 @@ describe("the group chat against the stand-in services", () => {
     await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
     await first.page.close();
     // The first battle left its snapshot, which the hub would offer to resume.
-    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
-    const game = await openGame(context, server.url);
+    session.server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
+    const game = await openGame(session.context, session.server.url);
     await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
 
     await game.hook((h) => h.advance(1));
@@ -145,7 +115,9 @@ describe("the group chat against the stand-in services", () => {
     // "开心收下": the server's ledger holds the payout the packet showed; leaving gives the tab bar back.
     await tap(game, `${RED_PAGE}/content/animationNode/ATTACHED_NODE:packet/continue`);
     await until(game, async () => !(await showing(game, RED_PAGE)), "the page closed");
-    const { cash } = server.services.store.db.prepare("SELECT cash FROM accounts").get() as { cash: number };
+    const { cash } = session.server.services.store.db.prepare("SELECT cash FROM accounts").get() as {
+      cash: number;
+    };
     expect(cash / 100).toBe(Number(count.text));
     await tap(game, `${CHAT}/msgContent/msgTop/backBtn`);
     await game.hook((h) => h.advance(0.5));

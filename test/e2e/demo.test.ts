@@ -1,22 +1,15 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { beforeAll, describe, expect, inject, it } from "vitest";
+import { useBrowser } from "./session.js";
 import { openGame, shotPath, type GamePage } from "./page.js";
 
-let browser: Browser;
 const url = inject("baseUrl");
 
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = useBrowser();
 
 describe("the demo scene in Chromium", () => {
   let game: GamePage;
   beforeAll(async () => {
-    game = await openGame(browser, `${url}?scene=demo`);
+    game = await openGame(session.browser, `${url}?scene=demo`);
     await game.hook((h) => h.step(2));
   });
 
@@ -80,7 +73,7 @@ describe("the demo scene in Chromium", () => {
     await game.page.waitForTimeout(50);
     expect(await ratio(game)).toBeCloseTo(19.5 / 9, 1);
 
-    const wide = await openGame(browser, `${url}?scene=demo&aspect=16:9`);
+    const wide = await openGame(session.browser, `${url}?scene=demo&aspect=16:9`);
     expect(await ratio(wide)).toBeCloseTo(16 / 9, 1);
     // 720 wide; the height follows the aspect.
     expect(await wide.hook((h) => h.node("Canvas")?.height)).toBeCloseTo(1280, 0);
@@ -89,9 +82,9 @@ describe("the demo scene in Chromium", () => {
   });
 });
 
-describe("a browser that cannot draw", () => {
+describe("a session.browser that cannot draw", () => {
   it("shows a plain page saying why instead of a blank screen", async () => {
-    const page = await browser.newPage();
+    const page = await session.browser.newPage();
     await page.addInitScript(() => {
       HTMLCanvasElement.prototype.getContext = () => null;
     });

@@ -1,33 +1,17 @@
 // The main menu in Chromium against the stand-in services: an account past the tutorials logs in
 // into the hub, switches tabs, browses the chapter carousel, takes a fruit off its battle slot and
 // deploys it again from its detail page, and starts a chapter into the battle scene.
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { describe, expect, it } from "vitest";
+import { openGame, shotPath, type GamePage, until, call, showing } from "./page.js";
+import { useGameSession } from "./session.js";
 
 const HUB = "Canvas/MainUi";
 const SELECT = `${HUB}/selectLvNode/SelectLevel`;
 const BAG = `${HUB}/bagNode/MainBag`;
 const DETAIL = "Canvas/pages/BagEquipDetailPage";
 
-let browser: Browser;
-let server: GameServer;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
-const call = <T>(game: GamePage, body: string): Promise<T> => game.hook(new Function("h", body) as never);
-const showing = (game: GamePage, path: string): Promise<boolean> =>
-  call(game, `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`);
 const text = (game: GamePage, path: string): Promise<string | undefined> =>
   call(game, `return h.node(${JSON.stringify(path)})?.text;`);
 /** Taps once the last animation is over. */
@@ -35,20 +19,6 @@ const tap = async (game: GamePage, path: string): Promise<void> => {
   await game.hook((h) => h.advance(0.6));
   await call(game, `return h.tap(${JSON.stringify(path)});`);
 };
-
-async function until(
-  game: GamePage,
-  cond: () => Promise<boolean>,
-  what: string,
-  seconds = 20,
-): Promise<void> {
-  for (let t = 0; t < seconds * 4; t++) {
-    if (await cond()) return;
-    await game.hook((h) => h.advance(0.25));
-    await game.page.waitForTimeout(15);
-  }
-  throw new Error(`${what} not reached in ${seconds} s of game time\n${await game.hook((h) => h.tree())}`);
-}
 
 /** The fruit ids of the cards under a holder, in order, read from the cards' names shown. */
 const cardNames = async (game: GamePage, holder: string): Promise<string[]> => {
@@ -58,7 +28,7 @@ const cardNames = async (game: GamePage, holder: string): Promise<string[]> => {
 
 describe("the main menu against the stand-in services", () => {
   it("logs in into the hub, browses the chapters, redeploys a fruit and starts a chapter", async () => {
-    const first = await openGame(context, server.url);
+    const first = await openGame(session.context, session.server.url);
     await until(first, () => showing(first, "Canvas/pages/AgreementPage"), "the consent page");
     await tap(first, "Canvas/pages/AgreementPage/content/page_bg/btn_agree");
     await until(first, () => showing(first, "Canvas/LoadingScene/wxLogin"), "the login screen");
@@ -66,11 +36,11 @@ describe("the main menu against the stand-in services", () => {
     await tap(first, "Canvas/LoadingScene/wxLogin/btn_wxLogin");
     await until(first, async () => (await first.hook((h) => h.scene())) === "newGame", "the first battle");
     await first.page.close();
-    server.services.store.db
+    session.server.services.store.db
       .prepare("UPDATE accounts SET guide_step = 40, game_level = 2, fight_data = NULL")
       .run();
 
-    const game = await openGame(context, server.url);
+    const game = await openGame(session.context, session.server.url);
     await until(game, async () => (await game.hook((h) => h.scene())) === "main", "the hub");
     await until(game, () => showing(game, `${SELECT}/btn_start_game`), "the chapter select");
     await game.hook((h) => h.advance(1));

@@ -47,3 +47,28 @@ export function shotPath(name: string): string {
   mkdirSync(SHOTS, { recursive: true });
   return resolve(SHOTS, name);
 }
+
+/** A hook call with arguments: the hook runs in the page, so its arguments travel as text. */
+export function call<T>(game: GamePage, body: string): Promise<T> {
+  return game.hook(new Function("h", body) as never);
+}
+
+export function showing(game: GamePage, path: string): Promise<boolean> {
+  return call(game, `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`);
+}
+
+/** Steps the game a quarter second at a time until cond holds; the tree goes into the failure. */
+export async function until(
+  game: GamePage,
+  cond: () => Promise<boolean>,
+  what: string,
+  seconds = 20,
+): Promise<void> {
+  for (let t = 0; t < seconds * 4; t++) {
+    if (await cond()) return;
+    await game.hook((h) => h.advance(0.25));
+    // Loopback replies arrive in real time.
+    await game.page.waitForTimeout(15);
+  }
+  throw new Error(`${what} not reached in ${seconds} s of game time\n${await game.hook((h) => h.tree())}`);
+}

@@ -1,33 +1,18 @@
 // The game's start in Chromium against the stand-in services: consent, the login screen and its
 // prompt, the tourist login into the first battle, the automatic login of the next run, an account
 // past the tutorials entering the hub, and the retry dialog of a failing system configuration.
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath, type GamePage } from "./page.js";
+import { describe, expect, it } from "vitest";
+import { useGameSession } from "./session.js";
+import { openGame, shotPath, type GamePage, showing } from "./page.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
 const PROMPT = "Canvas/pages/LoginPromptPage";
 const RETRY = "Canvas/pages/ReconnectPage";
 
-let browser: Browser;
-let server: GameServer;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-  // One context for the whole file: its storage is the phone's, kept from one run to the next.
-  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// One context for the whole file: its storage is the phone's, kept from one run to the next.
+const session = useGameSession();
 
-const showing = (game: GamePage, path: string): Promise<boolean> =>
-  game.hook(new Function("h", `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`) as never);
 const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
 /** Taps once the page's opening animation is over. */
 const tap = async (game: GamePage, path: string): Promise<void> => {
@@ -55,7 +40,7 @@ async function until(
   );
 }
 
-const open = (): Promise<GamePage> => openGame(context, server.url);
+const open = (): Promise<GamePage> => openGame(session.context, session.server.url);
 
 describe("the game's start against the stand-in services", () => {
   it("first run: consent, the login screen, its prompt without the tick, the tourist login into the first battle", async () => {
@@ -75,7 +60,9 @@ describe("the game's start against the stand-in services", () => {
     await tap(game, `${LOGIN}/agree/btn_agree`);
     await tap(game, `${LOGIN}/btn_wxLogin`);
     await until(game, async () => (await scene(game)) === "newGame");
-    expect(server.services.store.db.prepare("SELECT count(*) AS n FROM accounts").get()).toEqual({ n: 1 });
+    expect(session.server.services.store.db.prepare("SELECT count(*) AS n FROM accounts").get()).toEqual({
+      n: 1,
+    });
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
@@ -89,7 +76,7 @@ describe("the game's start against the stand-in services", () => {
   });
 
   it("an account past the tutorials enters the hub", async () => {
-    server.services.store.db.prepare("UPDATE accounts SET guide_step = 40").run();
+    session.server.services.store.db.prepare("UPDATE accounts SET guide_step = 40").run();
     const game = await open();
     await until(game, async () => (await scene(game)) === "main");
     expect(game.problems).toEqual([]);
@@ -97,12 +84,12 @@ describe("the game's start against the stand-in services", () => {
   });
 
   it("a failing system configuration shows the retry dialog; its retry goes on once the fault is gone", async () => {
-    server.services.switches.set("config", { code: -1000 });
+    session.server.services.switches.set("config", { code: -1000 });
     const game = await open();
     await until(game, () => showing(game, RETRY));
     await game.page.screenshot({ path: shotPath("startup-retry.png") });
     expect(await game.hook((h) => h.tree("persist/toast"))).toMatch(/text .*"网络异常/);
-    server.services.switches.clear("config");
+    session.server.services.switches.clear("config");
     await tap(game, `${RETRY}/content/pageback/btn_retry`);
     await until(game, async () => (await scene(game)) === "main");
     expect(game.problems).toEqual([]);
