@@ -29,6 +29,8 @@ export interface DebugHook {
   /** Page coordinates (CSS pixels) of the node's centre. */
   screenPoint(path: string): { x: number; y: number };
   tap(path: string): Promise<void>;
+  /** The path of the node that would claim a touch at that node's centre, or null. */
+  pick(path: string): string | null;
   drag(from: string, to: string | { x: number; y: number }, steps?: number): Promise<void>;
   pause(): void;
   resume(): void;
@@ -58,6 +60,13 @@ declare global {
   interface Window {
     __velloran?: DebugHook;
   }
+}
+
+/** "Canvas/a/b": the node's names from below the scene down to it. */
+function nodePath(n: Node): string {
+  const names: string[] = [];
+  for (let at: Node | null = n; at?.parent; at = at.parent) names.unshift(at.name);
+  return names.join("/");
 }
 
 export function installDebugHook(rt: BrowserRuntime): DebugHook {
@@ -109,6 +118,11 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
       await rt.loop.nextFrame();
       pointer("pointerup", at);
       await rt.loop.nextFrame();
+    },
+    pick: (path) => {
+      const at = driver.centre(must(path));
+      const hit = director.input.pick(at.x, at.y);
+      return hit ? nodePath(hit) : null;
     },
     async drag(from, to, steps = 5) {
       const a = screen(driver.centre(must(from)));

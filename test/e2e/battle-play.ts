@@ -100,13 +100,10 @@ export async function playBattle(p: Player, done: () => Promise<boolean>, second
     if (await answerPage(p)) continue;
     if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
       await placeRow(p);
+      // A page answered during the placing may still be on its way out over the button.
+      await p.until(() => p.reaches(`${BTNS}/btn_start_game`), "the start button free", 5);
       await p.tap(`${BTNS}/btn_start_game`);
-      // A press soon after the drags may go unanswered: the player waits a moment and presses again.
       await p.advance(1.5);
-      if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
-        await p.advance(5);
-        await p.tap(`${BTNS}/btn_start_game`);
-      }
       continue;
     }
     await p.advance(1);

@@ -175,6 +175,12 @@ export class Player {
     await this.game.hook(new Function("h", `return h.advance(${seconds});`) as never);
   }
 
+  /** Whether a touch at the node's centre reaches it (or a node around or inside it) rather than a page over it. */
+  async reaches(path: string): Promise<boolean> {
+    const hit = await this.call<string | null>(`return h.pick(${JSON.stringify(path)});`);
+    return !!hit && (hit === path || hit.startsWith(`${path}/`) || path.startsWith(`${hit}/`));
+  }
+
   /** Taps a node's centre once what opened it has settled. */
   async tap(path: string): Promise<void> {
     await this.advance(0.5);
