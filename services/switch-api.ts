@@ -7,7 +7,7 @@ import type { Clock } from "./clock.js";
 import type { Switches } from "./switches.js";
 import { readBody, sendJson } from "./http.js";
 
-export async function switchApi<T extends { times?: number }>(
+export async function switchApi<T extends { times?: number; then?: T }>(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   o: { settings: Settings; switches: Switches<T>; clock?: Clock },

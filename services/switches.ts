@@ -11,8 +11,15 @@ export interface PathSwitch {
   message?: string;
   /** shift the clock for this path only, seconds */
   clockOffsetSeconds?: number;
+  /**
+   * close the connection without a reply, as a dropped network does: "before" the request is
+   * handled (nothing happened), or "after" it ran and was committed (the reply alone is lost)
+   */
+  closeConnection?: "before" | "after";
   /** how many requests the switch applies to before it clears itself; absent = until cleared */
   times?: number;
+  /** the switch that takes the path over once `times` has run out (a fault, then a plain delay) */
+  then?: PathSwitch;
 }
 
 /** Failures of the hot-update server, per path ("version", "versions/1.0.0.1/main.js"). */
@@ -33,7 +40,7 @@ export const FORCED_MESSAGES: Record<number, string> = {
   [-1012]: "该设备已被限制登录",
 };
 
-export class Switches<T extends { times?: number } = PathSwitch> {
+export class Switches<T extends { times?: number; then?: T } = PathSwitch> {
   private readonly map = new Map<string, T>();
 
   constructor(initial: Record<string, T> = {}) {
@@ -57,7 +64,9 @@ export class Switches<T extends { times?: number } = PathSwitch> {
     if (!sw) return undefined;
     if (sw.times !== undefined) {
       sw.times -= 1;
-      if (sw.times <= 0) this.map.delete(key);
+      if (sw.times > 0) return sw;
+      if (sw.then) this.map.set(key, { ...sw.then });
+      else this.map.delete(key);
     }
     return sw;
   }

@@ -111,6 +111,9 @@ export function proxyTo(req: IncomingMessage, res: ServerResponse, target: strin
     up.pipe(res);
   });
   out.on("error", (e) => {
+    // A service that dropped the connection mid-request drops the page's too, as the phone's
+    // network would show it; a service that is not there at all is a 502.
+    if ((e as NodeJS.ErrnoException).code === "ECONNRESET") return void res.destroy();
     if (!res.headersSent) res.writeHead(502, { "Content-Type": "text/plain; charset=utf-8" });
     res.end(`service unreachable: ${e.message}`);
   });

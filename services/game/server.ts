@@ -79,9 +79,12 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     }
     const sw = switches.take(path);
     if (sw?.delayMs) await sleep(sw.delayMs);
+    if (sw?.closeConnection === "before") return hangUp(req, () => finish("closed"));
     if (sw && forced(res, sw, cors)) return finish(sw.code ?? sw.httpStatus ?? "switch");
 
     const reply = (r: Reply, encrypted = false) => {
+      // The request has run and its changes are committed; only the answer is lost on the way.
+      if (sw?.closeConnection === "after") return hangUp(req, () => finish(`${r.code} closed`));
       const text = r.text ?? JSON.stringify(r);
       const out = encrypted ? JSON.stringify({ ecp: 1, data: encryptText(settings.cipherKey, text) }) : text;
       send(res, 200, out, "application/json; charset=utf-8", cors);
@@ -151,6 +154,12 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     }
     reply(result, encrypted);
   }, cors);
+}
+
+/** Ends the exchange without a byte of reply: the client sees the connection drop. */
+function hangUp(req: http.IncomingMessage, done: () => void): void {
+  req.socket.destroy();
+  done();
 }
 
 /** Applies a switch that replaces the reply; false when the request should run normally. */

@@ -98,6 +98,19 @@ describe("failure codes the client routes", () => {
     expect(performance.now() - t).toBeGreaterThanOrEqual(100);
   });
 
+  it.each([
+    ["before", 0],
+    ["after", 12],
+  ] as const)("a connection closed %s the request is handled gets no reply; the switch that follows then applies", async (mode, step) => {
+    const c = await L.player();
+    L.s.switches.set("main/newer_guide", { closeConnection: mode, times: 1, then: { code: -1, times: 1 } });
+    await expect(c.raw("main/newer_guide", { step: 12 })).rejects.toThrow();
+    expect(L.s.store.account(c.yid)!.guide_step).toBe(step);
+    expect((await c.post("main/newer_guide", { step: 13 })).code).toBe(-1);
+    expect((await c.post("main/newer_guide", { step: 14 })).code).toBe(1);
+    expect(L.s.store.account(c.yid)!.guide_step).toBe(14);
+  });
+
   it("bad input gets a reply the client routes and changes nothing", async () => {
     const c = await L.player();
     await wave(c, 1, 1);

@@ -36,7 +36,9 @@ describe("side by side", () => {
   it("services added after the page's port is bound are reached through it", async () => {
     const root = mkdtempSync(join(tmpdir(), "serve-"));
     writeFileSync(join(root, "index.html"), "page");
-    const service: Server = createServer((req, res) => res.end(`service saw ${req.method} ${req.url}`));
+    const service: Server = createServer((req, res) =>
+      req.url?.startsWith("/drop") ? req.socket.destroy() : res.end(`service saw ${req.method} ${req.url}`),
+    );
     await new Promise<void>((ok) => service.listen(0, "127.0.0.1", ok));
     open.push({ close: () => new Promise((ok) => service.close(ok)) });
     const proxies: Record<string, string> = {};
@@ -49,5 +51,9 @@ describe("side by side", () => {
       fetch(`${page.url}game/main/info?x=1`, { method: "POST", body: "b" }).then((r) => r.text()),
     ]);
     expect([html, game]).toEqual(["page", "service saw POST /main/info?x=1"]);
+    // A service that drops the connection drops the page's; one that is not listening is a 502.
+    await expect(fetch(`${page.url}game/drop`, { method: "POST", body: "b" })).rejects.toThrow();
+    proxies["/pages/"] = "http://127.0.0.1:1/";
+    expect((await fetch(`${page.url}pages/x`)).status).toBe(502);
   });
 });
