@@ -46,6 +46,11 @@ export interface Services {
   warn: (line: string) => void;
   /** accounts created per client address */
   signups: WindowLimiter;
+  /**
+   * Each account's last accepted wave report and the reply it got, so that the same report
+   * sent again because that reply was lost on the way gets the same reply, not a second payment.
+   */
+  lastReports: Map<string, { key: string; atMs: number; reply: Reply }>;
 }
 
 export interface GameRequest {

@@ -50,6 +50,7 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     store, data: deps.data, clock, settings, pagesUrl: deps.pagesUrl,
     warn: (line) => deps.log(`[game] warn ${line}`),
     signups: new WindowLimiter(settings.accountsPerAddressPerHour, 3_600_000),
+    lastReports: new Map(),
   };
 
   return guarded(async (req, res) => {

@@ -93,11 +93,15 @@ describe("replayed waves", () => {
     expect(paid(fast)).toBe(0);
     const butCount = (st: Record<string, unknown[]>) => ({ ...st, accounts: st.accounts!.map((a) => ({ ...(a as object), submits: 0 })) });
     expect(butCount(F.stored(c))).toEqual(butCount(before));
-    // a wave's time later it pays; a burst right after pays nothing more
+    // a wave's time later it pays; a burst of the same report right after is that report
+    // repeated: the same reply, nothing more paid
     later(4);
-    expect(paid(await report(c, 1, 3))).toBeGreaterThan(0);
+    const once = await report(c, 1, 3);
+    expect(paid(once)).toBeGreaterThan(0);
+    const money = F.money(c);
     const burst = await Promise.all(Array.from({ length: 50 }, () => report(c, 1, 3)));
-    expect(burst.map(paid)).toEqual(Array(50).fill(0));
+    expect(burst).toEqual(Array(50).fill(once));
+    expect(F.money(c)).toEqual(money);
     // the day's allowance of three paid replays, then none until the next day
     later(4);
     expect(paid(await report(c, 1, 4))).toBeGreaterThan(0);
@@ -110,6 +114,23 @@ describe("replayed waves", () => {
     later(86_400);
     expect(paid(await report(c, 1, 6))).toBeGreaterThan(0);
     F.balanced(c);
+  });
+});
+
+describe("a wave report whose reply was lost", () => {
+  it("sent again gets the reply it missed, and is paid once; the same wave after another report is a new one", async () => {
+    const c = await L.player();
+    L.s.switches.set("game/submit_game", { closeConnection: "after", times: 1 });
+    await expect(wave(c, 1, 1)).rejects.toThrow();
+    const paidOnce = L.money(c);
+    expect(paidOnce.cash).toBeGreaterThan(0);
+    const retried = await wave(c, 1, 1);
+    expect(retried.data.reward_info).toMatchObject({ cash_reward: 10, cash_balance: 10, is_newer_reward: true });
+    expect(L.money(c)).toEqual(paidOnce);
+    // after a lost battle the same wave is fought again: an ordinary replay, not a repeat
+    await c.post("game/submit_game", { game_level: 1, game_subset: 2, is_finish: false, is_fail: true });
+    expect((await wave(c, 1, 1)).data.reward_info.is_newer_reward).toBe(false);
+    balanced(c);
   });
 });
 

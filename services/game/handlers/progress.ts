@@ -1,11 +1,17 @@
 // Wave reports, wave boxes, the lucky reward and the daily sign-in. Money is credited by the
 // request that earns it; the matching double claim (an ad) is remembered as a pending bonus.
-import type { Handler } from "../reply.js";
+import type { GameRequest, Handler, Reply, Services } from "../reply.js";
 import { ok, Refusal, requireAccount, yuan } from "../reply.js";
 import { bool, int } from "../fields.js";
 import { balanceTip, between, boxThresholds, chapterCount, rateBp, unReceivedBoxes, userLevel, waveCount } from "../progress.js";
 import { rng, seedOf, withdrawNotice } from "../script.js";
 import type { AccountRow } from "../store.js";
+
+/**
+ * How long a wave report sent again unchanged counts as the client's retry of one whose reply it
+ * never got (its retry dialog waits for the player) rather than a new report.
+ */
+const REPORT_RETRY_MS = 10 * 60_000;
 
 export const submitGame: Handler = (s, r) => {
   const a = requireAccount(r);
@@ -13,6 +19,30 @@ export const submitGame: Handler = (s, r) => {
   const wave = int(r.fields, "game_subset");
   const isFinish = bool(r.fields, "is_finish", false);
   const isFail = bool(r.fields, "is_fail", false);
+  // A wave is won again only after some other report (the next wave's, or the loss or exit that
+  // restarts it), so the same won wave twice in a row is one report retried: it gets the first
+  // one's reply and changes nothing.
+  const key = JSON.stringify([level, wave, isFinish]);
+  const last = s.lastReports.get(a.yid);
+  if (!isFail && last?.key === key && r.nowMs - last.atMs < REPORT_RETRY_MS) {
+    s.warn(`repeated report answered as before level=${level} wave=${wave}`);
+    return last.reply;
+  }
+  const answered = submitOnce(s, r, a, level, wave, isFinish, isFail);
+  if (isFail) s.lastReports.delete(a.yid);
+  else if (answered.code === 1) s.lastReports.set(a.yid, { key, atMs: r.nowMs, reply: answered });
+  return answered;
+};
+
+function submitOnce(
+  s: Services,
+  r: GameRequest,
+  a: AccountRow,
+  level: number,
+  wave: number,
+  isFinish: boolean,
+  isFail: boolean,
+): Reply {
   const rules = s.data.rules;
   const n = chapterCount(s.data);
   const reply = (acc: AccountRow, extra: Record<string, unknown> = {}) => {
@@ -96,7 +126,7 @@ export const submitGame: Handler = (s, r) => {
     is_newer_reward: newer,
   };
   return reply(after, extra);
-};
+}
 
 export const boxReward: Handler = (s, r) => {
   const a = requireAccount(r);
