@@ -36,6 +36,12 @@ export function ok(data: unknown = {}, message = "success"): Reply {
   return { code: 1, message, data };
 }
 
+/**
+ * How long the same request sent again counts as the client's retry of one whose reply was
+ * lost: its retry dialog or the player's second tap waits for the player.
+ */
+export const RETRY_WINDOW_MS = 10 * 60_000;
+
 export interface Services {
   store: GameStore;
   data: DataSet;

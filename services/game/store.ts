@@ -122,6 +122,9 @@ export class GameStore {
       banDevice: d.prepare("INSERT INTO devices (device_id, first_seen, banned) VALUES (?, ?, 1) ON CONFLICT(device_id) DO UPDATE SET banned = 1"),
       addMoney: { cash: d.prepare("UPDATE accounts SET cash = cash + ? WHERE yid = ?"), fund: d.prepare("UPDATE accounts SET fund = fund + ? WHERE yid = ?") },
       ledger: d.prepare("INSERT INTO ledger (yid, currency, delta, reason, at) VALUES (?, ?, ?, ?, ?)"),
+      lastMove: d.prepare<[string, string], { reason: string; at: number }>(
+        "SELECT reason, at FROM ledger WHERE yid = ? AND currency = ? ORDER BY id DESC LIMIT 1",
+      ),
       ledgerSum: d.prepare<[string, string], { s: number | null }>("SELECT SUM(delta) AS s FROM ledger WHERE yid = ? AND currency = ?"),
       boxes: d.prepare<[string], { chapter: number; box: number; claimed: number }>("SELECT chapter, box, claimed FROM boxes WHERE yid = ? ORDER BY chapter, box"),
       earnBox: d.prepare("INSERT OR IGNORE INTO boxes (yid, chapter, box) VALUES (?, ?, ?)"),
@@ -208,6 +211,11 @@ export class GameStore {
     if (cents === 0) return;
     this.stmts.addMoney[currency].run(cents, yid);
     this.stmts.ledger.run(yid, currency, cents, reason, now);
+  }
+
+  /** The latest movement of one balance. */
+  lastMove(yid: string, currency: Currency): { reason: string; at: number } | undefined {
+    return this.stmts.lastMove.get(yid, currency);
   }
 
   ledgerBalance(yid: string, currency: Currency): number {

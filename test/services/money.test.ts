@@ -117,8 +117,20 @@ describe("replayed waves", () => {
   });
 });
 
-describe("a wave report whose reply was lost", () => {
-  it("sent again gets the reply it missed, and is paid once; the same wave after another report is a new one", async () => {
+describe("money requests whose reply was lost", () => {
+  it("a withdrawal asked again hears how the one withdrawal went", async () => {
+    const c = await L.player();
+    await wave(c, 1, 1);
+    const fields = { extract_id: 1, extract_type: "cash_extract" };
+    L.s.switches.set("extract/extract_cash", { closeConnection: "after", times: 1 });
+    await expect(c.post("extract/extract_cash", fields)).rejects.toThrow();
+    expect(await c.post("extract/extract_cash", fields)).toMatchObject({ code: 1, message: "提现成功", data: { amount: 0.1, status: 0 } });
+    expect(L.money(c).cash).toBe(0);
+    expect(L.s.store.withdrawals(c.yid)).toHaveLength(1);
+    balanced(c);
+  });
+
+  it("a wave report sent again gets the reply it missed, and is paid once; the same wave after another report is a new one", async () => {
     const c = await L.player();
     L.s.switches.set("game/submit_game", { closeConnection: "after", times: 1 });
     await expect(wave(c, 1, 1)).rejects.toThrow();
@@ -135,13 +147,12 @@ describe("a wave report whose reply was lost", () => {
 });
 
 describe("withdrawals", () => {
-  it("a double tap withdraws once", async () => {
+  it("a double tap withdraws once, and both taps hear how that one went", async () => {
     const c = await L.player();
     await wave(c, 1, 1);
     const fields = { extract_id: 1, extract_type: "cash_extract" };
     const replies = await Promise.all([c.post("extract/extract_cash", fields), c.post("extract/extract_cash", fields)]);
-    expect(replies.map((r) => r.code).sort()).toEqual([0, 1]);
-    expect(replies.find((r) => r.code === 1)!.data).toEqual({ amount: 0.1, status: 0 });
+    expect(replies.map((r) => [r.code, r.data])).toEqual(Array(2).fill([1, { amount: 0.1, status: 0 }]));
     expect(L.money(c).cash).toBe(0);
     const records = (await c.post("extract/extract_record")).data;
     expect(records.records).toHaveLength(1);
@@ -208,8 +219,13 @@ describe("withdrawals", () => {
     expect((await c.post("extract/fund_dashboard")).data.newer_fund_reward).toBe(0);
     const tile = { extract_id: 2002, extract_type: "fund_extract" };
     expect((await c.post("extract/extract_cash", tile)).data).toEqual({ amount: 0.3, status: 0 });
-    expect((await c.post("extract/extract_cash", tile)).code).toBe(0);
+    // asked again with the balance as the withdrawal left it: that one withdrawal's reply
+    expect((await c.post("extract/extract_cash", tile)).data).toEqual({ amount: 0.3, status: 0 });
     expect(L.money(c).fund).toBe(128000 - 30);
+    // once the balance has moved, it is a new withdrawal: the tile's daily limit refuses it
+    L.s.store.move(c.yid, "fund", 1, "test top-up", Date.now());
+    expect(await c.post("extract/extract_cash", tile)).toMatchObject({ code: 0, message: "今日已提现,明天再来吧" });
+    expect(L.money(c).fund).toBe(128000 - 29);
     balanced(c);
   });
 });

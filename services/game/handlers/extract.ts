@@ -1,8 +1,8 @@
 // Withdrawal dashboards, withdrawals, records and fund tasks. Each withdrawal re-reads the tier or
 // tile inside the request's transaction, debits and writes its record at once, so a repeat or a
 // double tap finds the balance already gone.
-import type { Handler, Services } from "../reply.js";
-import { ok, Refusal, requireAccount, yuan } from "../reply.js";
+import type { GameRequest, Handler, Reply, Services } from "../reply.js";
+import { ok, Refusal, requireAccount, RETRY_WINDOW_MS, yuan } from "../reply.js";
 import { int, str } from "../fields.js";
 import { rateBp, rateText } from "../progress.js";
 import type { AccountRow } from "../store.js";
@@ -91,6 +91,26 @@ export const extractCash: Handler = (s, r) => {
   const a = requireAccount(r);
   const id = int(r.fields, "extract_id", 0);
   const type = str(r.fields, "extract_type", 32);
+  try {
+    return withdraw(s, r, a, id, type);
+  } catch (e) {
+    // The same withdrawal asked again, when its reply was lost, finds the money gone: while
+    // that balance has not moved since, the player is told how the one withdrawal went instead
+    // of a refusal, and nothing moves. One that has since failed review is not reported again.
+    const last = s.store.withdrawals(a.yid)[0];
+    if (!(e instanceof Refusal) || !last || last.status === 1 || r.nowMs - last.created_at >= RETRY_WINDOW_MS) throw e;
+    const kind = type === "cash_extract" ? "cash" : type === "fund_extract" ? "fund" : "";
+    const moved = kind === last.kind ? s.store.lastMove(a.yid, last.kind) : undefined;
+    if (last.extract_id !== id || moved?.reason !== `extract:${kind}` || moved.at !== last.created_at) throw e;
+    s.warn(`repeated withdrawal answered as before id=${id}`);
+    return withdrawn(last.amount_cents, last.status === 2);
+  }
+};
+
+const withdrawn = (amountCents: number, paid: boolean) =>
+  ok({ amount: yuan(amountCents), status: paid ? 0 : 1 }, paid ? "提现成功" : "提现审核中");
+
+function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: string): Reply {
   const day = s.clock.day(r.nowMs);
   const rules = s.data.rules;
   let debit: number;
@@ -121,8 +141,8 @@ export const extractCash: Handler = (s, r) => {
   const paid = amount <= rules.instantPayCents;
   s.store.move(a.yid, kind, -debit, `extract:${kind}`, r.nowMs);
   s.store.addWithdrawal({ yid: a.yid, kind, extract_id: id, debit_cents: debit, amount_cents: amount, status: paid ? 2 : 0, created_at: r.nowMs });
-  return ok({ amount: yuan(amount), status: paid ? 0 : 1 }, paid ? "提现成功" : "提现审核中");
-};
+  return withdrawn(amount, paid);
+}
 
 export const extractRecord: Handler = (s, r) => {
   const a = requireAccount(r);

@@ -1,17 +1,11 @@
 // Wave reports, wave boxes, the lucky reward and the daily sign-in. Money is credited by the
 // request that earns it; the matching double claim (an ad) is remembered as a pending bonus.
 import type { GameRequest, Handler, Reply, Services } from "../reply.js";
-import { ok, Refusal, requireAccount, yuan } from "../reply.js";
+import { ok, Refusal, requireAccount, RETRY_WINDOW_MS, yuan } from "../reply.js";
 import { bool, int } from "../fields.js";
 import { balanceTip, between, boxThresholds, chapterCount, rateBp, unReceivedBoxes, userLevel, waveCount } from "../progress.js";
 import { rng, seedOf, withdrawNotice } from "../script.js";
 import type { AccountRow } from "../store.js";
-
-/**
- * How long a wave report sent again unchanged counts as the client's retry of one whose reply it
- * never got (its retry dialog waits for the player) rather than a new report.
- */
-const REPORT_RETRY_MS = 10 * 60_000;
 
 export const submitGame: Handler = (s, r) => {
   const a = requireAccount(r);
@@ -24,7 +18,7 @@ export const submitGame: Handler = (s, r) => {
   // one's reply and changes nothing.
   const key = JSON.stringify([level, wave, isFinish]);
   const last = s.lastReports.get(a.yid);
-  if (!isFail && last?.key === key && r.nowMs - last.atMs < REPORT_RETRY_MS) {
+  if (!isFail && last?.key === key && r.nowMs - last.atMs < RETRY_WINDOW_MS) {
     s.warn(`repeated report answered as before level=${level} wave=${wave}`);
     return last.reply;
   }
