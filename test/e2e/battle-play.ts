@@ -97,7 +97,7 @@ export async function placeRow(p: Player): Promise<void> {
 export async function playBattle(p: Player, done: () => Promise<boolean>, seconds = 900): Promise<void> {
   for (let t = 0; t < seconds; t++) {
     if ((await p.scene()) !== "newGame" || (await done())) return;
-    if (await answerPage(p)) continue;
+    if ((await p.answerInterrupt()) || (await answerPage(p))) continue;
     if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
       await placeRow(p);
       // A page answered during the placing may still be on its way out over the button.

@@ -12,8 +12,9 @@ export interface GameServer {
   close(): Promise<void>;
 }
 
-export async function startGameServer(): Promise<GameServer> {
-  const services = await startServices(testSettings({ host: "127.0.0.1" }));
+/** `log` hears the services' one line per request. */
+export async function startGameServer(o: { log?: (line: string) => void } = {}): Promise<GameServer> {
+  const services = await startServices(testSettings({ host: "127.0.0.1" }), { log: o.log });
   const { urls } = services;
   const served = await serveClient({
     root: inject("clientRoot"),

@@ -25,10 +25,21 @@ export interface Shown extends Pt {
   tags: string;
 }
 
+/**
+ * What may come up anywhere in a run (the retry dialog, a toast): answered before each tap and
+ * drag and while `until` waits; true when it acted on the screen.
+ */
+export type Interrupt = (p: Player) => Promise<boolean>;
+
 export class Player {
   /** Page pixels per design unit, and the page point of the world origin. */
   private scale = 0;
   private origin: Pt = { x: 0, y: 0 };
+  /** Absent: nothing is answered out of turn, as before. */
+  interrupt: Interrupt | null = null;
+  private interrupting = false;
+  /** The last node tapped by path and when (real time), so an interrupt can press it again. */
+  lastTap: { path: string; at: number } | null = null;
 
   constructor(readonly game: GamePage) {}
 
@@ -105,11 +116,23 @@ export class Player {
       .map((c) => ({ ...c, fruit: +(/Fruit_(\d+)/.exec(c.tags)?.[1] ?? 0) }));
   }
 
+  /** Runs the interrupt once, never from inside itself; true when it acted. */
+  async answerInterrupt(): Promise<boolean> {
+    if (!this.interrupt || this.interrupting) return false;
+    this.interrupting = true;
+    try {
+      return await this.interrupt(this);
+    } finally {
+      this.interrupting = false;
+    }
+  }
+
   /** Real mouse events through the page, a frame between each. */
   async tapAt(w: Pt): Promise<void> {
     const p = this.toPage(w);
     const m = this.game.page.mouse;
     await this.advance(0.3);
+    await this.answerInterrupt();
     await m.move(p.x, p.y);
     await m.down();
     await this.advance(1 / 60);
@@ -119,6 +142,19 @@ export class Player {
 
   /** A press, a move in a few steps and a release; the engine takes each pointer event as it comes. */
   async dragWorld(from: Pt, to: Pt, steps = 3): Promise<void> {
+    await this.answerInterrupt();
+    await this.drag(from, to, steps);
+    // Something that came up during the drag took the pointer: once it is answered, a piece
+    // still where the drag began is dragged again.
+    if (!this.interrupting && (await this.answerInterrupt()) && (await this.pieceAt(from))) await this.drag(from, to, steps);
+  }
+
+  private async pieceAt(at: Pt): Promise<boolean> {
+    const all = [...(await this.pieces(ROW)), ...(await this.pieces(BOARD)), ...(await this.pieces(CELLS))];
+    return all.some((q) => Math.abs(q.x - at.x) < 10 && Math.abs(q.y - at.y) < 10);
+  }
+
+  private async drag(from: Pt, to: Pt, steps: number): Promise<void> {
     const [a, b] = [this.toPage(from), this.toPage(to)];
     const m = this.game.page.mouse;
     await m.move(a.x, a.y);
@@ -184,14 +220,17 @@ export class Player {
   /** Taps a node's centre once what opened it has settled. */
   async tap(path: string): Promise<void> {
     await this.advance(0.5);
+    if (await this.answerInterrupt()) await this.advance(0.5);
     await this.call(`return h.tap(${JSON.stringify(path)});`);
+    if (!this.interrupting) this.lastTap = { path, at: Date.now() };
     await this.advance(0.1);
   }
 
-  /** Steps the game a quarter second at a time until cond holds. */
+  /** Steps the game a quarter second at a time until cond holds; an interrupt is answered on the way. */
   async until(cond: () => Promise<boolean>, what: string, seconds = 30): Promise<void> {
     for (let t = 0; t < seconds * 4; t++) {
       if (await cond()) return;
+      if (await this.answerInterrupt()) continue;
       await this.advance(0.25);
       // Loopback replies arrive in real time.
       await this.game.page.waitForTimeout(10);
