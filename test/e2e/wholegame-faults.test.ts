@@ -3,9 +3,7 @@
 // first refused with -1000). The player answers the retry dialog and presses again what only
 // toasted; it still finishes, and the server's money is the sound run's, none lost or doubled.
 import { writeFileSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { afterAll, describe, expect, it } from "vitest";
 import { ROUTES } from "../../services/game/handlers/index.js";
 import type { PathSwitch, Switches } from "../../services/switches.js";
 import { playBattleOne } from "./battle-one.js";
@@ -14,6 +12,7 @@ import { startGameServer, type GameServer } from "./game-server.js";
 import { NET_ERROR, watchFaults, type Watch } from "./interruptions.js";
 import { openGame, shotPath } from "./page.js";
 import { Player } from "./player.js";
+import { PHONE, useBrowser } from "./session.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
@@ -43,13 +42,9 @@ interface Run {
   seconds: number;
 }
 
-let browser: Browser;
+const session = useBrowser();
 const servers: GameServer[] = [];
-beforeAll(async () => {
-  browser = await launchChromium();
-});
 afterAll(async () => {
-  await browser?.close();
   await Promise.all(servers.map((s) => s.close()));
 });
 
@@ -61,7 +56,7 @@ async function play(name: string, faults: boolean): Promise<Run> {
   const server = await startGameServer({ log: (l) => log.push(l) });
   servers.push(server);
   if (faults) failingNetwork(server.services.switches);
-  const context = await browser.newContext({ viewport: { width: 480, height: 960 } });
+  const context = await session.browser.newContext({ viewport: PHONE });
   const game = await openGame(context, server.url);
   const p = new Player(game);
   const watch = faults ? watchFaults(() => log.length) : undefined;
