@@ -100,6 +100,9 @@ export async function playBattle(p: Player, done: () => Promise<boolean>, second
     if ((await p.answerInterrupt()) || (await answerPage(p))) continue;
     if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
       await placeRow(p);
+      // A touch that caught a piece of new ground left the board in expansion mode, which hides
+      // Start: Confirm leaves it.
+      if (await p.showing(`${BTNS}/btn_confirm`)) await p.tap(`${BTNS}/btn_confirm`);
       // A page answered during the placing may still be on its way out over the button.
       await p.until(() => p.reaches(`${BTNS}/btn_start_game`), "the start button free", 5);
       await p.tap(`${BTNS}/btn_start_game`);
