@@ -94,6 +94,7 @@ export const FirstHybridPage: NodeData = node(
           label("label_dec", "", 24, {
             x: 50,
             color: TEXT,
+            width: 360,
             label: { maxWidth: 360, overflow: "resize-height" },
           }),
         ],

@@ -76,6 +76,7 @@ export const AboutPage: NodeData = node(
         24,
         {
           y: -120,
+          width: 520,
           label: { maxWidth: 520, overflow: "resize-height" },
         },
       ),

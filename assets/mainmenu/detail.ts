@@ -139,6 +139,7 @@ export const CitiaoComposePage: NodeData = node(
           dark("label_dec", "", 22, {
             x: 40,
             color: "#FFFFFF",
+            width: 420,
             label: { maxWidth: 420, overflow: "resize-height" },
           }),
         ],

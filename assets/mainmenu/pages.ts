@@ -39,6 +39,7 @@ export const StartGameTipsPage: NodeData = node(
       label("label_dec", "背包中有空位未上阵水果，是否前往调整阵容？", 32, {
         y: 40,
         color: "#5A4632",
+        width: 480,
         label: { maxWidth: 480, overflow: "resize-height" },
       }),
       yellowButton("btn_go", "label_yes", "前往", -130),

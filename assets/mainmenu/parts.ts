@@ -45,6 +45,7 @@ export const guideBubble = (text: string, extra: Record<string, unknown> = {}): 
       label("label_guide", text, 24, {
         x: 50,
         color: "#4A3A2A",
+        width: 360,
         label: { maxWidth: 360, overflow: "resize-height" },
       }),
     ],
