@@ -68,7 +68,7 @@ export const CashWithdrawPage: NodeData = node(
   node(
     "guide_node",
     { width: 720, height: 1280, active: false },
-    sprite("mask_guide", PIC.dark, 720, 1280, { opacity: 160 }),
+    sprite("mask_guide", "pages/res/back", 720, 2400, { color: "#000000", opacity: 160 }),
     sprite("mask_guide2", PIC.dark, 260, 110, { opacity: 0, active: false }),
     guideBubble("当前提现比例为1%，可提现0.1元"),
     spine("spine_hand", "guide_hand", "animation", true, { width: 90, height: 110 }),
@@ -110,7 +110,8 @@ export const WithdrawalUpPage: NodeData = node(
 const newcomerLayer: NodeData = node(
   "guide_node",
   { width: 720, height: 1280, active: false },
-  sprite("guide_dim", PIC.dark, 720, 1280, { opacity: 190 }),
+  // Plain and taller than any phone, so the layer dims the whole page on tall screens too.
+  sprite("guide_dim", "pages/res/back", 720, 2400, { color: "#000000", opacity: 190 }),
   spine(
     "spine_1",
     "fund_open",
@@ -129,6 +130,8 @@ const newcomerLayer: NodeData = node(
     "animation",
     false,
     { width: 580, height: 620, active: false },
+    // The card's own ground: its dark texts are unreadable on the dimmed page.
+    sprite("card_bg", PIC.panelIn, 580, 540, { y: 40 }),
     dark("card_title", "待打款金额", 30, { y: 240 }),
     dark("label_fund_5", "0", 64, { y: 170, label: { bold: true } }),
     dark("card_unit", "元", 28, { x: 110, y: 165 }),
@@ -166,7 +169,7 @@ const newcomerLayer: NodeData = node(
     text("label_reward4", "0", 60, { y: 150, color: "#FFE45A", label: { bold: true } }),
     text("unit4", "元", 28, { x: 110, y: 146, color: "#FFE45A" }),
     text("label_num4", "0%", 40, { y: 40, label: { bold: true } }),
-    dark("label_text", "", 26, { y: -40 }),
+    text("label_text", "", 26, { y: -40 }),
     sprite("tip_bubble", PIC.bubble, 360, 90, {
       y: -160,
       children: [richText("richText4", "", 26, { width: 340, height: 40 })],
