@@ -330,11 +330,15 @@ export class BagManager {
 
   /** Some owned fruit holds the fragments its next grade costs (the collection tab's red dot). */
   checkHaveUpgrateFruit(): boolean {
-    return Object.entries(this.fruitLevelData).some(([id, e]) => {
-      if (!(e.lv > 0)) return false;
-      const cost = Number(FruitMgr.getFruitLvById(Number(id), e.lv)?.shengjixiaohao) || 0;
-      return cost !== 0 && e.chip >= cost;
-    });
+    return Object.keys(this.fruitLevelData).some((id) => this.canUpgradeFruit(Number(id)));
+  }
+
+  /** The fruit is owned and holds the fragments its next grade costs. */
+  canUpgradeFruit(id: number): boolean {
+    const e = this.fruitLevelData[String(id)];
+    if (!e || !(e.lv > 0)) return false;
+    const cost = Number(FruitMgr.getFruitLvById(id, e.lv)?.shengjixiaohao) || 0;
+    return cost !== 0 && e.chip >= cost;
   }
 
   /** The first recipe naming the fruit decides: has its recipe fruit reached the grade it asks? */

@@ -1,4 +1,5 @@
 import { Label, view, type Node, type Vec2Like } from "../../../../../engine/index.js";
+import { BagMgr } from "../../../Manages/BagMgr.js";
 import { GameLvMgr } from "../../../Manages/GameLvMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import type { MainUiCtrl } from "../MainUiCtrl.js";
@@ -9,6 +10,8 @@ const BOX_TEXT = "每章都有宝箱奖励，快来领取吧~";
 /** Where the masks sit in the overlay: the controls they single out, as the hub lays them out. */
 const BAG_TAB_X = 240;
 const FIGHT_TAB_X = -240;
+/** The collection's top row of battle slots, which step 23's card mask stands over. */
+const TOP_SLOT_XS = [-255, -85, 85, 255];
 
 /**
  * The hub's tutorial overlay (steps 22 to 35): what each step singles out, where the hand
@@ -73,8 +76,22 @@ export class HubGuide {
       place(name, this.at(findNamed(select, `box_${i + 1}`), { x: (i - 1) * 200, y: -225 }));
     const card = findNamed(this.v.bagNode, "BagFruitItem");
     const cardX = this.at(card, { x: -240, y: 0 }).x;
-    place("mask_guide2", { x: cardX, y: this.H / 2 - 372 });
+    place("mask_guide2", { x: this.upgradeSlotX(), y: this.H / 2 - 372 });
     place("mask_guide7", { x: cardX, y: this.H / 2 - 1040 });
+  }
+
+  /**
+   * Step 23 leads to an upgrade, which a fruit short of fragments refuses, leaving the player
+   * nowhere to go: the card singled out is the first of the top row that can be upgraded, else
+   * the first.
+   */
+  private upgradeSlotX(): number {
+    const slotted = BagMgr.getBattleEquipFruitArr();
+    const i = Math.max(
+      0,
+      TOP_SLOT_XS.findIndex((_, k) => BagMgr.canUpgradeFruit(slotted[k + 1] ?? 0)),
+    );
+    return this.at(findNamed(this.v.bagNode, `equip_${i + 1}`), { x: TOP_SLOT_XS[i]!, y: 0 }).x;
   }
 
   private x(name: string): number {

@@ -3,6 +3,7 @@ import { director, Label, view } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
 import { MainBtnState, MainUiCtrl } from "../../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
+import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { GameLvMgr } from "../../../../../src/Game/Manages/GameLvMgr.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { driver } from "../../../engineSetup.js";
@@ -70,6 +71,24 @@ describe("the hub's tutorial overlay", () => {
     const reports = world.http.sent.map(businessOf).filter((b) => b.step !== undefined);
     expect(reports.at(-1)).toMatchObject({ step: 23 });
   });
+
+  it.each([
+    [[], 1],
+    [[3], 3],
+    [[2, 4], 2],
+  ])(
+    "step 23 singles out the first top-row card that can be upgraded (slots %j hold their fragments): slot %s",
+    async (ready, slot) => {
+      await hubAt(22);
+      const slotted = BagMgr.getBattleEquipFruitArr();
+      BagMgr.updateFruitChip(ready.map((k) => ({ id: slotted[k]!, count: 100 })));
+      press(MainBtnState.Bag);
+      await driver.seconds(0.6);
+      const mask = hub().view.guide_node.getChildByName("mask_guide2")!;
+      expect(mask.x).toBeCloseTo([-255, -85, 85, 255][slot - 1]!);
+      expect(hand()!.x).toBeCloseTo(mask.x + 60);
+    },
+  );
 
   it("step 25: the Fight tab moves on to the first box; at 30 another tab hides the overlay and Fight shows it again", async () => {
     await hubAt(25);
