@@ -122,14 +122,16 @@ export const MainUi: NodeData = node(
   node(
     "guide_node",
     { active: false },
-    ...guideMasks.map((m) =>
-      node(
+    ...guideMasks.map((m) => {
+      // The fruit-card masks open as tall as a card of the collection, the others as wide as a tab.
+      const [w, h] = m === "mask_guide2" || m === "mask_guide7" ? [170, 216] : [260, 120];
+      return node(
         m,
-        { width: 260, height: 120, active: false },
-        ...spotlightPlates(260, 120),
-        node(`block_${m.replace("mask_", "")}`, { width: 260, height: 120 }),
-      ),
-    ),
+        { width: w, height: h, active: false },
+        ...spotlightPlates(w, h),
+        node(`block_${m.replace("mask_", "")}`, { width: w, height: h }),
+      );
+    }),
     guideHand({ active: false }),
     guideBubble("", { y: -200, active: false }),
   ),
