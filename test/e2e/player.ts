@@ -241,6 +241,12 @@ export class Player {
     );
   }
 
+  /** Waits until a node of that name shows under root, and gives its path. */
+  async untilFound(root: string, name: string, seconds?: number): Promise<string> {
+    await this.until(async () => !!(await this.find(root, name)), `"${name}" shown under ${root}`, seconds);
+    return this.must(root, name);
+  }
+
   untilShowing(path: string, seconds?: number): Promise<void> {
     return this.until(() => this.showing(path), `"${path}" shown`, seconds);
   }

@@ -8,6 +8,7 @@ import { playBattleOne } from "./battle-one.js";
 import { startGameServer, type GameServer } from "./game-server.js";
 import { openGame, shotPath } from "./page.js";
 import { playBattle } from "./battle-play.js";
+import { playHubTutorial } from "./hub-tutorial.js";
 import { Player } from "./player.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
@@ -41,9 +42,10 @@ const ledger = (currency: string) =>
     }
   ).s;
 const yuan = (cents: number) => String(Number((cents / 100).toFixed(2)));
+const cents = (yuanText: string) => Math.round(Number(yuanText) * 100);
 
 describe("a new player's game", () => {
-  it("from the first run's consent through the first battle, its tutorial and its cash withdrawal, into the hub", async () => {
+  it("from the first run's consent through the first battle, its tutorial and its cash withdrawal, and the hub's tutorial into chapter 2", async () => {
     const began = Date.now();
     const game = await openGame(context, server.url);
     const p = new Player(game);
@@ -79,10 +81,40 @@ describe("a new player's game", () => {
     const shown = async (name: string) => (await p.nodeState(await p.must("Canvas", name))).text;
     expect([await shown("label_cash"), await shown("label_fund")]).toEqual([yuan(acc.cash), yuan(acc.fund)]);
     expect(game.problems).toEqual([]);
+
+    // The hub's tutorial, into chapter 2's battle.
+    const hub = await playHubTutorial(p, shot);
+    const now = account();
+    expect(now.guide_step).toBe(31);
+    expect([now.cash, now.fund]).toEqual([ledger("cash"), ledger("fund")]);
+    // The hub showed the server's balances as chapter 2 began, the boxes' money on top of what it showed before them.
+    expect(hub.atStart).toEqual({ cash: yuan(now.cash), fund: yuan(now.fund) });
+    for (const kind of ["cash", "fund"] as const) {
+      const boxes = hub.boxes.reduce((sum, b) => sum + cents(b[kind]), 0);
+      expect(cents(hub.atStart[kind]) - cents(hub.beforeBoxes[kind]), kind).toBe(boxes);
+    }
+    // The newcomer reward: credited once, as much as the payee card showed, and left out of the hub's first fund.
+    const newcomer = db().prepare("SELECT delta FROM ledger WHERE reason = 'newer_fund'").all() as {
+      delta: number;
+    }[];
+    expect(newcomer.map((r) => r.delta)).toEqual([cents(hub.newcomerFund)]);
+    expect(hub.atFundStep.fund).toBe(yuan(acc.fund));
+    expect(hub.fundPage).toBe(`${yuan(acc.fund + cents(hub.newcomerFund))}元`);
+    // The upgrade: the server's collection holds the fruit at the level its card showed, with at least the
+    // fragments left after it (the boxes' fragments came later).
+    const fruit = server.services.data.gameConf.shuiguo.find((f) => f.name === hub.upgraded.name);
+    const bag = JSON.parse(
+      (db().prepare("SELECT bag_data FROM accounts").get() as { bag_data: string }).bag_data,
+    ) as Record<string, { lv: number; chip: number }>;
+    const grade = (shown: string) => Number(shown.replace("等级", ""));
+    expect(grade(hub.upgraded.after)).toBe(grade(hub.upgraded.before) + 1);
+    expect(bag[fruit!.id]!.lv).toBe(grade(hub.upgraded.after));
+    expect(bag[fruit!.id]!.chip).toBeGreaterThanOrEqual(Number(hub.upgraded.chips.split("/")[0]));
+    expect(game.problems).toEqual([]);
     // The suite is silent when green: the run's own time goes next to its screenshots.
     writeFileSync(
       shotPath("whole-game.txt"),
       `whole game run: ${((Date.now() - began) / 1000).toFixed(1)} s\n`,
     );
-  }, 240_000);
+  }, 300_000);
 });
