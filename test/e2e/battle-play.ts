@@ -20,6 +20,8 @@ const ANSWERS: [page: string, button: string][] = [
   ["GetGameCoinPage", "btn_close"],
   ["GetBagEquipPage", "btn_close"],
   ["BagEquipInfoPage", "btn_close"],
+  // The info page a piece opens when a drag ends where it began; it closes by its one button.
+  ["BagEquipInfoPage", "btn_get"],
   ["HybridPromptPage", "btn_close"],
   ["LoseTipPage", "btn_close"],
   ["KeepFightingPage", "btn_no"],
@@ -45,13 +47,47 @@ for (let r = 0; r <= 3; r++)
   for (let c = -2; c <= 2; c++)
     for (let d = -2; d <= 1; d++) if (Math.max(Math.abs(c), Math.abs(d)) === r) SPOTS.push({ x: c, y: d });
 
+/** A row piece as the player sees it: where to grab it, and whether a bubble locks it behind a video. */
+interface RowPiece extends Pt {
+  fruit: number;
+  width: number;
+  height: number;
+  grab: Pt | null;
+  bubbled: boolean;
+}
+
+/**
+ * The row's pieces. The row shows them shrunk and overlapping, a later one on top of an earlier one:
+ * a piece is grabbed at its centre or towards one of its ends, where no later piece covers it
+ * (grabbing an expansion piece by mistake would turn the board into its ground mode).
+ */
+async function rowPieces(p: Player): Promise<RowPiece[]> {
+  const shown = await p.pieces(ROW);
+  if (shown.length === 0) return [];
+  const s = (await p.nodeState(ROW)).scaleX;
+  const bubbles: boolean[] = [];
+  for (const line of (await p.tree(ROW)).split("\n")) {
+    if (/^ {2}BagEquip /.test(line)) bubbles.push(false);
+    else if (/^ {4}bubble /.test(line)) bubbles[bubbles.length - 1] = true;
+  }
+  return shown.map((q, i) => {
+    const covers = (at: Pt) =>
+      shown
+        .slice(i + 1)
+        .some((o) => Math.abs(o.x - at.x) * 2 < o.width * s && Math.abs(o.y - at.y) * 2 < o.height * s);
+    const reach = Math.max(0, (q.width * s) / 2 - 12);
+    const grab = [0, -reach, reach].map((dx) => ({ x: q.x + dx, y: q.y })).find((at) => !covers(at)) ?? null;
+    return { x: q.x, y: q.y, fruit: q.fruit, width: q.width, height: q.height, grab, bubbled: !!bubbles[i] };
+  });
+}
+
 /** Places or merges the row's pieces, as many as the board takes. */
 export async function placeRow(p: Player): Promise<void> {
   const tried = new Set<string>();
   for (let guard = 0; guard < 12; guard++) {
-    const row = await p.pieces(ROW);
-    // Fruits only: a piece of new ground is left in the row.
-    const piece = row.find((q) => q.fruit > 0 && !tried.has(`${q.fruit}@${q.x}`));
+    const row = await rowPieces(p);
+    // Fruits only: a piece of new ground is left in the row, and so is one behind a video bubble.
+    const piece = row.find((q) => q.fruit > 0 && !q.bubbled && q.grab && !tried.has(`${q.fruit}@${q.x}`));
     if (!piece) return;
     tried.add(`${piece.fruit}@${piece.x}`);
     const before = row.length;
@@ -64,7 +100,9 @@ export async function placeRow(p: Player): Promise<void> {
       return (await p.pieces(ROW)).length < before;
     };
     for (const equal of (await p.pieces(CELLS)).filter((q) => q.fruit === piece.fruit)) {
-      await p.dragWorld(piece, equal);
+      const now = (await rowPieces(p)).find((q) => q.fruit === piece.fruit && !q.bubbled && q.grab);
+      if (!now) break;
+      await p.dragWorld(now.grab!, equal);
       if (await gone()) break;
     }
     if (await gone()) continue;
@@ -82,9 +120,9 @@ export async function placeRow(p: Player): Promise<void> {
     for (const s of SPOTS) {
       const at = { x: base.x + (s.x + (w - 1) / 2) * CELL, y: base.y + (s.y + (h - 1) / 2) * CELL };
       if (!clear(at)) continue;
-      const now = (await p.pieces(ROW)).find((q) => q.fruit === piece.fruit);
+      const now = (await rowPieces(p)).find((q) => q.fruit === piece.fruit && !q.bubbled && q.grab);
       if (!now) break;
-      await p.dragWorld(now, at);
+      await p.dragWorld(now.grab!, at);
       if (await gone()) break;
     }
   }
