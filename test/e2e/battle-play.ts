@@ -30,12 +30,22 @@ const ANSWERS: [page: string, button: string][] = [
 
 /** Answers the first page showing that the table knows; true when it pressed something. */
 export async function answerPage(p: Player): Promise<boolean> {
+  return answerFrom(p, ANSWERS);
+}
+
+/**
+ * Presses the button of the first page showing that `table` names; true when it pressed one. The
+ * player then waits for the page to finish closing: a second press on a closing page would land on
+ * what lies beneath it (on the board, a piece, which opens its info page).
+ */
+export async function answerFrom(p: Player, table: [page: string, button: string][]): Promise<boolean> {
   const shown = await p.pages();
-  for (const [page, button] of ANSWERS) {
+  for (const [page, button] of table) {
     if (!shown.includes(page)) continue;
     const path = await p.find(`${PAGES}/${page}`, button);
     if (!path) continue;
     await p.tap(path);
+    for (let t = 0; t < 10 && (await p.page(page)); t++) await p.advance(0.1);
     return true;
   }
   return false;
