@@ -6,16 +6,13 @@ import { writeFileSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import { ROUTES } from "../../services/game/handlers/index.js";
 import type { PathSwitch, Switches } from "../../services/switches.js";
-import { playBattleOne } from "./battle-one.js";
-import { playBattle } from "./battle-play.js";
 import { startGameServer, type GameServer } from "./game-server.js";
 import { NET_ERROR, watchFaults, type Watch } from "./interruptions.js";
+import { playNewPlayer, type Showed } from "./new-player.js";
 import { openGame, shotPath } from "./page.js";
 import { Player } from "./player.js";
 import { PHONE, useBrowser } from "./session.js";
 
-const CONSENT = "Canvas/pages/AgreementPage";
-const LOGIN = "Canvas/LoadingScene/wxLogin";
 const DELAY_MS = 200;
 /** The requests whose failure offers the retry dialog: start-up, login, the syncs with a way on, the wave report. */
 const RETRIED = new Set(["config", "login/auto_submit", "login/tourists_submit", "main/info", "game/sync_data", "game/submit_game"]);
@@ -32,13 +29,10 @@ function failingNetwork(switches: Switches): void {
   switches.set("config", { ...slow, code: -1000, times: 1, then: dropOnce(slow) });
 }
 
-interface Run {
+interface Run extends Showed {
   server: GameServer;
   log: string[];
   watch?: Watch;
-  /** What the screens showed. */
-  withdrawn: string[];
-  shownBalances: (string | undefined)[];
   seconds: number;
 }
 
@@ -85,28 +79,10 @@ async function script(
   shot: (n: string) => Promise<unknown>,
   o: { server: GameServer; log: string[]; watch?: Watch; began: number },
 ): Promise<Run> {
-  const { game } = p;
-  await p.untilShowing(CONSENT);
-  await p.tap(`${CONSENT}/content/page_bg/btn_agree`);
-  await p.untilShowing(LOGIN, 60);
-  await p.tap(`${LOGIN}/agree/btn_agree`);
-  await p.tap(`${LOGIN}/btn_wxLogin`);
-  await p.untilScene("newGame", 60);
-  await p.until(async () => (await p.pieces()).length === 3, "the first deal");
-  await p.calibrate();
-  const withdrawn: string[] = [];
-  await playBattleOne(p, shot, withdrawn);
-  await playBattle(p, async () => false);
-  await p.untilScene("main", 60);
-  await p.until(async () => !(await p.answerInterrupt()), "the hub settled");
-  await p.advance(3);
-  await shot("chapter-1");
-
-  const shown = async (label: string) => (await p.nodeState(await p.must("Canvas", label))).text;
-  const shownBalances = [await shown("label_cash"), await shown("label_fund")];
+  const showed = await playNewPlayer(p, shot);
   // A dropped connection is the one thing the browser reports of the failing network.
-  expect(game.problems.filter((l) => !l.endsWith("net::ERR_EMPTY_RESPONSE"))).toEqual([]);
-  return { ...o, withdrawn, shownBalances, seconds: (Date.now() - o.began) / 1000 };
+  expect(p.game.problems.filter((l) => !l.endsWith("net::ERR_EMPTY_RESPONSE"))).toEqual([]);
+  return { ...o, ...showed, seconds: (Date.now() - o.began) / 1000 };
 }
 
 /** The first retry dialog or network toast seen after that log line: what the failure led to. */
@@ -140,7 +116,7 @@ describe("a new player's game on a failing network", () => {
     sound = await play("whole-sound", false);
     const r = records(sound.server);
     expect([r.acc.cash, r.acc.fund]).toEqual([r.ledger("cash"), r.ledger("fund")]);
-    expect(sound.shownBalances).toEqual([yuan(r.acc.cash), yuan(r.acc.fund)]);
+    expect(sound.balances).toEqual([yuan(r.acc.cash), yuan(r.acc.fund)]);
   }, 300_000);
 
   it("with every request slow and each kind dropped once: the retry dialog where failures offer it, and the same money", async () => {
@@ -179,6 +155,6 @@ describe("a new player's game on a failing network", () => {
     expect(r.withdrawals).toEqual(clean.withdrawals);
     expect(run.withdrawn).toEqual(sound.withdrawn);
     expect([r.acc.cash, r.acc.fund]).toEqual([r.ledger("cash"), r.ledger("fund")]);
-    expect(run.shownBalances).toEqual([yuan(r.acc.cash), yuan(r.acc.fund)]);
+    expect(run.balances).toEqual([yuan(r.acc.cash), yuan(r.acc.fund)]);
   }, 600_000);
 });
