@@ -121,25 +121,29 @@ const buttonRow = node(
   ),
 );
 
+/**
+ * One balance of the top bar. The amount and its unit are one row that sizes itself to
+ * its text; the HUD scales the row down to 160 wide, the room between icon and button.
+ */
 function balance(kind: "cash" | "fund", x: number): NodeData {
   const unit = kind === "cash" ? "label_cash_unit" : "label_num_unit";
   return sprite(`node_${kind}`, `imgs/battle/${kind}_bg`, 300, 64, {
     x,
     children: [
-      sprite(`icon_${kind}`, `imgs/battle/icon_${kind}`, 56, 56, { x: -130 }),
+      sprite(`icon_${kind}`, `imgs/battle/icon_${kind}`, 52, 52, { x: -130 }),
       node(
         `layout_${kind}`,
-        { x: -40, width: 140, height: 40 },
-        label(`label_${kind}`, "0", 28, { x: -10 }),
-        label(unit, kind === "cash" ? "红包" : "现金", 20, { x: 50 }),
+        { x: -20, height: 40, components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 4 })] },
+        label(`label_${kind}`, "0", 28),
+        label(unit, "元", 20, { y: -2 }),
       ),
       button(
         `btn_withdraw_${kind}`,
         "imgs/battle/btn_withdraw",
-        90,
+        84,
         48,
-        label(`label_withdraw_${kind}`, "提现", 22, { color: TEXT_DARK }),
-        { x: 100 },
+        label(`label_withdraw_${kind}`, kind === "cash" ? "提现" : "打款", 22, { color: TEXT_DARK }),
+        { x: 106 },
       ),
       sprite(`${kind}_toast`, "imgs/battle/toast_bg", 260, 50, {
         y: -60,

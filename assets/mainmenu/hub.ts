@@ -3,26 +3,30 @@ import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { button, label, richText, spotlightPlates, sprite } from "../kit.js";
 import { guideBubble, guideHand, pinBottom, pinTop } from "./parts.js";
 
-/** One balance: icon, amount with its unit, the withdraw button and the bubble above it. */
+/**
+ * One balance: icon, amount with its unit, the withdraw button and the bubble above it.
+ * The amount and its unit are one row that sizes itself to its text; the hub scales
+ * the row down to 160 wide, the room left between the icon and the button.
+ */
 function balance(kind: "cash" | "fund", x: number, button_: string, unit: string): NodeData {
   return node(
     `node_${kind}`,
     { x, y: -20 },
-    sprite(`bg_${kind}`, "imgs/main_new/balance_bg", 320, 70),
-    sprite(`icon_${kind}`, `imgs/main_new/icon_${kind}`, 64, 64, { x: -130 }),
+    sprite(`bg_${kind}`, "imgs/main_new/balance_bg", 336, 70),
+    sprite(`icon_${kind}`, `imgs/main_new/icon_${kind}`, 60, 60, { x: -136 }),
     node(
       `layout_${kind}`,
-      { x: -40, width: 140, height: 50 },
-      label(`label_${kind}`, "0", 34, { x: -10, color: "#FFF3C4", label: { bold: true } }),
-      label(unit, "元", 26, { x: 50, color: "#FFF3C4" }),
+      { x: -20, height: 50, components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 4 })] },
+      label(`label_${kind}`, "0", 34, { color: "#FFF3C4", label: { bold: true } }),
+      label(unit, "元", 26, { y: -3, color: "#FFF3C4" }),
     ),
     button(
       `btn_withdraw_${kind}`,
       "imgs/main_new/btn_withdraw",
-      110,
+      92,
       56,
       label(`label_withdraw_${kind}`, button_, 28, { color: "#7A3A0A", label: { bold: true } }),
-      { x: 100 },
+      { x: 114 },
     ),
     sprite(`${kind}_toast`, "imgs/main_new/bubble", 260, 56, {
       y: -62,

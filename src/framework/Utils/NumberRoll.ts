@@ -1,4 +1,4 @@
-import { platform, scheduler, tween, tweens, type Label } from "../../../engine/index.js";
+import { Layout, platform, scheduler, tween, tweens, type Label } from "../../../engine/index.js";
 import { formatNumber, getMoney } from "./MoneyText.js";
 
 const TICK = 1 / 60;
@@ -28,7 +28,7 @@ export function playNumberScrollAnimation(
   const arrive = (): void => {
     label.string = formatNumber(target) + suffix;
     label.unscheduleAllCallbacks();
-    if (rescale) label.scheduleOnce(() => fitParent(label, maxWidth), 0.1);
+    if (rescale) label.scheduleOnce(() => fitLabelParent(label, maxWidth), 0.1);
   };
   if (!Number.isFinite(value) || !Number.isFinite(target)) {
     arrive();
@@ -42,9 +42,15 @@ export function playNumberScrollAnimation(
   }, TICK);
 }
 
-function fitParent(label: Label, maxWidth: number): void {
+/**
+ * Scales the label's parent down to maxWidth when it is at least that wide, else
+ * to 1. A parent that lays its children out in a row is laid out first, so the
+ * width read is the row's for the text the label shows now.
+ */
+export function fitLabelParent(label: Label, maxWidth: number): void {
   const parent = label.node?.parent;
   if (!parent?.isValid) return;
+  parent.getComponent(Layout)?.updateLayout();
   parent.scale = parent.width >= maxWidth ? maxWidth / parent.width : 1;
 }
 

@@ -5,7 +5,7 @@ import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { fixForce } from "../../../framework/Utils/MoneyText.js";
-import { playNumberScrollAnimation } from "../../../framework/Utils/NumberRoll.js";
+import { fitLabelParent, playNumberScrollAnimation } from "../../../framework/Utils/NumberRoll.js";
 import { GameEventType } from "../../Config/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { GameLvMgr } from "../../Manages/GameLvMgr.js";
@@ -153,14 +153,19 @@ export class MainUiCtrl extends Component {
     this.view.point_main_bag.active = BagMgr.checkHaveUpgrateFruit();
   }
 
+  /** Plain numbers, their rows fitted as a roll would leave them, so a large balance starts inside its plate. */
   private _showBalances(): void {
-    this._label(this.view.label_cash).string = String(PlayerDataSys.cash_balance);
-    let fund = String(PlayerDataSys.fund_balance);
+    const cash = this._label(this.view.label_cash);
+    const fund = this._label(this.view.label_fund);
+    cash.string = String(PlayerDataSys.cash_balance);
+    let shown = String(PlayerDataSys.fund_balance);
     if (GuideMgr.getGuideStep() === FUND_GUIDE_STEP) {
       const reward = Number(EngineUtil.getLocalData("guide_fund_reward", "0")) || 0;
-      fund = fixForce(PlayerDataSys.fund_balance - reward, 2);
+      shown = fixForce(PlayerDataSys.fund_balance - reward, 2);
     }
-    this._label(this.view.label_fund).string = fund;
+    fund.string = shown;
+    fitLabelParent(cash, BALANCE_MAX_WIDTH);
+    fitLabelParent(fund, BALANCE_MAX_WIDTH);
   }
 
   private _rollCash(): void {

@@ -11,6 +11,7 @@ import {
 } from "../../../../engine/index.js";
 import type { BagEquipRuleRow } from "../../../../common/tables.js";
 import { installGameManagerLinks } from "../../../../src/managerLinks.js";
+import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { BagMgr, type BagEquipData } from "../../../../src/Game/Manages/BagMgr.js";
 import { GameLvMgr } from "../../../../src/Game/Manages/GameLvMgr.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
@@ -51,6 +52,8 @@ export interface BattleOptions {
   snapshot?: FightSaveData | null;
   /** Fruits put into battle slots 1, 2, … (the default: the data set's starting fruits). */
   slots?: number[];
+  /** The player's balances when the battle starts. */
+  balances?: { cash: number; fund: number };
 }
 
 export interface BattleWorld extends PlatformWorld {
@@ -114,6 +117,10 @@ export async function battleWorld(options: BattleOptions = {}): Promise<BattleWo
   GuideMgr.guideStep = options.step ?? 36;
   GameLvMgr.setGameCurrentLevel(1);
   SaveDataMgr.setFightData(options.snapshot ?? null);
+  if (options.balances) {
+    PlayerDataSys.cash_balance = options.balances.cash;
+    PlayerDataSys.fund_balance = options.balances.fund;
+  }
   await driver.frames(2);
   await driver.load("newGame");
   await driver.until(() => director.find("Canvas/GameUi") !== null && GameDataMgr.getInstance() !== null);

@@ -15,7 +15,7 @@ import { EventMgr } from "../../../../framework/Event/EventMgr.js";
 import { isOnDevice } from "../../../../framework/Platform/Device.js";
 import { PlayerDataSys } from "../../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
-import { playNumberScrollAnimation } from "../../../../framework/Utils/NumberRoll.js";
+import { fitLabelParent, playNumberScrollAnimation } from "../../../../framework/Utils/NumberRoll.js";
 import { GameEventType } from "../../../Config/GameEventType.js";
 import { BubbleMgr, type BubbleToastData } from "../../../Manages/BubbleMgr.js";
 import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
@@ -175,6 +175,19 @@ export class BattleHud {
   }
 
   // ------------------------------------------------------------ balances
+
+  /** Plain numbers, their rows fitted as a roll would leave them, so a large balance starts inside its plate. */
+  showBalances(): void {
+    for (const [node, value] of [
+      [this.ui.label_cash, PlayerDataSys.cash_balance],
+      [this.ui.label_fund, PlayerDataSys.fund_balance],
+    ] as const) {
+      const label = node.getComponent(Label);
+      if (!label) continue;
+      label.string = String(value);
+      fitLabelParent(label, BALANCE_WIDTH);
+    }
+  }
 
   updateCash(): void {
     this._rollBalance(this.ui.label_cash, PlayerDataSys.cash_balance);

@@ -1,7 +1,6 @@
 import { director, platform, view } from "../../../../../engine/index.js";
 import { AudioManager } from "../../../../framework/AudioManager.js";
 import { SdkHelper } from "../../../../framework/SdkHelper.js";
-import { PlayerDataSys } from "../../../../framework/System/PlayerDataSys.js";
 import { BagMgr } from "../../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
 import { GameLvMgr } from "../../../Manages/GameLvMgr.js";
@@ -40,8 +39,7 @@ export class BattleSetup {
     }
     const step = GuideMgr.getGuideStep();
     this.ui.btn_pause.active = !(GameLvMgr.getGameCurrentLevel() <= 1 && step <= 19);
-    c.setText(this.ui.label_cash, String(PlayerDataSys.cash_balance));
-    c.setText(this.ui.label_fund, String(PlayerDataSys.fund_balance));
+    c.hud.showBalances();
     c.showGetBlockCount();
     this.ui.btn_get_block.active = c.getBlockAllowed();
     const down = this.ui.down_bg;
