@@ -4,7 +4,13 @@ import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
 
 const SLOT_X = [-255, -85, 85, 255];
-const SLOT_Y = [70, -140];
+const SLOT_Y = [70, -190];
+/**
+ * The battle slots' panel is as tall as the tutorial needs: its first row of cards stands 372
+ * below the screen's top edge and the first owned card below the panel 1040 below it, where
+ * the hub's tutorial points at them.
+ */
+const TOP_H = 674;
 const CARD_W = 150;
 const CARD_H = 196;
 
@@ -36,7 +42,7 @@ export const MainBag: NodeData = node(
   { width: 720, height: 1280 },
   // The tab's own ground, which also keeps touches from the hub's buttons beneath.
   sprite("bag_bg", "imgs/main_bag/bag_bg", 720, 1560, { components: [comp("BlockInputEvents")] }),
-  sprite("top", "imgs/main_bag/top_bg", 700, 470, {
+  sprite("top", "imgs/main_bag/top_bg", 700, TOP_H, {
     anchorY: 1,
     children: [
       label("label_top_title", "上阵水果", 34, { y: -36, color: "#FFF3C4", label: { bold: true } }),

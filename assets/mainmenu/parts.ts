@@ -90,7 +90,7 @@ export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, numbe
   "imgs/unlock/mastershadow": [220, 60],
   "imgs/unlock/slot": [200, 200],
   "imgs/unlock/title_bg": [460, 90],
-  "imgs/main_bag/top_bg": [700, 470],
+  "imgs/main_bag/top_bg": [700, 674],
   "imgs/main_bag/bag_bg": [720, 1560],
   "imgs/main_bag/slot_bg": [150, 196],
   "imgs/main_bag/title_bg": [660, 60],

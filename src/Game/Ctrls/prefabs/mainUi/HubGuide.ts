@@ -199,12 +199,24 @@ export class HubGuide {
 
   step33(): void {
     this.v.guide_node.active = true;
-    const card = this.mask("mask_guide7")!;
     this.showMasks("mask_guide7");
+    this.ownedCardSpot();
+    this.bubble(null);
+    this.ctrl.scheduleOnce(() => {
+      this.ctrl.jumpToMainPage(MainBtnState.Bag);
+      this.ownedCardSpot();
+    }, 0.5);
+  }
+
+  /**
+   * The spot over the first owned card. Its column is the first battle slot's, read from the
+   * slot's holder: the cards themselves are rebuilt with every refresh and arrive later.
+   */
+  private ownedCardSpot(): void {
+    const card = this.mask("mask_guide7")!;
+    card.x = this.at(findNamed(this.v.bagNode, "equip_1"), card.position).x;
     card.y = this.H / 2 - 1040;
     this.hand(card.x + 60, this.H / 2 - 1040);
-    this.bubble(null);
-    this.ctrl.scheduleOnce(() => this.ctrl.jumpToMainPage(MainBtnState.Bag), 0.5);
   }
 
   step34(): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, Label, view } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { BagFruitItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/BagFruitItemCtrl.js";
 import { MainBtnState, MainUiCtrl } from "../../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { GameLvMgr } from "../../../../../src/Game/Manages/GameLvMgr.js";
@@ -110,6 +111,24 @@ describe("the hub's tutorial overlay", () => {
     expect(masksShown()).toEqual(["mask_guide7"]);
     expect(hand()!.y).toBeCloseTo(H() / 2 - 1040);
   });
+
+  it.each([1280, 1560])(
+    "step 33 singles out the fruit the last chapter unlocked, first in the owned list (screen %s high)",
+    async (height) => {
+      view.setFrameSize(720, height);
+      await hubAt(32);
+      BagMgr.setFruitUnLockById(1005, false);
+      press(MainBtnState.Bag);
+      await driver.seconds(0.6);
+      const owned = hub().view.bagNode.findDeep("center")!;
+      const card = owned.children.find((c) => c.isValid && c.active)!;
+      expect(card.getComponent(BagFruitItemCtrl)!.fruitId).toBe(1005);
+      const mask = hub().view.guide_node.getChildByName("mask_guide7")!;
+      expect(mask.y).toBeCloseTo(H() / 2 - 1040);
+      expect(mask.worldPosition.x).toBeCloseTo(card.worldPosition.x);
+      expect(mask.worldPosition.y).toBeCloseTo(card.worldPosition.y);
+    },
+  );
 
   it("step 35 presses the Fight tab 100 ms later, unless the hub has left for the battle", async () => {
     await hubAt(36);
