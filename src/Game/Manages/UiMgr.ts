@@ -14,7 +14,7 @@ import {
   timers,
   type Asset,
   type ButtonTransition,
-  type Component,
+  Component,
 } from "../../../engine/index.js";
 import { AudioManager } from "../../framework/AudioManager.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
@@ -23,6 +23,24 @@ import { gameManagers } from "../../framework/data/GameManagerLinks.js";
 import { nodeToCanvasSpace } from "../../framework/Utils/Geometry.js";
 import { GameEventType } from "../Config/GameEventType.js";
 import { NodePool } from "./NodePool.js";
+
+/**
+ * Hands an element its data when its node first becomes active; added after the element's
+ * controller, so that controller has loaded by then.
+ */
+class DeferredInit extends Component {
+  private _give: (() => void) | null = null;
+
+  take(ctrl: ElementCtrl, data: unknown): void {
+    this._give = () => ctrl.isValid && ctrl.initData?.(data);
+  }
+
+  protected override onLoad(): void {
+    this._give?.();
+    this._give = null;
+    this.destroy();
+  }
+}
 
 /** What an element controller offers to `loaderView`. */
 interface ElementCtrl extends Component {
@@ -75,7 +93,10 @@ export class UiMgr {
       return Promise.resolve(node ? UiMgr._place(parent, node, name, data, order) : null);
     }
     return UiMgr.loadResourceAsset("prefabs/" + name).then(
-      (prefab) => (parent?.isValid && prefab instanceof Prefab ? UiMgr._place(parent, instantiate(prefab), name, data, order) : null),
+      (prefab) =>
+        parent?.isValid && prefab instanceof Prefab
+          ? UiMgr._place(parent, instantiate(prefab), name, data, order)
+          : null,
       (e: unknown) => {
         frameworkManager.error(String(e));
         return null;
@@ -184,7 +205,11 @@ export class UiMgr {
     if (!parent?.isValid) return null;
     parent.addChild(node, order);
     const ctrl = UiMgr._controller(node, name);
-    if (ctrl && data) ctrl.initData?.(data);
+    if (!ctrl || !data) return node;
+    // Under a hidden parent (a tab left while its cards were loading) the controller has not
+    // loaded its view yet: it takes its data once it shows.
+    if (node.activeInHierarchy) ctrl.initData?.(data);
+    else node.addComponent(DeferredInit).take(ctrl, data);
     return node;
   }
 

@@ -1,12 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  director,
-  Node,
-  resources,
-  Skeleton,
-  Sprite,
-  tween,
-} from "../../../../engine/index.js";
+import { director, Node, resources, Skeleton, Sprite, tween } from "../../../../engine/index.js";
 import { type RecordingAudioBackend } from "../../../../engine/testing.js";
 import { AudioManager } from "../../../../src/framework/AudioManager.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
@@ -31,7 +24,8 @@ beforeEach(async () => {
   vi.spyOn(MainUiCtrl.prototype, "initData").mockImplementation((data) => void inits.push(data));
   // Only the placement is under test here: the hub itself stays idle on its bare node.
   const hub = MainUiCtrl.prototype as unknown as Record<"onLoad" | "start" | "update", () => void>;
-  for (const hook of ["onLoad", "start", "update"] as const) vi.spyOn(hub, hook).mockImplementation(() => undefined);
+  for (const hook of ["onLoad", "start", "update"] as const)
+    vi.spyOn(hub, hook).mockImplementation(() => undefined);
   AudioManager.getInstance().init();
 });
 
@@ -111,6 +105,25 @@ describe("loaderView and the preload", () => {
     const node = await driver.settle(UiMgr.loaderView(director.canvas!, "MainUi", data));
     expect(node!.parent).toBe(director.canvas);
     expect(inits).toEqual([]);
+  });
+
+  it("an element placed under a hidden parent takes its data once it shows, after its own load", async () => {
+    const order: string[] = [];
+    const hub = MainUiCtrl.prototype as unknown as Record<"onLoad", () => void>;
+    vi.spyOn(hub, "onLoad").mockImplementation(() => void order.push("load"));
+    vi.mocked(MainUiCtrl.prototype.initData).mockImplementation(
+      (data) => void order.push(`init ${JSON.stringify(data)}`),
+    );
+    const tab = new Node("tab");
+    tab.active = false;
+    director.canvas!.addChild(tab);
+    await driver.settle(UiMgr.loaderView(tab, "MainUi", { tab: 2 }));
+    expect(order).toEqual([]);
+    tab.active = true;
+    expect(order).toEqual(["load", 'init {"tab":2}']);
+    tab.active = false;
+    tab.active = true;
+    expect(order).toHaveLength(2);
   });
 
   it("a failed preload rejects naming the element and makes no pool", async () => {
