@@ -1,0 +1,158 @@
+// The scripted player's second chapter: the battle tutorial of the storage slot, the chapter fought
+// to its win, then the hub's tutorial that deploys the fruit the chapter unlocked and starts the
+// next chapter. Like the rest of the player it acts only where the screen shows something.
+import { playBattle } from "./battle-play.js";
+import { BOARD, BTNS, CELL, CELLS, PAGES, Player, ROW, type Pt } from "./player.js";
+
+const MUSHROOM = 1013;
+const SLOT = `${BOARD}/btn_save`;
+const HUB = "Canvas/MainUi";
+const HUB_GUIDE = `${HUB}/guide_node`;
+const START = `${HUB}/selectLvNode/SelectLevel/btn_start_game`;
+const DETAIL = `${PAGES}/BagEquipDetailPage`;
+
+/** What the screens of the chapter showed. */
+export interface ChapterTwoSeen {
+  /** The win page's money, as its header showed it ("3.95元"), and its fragment counts ("x 27"). */
+  winCash?: string;
+  winFund?: string;
+  winFragments: string[];
+  /** The fruit the unlock page announced, and the one the detail page deployed, by name. */
+  unlocked: string[];
+  deployed?: string;
+}
+
+/**
+ * From the start press into chapter 2 at step 30 (31 once pressed) to the battle of chapter 3
+ * entered at step 36. `shot` takes a screenshot under a name.
+ */
+export async function playChapterTwo(
+  p: Player,
+  shot: (name: string) => Promise<unknown>,
+  seen: ChapterTwoSeen,
+): Promise<void> {
+  await p.untilScene("newGame");
+  await p.until(async () => (await p.pieces(ROW)).length === 3, "chapter 2's first deal");
+  await p.calibrate();
+  await storageTutorial(p, shot);
+  await playBattle(p, () => p.page("WinPage"));
+  await winPage(p, shot, seen);
+  await p.untilScene("main");
+  await unlockPages(p, shot, seen);
+  await deployTutorial(p, shot, seen);
+}
+
+/** Steps 31 to 31.4: two pieces placed, the lone mushroom stored, a refresh, the stored one merged. */
+async function storageTutorial(p: Player, shot: (name: string) => Promise<unknown>): Promise<void> {
+  await p.advance(1.5);
+  await shot("c2-deal");
+  // Step 31: the long piece along the top row first; a mushroom stays in the row while another
+  // piece is there with it, so each is tried on a free cell until two pieces stand on the board.
+  const long = (await p.pieces(ROW)).find((q) => q.width > 2 * CELL);
+  if (!long) throw new Error("no long piece in the first deal");
+  await p.dragWorld(long, await p.cell(0, 1));
+  for (const spot of [await p.cell(-1, 0), await p.cell(1, 0)]) {
+    if ((await p.pieces(CELLS)).length >= 2) break;
+    const mushroom = (await p.pieces(ROW)).find((q) => q.fruit === MUSHROOM);
+    if (mushroom) await p.dragWorld(mushroom, spot);
+  }
+  // Step 31.1: the mushroom lifted out of the row flies towards the storage slot; it goes there.
+  await p.until(
+    async () => (await p.pieces(BOARD)).some((q) => q.fruit === MUSHROOM),
+    "the mushroom lifted towards the storage slot",
+    5,
+  );
+  await shot("c2-store");
+  const lifted = (await p.pieces(BOARD)).find((q) => q.fruit === MUSHROOM)!;
+  await p.dragWorld(lifted, (await p.nodeState(SLOT)).world);
+  // Step 31.2: refresh where the hand stands.
+  await p.untilShowing(`${BTNS}/btn_refresh`, 5);
+  await p.tapAt(await p.hand());
+  // Step 31.3: the stored mushroom comes out towards the row with the hand; it goes onto its equal.
+  await p.until(
+    async () => (await p.pieces(ROW)).filter((q) => q.fruit === MUSHROOM).length > 1,
+    "the stored mushroom brought to the row",
+    5,
+  );
+  await shot("c2-unstore");
+  const hand = await p.hand();
+  const near = (q: Pt) => Math.hypot(q.x - hand.x, q.y - hand.y);
+  const [stored, equal] = (await p.pieces(ROW))
+    .filter((q) => q.fruit === MUSHROOM)
+    .sort((a, b) => near(a) - near(b));
+  await p.dragWorld(stored!, equal!);
+  // Step 31.4: the tutorial lets go and shows the whole button row.
+  await p.untilShowing(`${BTNS}/btn_start_game`, 5);
+}
+
+async function winPage(p: Player, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {
+  const win = `${PAGES}/WinPage`;
+  await p.until(async () => !!(await p.find(win, "ChipRewardItem")), "the win page's rewards", 10);
+  await p.advance(2);
+  await shot("c2-win");
+  const text = async (name: string) => {
+    const path = await p.find(win, name);
+    return path ? (await p.nodeState(path)).text : undefined;
+  };
+  seen.winCash = await text("label_count_cash");
+  seen.winFund = await text("label_count_fund");
+  const counts = /label_count \(.*?\) \S+ \[Label\] "([^"]*)"/g;
+  seen.winFragments = [...(await p.tree(win)).matchAll(counts)].map((m) => m[1]!);
+  await p.tap(await p.must(win, "btn_get"));
+}
+
+/** The pages the cleared chapter queued: the rate rise declined for now, the new slot and fruit read. */
+async function unlockPages(p: Player, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {
+  const answers: [page: string, button: string][] = [
+    ["WithdrawalUpPage", "btn_close"],
+    ["UnlockSlotPage", "btn_get"],
+    ["UnlockedFruitsPage", "btn_get"],
+  ];
+  for (let t = 0; t < 80; t++) {
+    await p.advance(0.25);
+    if (await p.showing(HUB_GUIDE)) return;
+    const shown = await p.pages();
+    const next = answers.find(([page]) => shown.includes(page));
+    if (!next) continue;
+    const [page, button] = next;
+    // Once it has opened; a page seen on its way out is let go.
+    await p.advance(0.5);
+    if (!(await p.page(page))) continue;
+    await shot(`c2-${page}`);
+    const fruit = page === "UnlockedFruitsPage" ? await p.find(`${PAGES}/${page}`, "label_fruit") : null;
+    const name = fruit ? (await p.nodeState(fruit)).text : undefined;
+    await p.tap(await p.must(`${PAGES}/${page}`, button));
+    if (name) seen.unlocked.push(name);
+    // Until it has closed, or opened again on the next fruit.
+    for (let w = 0; w < 10 && (await p.page(page)); w++) await p.advance(0.1);
+  }
+  throw new Error(`the hub's tutorial did not come back after the unlock pages; pages ${await p.pages()}`);
+}
+
+/** Steps 32 to 36: the Bag tab, the card singled out, its deploy button, the start into the next chapter. */
+async function deployTutorial(p: Player, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {
+  // Step 32: the overlay singles out the Bag tab (by one of two masks, as the tab bar stands).
+  await p.advance(1);
+  await shot("c2-bag-tab");
+  const bagTab = (await p.showing(`${HUB_GUIDE}/mask_guide1`)) ? "mask_guide1" : "mask_guide11";
+  await p.calibrate("Canvas", `${HUB}/showNode/tabs/btn_bag`);
+  await p.tapAt((await p.nodeState(`${HUB_GUIDE}/${bagTab}`)).world);
+  // Step 33: a card lower in the collection singled out, once the tab has opened.
+  await p.untilShowing(`${HUB}/bagNode/MainBag`, 5);
+  await p.advance(1);
+  await shot("c2-card");
+  await p.tapAt((await p.nodeState(`${HUB_GUIDE}/mask_guide7`)).world);
+  // Step 34: the detail page's hand on its deploy button.
+  await p.untilShowing(DETAIL, 5);
+  await p.until(async () => !!(await p.find(DETAIL, "spine_hand")), "the detail page's hand", 5);
+  await p.advance(0.5);
+  await shot("c2-deploy");
+  seen.deployed = (await p.nodeState(await p.must(DETAIL, "label_fruit_name"))).text;
+  await p.tap(await p.must(DETAIL, "btn_use"));
+  // Step 35: the game turns to the Fight tab itself; start with every open slot filled.
+  await p.untilShowing(START, 5);
+  await p.advance(1);
+  await shot("c2-start");
+  await p.tap(START);
+  await p.untilScene("newGame");
+}
