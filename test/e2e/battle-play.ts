@@ -91,9 +91,17 @@ async function rowPieces(p: Player): Promise<RowPiece[]> {
   });
 }
 
+/**
+ * Board cells a one-cell piece was refused on during the battle, by spot: the board there has no
+ * ground (the player leaves expansion pieces in the row, so the ground does not grow). Remembering
+ * them spares the drags that would try those cells again with every piece of every wave.
+ */
+const noGround = new WeakMap<Player, Set<string>>();
+
 /** Places or merges the row's pieces, as many as the board takes. */
 export async function placeRow(p: Player): Promise<void> {
   const tried = new Set<string>();
+  const refused = noGround.get(p) ?? new Set<string>();
   for (let guard = 0; guard < 12; guard++) {
     const row = await rowPieces(p);
     // Fruits only: a piece of new ground is left in the row, and so is one behind a video bubble.
@@ -130,10 +138,14 @@ export async function placeRow(p: Player): Promise<void> {
     for (const s of SPOTS) {
       const at = { x: base.x + (s.x + (w - 1) / 2) * CELL, y: base.y + (s.y + (h - 1) / 2) * CELL };
       if (!clear(at)) continue;
+      const cells: string[] = [];
+      for (let i = 0; i < w; i++) for (let j = 0; j < h; j++) cells.push(`${s.x + i},${s.y + j}`);
+      if (cells.some((c) => refused.has(c))) continue;
       const now = (await rowPieces(p)).find((q) => q.fruit === piece.fruit && !q.bubbled && q.grab);
       if (!now) break;
       await p.dragWorld(now.grab!, at);
       if (await gone()) break;
+      if (cells.length === 1) refused.add(cells[0]!);
     }
   }
 }
@@ -143,6 +155,7 @@ export async function placeRow(p: Player): Promise<void> {
  * started, the fight's pages answered. Gives up after that many seconds of game time.
  */
 export async function playBattle(p: Player, done: () => Promise<boolean>, seconds = 900): Promise<void> {
+  noGround.set(p, new Set());
   for (let t = 0; t < seconds; t++) {
     if ((await p.scene()) !== "newGame" || (await done())) return;
     if ((await p.answerInterrupt()) || (await answerPage(p))) continue;
