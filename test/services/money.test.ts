@@ -51,7 +51,7 @@ describe("chapter progress", () => {
     balanced(c);
   });
 
-  it("a box pays once; a repeat is refused with 已领取", async () => {
+  it("a box pays once; asked again it tells what it gave while nothing has moved since, then is refused with 已领取", async () => {
     const c = await L.player();
     await clearChapter(c, 1, 8);
     const box = await c.post("game/box_reward", { game_level: 1, box_id: 2 });
@@ -59,7 +59,12 @@ describe("chapter progress", () => {
     expect(box.data.un_receive_box).toEqual({ "1": [1, 3] });
     expect(box.data.cash_reward).toBeGreaterThan(0);
     const cash = L.money(c).cash;
+    expect(await c.post("game/box_reward", { game_level: 1, box_id: 2 })).toEqual(box);
+    expect(L.money(c).cash).toBe(cash);
+    L.s.store.move(c.yid, "cash", 1, "test top-up", Date.now());
     expect(await c.post("game/box_reward", { game_level: 1, box_id: 2 })).toMatchObject({ code: 0, message: "已领取" });
+    expect(L.money(c).cash).toBe(cash + 1);
+    L.s.store.move(c.yid, "cash", -1, "test take-back", Date.now());
     expect((await c.post("game/box_reward", { game_level: 2, box_id: 1 })).code).toBe(0);
     expect(L.money(c).cash).toBe(cash);
     await c.post("game/box_reward", { game_level: 1, box_id: 1 });

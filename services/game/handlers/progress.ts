@@ -127,12 +127,19 @@ export const boxReward: Handler = (s, r) => {
   const level = int(r.fields, "game_level", 1, chapterCount(s.data));
   const box = int(r.fields, "box_id", 1, 3);
   const state = s.store.boxState(a.yid, level, box);
-  if (state === "claimed") throw new Refusal("已领取");
-  if (state === "none" || !s.store.claimBox(a.yid, level, box)) throw new Refusal("宝箱尚未解锁");
   const money = s.data.rules.boxes[box - 1]!;
-  s.store.move(a.yid, "cash", money.cashCents, "box", r.nowMs);
-  s.store.move(a.yid, "fund", money.fundCents, "box", r.nowMs);
-  s.store.setPending(a.yid, "box", money.cashCents, money.fundCents);
+  if (state === "claimed") {
+    // Asked again because the claim's reply was lost: while a box claim is still the latest
+    // movement of the money, the player is told what this box gave instead of a refusal.
+    const last = s.store.lastMove(a.yid, money.cashCents > 0 ? "cash" : "fund");
+    if (last?.reason !== "box" || r.nowMs - last.at >= RETRY_WINDOW_MS) throw new Refusal("已领取");
+    s.warn(`repeated box claim answered as before level=${level} box=${box}`);
+  } else {
+    if (state === "none" || !s.store.claimBox(a.yid, level, box)) throw new Refusal("宝箱尚未解锁");
+    s.store.move(a.yid, "cash", money.cashCents, "box", r.nowMs);
+    s.store.move(a.yid, "fund", money.fundCents, "box", r.nowMs);
+    s.store.setPending(a.yid, "box", money.cashCents, money.fundCents);
+  }
   const after = s.store.account(a.yid)!;
   return ok({
     game_level: level,
