@@ -3,6 +3,7 @@
 // (sound or on a failing network) plays it and checks the server against what it returns.
 import { playBattleOne } from "./battle-one.js";
 import { playBattle } from "./battle-play.js";
+import { playHubTutorial } from "./hub-tutorial.js";
 import type { Player } from "./player.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
@@ -33,6 +34,12 @@ export async function playNewPlayer(p: Player, shot: (name: string) => Promise<u
   await p.until(async () => !(await p.answerInterrupt()), "the hub settled");
   await p.advance(3);
   await shot("chapter-1");
+  await playHubTutorial(p, shot);
+  // Chapter 2's battle has dealt its first pieces: the step it starts at has gone out.
+  await p.untilScene("newGame", 60);
+  await p.until(async () => (await p.pieces()).length > 0, "chapter 2's first deal", 60);
+  await p.until(async () => !(await p.answerInterrupt()), "chapter 2 settled");
+  await p.game.page.waitForTimeout(1000);
 
   const shown = async (label: string) => (await p.nodeState(await p.must("Canvas", label))).text;
   return { withdrawn, balances: [await shown("label_cash"), await shown("label_fund")] };

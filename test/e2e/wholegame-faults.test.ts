@@ -141,8 +141,14 @@ describe("a new player's game on a failing network", () => {
       ["toast", "init", NET_ERROR],
       ["dialog", "init", "网络连接不稳定 请检查 网络后重试"],
     ]);
-    // The withdrawal's requests only toast: the player pressed their buttons again.
-    expect(watch.pressedAgain.map((path) => path.split("/").at(-1))).toEqual(["btn_withdraw_cash", "btn_green"]);
+    // The withdrawal's, the fund page's and the box's requests only toast: the player pressed
+    // again what it had pressed (the hub's two by the tutorial's spotlight).
+    expect(watch.pressedAgain.map((path) => path.split("/").at(-1))).toEqual([
+      "btn_withdraw_cash",
+      "btn_green",
+      "mask_guide",
+      "mask_guide4",
+    ]);
 
     // The player finished as the sound run did.
     expect([r.acc.guide_step, r.acc.cleared]).toEqual([clean.acc.guide_step, clean.acc.cleared]);
