@@ -134,12 +134,13 @@ describe("a new player's game on a failing network", () => {
     expect(before.filter((paths) => !paths.some((path) => RETRIED.has(path)))).toEqual([]);
     expect(since(dialogs.at(-1)!.logged, Infinity).filter((path) => RETRIED.has(path))).toEqual([]);
     expect(new Set(before.flat().filter((path) => RETRIED.has(path)))).toEqual(RETRIED);
-    // Start-up and login retry through it, the system configuration's -1000 after the network toast.
+    // Start-up and login retry through it, the system configuration's -1000 with the network
+    // toast (whose first showing loads its picture, so it may land after the dialog).
     expect(dialogs.filter((d) => d.scene === "init")).toHaveLength(2);
     expect(dialogs.filter((d) => d.scene === "loading")).toHaveLength(3);
-    expect(watch.seen.slice(0, 2).map((s) => [s.kind, s.scene, s.text])).toEqual([
-      ["toast", "init", NET_ERROR],
+    expect(watch.seen.slice(0, 2).map((s) => [s.kind, s.scene, s.text]).sort()).toEqual([
       ["dialog", "init", "网络连接不稳定 请检查 网络后重试"],
+      ["toast", "init", NET_ERROR],
     ]);
     // The withdrawal's, the fund page's and the box's requests only toast: the player pressed
     // again what it had pressed (the hub's two by the tutorial's spotlight).
