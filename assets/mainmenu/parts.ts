@@ -40,8 +40,9 @@ export const guideBubble = (text: string, extra: Record<string, unknown> = {}): 
   sprite("sprite_guide_bg", "imgs/main_new/guide_bubble", 520, 160, {
     ...extra,
     children: [
-      node("Fight_master", { x: -200, width: 120, height: 160 }),
-      node("skin", { x: -200, width: 120, height: 160 }),
+      // The same guide figure as the battle's speech box.
+      sprite("Fight_master", "imgs/battle/Fight_master", 120, 150, { x: -200, y: 20 }),
+      sprite("skin", "imgs/battle/guide_skin", 90, 90, { x: -200, y: 20 }),
       label("label_guide", text, 24, {
         x: 50,
         color: "#4A3A2A",
