@@ -66,11 +66,13 @@ const board = sprite("block_bg", "imgs/game_map/Pack_square9_1", 398, 405, {
   ],
 });
 
+// The tutorial stands Start at x 225, so the row's other buttons sit close enough to its left to
+// keep clear of it.
 const buttonRow = node(
   "node_btns",
   { width: 720, height: 110, y: -580 },
   button("btn_refresh", "imgs/battle/btn_refresh", 160, 100, null, {
-    x: -270,
+    x: -280,
     children: [
       label("lable_refresh", "刷新", 32, { y: 14, color: TEXT_DARK }),
       node(
@@ -82,7 +84,7 @@ const buttonRow = node(
     ],
   }),
   button("btn_refresh_video", "imgs/battle/btn_refresh_video", 160, 100, null, {
-    x: -90,
+    x: -110,
     children: [
       sprite("icon_video", "imgs/battle/icon_video", 40, 32, { x: -56, y: 28 }),
       label("label_refresh_1", "刷新", 30, { y: 14, color: TEXT_DARK }),
@@ -90,7 +92,7 @@ const buttonRow = node(
     ],
   }),
   button("btn_get_block", "imgs/battle/btn_get_block", 160, 100, null, {
-    x: 90,
+    x: 55,
     active: false,
     children: [
       sprite("icon_video_block", "imgs/battle/icon_video", 40, 32, { x: -56, y: 28 }),
@@ -133,7 +135,11 @@ function balance(kind: "cash" | "fund", x: number): NodeData {
       sprite(`icon_${kind}`, `imgs/battle/icon_${kind}`, 52, 52, { x: -130 }),
       node(
         `layout_${kind}`,
-        { x: -20, height: 40, components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 4 })] },
+        {
+          x: -20,
+          height: 40,
+          components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 4 })],
+        },
         label(`label_${kind}`, "0", 28),
         label(unit, "元", 20, { y: -2 }),
       ),

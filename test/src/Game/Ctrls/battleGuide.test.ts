@@ -97,6 +97,12 @@ describe("the first battle's tutorial", () => {
     expect(shownButtons(w)).toEqual(buttons);
     if (layer !== null) expect(w.ctrl.ui.guide_node.active).toBe(layer);
     if (step === 5) expect(w.ctrl.ui.btn_start_game.x).toBe(0);
+    // The row's shown buttons stand side by side, none over another.
+    const spans = BUTTONS.filter((b) => b !== "btn_save" && shownButtons(w).includes(b))
+      .map((b) => w.ctrl.ui[b])
+      .map((n) => [n.x - n.width / 2, n.x + n.width / 2] as const)
+      .sort((a, b) => a[0] - b[0]);
+    for (let i = 1; i < spans.length; i++) expect(spans[i]![0]).toBeGreaterThanOrEqual(spans[i - 1]![1]);
   });
 
   it("the button row's spotlight at steps 13 and 15 only reminds the player to follow the hand", async () => {
