@@ -1,33 +1,23 @@
 // A new player's whole game in Chromium against the stand-in services, by pointer events only:
 // the player sees the screen through the debug hook and acts with the mouse at what it shows.
 import { writeFileSync } from "node:fs";
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium } from "../../host/browser/chromium.js";
+import { describe, expect, it } from "vitest";
 import { playBattleOne } from "./battle-one.js";
-import { startGameServer, type GameServer } from "./game-server.js";
-import { openGame, shotPath } from "./page.js";
 import { playBattle } from "./battle-play.js";
+import { playChapterTwo, type ChapterTwoSeen } from "./chapter-two.js";
+import { playChapters, type Seen } from "./chapters.js";
 import { playHubTutorial } from "./hub-tutorial.js";
+import { openGame, shotPath } from "./page.js";
 import { Player } from "./player.js";
+import { checkRecords, yuan } from "./records.js";
+import { useGameSession } from "./session.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
 
-let browser: Browser;
-let server: GameServer;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchChromium();
-  server = await startGameServer();
-  context = await browser.newContext({ viewport: { width: 480, height: 960 } });
-});
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useGameSession();
 
-const db = () => server.services.store.db;
+const db = () => session.server.services.store.db;
 const account = () =>
   db().prepare("SELECT guide_step, cleared, cash, fund FROM accounts").get() as {
     guide_step: number;
@@ -41,13 +31,12 @@ const ledger = (currency: string) =>
       s: number;
     }
   ).s;
-const yuan = (cents: number) => String(Number((cents / 100).toFixed(2)));
 const cents = (yuanText: string) => Math.round(Number(yuanText) * 100);
 
 describe("a new player's game", () => {
-  it("from the first run's consent through the first battle, its tutorial and its cash withdrawal, and the hub's tutorial into chapter 2", async () => {
+  it("from the first run's consent through both tutorials, with the first battle's cash withdrawal, to chapter 4 played on its own", async () => {
     const began = Date.now();
-    const game = await openGame(context, server.url);
+    const game = await openGame(session.context, session.server.url);
     const p = new Player(game);
     const shot = (n: string) => game.page.screenshot({ path: shotPath(`whole-${n}.png`) });
 
@@ -102,7 +91,7 @@ describe("a new player's game", () => {
     expect(hub.fundPage).toBe(`${yuan(acc.fund + cents(hub.newcomerFund))}元`);
     // The upgrade: the server's collection holds the fruit at the level its card showed, with at least the
     // fragments left after it (the boxes' fragments came later).
-    const fruit = server.services.data.gameConf.shuiguo.find((f) => f.name === hub.upgraded.name);
+    const fruit = session.server.services.data.gameConf.shuiguo.find((f) => f.name === hub.upgraded.name);
     const bag = JSON.parse(
       (db().prepare("SELECT bag_data FROM accounts").get() as { bag_data: string }).bag_data,
     ) as Record<string, { lv: number; chip: number }>;
@@ -111,10 +100,22 @@ describe("a new player's game", () => {
     expect(bag[fruit!.id]!.lv).toBe(grade(hub.upgraded.after));
     expect(bag[fruit!.id]!.chip).toBeGreaterThanOrEqual(Number(hub.upgraded.chips.split("/")[0]));
     expect(game.problems).toEqual([]);
+
+    // Chapter 2 with the storage slot's tutorial, its unlock pages and the new fruit deployed, into chapter 3.
+    const two: ChapterTwoSeen = { winFragments: [], unlocked: [] };
+    await playChapterTwo(p, shot, two);
+    expect(two.deployed).toBe(two.unlocked.at(-1));
+    expect(account().guide_step).toBe(36);
+
+    // Chapters 3 and 4 on the player's own; then every record of the server against the screens.
+    const seen: Seen = { withdrawn: withdrawn.map((amount) => ({ kind: "cash", amount })), cleared: [1, 2] };
+    await playChapters(p, 2, shot, seen);
+    await checkRecords(p, session.server, seen);
+    expect(game.problems).toEqual([]);
     // The suite is silent when green: the run's own time goes next to its screenshots.
     writeFileSync(
       shotPath("whole-game.txt"),
       `whole game run: ${((Date.now() - began) / 1000).toFixed(1)} s\n`,
     );
-  }, 300_000);
+  }, 900_000);
 });
