@@ -156,6 +156,7 @@ export async function placeRow(p: Player): Promise<void> {
  */
 export async function playBattle(p: Player, done: () => Promise<boolean>, seconds = 900): Promise<void> {
   noGround.set(p, new Set());
+  let refreshes = 0;
   for (let t = 0; t < seconds; t++) {
     if ((await p.scene()) !== "newGame" || (await done())) return;
     if ((await p.answerInterrupt()) || (await answerPage(p))) continue;
@@ -164,6 +165,15 @@ export async function playBattle(p: Player, done: () => Promise<boolean>, second
       // A touch that caught a piece of new ground left the board in expansion mode, which hides
       // Start: Confirm leaves it.
       if (await p.showing(`${BTNS}/btn_confirm`)) await p.tap(`${BTNS}/btn_confirm`);
+      // A deal the player cannot place (pieces behind a video, new ground) onto an empty board
+      // leaves nothing to fight with: it refreshes the row instead, by coins and by video in turn
+      // (the coins may not reach).
+      if ((await p.pieces(CELLS)).length === 0) {
+        const refresh = refreshes++ % 2 === 0 ? "btn_refresh" : "btn_refresh_video";
+        await p.tap(`${BTNS}/${refresh}`);
+        await p.advance(1.5);
+        continue;
+      }
       // A page answered during the placing may still be on its way out over the button.
       await p.until(() => p.reaches(`${BTNS}/btn_start_game`), "the start button free", 5);
       await p.tap(`${BTNS}/btn_start_game`);

@@ -1,22 +1,41 @@
 // A new player's game in order, by pointer events only: the first run's consent and the login,
-// the first battle with its tutorial and cash withdrawal, its other waves, into the hub. A run
-// (sound or on a failing network) plays it and checks the server against what it returns.
+// the first battle with its tutorial and cash withdrawal, its other waves, the hub's tutorial,
+// chapter 2 with the storage slot's tutorial and the new fruit deployed, then chapters 3 and 4 on
+// the player's own. A run (sound or on a failing network) plays it and checks the server against
+// what it returns; `at` lets a run look at the server at the stages between.
 import { playBattleOne } from "./battle-one.js";
 import { playBattle } from "./battle-play.js";
-import { playHubTutorial } from "./hub-tutorial.js";
+import { playChapterTwo, type ChapterTwoSeen } from "./chapter-two.js";
+import { playChapters, type Seen } from "./chapters.js";
+import { playHubTutorial, type HubSeen } from "./hub-tutorial.js";
 import type { Player } from "./player.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
 
 export interface Showed {
-  /** The amounts the withdrawal result pages showed, in yuan. */
+  /** The amounts the first battle's withdrawal result page showed, in yuan. */
   withdrawn: string[];
-  /** The hub's cash and fund labels at the end. */
+  /** The hub's cash and fund labels after chapter 1. */
   balances: (string | undefined)[];
+  hub?: HubSeen;
+  two?: ChapterTwoSeen;
+  /** The whole run's record for the final check against the server. */
+  seen?: Seen;
 }
 
-export async function playNewPlayer(p: Player, shot: (name: string) => Promise<unknown>): Promise<Showed> {
+export interface Stages {
+  /** On the hub after chapter 1, at step 17. */
+  chapterOne?(showed: Showed): Promise<void>;
+  /** Chapter 2's battle has dealt its first pieces, at step 31. */
+  hubTutorial?(showed: Showed): Promise<void>;
+}
+
+export async function playNewPlayer(
+  p: Player,
+  shot: (name: string) => Promise<unknown>,
+  at: Stages = {},
+): Promise<Showed> {
   await p.untilShowing(CONSENT);
   await p.tap(`${CONSENT}/content/page_bg/btn_agree`);
   await p.untilShowing(LOGIN, 60);
@@ -34,13 +53,21 @@ export async function playNewPlayer(p: Player, shot: (name: string) => Promise<u
   await p.until(async () => !(await p.answerInterrupt()), "the hub settled");
   await p.advance(3);
   await shot("chapter-1");
-  await playHubTutorial(p, shot);
+  const shown = async (label: string) => (await p.nodeState(await p.must("Canvas", label))).text;
+  const showed: Showed = { withdrawn, balances: [await shown("label_cash"), await shown("label_fund")] };
+  await at.chapterOne?.(showed);
+
+  showed.hub = await playHubTutorial(p, shot);
   // Chapter 2's battle has dealt its first pieces: the step it starts at has gone out.
   await p.untilScene("newGame", 60);
   await p.until(async () => (await p.pieces()).length > 0, "chapter 2's first deal", 60);
   await p.until(async () => !(await p.answerInterrupt()), "chapter 2 settled");
   await p.game.page.waitForTimeout(1000);
+  await at.hubTutorial?.(showed);
 
-  const shown = async (label: string) => (await p.nodeState(await p.must("Canvas", label))).text;
-  return { withdrawn, balances: [await shown("label_cash"), await shown("label_fund")] };
+  showed.two = { winFragments: [], unlocked: [] };
+  await playChapterTwo(p, shot, showed.two);
+  showed.seen = { withdrawn: withdrawn.map((amount) => ({ kind: "cash", amount })), cleared: [1, 2] };
+  await playChapters(p, 2, shot, showed.seen);
+  return showed;
 }

@@ -1,121 +1,260 @@
-// A new player's whole game in Chromium against the stand-in services, by pointer events only:
-// the player sees the screen through the debug hook and acts with the mouse at what it shows.
+// A new player's whole game in Chromium against the stand-in services, by pointer events only: the
+// player sees the screen through the debug hook and acts with the mouse at what it shows. It is
+// played twice, at once: on a sound network, checking the server against the screens at each
+// stage, and on a failing one (every request slow, the first of each kind dropped after the
+// server handled it, the system configuration first refused with -1000), where the player answers
+// the retry dialog and presses again what only toasted, still finishes, and the server's money
+// over the tutorials is the sound run's, none lost or doubled.
 import { writeFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
-import { playBattleOne } from "./battle-one.js";
-import { playBattle } from "./battle-play.js";
-import { playChapterTwo, type ChapterTwoSeen } from "./chapter-two.js";
-import { playChapters, type Seen } from "./chapters.js";
-import { playHubTutorial } from "./hub-tutorial.js";
+import { afterAll, describe, expect, it } from "vitest";
+import { ROUTES } from "../../services/game/handlers/index.js";
+import type { PathSwitch, Switches } from "../../services/switches.js";
+import { startGameServer, type GameServer } from "./game-server.js";
+import { NET_ERROR, watchFaults, type Watch } from "./interruptions.js";
+import { playNewPlayer, type Showed, type Stages } from "./new-player.js";
 import { openGame, shotPath } from "./page.js";
 import { Player } from "./player.js";
 import { checkRecords, yuan } from "./records.js";
-import { useGameSession } from "./session.js";
+import { PHONE, useBrowser } from "./session.js";
 
-const CONSENT = "Canvas/pages/AgreementPage";
-const LOGIN = "Canvas/LoadingScene/wxLogin";
+const DELAY_MS = 200;
+/** The requests whose failure offers the retry dialog: start-up, login, the syncs with a way on, the wave report. */
+const RETRIED = new Set([
+  "config",
+  "login/auto_submit",
+  "login/tourists_submit",
+  "main/info",
+  "game/sync_data",
+  "game/submit_game",
+]);
 
-const session = useGameSession();
+/**
+ * Every request slow; the first request of every kind dropped after the server has handled it
+ * (the harder loss: its effects stay, only the answer is gone); the system configuration
+ * refused with -1000 first and dropped on its retry.
+ */
+function failingNetwork(switches: Switches): void {
+  const slow: PathSwitch = { delayMs: DELAY_MS };
+  const dropOnce = (then: PathSwitch): PathSwitch => ({ ...slow, closeConnection: "after", times: 1, then });
+  for (const path of ROUTES.keys()) switches.set(path, dropOnce(slow));
+  switches.set("config", { ...slow, code: -1000, times: 1, then: dropOnce(slow) });
+}
 
-const db = () => session.server.services.store.db;
-const account = () =>
-  db().prepare("SELECT guide_step, cleared, cash, fund FROM accounts").get() as {
-    guide_step: number;
-    cleared: number;
-    cash: number;
-    fund: number;
-  };
-const ledger = (currency: string) =>
-  (
-    db().prepare("SELECT coalesce(sum(delta), 0) AS s FROM ledger WHERE currency = ?").get(currency) as {
-      s: number;
-    }
-  ).s;
+interface Run {
+  server: GameServer;
+  log: string[];
+  watch?: Watch;
+  showed: Showed;
+  /** The server's records once chapter 2 has begun: the tutorials' money, the same in every run. */
+  tutorials: ReturnType<typeof records>;
+}
+
+const session = useBrowser();
+const servers: GameServer[] = [];
+afterAll(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+});
+
 const cents = (yuanText: string) => Math.round(Number(yuanText) * 100);
 
-describe("a new player's game", () => {
-  it("from the first run's consent through both tutorials, with the first battle's cash withdrawal, to chapter 4 played on its own", async () => {
-    const began = Date.now();
-    const game = await openGame(session.context, session.server.url);
-    const p = new Player(game);
-    const shot = (n: string) => game.page.screenshot({ path: shotPath(`whole-${n}.png`) });
-
-    await p.untilShowing(CONSENT);
-    await p.tap(`${CONSENT}/content/page_bg/btn_agree`);
-    await p.untilShowing(LOGIN);
-    await p.tap(`${LOGIN}/agree/btn_agree`);
-    await p.tap(`${LOGIN}/btn_wxLogin`);
-    await p.untilScene("newGame");
-    await p.until(async () => (await p.pieces()).length === 3, "the first deal");
-    await p.calibrate();
-    const withdrawn: string[] = [];
-    await playBattleOne(p, shot, withdrawn);
-
-    // The tutorial is over at step 16; the player fights the chapter's other waves on its own, into the hub.
-    await playBattle(p, async () => false);
-    await p.untilScene("main");
-    await p.advance(3);
-    await shot("chapter-1");
-
-    // The server holds what the screens showed: the step, the one withdrawal, the balances.
-    const acc = account();
-    expect(acc.guide_step).toBe(17);
-    expect(acc.cleared).toBe(1);
-    const rows = db().prepare("SELECT kind, amount_cents FROM withdrawals").all() as {
-      kind: string;
-      amount_cents: number;
-    }[];
-    expect(rows.map((r) => [r.kind, `${yuan(r.amount_cents)}元`])).toEqual([["cash", `${withdrawn[0]}元`]]);
-    expect([acc.cash, acc.fund]).toEqual([ledger("cash"), ledger("fund")]);
-    const shown = async (name: string) => (await p.nodeState(await p.must("Canvas", name))).text;
-    expect([await shown("label_cash"), await shown("label_fund")]).toEqual([yuan(acc.cash), yuan(acc.fund)]);
-    expect(game.problems).toEqual([]);
-
-    // The hub's tutorial, into chapter 2's battle.
-    const hub = await playHubTutorial(p, shot);
-    const now = account();
-    expect(now.guide_step).toBe(31);
-    expect([now.cash, now.fund]).toEqual([ledger("cash"), ledger("fund")]);
-    // The hub showed the server's balances as chapter 2 began, the boxes' money on top of what it showed before them.
-    expect(hub.atStart).toEqual({ cash: yuan(now.cash), fund: yuan(now.fund) });
-    for (const kind of ["cash", "fund"] as const) {
-      const boxes = hub.boxes.reduce((sum, b) => sum + cents(b[kind]), 0);
-      expect(cents(hub.atStart[kind]) - cents(hub.beforeBoxes[kind]), kind).toBe(boxes);
-    }
-    // The newcomer reward: credited once, as much as the payee card showed, and left out of the hub's first fund.
-    const newcomer = db().prepare("SELECT delta FROM ledger WHERE reason = 'newer_fund'").all() as {
-      delta: number;
-    }[];
-    expect(newcomer.map((r) => r.delta)).toEqual([cents(hub.newcomerFund)]);
-    expect(hub.atFundStep.fund).toBe(yuan(acc.fund));
-    expect(hub.fundPage).toBe(`${yuan(acc.fund + cents(hub.newcomerFund))}元`);
-    // The upgrade: the server's collection holds the fruit at the level its card showed, with at least the
-    // fragments left after it (the boxes' fragments came later).
-    const fruit = session.server.services.data.gameConf.shuiguo.find((f) => f.name === hub.upgraded.name);
-    const bag = JSON.parse(
-      (db().prepare("SELECT bag_data FROM accounts").get() as { bag_data: string }).bag_data,
-    ) as Record<string, { lv: number; chip: number }>;
-    const grade = (shown: string) => Number(shown.replace("等级", ""));
-    expect(grade(hub.upgraded.after)).toBe(grade(hub.upgraded.before) + 1);
-    expect(bag[fruit!.id]!.lv).toBe(grade(hub.upgraded.after));
-    expect(bag[fruit!.id]!.chip).toBeGreaterThanOrEqual(Number(hub.upgraded.chips.split("/")[0]));
-    expect(game.problems).toEqual([]);
-
-    // Chapter 2 with the storage slot's tutorial, its unlock pages and the new fruit deployed, into chapter 3.
-    const two: ChapterTwoSeen = { winFragments: [], unlocked: [] };
-    await playChapterTwo(p, shot, two);
-    expect(two.deployed).toBe(two.unlocked.at(-1));
-    expect(account().guide_step).toBe(36);
-
-    // Chapters 3 and 4 on the player's own; then every record of the server against the screens.
-    const seen: Seen = { withdrawn: withdrawn.map((amount) => ({ kind: "cash", amount })), cleared: [1, 2] };
-    await playChapters(p, 2, shot, seen);
-    await checkRecords(p, session.server, seen);
-    expect(game.problems).toEqual([]);
-    // The suite is silent when green: the run's own time goes next to its screenshots.
+async function play(
+  name: string,
+  faults: boolean,
+  checks: (s: GameServer) => Stages = () => ({}),
+): Promise<Run> {
+  const began = Date.now();
+  const log: string[] = [];
+  const server = await startGameServer({ log: (l) => log.push(l) });
+  servers.push(server);
+  if (faults) failingNetwork(server.services.switches);
+  const context = await session.browser.newContext({ viewport: PHONE });
+  const game = await openGame(context, server.url);
+  const p = new Player(game);
+  const watch = faults ? watchFaults(() => log.length) : undefined;
+  p.interrupt = watch?.interrupt ?? null;
+  const shot = (n: string) => game.page.screenshot({ path: shotPath(`${name}-${n}.png`) });
+  try {
+    let tutorials: Run["tutorials"] | undefined;
+    const stages = checks(server);
+    const showed = await playNewPlayer(p, shot, {
+      ...stages,
+      hubTutorial: async (s) => {
+        tutorials = records(server);
+        await stages.hubTutorial?.(s);
+      },
+    });
+    // Every record of the server against what the screens showed.
+    await checkRecords(p, server, showed.seen!);
+    // A dropped connection is the one thing the browser reports of the failing network.
+    expect(game.problems.filter((l) => !(faults && l.endsWith("net::ERR_EMPTY_RESPONSE")))).toEqual([]);
+    return { server, log, watch, showed, tutorials: tutorials! };
+  } finally {
+    // The run's own time, what failed and what the player saw, next to the screenshots, also
+    // when the run stops short: the suite is silent when green.
     writeFileSync(
-      shotPath("whole-game.txt"),
-      `whole game run: ${((Date.now() - began) / 1000).toFixed(1)} s\n`,
+      shotPath(`${name}.txt`),
+      [
+        `${name}: ${((Date.now() - began) / 1000).toFixed(1)} s`,
+        ...faultsIn(log).map((f) => `${f.path} failed; then ${reaction(watch, f.at)?.kind ?? "nothing"}`),
+        `pressed again: ${watch?.pressedAgain.join(", ") ?? ""}`,
+        ...(watch?.seen ?? []).map((s) => `${s.kind} in ${s.scene} after log line ${s.logged}: ${s.text}`),
+        ...log.map((l, i) => `${i} ${l}`),
+      ].join("\n") + "\n",
     );
+    await context.close();
+  }
+}
+
+/** The sound run's checks at the stages between: the server holds what the screens showed. */
+function stageChecks(server: GameServer): Stages {
+  const db = server.services.store.db;
+  const account = () =>
+    db.prepare("SELECT guide_step, cleared, cash, fund, bag_data FROM accounts").get() as {
+      guide_step: number;
+      cleared: number;
+      cash: number;
+      fund: number;
+      bag_data: string;
+    };
+  const ledger = (currency: string) =>
+    (
+      db.prepare("SELECT coalesce(sum(delta), 0) AS s FROM ledger WHERE currency = ?").get(currency) as {
+        s: number;
+      }
+    ).s;
+  let afterOne: ReturnType<typeof account>;
+  return {
+    chapterOne: async (showed) => {
+      // The step, the one withdrawal, the balances.
+      const acc = (afterOne = account());
+      expect([acc.guide_step, acc.cleared]).toEqual([17, 1]);
+      const rows = db.prepare("SELECT kind, amount_cents FROM withdrawals").all() as {
+        kind: string;
+        amount_cents: number;
+      }[];
+      expect(rows.map((r) => [r.kind, `${yuan(r.amount_cents)}元`])).toEqual([
+        ["cash", `${showed.withdrawn[0]}元`],
+      ]);
+      expect([acc.cash, acc.fund]).toEqual([ledger("cash"), ledger("fund")]);
+      expect(showed.balances).toEqual([yuan(acc.cash), yuan(acc.fund)]);
+    },
+    hubTutorial: async (showed) => {
+      const hub = showed.hub!;
+      const now = account();
+      expect(now.guide_step).toBe(31);
+      expect([now.cash, now.fund]).toEqual([ledger("cash"), ledger("fund")]);
+      // The hub showed the server's balances as chapter 2 began, the boxes' money on top of what it showed before them.
+      expect(hub.atStart).toEqual({ cash: yuan(now.cash), fund: yuan(now.fund) });
+      for (const kind of ["cash", "fund"] as const) {
+        const boxes = hub.boxes.reduce((sum, b) => sum + cents(b[kind]), 0);
+        expect(cents(hub.atStart[kind]) - cents(hub.beforeBoxes[kind]), kind).toBe(boxes);
+      }
+      // The newcomer reward: credited once, as much as the payee card showed, and left out of the hub's first fund.
+      const newcomer = db.prepare("SELECT delta FROM ledger WHERE reason = 'newer_fund'").all() as {
+        delta: number;
+      }[];
+      expect(newcomer.map((r) => r.delta)).toEqual([cents(hub.newcomerFund)]);
+      expect(hub.atFundStep.fund).toBe(yuan(afterOne.fund));
+      expect(hub.fundPage).toBe(`${yuan(afterOne.fund + cents(hub.newcomerFund))}元`);
+      // The upgrade: the server's collection holds the fruit at the level its card showed, with at least the
+      // fragments left after it (the boxes' fragments came later).
+      const fruit = server.services.data.gameConf.shuiguo.find((f) => f.name === hub.upgraded.name);
+      const bag = JSON.parse(now.bag_data) as Record<string, { lv: number; chip: number }>;
+      const grade = (shown: string) => Number(shown.replace("等级", ""));
+      expect(grade(hub.upgraded.after)).toBe(grade(hub.upgraded.before) + 1);
+      expect(bag[fruit!.id]!.lv).toBe(grade(hub.upgraded.after));
+      expect(bag[fruit!.id]!.chip).toBeGreaterThanOrEqual(Number(hub.upgraded.chips.split("/")[0]));
+    },
+  };
+}
+
+/** The first retry dialog or network toast seen after that log line: what the failure led to. */
+const reaction = (watch: Watch | undefined, at: number) =>
+  watch?.seen.find((s) => s.logged > at && (s.kind === "dialog" || s.text === NET_ERROR));
+
+/** The account's progress, its money by kind of movement, and its withdrawals. */
+function records(s: GameServer) {
+  const db = s.services.store.db;
+  const acc = db.prepare("SELECT guide_step, cleared, cash, fund FROM accounts").get() as Record<
+    string,
+    number
+  >;
+  const moves = db
+    .prepare(
+      "SELECT currency, reason, count(*) AS n, sum(delta) AS cents FROM ledger GROUP BY currency, reason ORDER BY 1, 2",
+    )
+    .all() as { currency: string; reason: string; n: number; cents: number }[];
+  const withdrawals = db.prepare("SELECT kind, amount_cents FROM withdrawals").all();
+  const ledger = (c: string) => moves.filter((m) => m.currency === c).reduce((t, m) => t + m.cents, 0);
+  return { acc, moves, withdrawals, ledger };
+}
+
+/** The path a dropped or refused request named in the services' log line, and how it failed. */
+function faultsIn(lines: string[]): { at: number; path: string }[] {
+  return lines.flatMap((l, at) => {
+    const m = /^\[game\] (\S+) .*code=(\S+)/.exec(l);
+    return m && (/ closed /.test(l) || m[2] === "-1000") ? [{ at, path: m[1]! }] : [];
+  });
+}
+
+describe.concurrent("a new player's game", () => {
+  let soundTutorials: (t: Run["tutorials"]) => void;
+  const clean = new Promise<Run["tutorials"]>((done) => (soundTutorials = done));
+
+  it("on a sound network: both tutorials, the first battle's cash withdrawal, and chapters 3 and 4 on its own", async () => {
+    const run = await play("whole", false, stageChecks);
+    soundTutorials(run.tutorials);
+    // The new fruit chapter 2 unlocked is the one deployed.
+    expect(run.showed.two!.deployed).toBe(run.showed.two!.unlocked.at(-1));
+  }, 900_000);
+
+  it("on a failing network: the retry dialog where failures offer it, the player finishes, the same money", async () => {
+    const run = await play("whole-faults", true);
+    const r = run.tutorials;
+    const watch = run.watch!;
+
+    // The retry dialog came up for the requests that offer it: the failures between one dialog
+    // and the next hold one of them, and none of them failed after the last dialog.
+    const faults = faultsIn(run.log);
+    const dialogs = watch.seen.filter((s) => s.kind === "dialog");
+    const since = (from: number, to: number) =>
+      faults.filter((f) => f.at >= from && f.at < to).map((f) => f.path);
+    const before = dialogs.map((d, i) => since(i ? dialogs[i - 1]!.logged : 0, d.logged));
+    expect(before.filter((paths) => !paths.some((path) => RETRIED.has(path)))).toEqual([]);
+    expect(since(dialogs.at(-1)!.logged, Infinity).filter((path) => RETRIED.has(path))).toEqual([]);
+    expect(new Set(before.flat().filter((path) => RETRIED.has(path)))).toEqual(RETRIED);
+    // Start-up and login retry through it, the system configuration's -1000 with the network
+    // toast (whose first showing loads its picture, so it may land after the dialog).
+    expect(dialogs.filter((d) => d.scene === "init")).toHaveLength(2);
+    expect(dialogs.filter((d) => d.scene === "loading")).toHaveLength(3);
+    expect(
+      watch.seen
+        .slice(0, 2)
+        .map((s) => [s.kind, s.scene, s.text])
+        .sort(),
+    ).toEqual([
+      ["dialog", "init", "网络连接不稳定 请检查 网络后重试"],
+      ["toast", "init", NET_ERROR],
+    ]);
+    // The withdrawal's, the fund page's and the box's requests only toast: the player pressed
+    // again what it had pressed (the hub's two by the tutorial's spotlight).
+    expect(watch.pressedAgain.map((path) => path.split("/").at(-1))).toEqual([
+      "btn_withdraw_cash",
+      "btn_green",
+      "mask_guide",
+      "mask_guide4",
+    ]);
+
+    // Over the tutorials, which play the same in every run, the same money as the sound run.
+    const sound = await clean;
+    expect([r.acc.guide_step, r.acc.cleared]).toEqual([sound.acc.guide_step, sound.acc.cleared]);
+    // No money lost or doubled: the same movements as the sound run, the same withdrawal,
+    // balances on their ledger. The fund micro-rewards are counted on the phone as the fight goes,
+    // so their number differs between any two runs: that the fund shown is the server's (the phone
+    // raises it at each reward) says none was lost or credited twice.
+    const fixed = (moves: typeof r.moves) => moves.filter((m) => m.reason !== "fund_sync");
+    expect(fixed(r.moves)).toEqual(fixed(sound.moves));
+    expect(r.withdrawals).toEqual(sound.withdrawals);
+    expect([r.acc.cash, r.acc.fund]).toEqual([r.ledger("cash"), r.ledger("fund")]);
   }, 900_000);
 });
