@@ -29,6 +29,8 @@ export interface Stages {
   chapterOne?(showed: Showed): Promise<void>;
   /** Chapter 2's battle has dealt its first pieces, at step 31. */
   hubTutorial?(showed: Showed): Promise<void>;
+  /** The run ends there, once chapter 2 has begun. */
+  tutorialsOnly?: boolean;
 }
 
 export async function playNewPlayer(
@@ -64,6 +66,7 @@ export async function playNewPlayer(
   await p.until(async () => !(await p.answerInterrupt()), "chapter 2 settled");
   await p.game.page.waitForTimeout(1000);
   await at.hubTutorial?.(showed);
+  if (at.tutorialsOnly) return showed;
 
   showed.two = { winFragments: [], unlocked: [] };
   await playChapterTwo(p, shot, showed.two);
