@@ -15,6 +15,7 @@ import { useGameSession } from "./session.js";
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
 const RESUME = "Canvas/pages/KeepFightingPage";
+const ROW = "Canvas/GameUi/sprite_bg/layout_fruits";
 
 const session = useGameSession();
 
@@ -66,14 +67,28 @@ const SNAPSHOT = {
   map_fruits: [],
 };
 
+type Slots = Record<string, { lv: number; chip: number; slot: number }>;
+
+/** Slots 1 and 2, the first at that level. */
+const twoSlots = (slotOneLevel: number): Slots => ({
+  "1001": { lv: slotOneLevel, chip: 0, slot: 1 },
+  "1003": { lv: 1, chip: 0, slot: 2 },
+});
+
 /**
  * A battle entered through the developers' entry for a new account past the tutorials: chapter 1,
- * wave 1 with the middle 3 x 3 open, the one offered peach of that rule placed in its middle; the fruit of slot 1 at that level.
+ * wave 1 with the middle 3 x 3 open, the one offered piece of that rule (its bubble taken off
+ * unless `bubble`) placed in its middle, the given battle slots and snapshot fields.
  */
-async function peachPlaced(rule: number, bubble: boolean, slotOneLevel: number): Promise<GamePage> {
+async function placedBattle(o: {
+  rule: number;
+  bubble?: boolean;
+  slots: Slots;
+  fight?: object;
+}): Promise<GamePage> {
   const client = new GameClient(session.server.services.urls.game);
   await client.startUp();
-  const peach = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === rule)!;
+  const piece = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === o.rule)!;
   const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
   const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
     Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
@@ -81,29 +96,28 @@ async function peachPlaced(rule: number, bubble: boolean, slotOneLevel: number):
     ...SNAPSHOT,
     game_lv: 1,
     nowWave: 1,
+    ...o.fight,
     map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
     def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
-    fruit_datas: [bubble ? peach : { ...peach, isHaveQiPao: 0 }],
+    fruit_datas: [o.bubble === false ? { ...piece, isHaveQiPao: 0 } : piece],
   };
-  const bag = { "1001": { lv: slotOneLevel, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: 2 } };
   session.server.services.store.db
     .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
-    .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
+    .run(JSON.stringify(fight), JSON.stringify(o.slots), client.yid);
   const game = await openGame(
     session.browser,
     `${session.server.url}?battle=${encodeURIComponent(client.yid)}`,
   );
-  const row = "Canvas/GameUi/sprite_bg/layout_fruits";
   await until(
     game,
-    async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)),
+    async () => (await scene(game)) === "newGame" && (await showing(game, `${ROW}/BagEquip`)),
   );
   await game.hook((h) => h.advance(0.5));
   const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
   await game.hook(
     new Function(
       "h",
-      `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`,
+      `return h.drag(${JSON.stringify(`${ROW}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`,
     ) as never,
   );
   return game;
@@ -185,7 +199,7 @@ describe("the battle's pages in the browser", () => {
   });
 
   it("in battle, a tap on a placed piece shows its figures", async () => {
-    const game = await peachPlaced(8, true, 1);
+    const game = await placedBattle({ rule: 8, slots: twoSlots(1) });
     await game.hook((h) => h.advance(0.5));
     await tap(game, await find(game, "Canvas/GameUi/sprite_bg/block_bg", "BagEquip"));
     const info = "Canvas/pages/BagEquipInfoPage";
@@ -206,7 +220,7 @@ describe("the battle's pages in the browser", () => {
   });
 
   it("a wave in the browser: the coin confirmation, the level-up's affix choice, the pause page listing it, and the wave's end page", async () => {
-    const game = await peachPlaced(16, false, 5);
+    const game = await placedBattle({ rule: 16, bubble: false, slots: twoSlots(5) });
     await game.hook((h) => h.advance(0.5));
 
     await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
@@ -262,41 +276,11 @@ describe("the battle's pages in the browser", () => {
   });
 
   it("a battle the board cannot hold: the lose page, then a revive by video back to preparation", async () => {
-    const client = new GameClient(session.server.services.urls.game);
-    await client.startUp();
-    const orange = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === 10)!;
-    const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
-    const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
-      Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
-    const fight = {
-      ...SNAPSHOT,
-      game_lv: 1,
-      nowWave: 1,
-      game_coin: 0,
-      map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
-      def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
-      fruit_datas: [orange],
-    };
-    session.server.services.store.db
-      .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
-      .run(JSON.stringify(fight), JSON.stringify({ "1001": { lv: 1, chip: 0, slot: 1 } }), client.yid);
-    const game = await openGame(
-      session.browser,
-      `${session.server.url}?battle=${encodeURIComponent(client.yid)}`,
-    );
-    const row = "Canvas/GameUi/sprite_bg/layout_fruits";
-    await until(
-      game,
-      async () => (await scene(game)) === "newGame" && (await showing(game, `${row}/BagEquip`)),
-    );
-    await game.hook((h) => h.advance(0.5));
-    const centre = await game.hook((h) => h.screenPoint("Canvas/GameUi/sprite_bg/block_bg"));
-    await game.hook(
-      new Function(
-        "h",
-        `return h.drag(${JSON.stringify(`${row}/BagEquip`)}, ${JSON.stringify(centre)}, 6);`,
-      ) as never,
-    );
+    const game = await placedBattle({
+      rule: 10,
+      slots: { "1001": { lv: 1, chip: 0, slot: 1 } },
+      fight: { game_coin: 0 },
+    });
     await game.hook((h) => h.advance(0.5));
     await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
 
@@ -317,7 +301,7 @@ describe("the battle's pages in the browser", () => {
       game.hook(
         new Function(
           "h",
-          `return (h.tree(${JSON.stringify(row)}).match(/^ {2}BagEquip/gm) ?? []).length;`,
+          `return (h.tree(${JSON.stringify(ROW)}).match(/^ {2}BagEquip/gm) ?? []).length;`,
         ) as never,
       );
     await until(game, async () => (await offered()) >= 2);

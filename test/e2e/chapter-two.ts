@@ -2,12 +2,10 @@
 // to its win, then the hub's tutorial that deploys the fruit the chapter unlocked and starts the
 // next chapter. Like the rest of the player it acts only where the screen shows something.
 import { playBattle } from "./battle-play.js";
-import { BOARD, BTNS, CELL, CELLS, PAGES, Player, ROW, type Pt } from "./player.js";
+import { BOARD, BTNS, CELL, CELLS, HUB, HUB_GUIDE, PAGES, Player, ROW, type Pt } from "./player.js";
 
 const MUSHROOM = 1013;
 const SLOT = `${BOARD}/btn_save`;
-const HUB = "Canvas/MainUi";
-const HUB_GUIDE = `${HUB}/guide_node`;
 const START = `${HUB}/selectLvNode/SelectLevel/btn_start_game`;
 const DETAIL = `${PAGES}/BagEquipDetailPage`;
 

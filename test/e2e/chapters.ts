@@ -2,11 +2,8 @@
 // played with the simple placement policy, the pages the hub and the battle raise answered, a
 // lost chapter given up and started again; what the screens showed is kept for the final checks.
 import { answerFrom, playBattle } from "./battle-play.js";
-import { PAGES, Player } from "./player.js";
+import { BAG, HUB, PAGES, Player, SELECT } from "./player.js";
 
-export const HUB = "Canvas/MainUi";
-export const SELECT = `${HUB}/selectLvNode/SelectLevel`;
-export const BAG = `${HUB}/bagNode/MainBag`;
 const DETAIL = `${PAGES}/BagEquipDetailPage`;
 
 /** What the screens showed the player, for comparing with the server's records at the end. */

@@ -1,11 +1,8 @@
 // The scripted player's hub tutorial after chapter 1: the fund withdrawal's newcomer red packet, a
 // fruit upgrade, chapter 1's three boxes and the start of chapter 2, each done on what the
 // tutorial's spotlight or hand singles out.
-import { PAGES, Player } from "./player.js";
+import { HUB, HUB_GUIDE, PAGES, Player, SELECT } from "./player.js";
 
-export const HUB = "Canvas/MainUi";
-export const HUB_GUIDE = `${HUB}/guide_node`;
-export const SELECT = `${HUB}/selectLvNode/SelectLevel`;
 const FUND = `${PAGES}/FundWithdrawPage`;
 const DETAIL = `${PAGES}/BagEquipDetailPage`;
 const BOX = `${PAGES}/RewardBoxPage`;

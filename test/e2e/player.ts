@@ -9,6 +9,11 @@ export const BTNS = `${UI}/sprite_bg/node_btns`;
 export const GUIDE = `${UI}/guide_node`;
 
 export const PAGES = "Canvas/pages";
+
+export const HUB = "Canvas/MainUi";
+export const HUB_GUIDE = `${HUB}/guide_node`;
+export const SELECT = `${HUB}/selectLvNode/SelectLevel`;
+export const BAG = `${HUB}/bagNode/MainBag`;
 export const CELLS = `${BOARD}/bag_equip_bg`;
 export const CELL = 121;
 
@@ -146,7 +151,8 @@ export class Player {
     await this.drag(from, to, steps);
     // Something that came up during the drag took the pointer: once it is answered, a piece
     // still where the drag began is dragged again.
-    if (!this.interrupting && (await this.answerInterrupt()) && (await this.pieceAt(from))) await this.drag(from, to, steps);
+    if (!this.interrupting && (await this.answerInterrupt()) && (await this.pieceAt(from)))
+      await this.drag(from, to, steps);
   }
 
   private async pieceAt(at: Pt): Promise<boolean> {
