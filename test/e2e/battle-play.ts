@@ -28,9 +28,20 @@ const ANSWERS: [page: string, button: string][] = [
   ["LosePage", "btn_close"],
 ];
 
+/**
+ * The pages that end the battle being played, left for its caller. A reply arrives in real time
+ * while the game's clock stands still, so such a page can come up at any moment of the player's
+ * turn: it must not be answered as one of the fight's pages before the caller has seen it.
+ */
+const ending = new WeakMap<Player, string[]>();
+
 /** Answers the first page showing that the table knows; true when it pressed something. */
 export async function answerPage(p: Player): Promise<boolean> {
-  return answerFrom(p, ANSWERS);
+  const left = ending.get(p) ?? [];
+  return answerFrom(
+    p,
+    ANSWERS.filter(([page]) => !left.includes(page)),
+  );
 }
 
 /**
@@ -151,14 +162,27 @@ export async function placeRow(p: Player): Promise<void> {
 }
 
 /**
- * Plays waves until the battle scene is left or `done` holds: a wave's preparation is placed and
- * started, the fight's pages answered. Gives up after that many seconds of game time.
+ * Plays waves until the battle scene is left or one of `endPages` shows, which is returned
+ * unanswered: a wave's preparation is placed and started, the fight's other pages answered.
+ * Gives up after that many seconds of game time.
  */
-export async function playBattle(p: Player, done: () => Promise<boolean>, seconds = 900): Promise<void> {
+export async function playBattle(p: Player, endPages: string[] = [], seconds = 900): Promise<string | null> {
   noGround.set(p, new Set());
+  ending.set(p, endPages);
+  try {
+    return await fight(p, endPages, seconds);
+  } finally {
+    ending.delete(p);
+  }
+}
+
+async function fight(p: Player, endPages: string[], seconds: number): Promise<string | null> {
   let refreshes = 0;
   for (let t = 0; t < seconds; t++) {
-    if ((await p.scene()) !== "newGame" || (await done())) return;
+    if ((await p.scene()) !== "newGame") return null;
+    const shown = await p.pages();
+    const end = endPages.find((page) => shown.includes(page));
+    if (end) return end;
     if ((await p.answerInterrupt()) || (await answerPage(p))) continue;
     if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
       await placeRow(p);

@@ -33,7 +33,7 @@ export async function playChapterTwo(
   await p.until(async () => (await p.pieces(ROW)).length === 3, "chapter 2's first deal");
   await p.calibrate();
   await storageTutorial(p, shot);
-  await playBattle(p, () => p.page("WinPage"));
+  if (!(await playBattle(p, ["WinPage"]))) throw new Error("chapter 2 left without its win page");
   await winPage(p, shot, seen);
   await p.untilScene("main");
   await unlockPages(p, shot, seen);

@@ -151,25 +151,22 @@ export async function playChapters(
       await startChapter(p);
     }
     inBattle = false;
-    let won = false;
-    let lost = false;
-    await playBattle(p, async () => {
-      if (await p.page("WinPage")) won = true;
-      if (!(await p.page("LosePage"))) return false;
+    const end = await playBattle(p, ["WinPage", "LosePage", "LoseTipPage"]);
+    if (end === "WinPage") {
+      await answerFrom(p, [["WinPage", "btn_get"]]);
+    } else if (end) {
       // Giving up: the lose page's other button, then its confirmation.
-      lost = true;
       const tip = `${PAGES}/LoseTipPage`;
       if (!(await p.page("LoseTipPage"))) await p.tap(await p.must(`${PAGES}/LosePage`, "btn_close"));
       await p.untilShowing(tip, 10);
       await p.tap(await p.must(tip, "btn_get"));
-      return true;
-    });
+    }
     await p.untilScene("main");
-    if (lost) {
+    if (end === "LosePage" || end === "LoseTipPage") {
       if (--tries < 0) throw new Error(`chapter ${chapter} lost too often`);
       continue;
     }
-    if (!won) throw new Error(`chapter ${chapter} left without its win page`);
+    if (!end) throw new Error(`chapter ${chapter} left without its win page`);
     await settleHub(p);
     // A chapter entered from its battle is known once the hub shows the next one.
     if (Number.isNaN(chapter)) chapter = (await shownChapter(p)) - 1;

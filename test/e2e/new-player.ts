@@ -29,8 +29,6 @@ export interface Stages {
   chapterOne?(showed: Showed): Promise<void>;
   /** Chapter 2's battle has dealt its first pieces, at step 31. */
   hubTutorial?(showed: Showed): Promise<void>;
-  /** The run ends there, once chapter 2 has begun. */
-  tutorialsOnly?: boolean;
 }
 
 export async function playNewPlayer(
@@ -49,7 +47,7 @@ export async function playNewPlayer(
   const withdrawn: string[] = [];
   await playBattleOne(p, shot, withdrawn);
   // The tutorial is over at step 16; the player fights the chapter's other waves on its own, into the hub.
-  await playBattle(p, async () => false);
+  await playBattle(p);
   await p.untilScene("main", 60);
   // Whatever the last requests raised is answered before the hub is read.
   await p.until(async () => !(await p.answerInterrupt()), "the hub settled");
@@ -66,7 +64,6 @@ export async function playNewPlayer(
   await p.until(async () => !(await p.answerInterrupt()), "chapter 2 settled");
   await p.game.page.waitForTimeout(1000);
   await at.hubTutorial?.(showed);
-  if (at.tutorialsOnly) return showed;
 
   showed.two = { winFragments: [], unlocked: [] };
   await playChapterTwo(p, shot, showed.two);

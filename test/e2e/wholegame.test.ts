@@ -3,8 +3,8 @@
 // played twice, at once: on a sound network, checking the server against the screens at each
 // stage, and on a failing one (every request slow, the first of each kind dropped after the
 // server handled it, the system configuration first refused with -1000), where the player answers
-// the retry dialog and presses again what only toasted, gets through both tutorials into chapter 2,
-// and the server's money is the sound run's, none lost or doubled.
+// the retry dialog and presses again what only toasted, plays as far, and over the tutorials the
+// server's money is the sound run's, none lost or doubled.
 import { writeFileSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import { ROUTES } from "../../services/game/handlers/index.js";
@@ -208,10 +208,8 @@ describe.concurrent("a new player's game", () => {
     expect(run.showed.two!.deployed).toBe(run.showed.two!.unlocked.at(-1));
   }, 900_000);
 
-  it("on a failing network: the retry dialog where failures offer it, the player through both tutorials, the same money", async () => {
-    // It ends once chapter 2 has begun: past the tutorials a chapter was once seen to leave without
-    // its win page on this network, not yet understood.
-    const run = await play("whole-faults", true, () => ({ tutorialsOnly: true }));
+  it("on a failing network: the retry dialog where failures offer it, the player finishes, the same money", async () => {
+    const run = await play("whole-faults", true);
     const r = run.tutorials;
     const watch = run.watch!;
 
@@ -239,8 +237,9 @@ describe.concurrent("a new player's game", () => {
       ["toast", "init", NET_ERROR],
     ]);
     // The withdrawal's, the fund page's and the box's requests only toast: the player pressed
-    // again what it had pressed (the hub's two by the tutorial's spotlight).
-    expect(watch.pressedAgain.map((path) => path.split("/").at(-1))).toEqual([
+    // again what it had pressed (the hub's two by the tutorial's spotlight). Past the tutorials
+    // a toast may come up soon after any press of the fight, so only the tutorials' are fixed.
+    expect(watch.pressedAgain.slice(0, 4).map((path) => path.split("/").at(-1))).toEqual([
       "btn_withdraw_cash",
       "btn_green",
       "mask_guide",
