@@ -19,7 +19,8 @@ export const GameScene: NodeData = node(
   }),
   node(
     "node_debug",
-    { x: -230, y: 380, active: false },
+    // Level with the quick clear on the right, clear of the balances and the marquee.
+    { x: -230, y: 280, active: false },
     button(
       "btn_check_game_over",
       "imgs/battle/btn_debug",

@@ -169,7 +169,11 @@ const hud = node(
     "imgs/battle/btn_hybrid",
     110,
     110,
-    label("label_hybrid", "杂交图鉴", 20, { y: -42, color: TEXT_DARK }),
+    // Under the book, outlined: the field behind it changes from chapter to chapter.
+    label("label_hybrid", "杂交图鉴", 20, {
+      y: -62,
+      label: { bold: true, outline: true, outlineColor: "#4A1F6B", outlineWidth: 3 },
+    }),
     {
       x: 300,
       y: 440,
