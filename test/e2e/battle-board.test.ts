@@ -2,9 +2,8 @@
 // saved battle enters it through the developers' entry, merges two equal pieces by real pointer
 // drags, places a third, and the server holds the "fight" snapshot of that save point.
 import { describe, expect, it } from "vitest";
-import { defaultDataSet } from "../../services/data/default-dataset.js";
-import { GameClient } from "../../services/testing/client.js";
 import { openGame, shotPath, type GamePage, call } from "./page.js";
+import { battleSnapshot, pieceRule, seedSavedBattle, STARTING_SLOTS } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
 
 const ROW = "Canvas/GameUi/sprite_bg/layout_fruits";
@@ -13,32 +12,9 @@ const BOARD = "Canvas/GameUi/sprite_bg/block_bg";
 const session = useGameSession();
 
 /** A tourist account past the tutorials, its starting fruits in slots, and a saved battle whose row is three peaches. */
-async function seedPlayer(): Promise<string> {
-  const client = new GameClient(session.server.services.urls.game);
-  await client.startUp();
-  const rules = defaultDataSet().gameConf.bagEquipRule;
-  const peach = { ...rules.find((r) => r.id === 8)! };
-  const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
-  const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
-    Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
-  const fight = {
-    buff_arr: [],
-    map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
-    def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
-    game_lv: 1,
-    buff_all_get_num: 3,
-    nowWave: 1,
-    game_coin: 15,
-    temp_fruit_data: null,
-    fruit_datas: [peach, { ...peach }, { ...peach }],
-    map_fruits: [],
-  };
-  const slots = [1001, 1003, 1004, 1006, 1009, 1013];
-  const bag = Object.fromEntries(slots.map((id, i) => [String(id), { lv: 1, chip: 0, slot: i + 1 }]));
-  session.server.services.store.db
-    .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
-    .run(JSON.stringify(fight), JSON.stringify(bag), client.yid);
-  return client.yid;
+function seedPlayer(): Promise<string> {
+  const fight = battleSnapshot({ game_coin: 15, fruit_datas: [8, 8, 8].map(pieceRule) });
+  return seedSavedBattle(session.server, { fight, slots: STARTING_SLOTS });
 }
 
 const savedFight = (yid: string) =>

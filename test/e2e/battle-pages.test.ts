@@ -7,9 +7,8 @@
 // confirmation, the level-up's affix choice, the pause page and its end page; a board that cannot hold
 // the wave loses into the lose page, whose video revives. Each page is a screenshot.
 import { describe, expect, it } from "vitest";
-import { defaultDataSet } from "../../services/data/default-dataset.js";
-import { GameClient } from "../../services/testing/client.js";
 import { openGame, shotPath, type GamePage, showing } from "./page.js";
+import { battleSnapshot, pieceRule, seedSavedBattle, type Slots } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
@@ -67,8 +66,6 @@ const SNAPSHOT = {
   map_fruits: [],
 };
 
-type Slots = Record<string, { lv: number; chip: number; slot: number }>;
-
 /** Slots 1 and 2, the first at that level. */
 const twoSlots = (slotOneLevel: number): Slots => ({
   "1001": { lv: slotOneLevel, chip: 0, slot: 1 },
@@ -86,28 +83,16 @@ async function placedBattle(o: {
   slots: Slots;
   fight?: object;
 }): Promise<GamePage> {
-  const client = new GameClient(session.server.services.urls.game);
-  await client.startUp();
-  const piece = defaultDataSet().gameConf.bagEquipRule.find((r) => r.id === o.rule)!;
-  const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
-  const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
-    Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
-  const fight = {
-    ...SNAPSHOT,
-    game_lv: 1,
-    nowWave: 1,
-    ...o.fight,
-    map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
-    def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
-    fruit_datas: [o.bubble === false ? { ...piece, isHaveQiPao: 0 } : piece],
-  };
-  session.server.services.store.db
-    .prepare("UPDATE accounts SET guide_step = 36, fight_data = ?, bag_data = ? WHERE yid = ?")
-    .run(JSON.stringify(fight), JSON.stringify(o.slots), client.yid);
-  const game = await openGame(
-    session.browser,
-    `${session.server.url}?battle=${encodeURIComponent(client.yid)}`,
-  );
+  const piece = pieceRule(o.rule);
+  const yid = await seedSavedBattle(session.server, {
+    fight: battleSnapshot({
+      game_coin: SNAPSHOT.game_coin,
+      ...o.fight,
+      fruit_datas: [o.bubble === false ? { ...piece, isHaveQiPao: 0 } : piece],
+    }),
+    slots: o.slots,
+  });
+  const game = await openGame(session.browser, `${session.server.url}?battle=${encodeURIComponent(yid)}`);
   await until(
     game,
     async () => (await scene(game)) === "newGame" && (await showing(game, `${ROW}/BagEquip`)),

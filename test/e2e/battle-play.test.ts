@@ -5,9 +5,8 @@
 // piece cannot hold is lost on purpose and the lose page's video revives the battle (off the
 // phone a video counts as watched at once). The fight, the box and the lose page are screenshots.
 import { describe, expect, it } from "vitest";
-import { defaultDataSet } from "../../services/data/default-dataset.js";
-import { GameClient } from "../../services/testing/client.js";
 import { openGame, shotPath, type GamePage, call } from "./page.js";
+import { battleSnapshot, pieceRule, seedSavedBattle, STARTING_SLOTS } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
 
 const UI = "Canvas/GameUi";
@@ -25,34 +24,17 @@ interface Seed {
 }
 
 /** A tourist account past the tutorials, its starting fruits in slots, and a saved battle in preparation. */
-async function seedPlayer(seed: Seed): Promise<string> {
-  const client = new GameClient(session.server.services.urls.game);
-  await client.startUp();
-  const rules = defaultDataSet().gameConf.bagEquipRule;
-  const open = (x: number, y: number) => x >= 1 && x <= 3 && y >= 2 && y <= 4;
-  const columns = <T>(cell: (x: number, y: number) => T): T[][] =>
-    Array.from({ length: 5 }, (_, x) => Array.from({ length: 7 }, (_, y) => cell(x, y)));
-  const fight = {
-    buff_arr: [],
-    map_block: columns((x, y) => ({ x, y, isUnlock: open(x, y), isPlace: !open(x, y) })),
-    def_map_block: columns((x, y) => ({ x, y, isPlace: open(x, y) })),
-    game_lv: seed.chapter,
-    buff_all_get_num: 3,
-    nowWave: seed.wave,
-    game_coin: 0,
-    temp_fruit_data: null,
-    fruit_datas: seed.row.map((id) => ({ ...rules.find((r) => r.id === id)! })),
-    map_fruits: [],
-  };
-  const slots = [1001, 1003, 1004, 1006, 1009, 1013];
-  const bag = Object.fromEntries(slots.map((id, i) => [String(id), { lv: 1, chip: 0, slot: i + 1 }]));
-  // The waves before the seeded one were cleared: its report is a first clear.
-  session.server.services.store.db
-    .prepare(
-      "UPDATE accounts SET guide_step = 36, game_subset = ?, fight_data = ?, bag_data = ? WHERE yid = ?",
-    )
-    .run(seed.wave - 1, JSON.stringify(fight), JSON.stringify(bag), client.yid);
-  return client.yid;
+function seedPlayer(seed: Seed): Promise<string> {
+  return seedSavedBattle(session.server, {
+    fight: battleSnapshot({
+      game_lv: seed.chapter,
+      nowWave: seed.wave,
+      fruit_datas: seed.row.map(pieceRule),
+    }),
+    slots: STARTING_SLOTS,
+    // The waves before the seeded one were cleared: its report is a first clear.
+    clearedWaves: seed.wave - 1,
+  });
 }
 
 const ledger = (yid: string) =>
