@@ -3,7 +3,7 @@
 // at, and none of its generated pictures may carry text.
 import { describe, expect, it } from "vitest";
 import { generated, openProbed } from "./art-probe.js";
-import { shotPath, type GamePage, showing } from "./page.js";
+import { shotPath, type GamePage, showing, until } from "./page.js";
 import { useGameSession } from "./session.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
@@ -16,16 +16,6 @@ const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
 async function tap(game: GamePage, path: string): Promise<void> {
   await game.hook((h) => h.advance(1));
   await game.hook(new Function("h", `return h.tap(${JSON.stringify(path)});`) as never);
-}
-
-/** Steps game time until `cond` holds (loopback replies arrive in real time). */
-async function until(game: GamePage, cond: () => Promise<boolean>): Promise<void> {
-  for (let t = 0; t < 80; t++) {
-    if (await cond()) return;
-    await game.hook((h) => h.advance(0.25));
-    await game.page.waitForTimeout(15);
-  }
-  throw new Error(`not reached; scene ${await scene(game)}\n${await game.hook((h) => h.tree())}`);
 }
 
 /** Lets the screen settle, writes its screenshot and checks its generated pictures. */

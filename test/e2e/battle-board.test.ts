@@ -2,7 +2,7 @@
 // saved battle enters it through the developers' entry, merges two equal pieces by real pointer
 // drags, places a third, and the server holds the "fight" snapshot of that save point.
 import { describe, expect, it } from "vitest";
-import { openGame, shotPath, type GamePage, call } from "./page.js";
+import { call, openGame, shotPath, until, type GamePage } from "./page.js";
 import { battleSnapshot, pieceRule, seedSavedBattle, STARTING_SLOTS } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
 
@@ -38,18 +38,6 @@ const drag = (game: GamePage, from: string, to: { x: number; y: number }) =>
 /** The node's children that are shown (one indent below it in the tree). */
 const children = (game: GamePage, path: string): Promise<number> =>
   call<number>(game, `return (h.tree(${JSON.stringify(path)}).match(/^ {2}\\S/gm) ?? []).length;`);
-
-async function until(game: GamePage, cond: () => Promise<boolean>, seconds = 20): Promise<void> {
-  for (let t = 0; t < seconds * 4; t++) {
-    if (await cond()) return;
-    await game.hook((h) => h.advance(0.25));
-    // Loopback replies arrive in real time.
-    await game.page.waitForTimeout(15);
-  }
-  throw new Error(
-    `not reached; scene ${await game.hook((h) => h.scene())}\n${await game.hook((h) => h.tree())}`,
-  );
-}
 
 describe("the battle board in the browser", () => {
   it("merges two equal pieces by dragging, places a third, and the server keeps that save point", async () => {

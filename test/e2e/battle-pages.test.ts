@@ -7,7 +7,7 @@
 // confirmation, the level-up's affix choice, the pause page and its end page; a board that cannot hold
 // the wave loses into the lose page, whose video revives. Each page is a screenshot.
 import { describe, expect, it } from "vitest";
-import { openGame, shotPath, type GamePage, showing } from "./page.js";
+import { findPath, openGame, shotPath, type GamePage, showing, until } from "./page.js";
 import { battleSnapshot, pieceRule, seedSavedBattle, type Slots } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
 
@@ -25,32 +25,6 @@ const tap = async (game: GamePage, path: string): Promise<void> => {
   await game.hook((h) => h.advance(1));
   await game.hook(new Function("h", `return h.tap(${JSON.stringify(path)});`) as never);
 };
-
-/** The path of the first node of that name below root, read from the hook's tree. */
-async function find(game: GamePage, root: string, name: string): Promise<string> {
-  const tree = await game.hook(
-    new Function("h", `return h.tree(${JSON.stringify(root)});`) as never as (h: unknown) => string,
-  );
-  const stack: string[] = [];
-  for (const line of String(tree).split("\n")) {
-    const depth = (line.length - line.trimStart().length) / 2;
-    const own = line.trim().split(" ")[0]!;
-    stack.length = depth;
-    stack.push(own);
-    if (own === name && depth > 0) return [root, ...stack.slice(1)].join("/");
-  }
-  throw new Error(`no ${name} below ${root}`);
-}
-
-async function until(game: GamePage, cond: () => Promise<boolean>): Promise<void> {
-  for (let t = 0; t < 80; t++) {
-    if (await cond()) return;
-    await game.hook((h) => h.advance(0.25));
-    // Loopback replies arrive in real time.
-    await game.page.waitForTimeout(15);
-  }
-  throw new Error(`not reached; scene ${await scene(game)}\n${await game.hook((h) => h.tree())}`);
-}
 
 /** An unfinished battle as the server keeps it: chapter 2, wave 3. */
 const SNAPSHOT = {
@@ -147,28 +121,28 @@ describe("the battle's pages in the browser", () => {
     const game = await openGame(session.context, session.server.url);
     await until(game, async () => (await scene(game)) === "main");
     const tools = "Canvas/pages/GameToolsPage";
-    await tap(game, await find(game, "Canvas/MainUi", "btn_gm"));
+    await tap(game, await findPath(game, "Canvas/MainUi", "btn_gm"));
     await until(game, () => showing(game, tools));
 
-    await tap(game, await find(game, tools, "btn_box"));
+    await tap(game, await findPath(game, tools, "btn_box"));
     const box = "Canvas/pages/RewardBoxPage";
     await until(game, () => showing(game, box));
     await game.hook((h) => h.advance(1));
     await game.page.screenshot({ path: shotPath("battle-pages-box.png") });
-    await tap(game, await find(game, box, "btn_get_box"));
+    await tap(game, await findPath(game, box, "btn_get_box"));
     const overview = "Canvas/pages/RewardsOverviewPage";
     await until(game, () => showing(game, overview));
     await game.hook((h) => h.advance(2));
     await game.page.screenshot({ path: shotPath("battle-pages-overview.png") });
-    await tap(game, await find(game, overview, "btn_get"));
+    await tap(game, await findPath(game, overview, "btn_get"));
     await until(game, async () => !(await showing(game, overview)));
 
     const before = db.prepare("SELECT cash, fund FROM accounts").get() as { cash: number; fund: number };
-    await tap(game, await find(game, "Canvas/MainUi", "btn_gm"));
+    await tap(game, await findPath(game, "Canvas/MainUi", "btn_gm"));
     await until(game, () => showing(game, tools));
-    await tap(game, await find(game, tools, "btn_success"));
+    await tap(game, await findPath(game, tools, "btn_success"));
     await until(game, () => showing(game, box));
-    await tap(game, await find(game, box, "btn_get_double_level"));
+    await tap(game, await findPath(game, box, "btn_get_double_level"));
     const win = "Canvas/pages/WinPage";
     await until(game, () => showing(game, win));
     await game.hook((h) => h.advance(2));
@@ -176,7 +150,7 @@ describe("the battle's pages in the browser", () => {
     const after = db.prepare("SELECT cash, fund FROM accounts").get() as { cash: number; fund: number };
     // The header shows the record's money (0.3 and 0.2) with what the video's claim credited on top.
     const shown = async (kind: string) =>
-      (await texts(game, await find(game, win, `label_count_${kind}`))).join("");
+      (await texts(game, await findPath(game, win, `label_count_${kind}`))).join("");
     expect(await shown("cash")).toBe(`${(30 + after.cash - before.cash) / 100}元`);
     expect(await shown("fund")).toBe(`${(20 + after.fund - before.fund) / 100}元`);
     expect(game.problems).toEqual([]);
@@ -186,11 +160,11 @@ describe("the battle's pages in the browser", () => {
   it("in battle, a tap on a placed piece shows its figures", async () => {
     const game = await placedBattle({ rule: 8, slots: twoSlots(1) });
     await game.hook((h) => h.advance(0.5));
-    await tap(game, await find(game, "Canvas/GameUi/sprite_bg/block_bg", "BagEquip"));
+    await tap(game, await findPath(game, "Canvas/GameUi/sprite_bg/block_bg", "BagEquip"));
     const info = "Canvas/pages/BagEquipInfoPage";
     await until(game, () => showing(game, info));
     await game.hook((h) => h.advance(1));
-    const text = async (name: string) => (await texts(game, await find(game, info, name))).join("");
+    const text = async (name: string) => (await texts(game, await findPath(game, info, name))).join("");
     expect([
       await text("label_name"),
       await text("label_attack"),
@@ -198,7 +172,7 @@ describe("the battle's pages in the browser", () => {
       await text("label_target"),
     ]).toEqual(["盲眼阿桃1阶(LV.1)", "30", "1", "随机"]);
     await game.page.screenshot({ path: shotPath("battle-pages-piece-info.png") });
-    await tap(game, await find(game, info, "btn_get"));
+    await tap(game, await findPath(game, info, "btn_get"));
     await until(game, async () => !(await showing(game, info)));
     expect(game.problems).toEqual([]);
     await game.page.close();
@@ -208,22 +182,22 @@ describe("the battle's pages in the browser", () => {
     const game = await placedBattle({ rule: 16, bubble: false, slots: twoSlots(5) });
     await game.hook((h) => h.advance(0.5));
 
-    await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
+    await tap(game, await findPath(game, "Canvas/GameUi", "btn_start_game"));
     const coinTip = "Canvas/pages/CoinTipPage";
     await until(game, () => showing(game, coinTip));
     await game.hook((h) => h.advance(1));
     await game.page.screenshot({ path: shotPath("battle-pages-coin-tip.png") });
-    await tap(game, await find(game, coinTip, "btn_get"));
+    await tap(game, await findPath(game, coinTip, "btn_get"));
 
     /** The pause page over the running wave lists the affix just taken; "游戏继续" goes on fighting. */
     const pauseAndContinue = async () => {
       const pause = "Canvas/pages/PauseGamePage";
-      await tap(game, await find(game, "Canvas/GameUi", "btn_pause"));
+      await tap(game, await findPath(game, "Canvas/GameUi", "btn_pause"));
       await until(game, () => showing(game, pause));
       await game.hook((h) => h.advance(1));
-      expect(await find(game, pause, "BuffItem")).toContain("BuffItem");
+      expect(await findPath(game, pause, "BuffItem")).toContain("BuffItem");
       await game.page.screenshot({ path: shotPath("battle-pages-pause.png") });
-      await tap(game, await find(game, pause, "btn_continue"));
+      await tap(game, await findPath(game, pause, "btn_continue"));
       await until(game, async () => !(await showing(game, pause)));
     };
     const buff = "Canvas/pages/GetBuffPage";
@@ -241,12 +215,14 @@ describe("the battle's pages in the browser", () => {
             let card = 1;
             for (const n of [1, 2, 3])
               if (
-                !(await texts(game, await find(game, buff, `richText_dec_${n}`))).join("").includes("银币")
+                !(await texts(game, await findPath(game, buff, `richText_dec_${n}`)))
+                  .join("")
+                  .includes("银币")
               ) {
                 card = n;
                 break;
               }
-            await tap(game, await find(game, buff, `bg_${card}`));
+            await tap(game, await findPath(game, buff, `bg_${card}`));
             await until(game, async () => !(await showing(game, buff)));
             await pauseAndContinue();
           }
@@ -267,19 +243,19 @@ describe("the battle's pages in the browser", () => {
       fight: { game_coin: 0 },
     });
     await game.hook((h) => h.advance(0.5));
-    await tap(game, await find(game, "Canvas/GameUi", "btn_start_game"));
+    await tap(game, await findPath(game, "Canvas/GameUi", "btn_start_game"));
 
     // Only an orange on the board: nothing shoots, the monsters reach the home.
     const lose = "Canvas/pages/LosePage";
     for (let t = 0; t < 800 && !(await showing(game, lose)); t++) {
       if (await showing(game, "Canvas/pages/GetBuffPage"))
-        await tap(game, await find(game, "Canvas/pages/GetBuffPage", "bg_1"));
+        await tap(game, await findPath(game, "Canvas/pages/GetBuffPage", "bg_1"));
       await game.hook((h) => h.advance(0.25));
       await game.page.waitForTimeout(5);
     }
     await game.hook((h) => h.advance(1));
     await game.page.screenshot({ path: shotPath("battle-pages-lose.png") });
-    await tap(game, await find(game, lose, "btn_relive"));
+    await tap(game, await findPath(game, lose, "btn_relive"));
     await until(game, async () => !(await showing(game, lose)));
     // The two relive pieces join the offer row.
     const offered = (): Promise<number> =>

@@ -5,7 +5,7 @@
 // piece cannot hold is lost on purpose and the lose page's video revives the battle (off the
 // phone a video counts as watched at once). The fight, the box and the lose page are screenshots.
 import { describe, expect, it } from "vitest";
-import { openGame, shotPath, type GamePage, call } from "./page.js";
+import { call, findPath, openGame, shotPath, showing, type GamePage } from "./page.js";
 import { battleSnapshot, pieceRule, seedSavedBattle, STARTING_SLOTS } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
 
@@ -46,27 +46,11 @@ const ledger = (yid: string) =>
 /** Hook calls with arguments: the hook runs in the page, so its arguments travel as text. */
 const point = (game: GamePage, path: string) =>
   call<{ x: number; y: number }>(game, `return h.screenPoint(${JSON.stringify(path)});`);
-const showing = (game: GamePage, path: string) =>
-  call<boolean>(game, `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`);
 const tap = (game: GamePage, path: string) => call<void>(game, `return h.tap(${JSON.stringify(path)});`);
 const texts = async (game: GamePage, path: string) =>
   (await call<string[] | undefined>(game, `return h.drawn(${JSON.stringify(path)})?.texts;`))?.join("") ?? "";
 const children = (game: GamePage, path: string): Promise<number> =>
   call<number>(game, `return (h.tree(${JSON.stringify(path)}).match(/^ {2}\\S/gm) ?? []).length;`);
-
-/** The path of the first node of that name below root, read from the hook's tree. */
-async function find(game: GamePage, root: string, name: string): Promise<string> {
-  const tree = await call<string>(game, `return h.tree(${JSON.stringify(root)});`);
-  const stack: string[] = [];
-  for (const line of tree.split("\n")) {
-    const depth = (line.length - line.trimStart().length) / 2;
-    const own = line.trim().split(" ")[0]!;
-    stack.length = depth;
-    stack.push(own);
-    if (own === name && depth > 0) return [root, ...stack.slice(1)].join("/");
-  }
-  throw new Error(`no ${name} below ${root}`);
-}
 
 /**
  * Runs the game's clock until the condition holds; `each` acts on every round (answering pages).
@@ -118,7 +102,7 @@ async function startWave(game: GamePage): Promise<void> {
   await game.hook((h) => h.advance(0.3));
   for (const name of ["TipPage", "CoinTipPage"]) {
     if (await showing(game, `${PAGES}/${name}`))
-      await tap(game, await find(game, `${PAGES}/${name}`, "btn_get"));
+      await tap(game, await findPath(game, `${PAGES}/${name}`, "btn_get"));
   }
 }
 
@@ -166,17 +150,17 @@ describe("a battle played in the browser", () => {
     expect(credited.cash).toBeGreaterThan(before.cash);
 
     // A player who has cleared no chapter gets the newcomer's single claim.
-    await tap(game, await find(game, box, "btn_get_new_reward"));
+    await tap(game, await findPath(game, box, "btn_get_new_reward"));
     await until(game, async () => !(await showing(game, box)));
     // The balances roll up to their new figures.
     await game.hook((h) => h.advance(3));
     const after = ledger(yid);
     expect(after).toEqual(credited);
-    expect(cents(await texts(game, await find(game, `${UI}/node_top`, "label_cash")))).toBe(after.cash);
-    expect(cents(await texts(game, await find(game, `${UI}/node_top`, "label_fund")))).toBe(after.fund);
+    expect(cents(await texts(game, await findPath(game, `${UI}/node_top`, "label_cash")))).toBe(after.cash);
+    expect(cents(await texts(game, await findPath(game, `${UI}/node_top`, "label_fund")))).toBe(after.fund);
     // Back in preparation on the next wave.
     await until(game, () => showing(game, `${UI}/sprite_bg/node_btns/btn_start_game`));
-    expect(await texts(game, await find(game, `${UI}/node_top`, "label_num"))).toBe("第3/8波");
+    expect(await texts(game, await findPath(game, `${UI}/node_top`, "label_num"))).toBe("第3/8波");
     expect(game.problems).toEqual([]);
     await game.page.close();
   }, 120_000);
@@ -196,13 +180,13 @@ describe("a battle played in the browser", () => {
     await game.hook((h) => h.advance(1.5));
     await game.page.screenshot({ path: shotPath("battle-play-lose.png") });
 
-    await tap(game, await find(game, lose, "btn_relive"));
+    await tap(game, await findPath(game, lose, "btn_relive"));
     await until(game, async () => !(await showing(game, lose)));
     // The same wave in preparation again, with the revive's pieces in the row.
     await until(game, () => showing(game, `${UI}/sprite_bg/node_btns/btn_start_game`));
     await game.hook((h) => h.advance(1));
     expect(await children(game, ROW)).toBeGreaterThan(0);
-    expect(await texts(game, await find(game, `${UI}/node_top`, "label_num"))).toBe("第1/10波");
+    expect(await texts(game, await findPath(game, `${UI}/node_top`, "label_num"))).toBe("第1/10波");
     expect(game.problems).toEqual([]);
     await game.page.close();
   }, 120_000);

@@ -2,7 +2,7 @@
 // tutorials withdraws a red-packet tier from the hub, sees the result and the record with the
 // balance on screen equal to the server's ledger, and signs in.
 import { describe, expect, it } from "vitest";
-import { openGame, shotPath, type GamePage, until, call } from "./page.js";
+import { call, findPath, openGame, shotPath, until, type GamePage } from "./page.js";
 import { PHONE, useGameSession } from "./session.js";
 
 const PAGES = "Canvas/pages";
@@ -14,23 +14,8 @@ const state = (game: GamePage, path: string) =>
 const showing = async (game: GamePage, path: string): Promise<boolean> =>
   !!(await state(game, path))?.activeInHierarchy;
 
-/** The path of the first node of that name below root, read from the tree's dump. */
-async function pathOf(game: GamePage, root: string, name: string): Promise<string> {
-  const tree = await call<string>(game, `return h.tree(${JSON.stringify(root)});`);
-  const stack: string[] = [];
-  for (const line of tree.split("\n")) {
-    const m = /^( *)([^ (]+)/.exec(line);
-    if (!m) continue;
-    const depth = m[1]!.length / 2;
-    stack.length = depth;
-    stack[depth] = m[2]!;
-    if (m[2] === name && depth > 0) return [root, ...stack.slice(1)].join("/");
-  }
-  throw new Error(`no node "${name}" under ${root}\n${tree}`);
-}
-
 async function tapNamed(game: GamePage, root: string, name: string): Promise<void> {
-  const path = await pathOf(game, root, name);
+  const path = await findPath(game, root, name);
   await call(game, `return h.tap(${JSON.stringify(path)});`);
 }
 
@@ -78,7 +63,7 @@ describe("cash-out and account pages against the stand-in services", () => {
     const cashPage = `${PAGES}/CashWithdrawPage`;
     await until(
       game,
-      async () => (await state(game, await pathOf(game, cashPage, "label_cash")))?.text === "0.2元",
+      async () => (await state(game, await findPath(game, cashPage, "label_cash")))?.text === "0.2元",
       "the chosen tier",
     );
     await game.hook((h) => h.advance(0.5));
@@ -89,10 +74,10 @@ describe("cash-out and account pages against the stand-in services", () => {
     await game.hook((h) => h.advance(0.5));
     await game.page.screenshot({ path: shotPath("cash-withdraw-result.png") });
     const result = `${PAGES}/WithdrawSucceedPage`;
-    expect((await state(game, await pathOf(game, result, "label_title")))?.text).toBe("提现成功");
+    expect((await state(game, await findPath(game, result, "label_title")))?.text).toBe("提现成功");
     await closePage(game, "WithdrawSucceedPage", "btn_close");
     const ledgerCash = session.server.services.store.ledgerBalance(yid, "cash") / 100;
-    const shownCash = (await state(game, await pathOf(game, "Canvas/MainUi", "label_cash")))?.text ?? "";
+    const shownCash = (await state(game, await findPath(game, "Canvas/MainUi", "label_cash")))?.text ?? "";
     expect(parseFloat(shownCash)).toBe(ledgerCash);
 
     await tapNamed(game, "Canvas/MainUi", "btn_withdraw_cash");
@@ -124,7 +109,7 @@ describe("cash-out and account pages against the stand-in services", () => {
     await until(
       game,
       async () =>
-        (await state(game, await pathOf(game, `${PAGES}/SignInPage`, "label_not_receive")))
+        (await state(game, await findPath(game, `${PAGES}/SignInPage`, "label_not_receive")))
           ?.activeInHierarchy === true,
       "today claimed",
     );

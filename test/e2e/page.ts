@@ -57,11 +57,11 @@ export function showing(game: GamePage, path: string): Promise<boolean> {
   return call(game, `return !!h.node(${JSON.stringify(path)})?.activeInHierarchy;`);
 }
 
-/** Steps the game a quarter second at a time until cond holds; the tree goes into the failure. */
+/** Steps the game a quarter second at a time until cond holds; the scene and tree go into the failure. */
 export async function until(
   game: GamePage,
   cond: () => Promise<boolean>,
-  what: string,
+  what = "the awaited screen",
   seconds = 20,
 ): Promise<void> {
   for (let t = 0; t < seconds * 4; t++) {
@@ -70,5 +70,29 @@ export async function until(
     // Loopback replies arrive in real time.
     await game.page.waitForTimeout(15);
   }
-  throw new Error(`${what} not reached in ${seconds} s of game time\n${await game.hook((h) => h.tree())}`);
+  throw new Error(
+    `${what} not reached in ${seconds} s of game time; scene ${await game.hook((h) => h.scene())}\n${await game.hook((h) => h.tree())}`,
+  );
+}
+
+/** The path of the first node of that name below root in the hook's tree dump of root, or null. */
+export function pathInTree(tree: string, root: string, name: string): string | null {
+  const stack: string[] = [];
+  for (const line of tree.split("\n")) {
+    const m = /^( *)([^ (]+)/.exec(line);
+    if (!m) continue;
+    const depth = m[1]!.length / 2;
+    stack.length = depth;
+    stack[depth] = m[2]!;
+    if (depth > 0 && m[2] === name) return [root, ...stack.slice(1)].join("/");
+  }
+  return null;
+}
+
+/** The path of the first node of that name below root; fails with root's tree when there is none. */
+export async function findPath(game: GamePage, root: string, name: string): Promise<string> {
+  const tree = await call<string>(game, `return h.tree(${JSON.stringify(root)});`);
+  const path = pathInTree(tree, root, name);
+  if (!path) throw new Error(`no node "${name}" under ${root}\n${tree}`);
+  return path;
 }

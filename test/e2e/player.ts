@@ -1,6 +1,6 @@
 // A scripted new player: it finds what the screen shows through the debug hook and acts on it only by
 // pointer events at node centres (taps and drags), stepping the game clock faster than real time.
-import { shotPath, type GamePage } from "./page.js";
+import { pathInTree, shotPath, type GamePage } from "./page.js";
 
 export const UI = "Canvas/GameUi";
 export const ROW = `${UI}/sprite_bg/layout_fruits`;
@@ -96,16 +96,7 @@ export class Player {
   /** The path of the first shown node of that name under root, found in the tree as drawn. */
   async find(root: string, name: string): Promise<string | null> {
     if (!(await this.showing(root))) return null;
-    const stack: string[] = [];
-    for (const line of (await this.tree(root)).split("\n")) {
-      const m = /^( *)(\S+)/.exec(line);
-      if (!m) continue;
-      const depth = m[1]!.length / 2;
-      stack.length = depth;
-      stack[depth] = m[2]!;
-      if (depth > 0 && m[2] === name) return [root, ...stack.slice(1)].join("/");
-    }
-    return null;
+    return pathInTree(await this.tree(root), root, name);
   }
 
   async must(root: string, name: string): Promise<string> {
