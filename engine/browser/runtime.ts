@@ -13,6 +13,7 @@ import { setTextMeasurer } from "../ui/text-measurer.js";
 import { WebAudioBackend } from "./audio.js";
 import { installDebugHook } from "./debug-hook.js";
 import "./dom-overlays.js";
+import "./draw-mesh.js";
 import "./draw-shapes.js";
 import "./draw-skeleton.js";
 import "./draw-sprite.js";
@@ -72,6 +73,7 @@ export class BrowserRuntime {
     this.textures = new TextureStore((path) => assets[path], artLabels);
     this.mirror = new TreeMirror({
       textures: this.textures,
+      shaders: renderer.name !== "canvas",
       overlay: {
         element: _frame,
         toLayer: (x, y) => {
