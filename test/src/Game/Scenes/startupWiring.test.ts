@@ -1,6 +1,6 @@
 // What the start-up switches on for the rest of the run: the gated, headed log from the
 // loading scene on, and the error hook that hands a test build's lost errors to the webhook.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   director,
   engineLog,
@@ -8,7 +8,6 @@ import {
   raiseUnhandledRejection,
   type HttpRequestSpec,
 } from "../../../../engine/index.js";
-import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
 import { GameLogSystem } from "../../../../src/framework/Log/GameLogSystem.js";
 import { SystemConfig } from "../../../../src/Game/Config/SystemConfig.js";
 import { LoadMgr } from "../../../../src/Game/Manages/LoadMgr.js";
@@ -21,14 +20,8 @@ const CHANNELS = ["debug", "log", "info", "warn", "error"] as const;
 
 let w: StartWorld;
 
-const fresh = () => {
-  const h = HotUpdate.getInstance();
-  h._isOnlineRelease = h._baseVersion = h._curVersion = undefined;
-};
-beforeEach(fresh);
 afterEach(() => {
   w?.host?.uninstall();
-  fresh();
   vi.restoreAllMocks();
 });
 
