@@ -16,18 +16,13 @@ import {
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
-import {
-  defineBoardFixtures,
-  handOut,
-  resetGameData,
-} from "../gameDataFixtures.js";
+import { defineBoardFixtures, handOut } from "../gameDataFixtures.js";
 
 let w: PlatformWorld;
 let conf: ReturnType<typeof handOut>;
 
 beforeEach(async () => {
   w = await platformWorld();
-  resetGameData();
   defineBoardFixtures();
   conf = handOut();
   await driver.frames(4);
