@@ -5,7 +5,6 @@ import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
 import { driver } from "../../engineSetup.js";
 import { businessOf, platformWorld, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";
 
-
 let w: PlatformWorld;
 beforeEach(async () => {
   w = await platformWorld();

@@ -109,9 +109,7 @@ export class BattleGuide implements Tutorial {
   // ------------------------------------------------------------ pieces the steps point at
 
   private placed(fruitId: number): BagEquipCtrl | undefined {
-    return this.parts.battle.equipArr.find(
-      (p) => p.node.isValid && p._data?.shuiguoId === fruitId,
-    );
+    return this.parts.battle.equipArr.find((p) => p.node.isValid && p._data?.shuiguoId === fruitId);
   }
 
   private offered(test: (p: BagEquipCtrl) => boolean): BagEquipCtrl | undefined {
@@ -334,7 +332,8 @@ export class BattleGuide implements Tutorial {
   step11(data?: GuideData): void {
     const row = this.parts.row;
     if (data?.isCreate) row.createBagEquip();
-    else if (!data && row.pieces().length === 0) this.parts.owner.scheduleOnce(() => row.createBagEquip(), 0.2);
+    else if (!data && row.pieces().length === 0)
+      this.parts.owner.scheduleOnce(() => row.createBagEquip(), 0.2);
     this.speech(null);
     this.masks(false, false, false);
     this.ui.spine_hand.active = false;

@@ -50,7 +50,16 @@ export function makeBattleScreen(ui: GameUi, battle: BattleState, owner: ScreenO
   const expansion = new ExpansionMode({ ui, battle, board, row: offerRow, tutorial });
   const touch = new BoardTouch({ ui, battle, expansion });
   const dropRules = new DropRules({ ui, battle, board, row: offerRow, lines: mergeHints, tips, tutorial });
-  const setup = new BattleSetup({ ui, battle, owner, board, row: offerRow, lines: mergeHints, hud, tutorial });
+  const setup = new BattleSetup({
+    ui,
+    battle,
+    owner,
+    board,
+    row: offerRow,
+    lines: mergeHints,
+    hud,
+    tutorial,
+  });
   const flow = new WaveFlow({
     ui,
     battle,

@@ -82,7 +82,10 @@ export class BattleSetup {
     hud.start();
     AudioManager.getInstance().playMusic("Attack_bgm", true, true);
     battle._startGameTime = platform.clock.now();
-    SdkHelper.reportData("game_start", { level: GameLvMgr.getGameCurrentLevel(), time: battle._startGameTime });
+    SdkHelper.reportData("game_start", {
+      level: GameLvMgr.getGameCurrentLevel(),
+      time: battle._startGameTime,
+    });
   }
 
   /** The current chapter's waves, rewards, labels and battle pictures. */

@@ -1,6 +1,11 @@
 import { instantiate, Prefab, type Node, type Vec2Like } from "../../../../../engine/index.js";
 import { BagMgr } from "../../../Manages/BagMgr.js";
-import { SaveDataMgr, type SavedBagCell, type SavedGroundCell, type SavedPiece } from "../../../Manages/SaveDataMgr.js";
+import {
+  SaveDataMgr,
+  type SavedBagCell,
+  type SavedGroundCell,
+  type SavedPiece,
+} from "../../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
 import type { BattleState, CellColumns } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";

@@ -162,9 +162,7 @@ export class DropRules {
     }
     if (step === 3 && p._data.shuiguoId === ORANGE && this.row.pieces().length <= 1) {
       const first = cells[0]!;
-      const taken = this.battle.equipArr.some(
-        (q) => q !== p && q._mapList.some((k) => sameKey(k, first)),
-      );
+      const taken = this.battle.equipArr.some((q) => q !== p && q._mapList.some((k) => sameKey(k, first)));
       if (taken) {
         p.initPosition();
         this.row.checkBagEquipPosition();

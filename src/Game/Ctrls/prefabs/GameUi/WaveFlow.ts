@@ -93,10 +93,7 @@ export class WaveFlow {
     const store = platform.storage;
     if (c._fruitNode && (store.getItem(TIP_PAGE_KEY) ?? "1") === "1")
       PageMgr.showPage("TipPage", { callBack: start });
-    else if (
-      c.game_coin >= ClientDataMgr.RefreshUseCoin &&
-      (store.getItem(COIN_TIP_PAGE_KEY) ?? "1") === "1"
-    )
+    else if (c.game_coin >= ClientDataMgr.RefreshUseCoin && (store.getItem(COIN_TIP_PAGE_KEY) ?? "1") === "1")
       PageMgr.showPage("CoinTipPage", { callBack: start });
     else start();
   }
@@ -192,10 +189,7 @@ export class WaveFlow {
     const threshold = Number(GameDataConfig.getGameLvCfg(c._lv)?.jingyan);
     c._exp += Number(exp) || 0;
     c._monsterDeadNum += 1;
-    setProgress(
-      this.ui.progressBar_exp,
-      c._monsterTotalNum > 0 ? c._monsterDeadNum / c._monsterTotalNum : 1,
-    );
+    setProgress(this.ui.progressBar_exp, c._monsterTotalNum > 0 ? c._monsterDeadNum / c._monsterTotalNum : 1);
     // In chapter 1 the marquee joins from wave 3 on.
     if (GameLvMgr.getGameCurrentLevel() === 1 && c._nowWave >= 3) this.ui.scroll_msg.active = true;
     if (c._monsterDeadNum >= c._monsterTotalNum) {

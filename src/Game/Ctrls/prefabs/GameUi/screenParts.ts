@@ -5,7 +5,10 @@ import type { GuideData } from "./BattleGuide.js";
  * The battle screen's component as its helpers use it: its node, and the timers that run on it
  * and die with it when the screen goes.
  */
-export type ScreenOwner = Pick<Component, "node" | "schedule" | "scheduleOnce" | "unschedule" | "unscheduleAllCallbacks">;
+export type ScreenOwner = Pick<
+  Component,
+  "node" | "schedule" | "scheduleOnce" | "unschedule" | "unscheduleAllCallbacks"
+>;
 
 /** The battle tutorial as the screen's rules move it on. */
 export interface Tutorial {
