@@ -116,6 +116,7 @@ export class GameDataMgr {
   set is_show_line(on: boolean) {
     processRecord().is_show_line = on;
   }
+
   clearMonsterArr(): void {
     this.monsterArr = [];
   }
@@ -136,7 +137,7 @@ export class GameDataMgr {
 
   addEquip(piece: PlacedPiece): void {
     if (this.isHaveEquip(piece)) return;
-    (this.equipArr as PlacedPiece[]).push(piece);
+    this.equipArr.push(piece);
     gameManagers.saveMapFruits();
   }
 
