@@ -14,6 +14,7 @@ import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { TimeDataSys } from "../../framework/System/TimeDataSys.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import { offerRetry } from "../../framework/controller/ReconnectRetry.js";
+import { restartGame } from "../../framework/GameRestart.js";
 
 type Fields = Record<string, any>;
 export type OnOk = ((data: any) => void) | null | undefined;
@@ -109,7 +110,7 @@ export class GameServiceMgrImpl {
       SdkHelper.showToast("用户已注销~");
       TimeDataSys.cleanTimer();
       SdkHelper._load = false;
-      director.restart();
+      restartGame();
     });
     const fail = Handler.create(null, () => SdkHelper.showToast(NATIVE_NET_ERROR));
     BaseSystem.logoff({ yid: PlayerDataSys.yid }, ok, fail);

@@ -116,6 +116,12 @@ export class RewardEffectMgr {
   static getInstance(): RewardEffectMgr {
     return (RewardEffectMgr._instance ??= new RewardEffectMgr());
   }
+  /** A fresh process: new pools; the old manager stops hearing the fly-in events. */
+  static renew(): void {
+    const old = RewardEffectMgr._instance;
+    if (old) EventMgr.ignoreAllByCaller(old);
+    RewardEffectMgr._instance = null;
+  }
 
   effectPrefab: Prefab | null = null;
   readonly effectPool = new NodePool("cashPrefab");

@@ -163,4 +163,9 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
   }
 }
 
-export const PlayerDataSys = new PlayerDataSysImpl();
+export let PlayerDataSys = new PlayerDataSysImpl();
+
+/** An empty player record for a new game context. */
+export function renewPlayerDataSys(): void {
+  PlayerDataSys = new PlayerDataSysImpl();
+}

@@ -5,7 +5,8 @@ import { playChapter } from "./fixtures/chapterRun.js";
 // The game's debug log.
 const quiet = () => vi.spyOn(console, "log").mockImplementation(() => undefined);
 
-describe("chapter 1 played by the scripted player", () => {
+// Eight waves take about a second alone, several on a busy machine running every test file at once.
+describe("chapter 1 played by the scripted player", { timeout: 30_000 }, () => {
   it("reaches the win page with one report and one claimed box per wave, the last finishing the chapter", async () => {
     quiet();
     const r = await playChapter({ seed: 3 });

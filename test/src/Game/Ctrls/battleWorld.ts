@@ -32,7 +32,7 @@ import {
   ServiceFixturePageCtrl,
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
-import { defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
+import { defineBoardFixtures, handOut } from "../gameDataFixtures.js";
 
 /** Pages of other screens that the battle opens by name, standing in until their owners land them. */
 const FIXTURE_PAGES = ["BagEquipInfoPage", "Anti_addictionPage"];
@@ -104,7 +104,6 @@ export function snapshotWith(fields: Partial<FightSaveData>): FightSaveData {
 
 export async function battleWorld(options: BattleOptions = {}): Promise<BattleWorld> {
   const w = await platformWorld();
-  resetGameData();
   installGameManagerLinks();
   defineFixturePages();
   defineBoardFixtures();
