@@ -5,7 +5,6 @@ import { bootGame, type BootOptions } from "../../src/main.js";
 import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
 import { NodePool } from "../../src/Game/Manages/NodePool.js";
 import { GameLogSystem } from "../../src/framework/Log/GameLogSystem.js";
-import { HotUpdate } from "../../src/framework/HotUpdate.js";
 import { resetGlobalError } from "../../src/framework/Global/GlobalError.js";
 
 export const driver = new TestDriver();
@@ -21,10 +20,8 @@ export interface TestWorld {
  * that with `startGame`.
  */
 export async function freshWorld(options: BootOptions = {}): Promise<TestWorld> {
-  // A fresh world is a fresh process: the start-up reads the build's flags, and installs the headed log and
-  // the error hook, again.
-  const h = HotUpdate.getInstance();
-  h._isOnlineRelease = h._baseVersion = h._curVersion = undefined;
+  // A fresh world is a fresh process: the start-up installs the headed log and the error hook again, and
+  // the boot below reads the build's flags again.
   GameLogSystem.reset();
   resetGlobalError();
   const clock = new ManualClock();
