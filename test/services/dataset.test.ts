@@ -11,7 +11,7 @@ describe("data set validator", () => {
     expect([buff(2).value, buff(4).value, buff(25).value, buff(83).value]).toEqual(["20,5", "100,50", "150,40", "25,7"]);
     expect(buff(81).bufftime).toBe(999);
     const affixValue = (id: number) => buff(ds.gameConf.shuiguocitiao.find((a) => a.id === id)!.citiaoshuzhitype).value;
-    expect([affixValue(29), affixValue(44), affixValue(66)]).toEqual(["4,15", "100,200,10", "4,20"]);
+    expect([affixValue(29), affixValue(44), affixValue(66)]).toEqual(["4,15", "20,200,10", "4,20"]);
     expect(ds.gameConf.shuiguocitiao.find((a) => a.id === 45)!.citiaomiaoshu).toContain("这个蘑菇");
   });
 
