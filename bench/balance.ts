@@ -335,7 +335,8 @@ export async function benchBalance(): Promise<void> {
     );
     const ids = starting.map((f) => f.id);
     print(
-      `balance: chapter | waves | monsters | scripted player won | fewest pieces tier 1 | tier 2 | ` +
+      `balance: chapter | waves | monsters | scripted player won | ` +
+        `fewest pieces (${shooters.join(" ")} in turn) tier 1 | tier 2 | ` +
         `one piece wins, tier 1 / tier 2 (${ids.join(" ")})`,
     );
     const mark = (won: boolean) => (won ? "yes" : "-");
