@@ -9,6 +9,7 @@
 import { availableParallelism } from "node:os";
 import { isMainThread, parentPort, Worker } from "node:worker_threads";
 import type { FruitRow, GameConf } from "../common/tables.js";
+import { IDLE_MODES } from "../services/data/clientReads.js";
 import { defaultDataSet } from "../services/data/default-dataset.js";
 import { fmt } from "./stats.js";
 
@@ -16,8 +17,6 @@ const SEEDS = 20;
 const LIVES = 3;
 /** No chapter asks for more pieces than a full board could hold many times over. */
 const MOST_PIECES = 40;
-/** Targeting modes of fruits that never shoot. */
-const IDLE_MODES = new Set([5, 8, 9]);
 /** The battle slots open from the start; more open as chapters are cleared. */
 const FIRST_SLOTS = 6;
 /** The pieces on the board when the first battle's tutorial hands over: fruit and tier. */
