@@ -215,13 +215,17 @@ describe("withdrawals", () => {
     expect((await c.post("game/rank_info")).data.extract_cash).toBe(0.3);
   });
 
-  it("the first fund dashboard credits the newcomer reward once; a fund tile withdraws its amount once a day", async () => {
+  it("the first fund dashboard credits the newcomer reward once, reported until the page has played it; a fund tile withdraws its amount once a day", async () => {
     const c = await L.player();
     const first = (await c.post("extract/fund_dashboard")).data;
     expect(first.newer_fund_reward).toBe(1280);
     expect(first.fund_balance).toBe(1280);
     expect(first.extract_list[0]).toMatchObject({ id: 2001, status: 1, reject_dec: "还差720元" });
-    expect((await c.post("extract/fund_dashboard")).data.newer_fund_reward).toBe(0);
+    // asked again at the newcomer's steps, it still names the reward the balance holds; from step 20 on, no more
+    await c.post("main/newer_guide", { step: 19 });
+    expect((await c.post("extract/fund_dashboard")).data).toMatchObject({ newer_fund_reward: 1280, fund_balance: 1280 });
+    await c.post("main/newer_guide", { step: 20 });
+    expect((await c.post("extract/fund_dashboard")).data).toMatchObject({ newer_fund_reward: 0, fund_balance: 1280 });
     const tile = { extract_id: 2002, extract_type: "fund_extract" };
     expect((await c.post("extract/extract_cash", tile)).data).toEqual({ amount: 0.3, status: 0 });
     // asked again with the balance as the withdrawal left it: that one withdrawal's reply

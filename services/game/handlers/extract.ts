@@ -57,16 +57,21 @@ function fundTiles(s: Services, a: AccountRow, day: string) {
   });
 }
 
+/** The tutorial step from which the fund page no longer plays the newcomer's reward. */
+const NEWCOMER_SHOWN_STEP = 20;
+
 export const fundDashboard: Handler = (s, r) => {
   let a = requireAccount(r);
-  let newer = 0;
+  const newer = s.data.rules.newerFundRewardCents;
   if (!a.newer_fund_given) {
-    // The newcomer reward is credited by the first dashboard, which reports it once.
-    newer = s.data.rules.newerFundRewardCents;
+    // The newcomer reward is credited by the first dashboard, once.
     s.store.move(a.yid, "fund", newer, "newer_fund", r.nowMs);
     s.store.update(a.yid, { newer_fund_given: 1 });
     a = s.store.account(a.yid)!;
   }
+  // It is reported until the page has played it, so that a dashboard asked again after a lost
+  // reply still tells the page that the balance holds it.
+  const reported = a.guide_step < NEWCOMER_SHOWN_STEP ? newer : 0;
   return ok({
     fund_balance: yuan(a.fund),
     extract_list: fundTiles(s, a, s.clock.day(r.nowMs)),
@@ -83,7 +88,7 @@ export const fundDashboard: Handler = (s, r) => {
       };
     }),
     notice: "1.现金提现金额达到档位即可提现\n2.每个档位每日可提现一次\n3.大额提现需人工审核",
-    newer_fund_reward: yuan(newer),
+    newer_fund_reward: yuan(reported),
   });
 };
 
@@ -94,11 +99,11 @@ export const extractCash: Handler = (s, r) => {
   try {
     return withdraw(s, r, a, id, type);
   } catch (e) {
-    // The same withdrawal asked again, when its reply was lost, finds the money gone: while
-    // that balance has not moved since, the player is told how the one withdrawal went instead
-    // of a refusal, and nothing moves. One that has since failed review is not reported again.
+    // The same withdrawal asked again without an id, when its reply was lost, finds the money
+    // gone: while that balance has not moved since, the player is told how the one withdrawal went
+    // instead of a refusal, and nothing moves. One that has since failed review is not reported again.
     const last = s.store.withdrawals(a.yid)[0];
-    if (!(e instanceof Refusal) || !last || last.status === 1 || r.nowMs - last.created_at >= RETRY_WINDOW_MS) throw e;
+    if (!(e instanceof Refusal) || r.requestId || !last || last.status === 1 || r.nowMs - last.created_at >= RETRY_WINDOW_MS) throw e;
     const kind = type === "cash_extract" ? "cash" : type === "fund_extract" ? "fund" : "";
     const moved = kind === last.kind ? s.store.lastMove(a.yid, last.kind) : undefined;
     if (last.extract_id !== id || moved?.reason !== `extract:${kind}` || moved.at !== last.created_at) throw e;
