@@ -8,6 +8,8 @@ import { Handler } from "../../framework/Event/Handler.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { SdkHelper } from "../../framework/SdkHelper.js";
 import { GameService } from "../../framework/Service/GameService.js";
+import { REQUEST_ID_FIELD, RequestIds } from "../../framework/Service/RequestIds.js";
+import { Service } from "../../framework/Service/Service.js";
 import { isSuccess, type ServerReply } from "../../framework/Service/ServerReply.js";
 import { BaseSystem } from "../../framework/System/BaseSystem.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
@@ -44,17 +46,23 @@ interface Judge {
   settle?: () => void;
   /** Runs on a reply with another code than success, before its toast. */
   onRefused?: () => void;
+  /** Runs first on every reply, whatever its code: the operation has its answer. */
+  answered?: () => void;
+  /** Runs first on a failure: whether the server ran the request is not known. */
+  lost?: () => void;
 }
 
 /** The two request callbacks of one operation, judging the reply code by its profile. */
 function handlers(j: Judge): [Handler, Handler] {
   const ok = Handler.create(null, (reply: ServerReply) => {
+    j.answered?.();
     j.settle?.();
     if (isSuccess(reply)) return j.onOk?.(reply.data);
     j.onRefused?.();
     if (j.profile !== "silent") EngineUtil.showManageViewToast(String(reply?.message ?? ""));
   });
   const fail = Handler.create(null, () => {
+    j.lost?.();
     j.settle?.();
     if (j.profile === "retry") {
       if (!j.onFail) return;
@@ -74,8 +82,14 @@ function handlers(j: Judge): [Handler, Handler] {
 const standard = (onOk?: OnOk, onFail?: OnFail, extra: Partial<Judge> = {}) =>
   handlers({ profile: "standard", onOk, onFail, ...extra });
 
+type FundSync = { sync_type: "fund"; reward_count: number; [REQUEST_ID_FIELD]: string };
+
 /** The game-side request facade: toasts, result pages and the retry dialog around every game request. */
 export class GameServiceMgrImpl {
+  /** The ids of the money requests, kept by an operation until it has an answer. */
+  private _ids = new RequestIds();
+  /** Fund syncs sent and not yet answered, each with whether its reply was lost and whose they are. */
+  private _fundSyncs: { body: FundSync; lost: boolean; yid: string }[] = [];
   /** Claims and withdrawals that are under way, with when each went out; a second tap on the same one waits for the reply. */
   private _inFlight = new Map<string, { since: number }>();
   /** The session the guards belong to: a restart drops every reply, so it drops the guards too. */
@@ -148,7 +162,8 @@ export class GameServiceMgrImpl {
    */
   adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled, onRefused?: () => void): void {
     fields.cpm = PlayerDataSys.getUserCpm();
-    GameService.adMake(fields, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused }));
+    const { body, answered } = this._keyed("adMake", fields);
+    GameService.adMake(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused, answered }));
   }
 
   adPlay(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -192,12 +207,13 @@ export class GameServiceMgrImpl {
   }
 
   extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    this._once("extractCash", fields, onSettled, (settle) =>
+    this._once("extractCash", fields, onSettled, (settle) => {
+      const { body, answered } = this._keyed("extractCash", fields);
       GameService.extractCash(
-        fields,
-        ...standard(onOk, onFail, { settle, beforeToast: () => SdkHelper.reportData("fail_extract") }),
-      ),
-    );
+        body,
+        ...standard(onOk, onFail, { settle, answered, beforeToast: () => SdkHelper.reportData("fail_extract") }),
+      );
+    });
   }
 
   getChatMain(onOk?: OnOk, onFail?: OnFail): void {
@@ -230,23 +246,28 @@ export class GameServiceMgrImpl {
   }
 
   getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    this._once("getBoxReward", fields, null, (settle) =>
-      GameService.getBoxReward(fields, ...standard(onOk, onFail, { settle })),
-    );
+    this._once("getBoxReward", fields, null, (settle) => {
+      const { body, answered } = this._keyed("getBoxReward", fields);
+      GameService.getBoxReward(body, ...standard(onOk, onFail, { settle, answered }));
+    });
   }
 
+  /** The sign-in has no fields of its own: its id is its only field. */
   getSignInReward(onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    GameService.getSignInReward(...standard(onOk, onFail, { settle: onSettled ?? undefined }));
+    const { body, answered } = this._keyed("getSignInReward", {});
+    GameService.getSignInReward(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, answered }));
   }
 
   luckyReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    GameService.luckyReward(fields, ...standard(onOk, onFail));
+    const { body, answered } = this._keyed("luckyReward", fields);
+    GameService.luckyReward(body, ...standard(onOk, onFail, { answered }));
   }
 
   submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    this._once("submitFundTask", fields, onSettled, (settle) =>
-      GameService.submitFundTask(fields, ...standard(onOk, onFail, { settle })),
-    );
+    this._once("submitFundTask", fields, onSettled, (settle) => {
+      const { body, answered } = this._keyed("submitFundTask", fields);
+      GameService.submitFundTask(body, ...standard(onOk, onFail, { settle, answered }));
+    });
   }
 
   /**
@@ -256,20 +277,17 @@ export class GameServiceMgrImpl {
    * with another code to either request: the operation has then ended without a retry.
    */
   submitGame(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
-    const fund = this._fundSyncFields();
-    this._syncGameData(
-      fund,
-      () => {
-        gameManagers.takeFundRewardNum(fund.reward_count);
-        this._submit(fields, onOk, onFail, onRefused);
-      },
+    this.syncFund(
+      () => this._submit(fields, onOk, onFail, onRefused),
       () => frameworkManager.log("奖励同步失败"),
       onRefused,
     );
   }
 
   private _submit(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+    const { body, answered } = this._keyed("submitGame", fields);
     const ok = Handler.create(null, (reply: ServerReply) => {
+      answered();
       if (!isSuccess(reply)) {
         EngineUtil.showManageViewToast(String(reply?.message ?? ""));
         onRefused?.();
@@ -284,7 +302,7 @@ export class GameServiceMgrImpl {
       onFail?.();
       offerRetry(() => this.submitGame(fields, onOk, onFail, onRefused));
     });
-    GameService.submitGame(fields, ok, fail);
+    GameService.submitGame(body, ok, fail);
   }
 
   newerGuide(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -295,14 +313,68 @@ export class GameServiceMgrImpl {
   offline(onOk?: OnOk, onFail?: OnFail): void {
     const ok = (data: unknown) => {
       onOk?.(data);
-      const fund = this._fundSyncFields();
-      this.syncGameData(fund, () => gameManagers.takeFundRewardNum(fund.reward_count));
+      this.syncFund();
     };
     GameService.offline(...handlers({ profile: "silent", onOk: ok, onFail }));
   }
 
-  private _fundSyncFields(): { sync_type: "fund"; reward_count: number } {
-    return { sync_type: "fund", reward_count: gameManagers.getFundRewardNum() };
+  /**
+   * Reports the fund micro-rewards counted on the phone (the retry profile). A sync whose reply was
+   * lost goes again first, with its id and its count, as the server may have credited it; otherwise
+   * the count not yet on its way goes under a new id. An accepted sync takes what it reported off the
+   * count and shows the server's balance, with the rewards counted since on top.
+   */
+  syncFund(onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+    this._sameSession();
+    // Another account's syncs are that account's business: its server holds what they credited.
+    this._fundSyncs = this._fundSyncs.filter((s) => s.yid === PlayerDataSys.yid);
+    const sync = this._fundSyncs.find((s) => s.lost) ?? this._newFundSync();
+    sync.lost = false;
+    const body = sync.body;
+    const accepted = (data: { fund_balance?: unknown } | null) => {
+      gameManagers.takeFundRewardNum(body.reward_count);
+      PlayerDataSys.updateFundBalance(data?.fund_balance ?? PlayerDataSys.fund_balance);
+      onOk?.(data);
+    };
+    GameService.SyncData(
+      body,
+      ...handlers({
+        profile: "retry",
+        onOk: accepted,
+        onFail,
+        onRefused,
+        repeat: () => this.syncFund(onOk, onFail, onRefused),
+        answered: () => (this._fundSyncs = this._fundSyncs.filter((s) => s !== sync)),
+        lost: () => void (sync.lost = true),
+      }),
+    );
+  }
+
+  private _newFundSync(): { body: FundSync; lost: boolean; yid: string } {
+    const onItsWay = this._fundSyncs.reduce((n, s) => n + s.body.reward_count, 0);
+    const count = Math.max(0, gameManagers.getFundRewardNum() - onItsWay);
+    const body = { sync_type: "fund" as const, reward_count: count, [REQUEST_ID_FIELD]: Service.uuid() };
+    const sync = { body, lost: false, yid: PlayerDataSys.yid };
+    this._fundSyncs.push(sync);
+    return sync;
+  }
+
+  /**
+   * A restart drops the replies of the requests sent before it: their guards go, and the fund syncs
+   * then on their way count as lost, to be sent again.
+   */
+  private _sameSession(): void {
+    if (this._generation === director.generation) return;
+    this._generation = director.generation;
+    this._inFlight.clear();
+    for (const sync of this._fundSyncs) sync.lost = true;
+  }
+
+  /** A money request's fields with the id of its operation; `answered` ends the operation. */
+  private _keyed(kind: string, fields: Fields): { body: Fields; answered: () => void } {
+    const operation = RequestIds.operation(kind, fields);
+    const id = this._ids.idFor(operation);
+    return { body: { ...fields, [REQUEST_ID_FIELD]: id }, answered: () => this._ids.answered(operation, id) };
   }
 
   /**
@@ -315,10 +387,7 @@ export class GameServiceMgrImpl {
     onSettled: OnSettled,
     send: (settle: () => void) => void,
   ): void {
-    if (this._generation !== director.generation) {
-      this._generation = director.generation;
-      this._inFlight.clear();
-    }
+    this._sameSession();
     const key = name + JSON.stringify(fields ?? {});
     const held = this._inFlight.get(key);
     if (held && director.totalTime - held.since < IN_FLIGHT_HOLD_SECONDS) {

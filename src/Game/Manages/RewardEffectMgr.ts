@@ -216,10 +216,13 @@ export class RewardEffectMgr {
     }, DELAY_MS);
   }
 
-  /** "PLAY_REWARD_ANI": one fund icon, no card. */
+  /**
+   * "PLAY_REWARD_ANI": one fund icon, no card. The micro-reward was shown in the balance when it was
+   * credited, on top of the server's: its landing writes no balance, which would make it the server's.
+   */
   addRewardTip(data?: RewardAniData | null): void {
     const d = data ?? {};
-    const { fund, cashBalance, fundBalance } = amountsOf(d);
+    const { fund } = amountsOf(d);
     if (nothingToShow(d)) return;
     timers.setTimeout(() => {
       if (fund <= 0) return;
@@ -229,8 +232,8 @@ export class RewardEffectMgr {
         type: RewardType.fund,
         num: 1,
         startPos: d.startPos,
-        cash_balance: cashBalance,
-        fund_balance: fundBalance,
+        cash_balance: 0,
+        fund_balance: 0,
         endPos: d.endPos,
         end: true,
         cb: d.callBack,

@@ -11,6 +11,9 @@ import { remapGuideStep } from "./GuideStepRemap.js";
 
 type Obj = Record<string, any>;
 
+/** A balance a reply may carry: a number or the text of one. */
+const isBalance = (v: unknown): boolean => (typeof v === "number" || (typeof v === "string" && v.trim() !== "")) && Number.isFinite(Number(v));
+
 /** A reply value, or the default when it is missing or false. */
 const or = <T>(v: unknown, def: T): T => (v ? (v as T) : def);
 
@@ -22,8 +25,16 @@ export function toTwoDecimals(value: unknown): number {
   return Number((cents / 100).toFixed(2));
 }
 
+const cents = (yuan: number): number => Math.round(Number((yuan * 100).toPrecision(12)));
+
 /** The player record and what login does with it. */
 export class PlayerDataSysImpl extends PlayerDataMgr {
+  /** The server's fund balance as its last word on it gave it. */
+  private _fundHeld = 0;
+  /** What one fund micro-reward credits on the phone. */
+  private _microReward = 0.01;
+  /** Part of the server's fund balance the newcomer's sequence keeps off the screen until it has played. */
+  private _withheldCents = 0;
   coin_balance = 0;
   level_cash_balance = 0;
   chat_group_ban = false;
@@ -65,6 +76,7 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
 
   setUserInfo(userInfo: unknown, gameInfo: unknown): void {
     const u = asObject(userInfo);
+    this.releaseFund();
     this.cash_balance = or(u.cash_balance, 0);
     this.day_video_count = or(u.day_video_count, 0);
     this.fund_balance = or(u.fund_balance, 0);
@@ -121,13 +133,28 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
     else gameManagers.initFruitLevelData(level);
   }
 
+  /**
+   * The fund balance shown: the server's last balance, with the micro-rewards the phone has credited
+   * since that no sync has answered, less what the newcomer's sequence keeps back. Written, it is the
+   * server's balance.
+   */
+  override get fund_balance(): number {
+    const micro = gameManagers.getFundRewardNum() * cents(this._microReward);
+    return toTwoDecimals((cents(this._fundHeld) + micro - this._withheldCents) / 100);
+  }
+
+  override set fund_balance(v: number) {
+    this._fundHeld = Number(v) || 0;
+  }
+
   /** Later updates (the chat red packet): each balance or counter only when the reply holds a value. */
   updateUserInfo(info: unknown): void {
     if (!info || typeof info !== "object") return;
     const i = asObject(info);
-    for (const key of ["day_video_count", "cash_balance", "fund_balance", "money_balance", "smile", "day_age"] as const) {
+    for (const key of ["day_video_count", "money_balance", "smile", "day_age"] as const) {
       if (i[key] !== undefined && i[key] !== null) this[key] = i[key];
     }
+    this.followBalances(i);
     if (i.level_info) this.updateUserLevelInfo(i.level_info);
     if (i.headimgurl) this.wx_head = i.headimgurl;
   }
@@ -145,6 +172,42 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
 
   updateFundBalance(value: unknown): void {
     this.fund_balance = toTwoDecimals(value);
+  }
+
+  /**
+   * The balances a reply carries, each only when it holds a number. A reward card (`cash_reward`,
+   * `fund_reward`) that grants nothing carries zeros that say nothing about the balances.
+   */
+  followBalances(reply: unknown): void {
+    const r = asObject(reply);
+    const isTip = "cash_reward" in r || "fund_reward" in r;
+    if (isTip && !(Number(r.cash_reward) > 0) && !(Number(r.fund_reward) > 0)) return;
+    if (isBalance(r.cash_balance)) this.updateCashBalance(r.cash_balance);
+    if (isBalance(r.fund_balance)) this.updateFundBalance(r.fund_balance);
+  }
+
+  /**
+   * A fund micro-reward credited on the phone, already counted for the next fund sync: shown at
+   * once on top of the server's balance until a sync's answer has it in the balance.
+   */
+  addFundMicro(amount: number): number {
+    this._microReward = Number(amount) || 0;
+    return this.fund_balance;
+  }
+
+  /** Money the server took off the fund balance (a withdrawal, whose reply names only the amount). */
+  spendFund(amount: unknown): void {
+    const n = Number(amount);
+    if (Number.isFinite(n) && n > 0) this._fundHeld = toTwoDecimals(this._fundHeld - n);
+  }
+
+  /** The newcomer's sequence keeps this much of the balance off the screen until `releaseFund`. */
+  withholdFund(amount: number): void {
+    this._withheldCents = Math.max(0, cents(amount));
+  }
+
+  releaseFund(): void {
+    this._withheldCents = 0;
   }
 
   /** The latest ad information, or the empty record that names the members the host sends. */

@@ -32,6 +32,8 @@ export class WithdrawSucceedPageCtrl extends ScreenPageCtrl<WithdrawSucceedPage>
       PlayerDataSys.cash_balance = 0;
       EventMgr.trigger(GameEventType.UPDATE_CASH_SHOW);
     } else {
+      // The reply names only the amount the server took off the fund balance.
+      PlayerDataSys.spendFund(reply.amount);
       EventMgr.trigger(GameEventType.UPDATE_FUND_SHOW);
     }
     const v = this.view;

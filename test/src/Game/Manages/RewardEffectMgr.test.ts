@@ -57,7 +57,7 @@ function tip(data: BalanceTipData): { calls: number } {
 }
 
 describe("a fund micro-reward", () => {
-  it("from a monster: one icon at scale 0.1 after 0.1 s grows to 0.6, lands on the fund icon at 0.6 s and writes the balance", async () => {
+  it("from a monster: one icon at scale 0.1 after 0.1 s grows to 0.6, lands on the fund icon at 0.6 s and refreshes the balance it raised at once", async () => {
     const monster = field.spawnMonster(1, new Vec2(-300, 100));
     field.data.game_state = GameState.PAUSED; // the monster stands still
     PlayerDataSys.updateFundBalance(5);
@@ -78,7 +78,9 @@ describe("a fund micro-reward", () => {
     await field.run(0.04);
     expect([icon!.x, icon!.y]).toEqual([header.icon_fund.x, header.icon_fund.y]);
     expect(labels()).toEqual(["+0.01元"]);
-    expect(shows).toEqual(["fund", "fund"]);
+    // The landing writes no balance (it would take the micro-reward for the server's): only the refresh.
+    expect(shows).toEqual(["fund"]);
+    expect(PlayerDataSys.fund_balance).toBe(5.01);
   });
 
   it("from a merge: the icon shows at scale 1 at the piece, waits 0.15 s and lands 0.75 s after the event", async () => {
@@ -89,7 +91,7 @@ describe("a fund micro-reward", () => {
     await field.run(0.63);
     expect(shows).toEqual([]);
     await field.run(0.04);
-    expect(shows).toEqual(["fund", "fund"]);
+    expect(shows).toEqual(["fund"]);
   });
 });
 
