@@ -54,6 +54,15 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     lastReports: new Map(),
   };
 
+  // The request ids whose first reply a switch has dropped (`eachRequestOnce`).
+  const dropped = new Set<string>();
+  const firstAttempt = (account: string | undefined, id: string | undefined): boolean => {
+    const key = `${account}:${id}`;
+    if (!id || dropped.has(key)) return false;
+    dropped.add(key);
+    return true;
+  };
+
   return guarded(async (req, res) => {
     const started = performance.now();
     const target = requestTarget(req);
@@ -84,9 +93,11 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     if (sw?.closeConnection === "before") return hangUp(req, () => finish("closed"));
     if (sw && forced(res, sw, cors)) return finish(sw.code ?? sw.httpStatus ?? "switch");
 
+    let requestId: string | undefined;
     const reply = (r: Reply, encrypted = false) => {
       // The request has run and its changes are committed; only the answer is lost on the way.
-      if (sw?.closeConnection === "after") return hangUp(req, () => finish(`${r.code} closed`));
+      if (sw?.closeConnection === "after" && (!sw.eachRequestOnce || firstAttempt(account, requestId)))
+        return hangUp(req, () => finish(`${r.code} closed`));
       const text = r.text ?? JSON.stringify(r);
       const out = encrypted ? JSON.stringify({ ecp: 1, data: encryptText(settings.cipherKey, text) }) : text;
       send(res, 200, out, "application/json; charset=utf-8", cors);
@@ -137,7 +148,6 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
         (cookieYid !== undefined && !NO_ACCOUNT_IDS.has(cookieYid) && cookieYid !== acc.yid);
       if (mismatch) return reply({ code: -1000, message: "账号校验失败,请重新登录", data: {} }, encrypted);
     }
-    let requestId: string | undefined;
     try {
       requestId = route.once && acc ? requestIdOf(fields) : undefined;
     } catch (e) {

@@ -171,6 +171,24 @@ describe("a money request with an id of its own", () => {
   });
 });
 
+describe("the switch that loses each request's first reply", () => {
+  it("drops the first attempt of every id once, and answers its retry and a request without an id", async () => {
+    const c = await L.player();
+    L.s.switches.set("game/sync_data", { closeConnection: "after", eachRequestOnce: true });
+    try {
+      for (const id of [randomUUID(), randomUUID()]) {
+        const sync = { sync_type: "fund", reward_count: 1, request_id: id };
+        await expect(c.post("game/sync_data", sync)).rejects.toThrow();
+        expect((await c.post("game/sync_data", sync)).code).toBe(1);
+      }
+      expect((await c.post("game/sync_data", { sync_type: "bag", game_data: {} })).code).toBe(1);
+      expect(L.money(c).fund).toBe(2);
+    } finally {
+      L.s.switches.clear("game/sync_data");
+    }
+  });
+});
+
 describe("kept replies across a restart", () => {
   let dir: string;
   beforeAll(() => {
