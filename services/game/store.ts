@@ -136,6 +136,7 @@ export class GameStore {
       lastMove: d.prepare<[string, string], { reason: string; at: number }>(
         "SELECT reason, at FROM ledger WHERE yid = ? AND currency = ? ORDER BY id DESC LIMIT 1",
       ),
+      lastLedgerId: d.prepare<[string], { id: number | null }>("SELECT MAX(id) AS id FROM ledger WHERE yid = ?"),
       ledgerSum: d.prepare<[string, string], { s: number | null }>("SELECT SUM(delta) AS s FROM ledger WHERE yid = ? AND currency = ?"),
       boxes: d.prepare<[string], { chapter: number; box: number; claimed: number }>("SELECT chapter, box, claimed FROM boxes WHERE yid = ? ORDER BY chapter, box"),
       earnBox: d.prepare("INSERT OR IGNORE INTO boxes (yid, chapter, box) VALUES (?, ?, ?)"),
@@ -233,6 +234,15 @@ export class GameStore {
   /** The latest movement of one balance. */
   lastMove(yid: string, currency: Currency): { reason: string; at: number } | undefined {
     return this.stmts.lastMove.get(yid, currency);
+  }
+
+  /**
+   * Where an account's balances stand in its history: the id of its latest ledger row (0 before any).
+   * Replies carry it beside the balances, so that a client can tell an older balance from a newer
+   * one, as a kept reply answered again carries the balances of its first answer.
+   */
+  balanceSeq(yid: string): number {
+    return this.stmts.lastLedgerId.get(yid)?.id ?? 0;
   }
 
   ledgerBalance(yid: string, currency: Currency): number {

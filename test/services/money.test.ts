@@ -157,7 +157,7 @@ describe("withdrawals", () => {
     await wave(c, 1, 1);
     const fields = { extract_id: 1, extract_type: "cash_extract" };
     const replies = await Promise.all([c.post("extract/extract_cash", fields), c.post("extract/extract_cash", fields)]);
-    expect(replies.map((r) => [r.code, r.data])).toEqual(Array(2).fill([1, { amount: 0.1, status: 0 }]));
+    expect(replies.map((r) => [r.code, r.data])).toEqual(Array(2).fill([1, { amount: 0.1, status: 0, balance_seq: expect.any(Number) }]));
     expect(L.money(c).cash).toBe(0);
     const records = (await c.post("extract/extract_record")).data;
     expect(records.records).toHaveLength(1);
@@ -183,7 +183,7 @@ describe("withdrawals", () => {
     expect(L.stored(c)).toEqual(before);
     // the chapter lock is what held tile 2003 back
     L.s.store.update(c.yid, { cleared: 5 });
-    expect((await c.post("extract/extract_cash", { extract_id: 2003, extract_type: "fund_extract" })).data).toEqual({ amount: 100, status: 1 });
+    expect((await c.post("extract/extract_cash", { extract_id: 2003, extract_type: "fund_extract" })).data).toMatchObject({ amount: 100, status: 1 });
     expect(L.money(c).fund).toBe(15_100 - 10_000);
     balanced(c);
   });
@@ -193,7 +193,7 @@ describe("withdrawals", () => {
     const tier = { extract_id: 1, extract_type: "cash_extract" };
     for (let i = 0; i < L.s.data.rules.cashDailyWithdrawals; i++) {
       L.s.store.move(c.yid, "cash", 1000, "test top-up", Date.now());
-      expect((await c.post("extract/extract_cash", tier)).data).toEqual({ amount: 0.1, status: 0 });
+      expect((await c.post("extract/extract_cash", tier)).data).toMatchObject({ amount: 0.1, status: 0 });
     }
     L.s.store.move(c.yid, "cash", 1000, "test top-up", Date.now());
     const before = L.stored(c);
@@ -207,7 +207,7 @@ describe("withdrawals", () => {
     const c = await L.player();
     await c.post("extract/fund_dashboard");
     L.s.store.move(c.yid, "fund", 72_030, "test top-up", Date.now());
-    expect((await c.post("extract/extract_cash", { extract_id: 2001, extract_type: "fund_extract" })).data).toEqual({ amount: 2000, status: 1 });
+    expect((await c.post("extract/extract_cash", { extract_id: 2001, extract_type: "fund_extract" })).data).toMatchObject({ amount: 2000, status: 1 });
     await c.post("extract/extract_cash", { extract_id: 2002, extract_type: "fund_extract" });
     const records = (await c.post("extract/extract_record")).data;
     expect(records.records.map((r: { status: number }) => r.status).sort()).toEqual([0, 2]);
@@ -227,9 +227,9 @@ describe("withdrawals", () => {
     await c.post("main/newer_guide", { step: 20 });
     expect((await c.post("extract/fund_dashboard")).data).toMatchObject({ newer_fund_reward: 0, fund_balance: 1280 });
     const tile = { extract_id: 2002, extract_type: "fund_extract" };
-    expect((await c.post("extract/extract_cash", tile)).data).toEqual({ amount: 0.3, status: 0 });
+    expect((await c.post("extract/extract_cash", tile)).data).toMatchObject({ amount: 0.3, status: 0 });
     // asked again with the balance as the withdrawal left it: that one withdrawal's reply
-    expect((await c.post("extract/extract_cash", tile)).data).toEqual({ amount: 0.3, status: 0 });
+    expect((await c.post("extract/extract_cash", tile)).data).toMatchObject({ amount: 0.3, status: 0 });
     expect(L.money(c).fund).toBe(128000 - 30);
     // once the balance has moved, it is a new withdrawal: the tile's daily limit refuses it
     L.s.store.move(c.yid, "fund", 1, "test top-up", Date.now());

@@ -117,6 +117,18 @@ describe("a money request with an id of its own", () => {
     L.balanced(c);
   });
 
+  it("a kept reply answered again says where its balances stood, before what moved the money since", async () => {
+    const c = await L.player();
+    const report = { game_level: 1, game_subset: 1, is_finish: false, is_fail: false, request_id: randomUUID() };
+    const first = (await wave(c, 1, 1, { request_id: report.request_id })).data.reward_info;
+    const sync = (await c.post("game/sync_data", { sync_type: "fund", reward_count: 2, request_id: randomUUID() })).data;
+    const again = (await c.post("game/submit_game", report)).data.reward_info;
+    expect(again).toEqual(first);
+    expect(first.balance_seq).toBeGreaterThan(0);
+    expect(sync.balance_seq).toBeGreaterThan(first.balance_seq);
+    expect(sync.fund_balance).toBeGreaterThan(first.fund_balance);
+  });
+
   it("keeps a refusal as its answer, but not a failure, which the retry runs anew", async () => {
     const c = await L.player();
     const box = { game_level: 1, box_id: 1, request_id: randomUUID() };

@@ -33,6 +33,7 @@ export const cashDashboard: Handler = (s, r) => {
   const { list, current } = cashTiers(s, a, s.clock.day(r.nowMs));
   return ok({
     cash_balance: yuan(a.cash),
+    balance_seq: s.store.balanceSeq(a.yid),
     extract_list: list,
     notice: `1.提现将按当前提现比例计算到账金额\n2.每日最多提现${s.data.rules.cashDailyWithdrawals}次\n3.大额提现需人工审核`,
     current_max_extract: current + 1,
@@ -74,6 +75,7 @@ export const fundDashboard: Handler = (s, r) => {
   const reported = a.guide_step < NEWCOMER_SHOWN_STEP ? newer : 0;
   return ok({
     fund_balance: yuan(a.fund),
+    balance_seq: s.store.balanceSeq(a.yid),
     extract_list: fundTiles(s, a, s.clock.day(r.nowMs)),
     fund_task_list: s.data.rules.fundTasks.map((t) => {
       const claimed = s.store.taskClaimed(a.yid, t.taskId);
@@ -108,12 +110,12 @@ export const extractCash: Handler = (s, r) => {
     const moved = kind === last.kind ? s.store.lastMove(a.yid, last.kind) : undefined;
     if (last.extract_id !== id || moved?.reason !== `extract:${kind}` || moved.at !== last.created_at) throw e;
     s.warn(`repeated withdrawal answered as before id=${id}`);
-    return withdrawn(last.amount_cents, last.status === 2);
+    return withdrawn(last.amount_cents, last.status === 2, s.store.balanceSeq(a.yid));
   }
 };
 
-const withdrawn = (amountCents: number, paid: boolean) =>
-  ok({ amount: yuan(amountCents), status: paid ? 0 : 1 }, paid ? "提现成功" : "提现审核中");
+const withdrawn = (amountCents: number, paid: boolean, seq: number) =>
+  ok({ amount: yuan(amountCents), status: paid ? 0 : 1, balance_seq: seq }, paid ? "提现成功" : "提现审核中");
 
 function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: string): Reply {
   const day = s.clock.day(r.nowMs);
@@ -146,7 +148,7 @@ function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: 
   const paid = amount <= rules.instantPayCents;
   s.store.move(a.yid, kind, -debit, `extract:${kind}`, r.nowMs);
   s.store.addWithdrawal({ yid: a.yid, kind, extract_id: id, debit_cents: debit, amount_cents: amount, status: paid ? 2 : 0, created_at: r.nowMs });
-  return withdrawn(amount, paid);
+  return withdrawn(amount, paid, s.store.balanceSeq(a.yid));
 }
 
 export const extractRecord: Handler = (s, r) => {
@@ -174,5 +176,5 @@ export const submitFundTask: Handler = (s, r) => {
   if (a.cleared < task.targetLevel) throw new Refusal(`通关第${task.targetLevel}章后可领取`);
   if (!s.store.claimTask(a.yid, id)) throw new Refusal("已领取");
   s.store.move(a.yid, "fund", task.rewardCents, "fund_task", r.nowMs);
-  return ok({ fund_balance: yuan(s.store.account(a.yid)!.fund), fund_reward: yuan(task.rewardCents) });
+  return ok({ fund_balance: yuan(s.store.account(a.yid)!.fund), fund_reward: yuan(task.rewardCents), balance_seq: s.store.balanceSeq(a.yid) });
 };

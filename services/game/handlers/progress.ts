@@ -49,7 +49,7 @@ function submitOnce(
       level_info: { level: lv.level, schedule: lv.schedule },
       un_receive_box: unReceivedBoxes(s.store, acc.yid),
       is_force_video: false,
-      reward_info: { ...balanceTip(acc, 0, 0), show_cash_reward: 0, show_fund_reward: 0, is_newer_reward: false },
+      reward_info: { ...balanceTip(s.store, acc, 0, 0), show_cash_reward: 0, show_fund_reward: 0, is_newer_reward: false },
       ...extra,
     });
   };
@@ -116,7 +116,7 @@ function submitOnce(
   if ((a.submits + 1) % 3 === 0) extra.notice_msg = withdrawNotice(s.pagesUrl(), rng(seedOf(`${a.yid}:${a.submits}`)));
   const after = s.store.account(a.yid)!;
   extra.reward_info = {
-    ...balanceTip(after, cash, fund),
+    ...balanceTip(s.store, after, cash, fund),
     show_cash_reward: yuan(cash + bonus.cash),
     show_fund_reward: yuan(fund + bonus.fund),
     is_newer_reward: newer,
@@ -147,7 +147,7 @@ export const boxReward: Handler = (s, r) => {
     game_level: level,
     box_id: box,
     un_receive_box: unReceivedBoxes(s.store, a.yid),
-    ...balanceTip(after, money.cashCents, money.fundCents),
+    ...balanceTip(s.store, after, money.cashCents, money.fundCents),
     show_cash_reward: yuan(money.cashCents * 2),
     show_fund_reward: yuan(money.fundCents * 2),
   });
@@ -164,7 +164,7 @@ export const luckyReward: Handler = (s, r) => {
   s.store.move(a.yid, "fund", fund, "lucky", r.nowMs);
   s.store.update(a.yid, { lucky_at: r.nowMs });
   s.store.setPending(a.yid, "lucky", cash, fund);
-  return ok({ ...balanceTip(s.store.account(a.yid)!, cash, fund), show_cash_reward: yuan(cash * 2), show_fund_reward: yuan(fund * 2) });
+  return ok({ ...balanceTip(s.store, s.store.account(a.yid)!, cash, fund), show_cash_reward: yuan(cash * 2), show_fund_reward: yuan(fund * 2) });
 };
 
 export const signIn: Handler = (s, r) => {

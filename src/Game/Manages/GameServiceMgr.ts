@@ -331,9 +331,9 @@ export class GameServiceMgrImpl {
     const sync = this._fundSyncs.find((s) => s.lost) ?? this._newFundSync();
     sync.lost = false;
     const body = sync.body;
-    const accepted = (data: { fund_balance?: unknown } | null) => {
+    const accepted = (data: { fund_balance?: unknown; balance_seq?: unknown } | null) => {
       gameManagers.takeFundRewardNum(body.reward_count);
-      PlayerDataSys.updateFundBalance(data?.fund_balance ?? PlayerDataSys.fund_balance);
+      PlayerDataSys.followBalances({ fund_balance: data?.fund_balance, balance_seq: data?.balance_seq });
       onOk?.(data);
     };
     GameService.SyncData(

@@ -35,6 +35,12 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
   private _microReward = 0.01;
   /** Part of the server's fund balance the newcomer's sequence keeps off the screen until it has played. */
   private _withheldCents = 0;
+  /**
+   * Where the balances shown stand in the account's history (the server's `balance_seq`), per kind;
+   * -1 while not known. A retry answered with its first reply carries the balances of that answer,
+   * which a newer one shown since must not be taken back to.
+   */
+  private _seq = { cash: -1, fund: -1 };
   coin_balance = 0;
   level_cash_balance = 0;
   chat_group_ban = false;
@@ -77,9 +83,10 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
   setUserInfo(userInfo: unknown, gameInfo: unknown): void {
     const u = asObject(userInfo);
     this.releaseFund();
-    this.cash_balance = or(u.cash_balance, 0);
+    this._seq = { cash: -1, fund: -1 };
+    this.updateCashBalance(or(u.cash_balance, 0), u.balance_seq);
+    this.updateFundBalance(or(u.fund_balance, 0), u.balance_seq);
     this.day_video_count = or(u.day_video_count, 0);
-    this.fund_balance = or(u.fund_balance, 0);
     this.total_login_days = or(u.total_login_days, 0);
     this.total_sign_days = or(u.total_sign_days, 0);
     this.money_balance = or(u.money_balance, 0);
@@ -166,12 +173,23 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
     this.user_level_advance = l.schedule;
   }
 
-  updateCashBalance(value: unknown): void {
-    this.cash_balance = toTwoDecimals(value);
+  /** The server's cash balance, unless the one shown is newer (`seq`: its `balance_seq`). */
+  updateCashBalance(value: unknown, seq?: unknown): void {
+    if (this._isNewer("cash", seq)) this.cash_balance = toTwoDecimals(value);
   }
 
-  updateFundBalance(value: unknown): void {
-    this.fund_balance = toTwoDecimals(value);
+  /** The server's fund balance, unless the one shown is newer (`seq`: its `balance_seq`). */
+  updateFundBalance(value: unknown, seq?: unknown): void {
+    if (this._isNewer("fund", seq)) this.fund_balance = toTwoDecimals(value);
+  }
+
+  /** Whether balances at `seq` are no older than those shown; without a seq (an older server) they are. */
+  private _isNewer(kind: "cash" | "fund", seq: unknown): boolean {
+    if (seq === undefined || seq === null || seq === "" || !Number.isFinite(Number(seq))) return true;
+    const at = Number(seq);
+    if (at < this._seq[kind]) return false;
+    this._seq[kind] = at;
+    return true;
   }
 
   /**
@@ -182,8 +200,8 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
     const r = asObject(reply);
     const isTip = "cash_reward" in r || "fund_reward" in r;
     if (isTip && !(Number(r.cash_reward) > 0) && !(Number(r.fund_reward) > 0)) return;
-    if (isBalance(r.cash_balance)) this.updateCashBalance(r.cash_balance);
-    if (isBalance(r.fund_balance)) this.updateFundBalance(r.fund_balance);
+    if (isBalance(r.cash_balance)) this.updateCashBalance(r.cash_balance, r.balance_seq);
+    if (isBalance(r.fund_balance)) this.updateFundBalance(r.fund_balance, r.balance_seq);
   }
 
   /**
@@ -195,10 +213,18 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
     return this.fund_balance;
   }
 
-  /** Money the server took off the fund balance (a withdrawal, whose reply names only the amount). */
-  spendFund(amount: unknown): void {
+  /**
+   * Money the server took off the fund balance (a withdrawal, whose reply names only the amount),
+   * unless the balance shown is from after it (`seq`: the reply's `balance_seq`).
+   */
+  spendFund(amount: unknown, seq?: unknown): void {
     const n = Number(amount);
-    if (Number.isFinite(n) && n > 0) this._fundHeld = toTwoDecimals(this._fundHeld - n);
+    if (!Number.isFinite(n) || n <= 0) return;
+    const at = Number(seq);
+    const known = seq !== undefined && seq !== null && seq !== "" && Number.isFinite(at);
+    if (known && at <= this._seq.fund) return;
+    this._fundHeld = toTwoDecimals(this._fundHeld - n);
+    if (known) this._seq.fund = at;
   }
 
   /** The newcomer's sequence keeps this much of the balance off the screen until `releaseFund`. */

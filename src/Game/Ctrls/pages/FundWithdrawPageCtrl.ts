@@ -181,7 +181,7 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
     // The stored reward is one the server has reported, so its balance holds it: the sequence keeps
     // it off the screen until the payee is confirmed, and never adds it on top.
     const stored = Number(EngineUtil.getLocalData(GUIDE_REWARD_KEY, "")) || 0;
-    PlayerDataSys.updateFundBalance(dash.fund_balance);
+    PlayerDataSys.updateFundBalance(dash.fund_balance, dash.balance_seq);
     PlayerDataSys.withholdFund(stored);
     setText(v.label_fund, cut(Number(dash.fund_balance) - stored) + "元");
     setText(v.label_name, nameFormat(PlayerDataSys.user_name, 6));
