@@ -380,3 +380,128 @@ describe("bag and fight snapshots", () => {
     expect((await c.post("main/info")).data.game_info.fight_data).toBeNull();
   });
 });
+
+describe("the amounts each rule pays", () => {
+  let F: Live;
+  beforeAll(async () => {
+    const data = defaultDataSet();
+    Object.assign(data.rules.ads, { dailyCap: 2, smallCashCents: [11, 11], groupChatCashCents: [37, 37] });
+    data.rules.lucky = { cashCents: [23, 23], fundCents: [7, 7] };
+    F = await live({}, data);
+  });
+  afterAll(() => F.s.close());
+  const cpm = { cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" };
+  const report = (c: GameClient, level: number, subset: number, o: { finish?: boolean; fail?: boolean } = {}) =>
+    c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: !!o.finish, is_fail: !!o.fail });
+  const progress = (c: GameClient) => {
+    const a = F.s.store.account(c.yid)!;
+    return { cash: a.cash, fund: a.fund, level: a.game_level, subset: a.game_subset, cleared: a.cleared, waves: a.total_waves };
+  };
+
+  it("a wave first cleared pays its chapter's cash and the wave's fund; a won chapter its win on top; a lost one nothing", async () => {
+    const c = await F.player();
+    for (let w = 1; w <= 7; w++) await report(c, 1, w);
+    const before = progress(c);
+    const won = (await report(c, 1, 8, { finish: true })).data;
+    const rules = F.s.data.rules.wave;
+    expect(progress(c)).toEqual({
+      cash: before.cash + rules.cashCentsByChapter[0]! + rules.chapterWinCashCents,
+      fund: before.fund + rules.fundCents,
+      level: 2,
+      subset: 0,
+      cleared: 1,
+      waves: before.waves + 1,
+    });
+    expect(won.reward_info).toMatchObject({ cash_reward: (rules.cashCentsByChapter[0]! + rules.chapterWinCashCents) / 100 });
+    const atTwo = progress(c);
+    const lost = (await report(c, 2, 1, { fail: true })).data;
+    expect(lost.reward_info).toMatchObject({ cash_reward: 0, fund_reward: 0 });
+    expect(progress(c)).toEqual(atTwo);
+    expect((await report(c, 2, 1)).data.reward_info).toMatchObject({ cash_reward: rules.cashCentsByChapter[1]! / 100, fund_reward: rules.fundCents / 100 });
+    F.balanced(c);
+  });
+
+  it.each([
+    ["wave 0", 1, 0, false],
+    ["a wave past the chapter's last", 1, 9, false],
+    ["a chapter not yet reached", 2, 1, false],
+    ["a win reported before the last wave", 1, 1, true],
+  ])("a report of %s is answered without pay or progress", async (_what, level, subset, finish) => {
+    const c = await F.player();
+    const before = progress(c);
+    const r = await report(c, level, subset, { finish });
+    expect([r.code, r.data.reward_info.cash_reward, r.data.reward_info.fund_reward]).toEqual([1, 0, 0]);
+    expect(progress(c)).toEqual(before);
+  });
+
+  it("an ad claim pays its type's amount, the chat packet its own, each type up to its daily cap", async () => {
+    const c = await F.player();
+    const claim = async (type: string) => {
+      await c.post("main/ad_play", { ad_type: type, cpm });
+      return (await c.post("main/ad_make", { ad_type: type, is_finish: true, cpm })).data as { cash_reward: number };
+    };
+    expect((await claim("coin")).cash_reward).toBe(0.11);
+    expect((await claim("group_chat")).cash_reward).toBe(0.37);
+    expect((await claim("coin")).cash_reward).toBe(0.11);
+    expect((await claim("coin")).cash_reward).toBe(0);
+    expect((await claim("group_chat")).cash_reward).toBe(0.37);
+    expect((await claim("group_chat")).cash_reward).toBe(0);
+    expect(F.money(c).cash).toBe(2 * 11 + 2 * 37);
+    F.balanced(c);
+  });
+
+  it("the lucky reward pays its cash and fund and remembers them for its double claim", async () => {
+    const c = await F.player();
+    expect((await c.post("game/lucky_reward", { game_level: 1 })).data).toMatchObject({
+      cash_reward: 0.23,
+      fund_reward: 0.07,
+      show_cash_reward: 0.46,
+      show_fund_reward: 0.14,
+    });
+    expect(F.money(c)).toMatchObject({ cash: 23, fund: 7 });
+    expect(F.s.store.peekPending(c.yid, "lucky")).toEqual({ cash: 23, fund: 7 });
+  });
+
+  it("the fund sync's per-minute budget starts again a minute later", async () => {
+    const c = await F.player();
+    const sync = (count: number) =>
+      c.raw("game/sync_data", { sync_type: "fund", reward_count: count }, { nowSeconds: F.s.clock.nowSeconds() });
+    for (let i = 0; i < 3; i++) await sync(300);
+    expect(F.money(c).fund).toBe(600);
+    F.s.clock.offsetSeconds += 61;
+    try {
+      expect((await sync(300)).reply!.data.reward_count).toBe(300);
+      expect((await sync(300)).reply!.data.reward_count).toBe(300);
+      expect((await sync(1)).reply!.data.reward_count).toBe(0);
+    } finally {
+      F.s.clock.offsetSeconds -= 61;
+    }
+    expect(F.money(c).fund).toBe(1200);
+  });
+
+  it.each([
+    ["another tier", { extract_id: 2, extract_type: "cash_extract" }, "该提现档位尚未解锁"],
+    ["the same tier as another kind", { extract_id: 1, extract_type: "fund_extract" }, "提现档位不存在"],
+  ])("a withdrawal asked again as %s after a paid one is judged anew", async (_what, fields, message) => {
+    const c = await F.player();
+    await report(c, 1, 1);
+    expect((await c.post("extract/extract_cash", { extract_id: 1, extract_type: "cash_extract" })).code).toBe(1);
+    expect(await c.post("extract/extract_cash", fields)).toMatchObject({ code: 0, message });
+  });
+
+  it("a withdrawal asked again ten minutes later, or after the earlier one failed review, is refused", async () => {
+    const c = await F.player();
+    const tier = { extract_id: 1, extract_type: "cash_extract" };
+    await report(c, 1, 1);
+    await c.post("extract/extract_cash", tier);
+    F.s.clock.offsetSeconds += 601;
+    try {
+      const late = await c.raw("extract/extract_cash", tier, { nowSeconds: F.s.clock.nowSeconds() });
+      expect(late.reply).toMatchObject({ code: 0, message: "可提现金额不足,继续闯关赚红包吧" });
+    } finally {
+      F.s.clock.offsetSeconds -= 601;
+    }
+    F.s.store.db.prepare("UPDATE withdrawals SET status = 1 WHERE yid = ?").run(c.yid);
+    expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0 });
+  });
+});
