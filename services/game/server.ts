@@ -54,12 +54,13 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     lastReports: new Map(),
   };
 
-  // The request ids whose first reply a switch has dropped (`eachRequestOnce`).
+  // The request ids whose reply a switch has dropped, so that `eachRequestOnce` drops each once.
   const dropped = new Set<string>();
-  const firstAttempt = (account: string | undefined, id: string | undefined): boolean => {
-    const key = `${account}:${id}`;
-    if (!id || dropped.has(key)) return false;
-    dropped.add(key);
+  const drops = (sw: PathSwitch | undefined, account: string | undefined, id: string | undefined): boolean => {
+    if (sw?.closeConnection !== "after") return false;
+    const key = id ? `${account}:${id}` : undefined;
+    if (sw.eachRequestOnce && (!key || dropped.has(key))) return false;
+    if (key) dropped.add(key);
     return true;
   };
 
@@ -96,8 +97,7 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     let requestId: string | undefined;
     const reply = (r: Reply, encrypted = false) => {
       // The request has run and its changes are committed; only the answer is lost on the way.
-      if (sw?.closeConnection === "after" && (!sw.eachRequestOnce || firstAttempt(account, requestId)))
-        return hangUp(req, () => finish(`${r.code} closed`));
+      if (drops(sw, account, requestId)) return hangUp(req, () => finish(`${r.code} closed`));
       const text = r.text ?? JSON.stringify(r);
       const out = encrypted ? JSON.stringify({ ecp: 1, data: encryptText(settings.cipherKey, text) }) : text;
       send(res, 200, out, "application/json; charset=utf-8", cors);

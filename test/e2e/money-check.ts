@@ -56,11 +56,16 @@ export function moneyChecks(server: GameServer, log: string[], moneyPaths: Set<s
     if ((await p.pages()).length > 0) return;
     checking = true;
     try {
-      const moved = log
-        .slice(loggedAt)
-        .map((l) => /^\[game\] (\S+) .*code=(\S+)/.exec(l))
-        .filter((m) => m && moneyPaths.has(m[1]!))
-        .map((m) => `${m![1]} ${m![2]}`);
+      // What the server answered since the last check, runs of the same answer counted once.
+      const runs: { what: string; n: number }[] = [];
+      for (const l of log.slice(loggedAt)) {
+        const m = /^\[game\] (\S+) .*code=(\S+?)( closed)?\s/.exec(l);
+        if (!m || !moneyPaths.has(m[1]!)) continue;
+        const what = `${m[1]} ${m[2]}${m[3] ? " (reply lost)" : ""}`;
+        if (runs.at(-1)?.what === what) runs.at(-1)!.n++;
+        else runs.push({ what, n: 1 });
+      }
+      const moved = runs.map((r) => (r.n > 1 ? `${r.what} x${r.n}` : r.what));
       const at = ledgerAt();
       const want = { cash: ledger("cash"), fund: ledger("fund") };
       let shown: Awaited<ReturnType<typeof shownBalances>> = [];
