@@ -16,6 +16,8 @@ import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { TimeDataSys } from "../../framework/System/TimeDataSys.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import { offerRetry } from "../../framework/controller/ReconnectRetry.js";
+import { asObject } from "../../framework/Platform/JsonText.js";
+import { showServerBalances } from "../Rules/ServerBalances.js";
 
 type Fields = Record<string, any>;
 export type OnOk = ((data: any) => void) | null | undefined;
@@ -88,6 +90,8 @@ type FundSync = { sync_type: "fund"; reward_count: number; [REQUEST_ID_FIELD]: s
 export class GameServiceMgrImpl {
   /** The ids of the money requests, kept by an operation until it has an answer. */
   private _ids = new RequestIds();
+  /** The session in which a balance refresh after a lost money reply is on its way; -1: none. */
+  private _refreshing = -1;
   /** Fund syncs sent and not yet answered, each with whether its reply was lost and whose they are. */
   private _fundSyncs: { body: FundSync; lost: boolean; yid: string }[] = [];
   /** Claims and withdrawals that are under way, with when each went out; a second tap on the same one waits for the reply. */
@@ -160,10 +164,14 @@ export class GameServiceMgrImpl {
    * The caller's field object keeps the `cpm` record it was sent with. `onRefused` hears a
    * reply with another code, so a page can tell that its claim has ended without a grant.
    */
+  /**
+   * Each claim follows a video of its own, so each is a new operation with an id of its own: a later
+   * claim of the same type is never the earlier one's retry.
+   */
   adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled, onRefused?: () => void): void {
     fields.cpm = PlayerDataSys.getUserCpm();
-    const { body, answered } = this._keyed("adMake", fields);
-    GameService.adMake(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused, answered }));
+    const body = { ...fields, [REQUEST_ID_FIELD]: Service.uuid() };
+    GameService.adMake(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused, lost: this._lost }));
   }
 
   adPlay(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -208,10 +216,10 @@ export class GameServiceMgrImpl {
 
   extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
     this._once("extractCash", fields, onSettled, (settle) => {
-      const { body, answered } = this._keyed("extractCash", fields);
+      const { body, answered, lost } = this._keyed("extractCash", fields);
       GameService.extractCash(
         body,
-        ...standard(onOk, onFail, { settle, answered, beforeToast: () => SdkHelper.reportData("fail_extract") }),
+        ...standard(onOk, onFail, { settle, answered, lost, beforeToast: () => SdkHelper.reportData("fail_extract") }),
       );
     });
   }
@@ -247,26 +255,26 @@ export class GameServiceMgrImpl {
 
   getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
     this._once("getBoxReward", fields, null, (settle) => {
-      const { body, answered } = this._keyed("getBoxReward", fields);
-      GameService.getBoxReward(body, ...standard(onOk, onFail, { settle, answered }));
+      const { body, answered, lost } = this._keyed("getBoxReward", fields);
+      GameService.getBoxReward(body, ...standard(onOk, onFail, { settle, answered, lost }));
     });
   }
 
   /** The sign-in has no fields of its own: its id is its only field. */
   getSignInReward(onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    const { body, answered } = this._keyed("getSignInReward", {});
-    GameService.getSignInReward(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, answered }));
+    const { body, answered, lost } = this._keyed("getSignInReward", {});
+    GameService.getSignInReward(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, answered, lost }));
   }
 
   luckyReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    const { body, answered } = this._keyed("luckyReward", fields);
-    GameService.luckyReward(body, ...standard(onOk, onFail, { answered }));
+    const { body, answered, lost } = this._keyed("luckyReward", fields);
+    GameService.luckyReward(body, ...standard(onOk, onFail, { answered, lost }));
   }
 
   submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
     this._once("submitFundTask", fields, onSettled, (settle) => {
-      const { body, answered } = this._keyed("submitFundTask", fields);
-      GameService.submitFundTask(body, ...standard(onOk, onFail, { settle, answered }));
+      const { body, answered, lost } = this._keyed("submitFundTask", fields);
+      GameService.submitFundTask(body, ...standard(onOk, onFail, { settle, answered, lost }));
     });
   }
 
@@ -285,7 +293,7 @@ export class GameServiceMgrImpl {
   }
 
   private _submit(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
-    const { body, answered } = this._keyed("submitGame", fields);
+    const { body, answered, lost } = this._keyed("submitGame", fields);
     const ok = Handler.create(null, (reply: ServerReply) => {
       answered();
       if (!isSuccess(reply)) {
@@ -299,6 +307,7 @@ export class GameServiceMgrImpl {
       onOk?.(reply.data);
     });
     const fail = Handler.create(null, () => {
+      lost();
       onFail?.();
       offerRetry(() => this.submitGame(fields, onOk, onFail, onRefused));
     });
@@ -345,7 +354,10 @@ export class GameServiceMgrImpl {
         onRefused,
         repeat: () => this.syncFund(onOk, onFail, onRefused),
         answered: () => (this._fundSyncs = this._fundSyncs.filter((s) => s !== sync)),
-        lost: () => void (sync.lost = true),
+        lost: () => {
+          sync.lost = true;
+          this._lost();
+        },
       }),
     );
   }
@@ -370,12 +382,33 @@ export class GameServiceMgrImpl {
     for (const sync of this._fundSyncs) sync.lost = true;
   }
 
-  /** A money request's fields with the id of its operation; `answered` ends the operation. */
-  private _keyed(kind: string, fields: Fields): { body: Fields; answered: () => void } {
+  /**
+   * A money request's fields with the id of its operation; `answered` ends the operation, `lost`
+   * hears that its reply did not come.
+   */
+  private _keyed(kind: string, fields: Fields): { body: Fields; answered: () => void; lost: () => void } {
     const operation = RequestIds.operation(kind, fields);
     const id = this._ids.idFor(operation);
-    return { body: { ...fields, [REQUEST_ID_FIELD]: id }, answered: () => this._ids.answered(operation, id) };
+    return { body: { ...fields, [REQUEST_ID_FIELD]: id }, answered: () => this._ids.answered(operation, id), lost: this._lost };
   }
+
+  /**
+   * A money request whose reply was lost may have paid: the balances are asked for again, so that the
+   * screens show what the server holds even when nothing sends that request again.
+   */
+  private readonly _lost = (): void => {
+    // A restart drops the reply of a refresh on its way, and with it what would end it.
+    if (this._refreshing === director.generation) return;
+    this._refreshing = director.generation;
+    const done = () => void (this._refreshing = -1);
+    BaseSystem.getUserInfo(
+      Handler.create(null, (reply: ServerReply) => {
+        done();
+        if (isSuccess(reply)) showServerBalances(asObject(reply.data).user_info);
+      }),
+      Handler.create(null, done),
+    );
+  };
 
   /**
    * Sends a claim or withdrawal unless the same one is still under way; its reply or

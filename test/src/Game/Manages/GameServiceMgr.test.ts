@@ -198,7 +198,8 @@ describe("submitGame", () => {
     await settle();
     w.replies.delete("game/submit_game");
     await retryDialog();
-    expect(paths()).toEqual(["game/sync_data", "game/submit_game", "game/sync_data", "game/submit_game"]);
+    // The lost reply may have paid: the balances are asked for again beside the retry.
+    expect(paths()).toEqual(["game/sync_data", "game/submit_game", "main/info", "game/sync_data", "game/submit_game"]);
     expect(counter).toBe(0);
   });
 
@@ -208,7 +209,7 @@ describe("submitGame", () => {
     await settle();
     w.replies.delete("game/sync_data");
     await retryDialog();
-    expect(paths()).toEqual(["game/sync_data", "game/sync_data", "game/submit_game"]);
+    expect(paths()).toEqual(["game/sync_data", "main/info", "game/sync_data", "game/submit_game"]);
   });
 });
 
@@ -348,7 +349,6 @@ describe("the ids of money requests", () => {
     ["a fund task", "extract/submit_fund_task", () => GameServiceMgr.submitFundTask({ task_id: 1 })],
     ["the sign-in", "task/submit_task", () => GameServiceMgr.getSignInReward()],
     ["the lucky reward", "game/lucky_reward", () => GameServiceMgr.luckyReward({ game_level: 3 })],
-    ["an ad claim", "main/ad_make", () => GameServiceMgr.adMake({ ad_type: "relive", is_finish: true })],
     ["a wave report", "game/submit_game", () => GameServiceMgr.submitGame({ game_level: 1, game_subset: 2, is_finish: false, is_fail: false })],
   ];
   const idsSent = (path: string) => w.http.sent.filter((r) => pathOf(r) === path).map((r) => businessOf(r).request_id);
@@ -366,6 +366,33 @@ describe("the ids of money requests", () => {
     expect(ids).toHaveLength(3);
     expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
+  });
+
+  it("each ad claim follows a video of its own and has an id of its own, lost reply or not", async () => {
+    w.replies.set("main/ad_make", "error");
+    GameServiceMgr.adMake({ ad_type: "relive", is_finish: true });
+    await settle();
+    w.replies.delete("main/ad_make");
+    GameServiceMgr.adMake({ ad_type: "relive", is_finish: true });
+    await settle();
+    const [a, b] = idsSent("main/ad_make");
+    expect(a).toMatch(/^[0-9a-f-]{36}$/);
+    expect(b).not.toBe(a);
+  });
+
+  it("a lost money reply asks for the balances again, and the screens show them", async () => {
+    PlayerDataSys.setUserInfo({ cash_balance: 1, fund_balance: 2, balance_seq: 3 }, {});
+    w.replies.set("game/box_reward", "error");
+    w.replies.set("main/info", json({ code: 1, data: { user_info: { cash_balance: 4, fund_balance: 5, balance_seq: 6 } } }));
+    const shows: string[] = [];
+    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]) EventMgr.listen(e, () => shows.push(e), shows);
+    GameServiceMgr.getBoxReward({ game_level: 1, box_id: 3 });
+    GameServiceMgr.luckyReward({ game_level: 1 });
+    await settle();
+    EventMgr.ignoreAllByCaller(shows);
+    expect(paths().filter((p) => p === "main/info")).toHaveLength(1);
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([4, 5]);
+    expect(shows).toEqual([GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]);
   });
 
   it("another operation of the same kind has an id of its own; bag and fight syncs carry none", async () => {
