@@ -78,6 +78,8 @@ export function moneyChecks(server: GameServer, log: string[], moneyPaths: Set<s
         shown = await shownBalances(p);
         if (shown.length > 0 && wrong().length === 0) break;
         await p.advance(0.5);
+        // Replies arrive in real time: a lost one's failure and the balances asked for after it take a few.
+        await p.game.page.waitForTimeout(150);
       }
       const step = `after ${moved.join(", ") || "the ledger moved"}, before ${before}`;
       if (wrong().length > 0 || shown.length === 0)
