@@ -47,7 +47,7 @@ const GROUPS: Record<string, Group> = {
       { file: "services/game/handlers/ads.ts" },
       { file: "services/game/handlers/player.ts", from: "/**\n * Fund micro-rewards" },
       { file: "services/game/store.ts", from: "  /** Adds (or with a negative amount takes) money", to: "  boxes(" },
-      { file: "services/game/progress.ts", from: "/** The money card of a reply" },
+      { file: "services/game/progress.ts", from: "export function balanceTip(" },
     ],
     tests: [
       "test/services/money.test.ts",

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { live, type Live } from "./fixtures/live.js";
 import type { GameClient } from "../../services/testing/client.js";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
+import { boxThresholds, waveCount } from "../../services/game/progress.js";
 
 let L: Live;
 beforeAll(async () => {
@@ -240,6 +241,23 @@ describe("withdrawals", () => {
 });
 
 describe("daily and one-time claims", () => {
+  it("a box pays its cash and fund, shows them doubled for its video and remembers them for it", async () => {
+    const c = await L.player();
+    await clearChapter(c, 1, 8);
+    const money = L.s.data.rules.boxes[1]!;
+    const before = L.money(c);
+    const box = (await c.post("game/box_reward", { game_level: 1, box_id: 2 })).data;
+    expect([L.money(c).cash - before.cash, L.money(c).fund - before.fund]).toEqual([money.cashCents, money.fundCents]);
+    expect(box).toMatchObject({ cash_reward: money.cashCents / 100, fund_reward: money.fundCents / 100, show_cash_reward: (2 * money.cashCents) / 100, show_fund_reward: (2 * money.fundCents) / 100 });
+    expect(L.s.store.peekPending(c.yid, "box")).toEqual({ cash: money.cashCents, fund: money.fundCents });
+  });
+
+  it("the sign-in stops once every day of the table has been signed", async () => {
+    const c = await L.player();
+    L.s.store.update(c.yid, { sign_count: L.s.data.gameConf.shuiguoqiandao.length });
+    expect(await c.post("task/submit_task")).toMatchObject({ code: 0, message: "签到奖励已全部领取" });
+  });
+
   it("sign-in once per day, again after the day changes", async () => {
     const c = await L.player();
     expect((await c.post("task/submit_task")).data).toEqual({ click_task_flag: true, finished_click_count: 1 });
@@ -503,5 +521,67 @@ describe("the amounts each rule pays", () => {
     }
     F.s.store.db.prepare("UPDATE withdrawals SET status = 1 WHERE yid = ?").run(c.yid);
     expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0 });
+  });
+});
+
+describe("two chapters reported wave by wave", () => {
+  it("each report stores and answers what the rules give it: pay, progress, boxes, the double claim's bonus, videos, notices and rate rises", async () => {
+    const c = await L.player();
+    const data = L.s.data;
+    const rules = data.rules.wave;
+    const account = () => L.s.store.account(c.yid)!;
+    const boxes = () => L.s.store.boxes(c.yid).map((b) => `${b.chapter}.${b.box}`);
+    let submits = 0;
+    let firstClears = 0;
+    for (const chapter of [1, 2]) {
+      const waves = waveCount(data, chapter);
+      const thresholds = boxThresholds(data, chapter);
+      for (let wave = 1; wave <= waves; wave++) {
+        const last = wave === waves;
+        const before = account();
+        const earned = boxes();
+        // A middle wave is reported as older clients did, without the two flags.
+        const fields: Record<string, unknown> = wave === 2 ? { game_level: chapter, game_subset: wave } : { game_level: chapter, game_subset: wave, is_finish: last, is_fail: false };
+        const reply = (await c.post("game/submit_game", fields)).data;
+        submits++;
+        firstClears++;
+        const cash = (chapter === 1 && wave === 1 ? rules.firstWaveCashCents : rules.cashCentsByChapter[chapter - 1]!) + (last ? rules.chapterWinCashCents : 0);
+        const after = account();
+        const what = `chapter ${chapter} wave ${wave}`;
+        expect([after.cash - before.cash, after.fund - before.fund], what).toEqual([cash, rules.fundCents]);
+        expect(
+          { level: after.game_level, subset: after.game_subset, cleared: after.cleared, waves: after.total_waves, firsts: after.first_clears, submits: after.submits },
+          what,
+        ).toEqual({
+          level: last ? chapter + 1 : chapter,
+          subset: last ? 0 : wave,
+          cleared: last ? chapter : chapter - 1,
+          waves: before.total_waves + 1,
+          firsts: firstClears,
+          submits,
+        });
+        const boxesNow = [...thresholds.keys()].filter((i) => last || wave >= thresholds[i]!).map((i) => `${chapter}.${i + 1}`);
+        expect(boxes(), what).toEqual([...new Set([...earned, ...boxesNow])].sort());
+        // The tutorial chapter's rewards have no double claim; the others remember theirs.
+        expect(L.s.store.peekPending(c.yid, "level"), what).toEqual(chapter === 1 ? undefined : { cash, fund: rules.fundCents });
+        expect(reply.reward_info, what).toMatchObject({
+          cash_reward: cash / 100,
+          fund_reward: rules.fundCents / 100,
+          cash_balance: after.cash / 100,
+          fund_balance: after.fund / 100,
+          show_cash_reward: chapter === 1 ? cash / 100 : (2 * cash) / 100,
+          is_newer_reward: chapter === 1,
+        });
+        expect(reply.level_info, what).toEqual({
+          level: 1 + Math.floor(after.total_waves / data.rules.wavesPerUserLevel),
+          schedule: Math.round(((after.total_waves % data.rules.wavesPerUserLevel) * 100) / data.rules.wavesPerUserLevel),
+        });
+        expect(reply.is_force_video, what).toBe(chapter >= 2 && firstClears % rules.forceVideoEvery === 0);
+        expect(!!reply.notice_msg, what).toBe(submits % 3 === 0);
+        expect(reply.cash_extract_up_info, what).toEqual(last ? { old_rate: data.rules.cashRateBp[chapter - 1]! / 10000, new_rate: data.rules.cashRateBp[chapter]! / 10000 } : undefined);
+        expect([reply.game_level, reply.game_subset], what).toEqual([after.game_level, after.game_subset]);
+      }
+    }
+    L.balanced(c);
   });
 });
