@@ -11,10 +11,18 @@ interface Part {
   to?: string;
 }
 
+/** Survivors of one file that may live: those on a line holding one of the texts, for the reason given. */
+interface Allowed {
+  file: string;
+  where: string[];
+  reason: string;
+}
+
 interface Group {
   what: string;
   parts: Part[];
   tests: string[];
+  survivors: Allowed[];
 }
 
 const GROUPS: Record<string, Group> = {
@@ -62,6 +70,7 @@ const GROUPS: Record<string, Group> = {
       "test/src/Game/Ctrls/cashout/*.test.ts",
       "test/src/Game/Chat/ChatRedPage.test.ts",
     ],
+    survivors: [],
   },
 };
 
@@ -104,4 +113,28 @@ const stryker = new Stryker({
   tempDirName: ".stryker-tmp",
   cleanTempDir: true,
 });
-await stryker.runMutationTest();
+const results = await stryker.runMutationTest();
+
+// Survivors that change no money (a text, a log line, a ledger reason, an animation) or that are
+// equivalent are listed with the reason they may live; any other survivor fails the run.
+const lines = new Map<string, string[]>();
+const lineOf = (file: string, line: number) => {
+  if (!lines.has(file)) lines.set(file, readFileSync(file, "utf8").split("\n"));
+  return lines.get(file)![line - 1] ?? "";
+};
+let unexplained = 0;
+const reasons = new Map<string, number>();
+for (const m of results) {
+  if (m.status !== "Survived" && m.status !== "NoCoverage") continue;
+  const file = m.fileName.replace(/^.*?(src|services)\//, "$1/");
+  const text = lineOf(file, m.location.start.line);
+  const known = group.survivors.find((k) => file === k.file && k.where.some((w) => text.includes(w)));
+  if (known) reasons.set(known.reason, (reasons.get(known.reason) ?? 0) + 1);
+  else {
+    unexplained++;
+    console.log(`unexplained survivor ${file}:${m.location.start.line} ${m.mutatorName}: ${text.trim()} => ${m.replacement ?? ""}`);
+  }
+}
+for (const [reason, n] of reasons) console.log(`${n} survivor(s) allowed: ${reason}`);
+console.log(`${unexplained} unexplained survivor(s)`);
+process.exitCode = unexplained > 0 ? 1 : 0;
