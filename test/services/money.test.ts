@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { live, type Live } from "./fixtures/live.js";
 import type { GameClient } from "../../services/testing/client.js";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
@@ -344,6 +344,7 @@ describe("ad claims", () => {
   it.each([
     // the tutorial chapter's rewards have no double claim: the wave is chapter 2's first
     ["game", "a wave's reward", (c: GameClient) => clearChapter(c, 1, 8).then(() => wave(c, 2, 1)).then((r) => r.data.reward_info)],
+    ["game_force", "a wave's reward", (c: GameClient) => clearChapter(c, 1, 8).then(() => wave(c, 2, 1)).then((r) => r.data.reward_info)],
     ["lucky", "the lucky reward", (c: GameClient) => c.post("game/lucky_reward", { game_level: 1 }).then((r) => r.data)],
     ["box", "a box", (c: GameClient) => wave(c, 1, 1).then(() => wave(c, 1, 2)).then(() => c.post("game/box_reward", { game_level: 1, box_id: 1 })).then((r) => r.data)],
   ])("the %s double claim pays %s again once, and later videos pay no more", async (type, _what, earn) => {
@@ -466,6 +467,49 @@ describe("the amounts each rule pays", () => {
     expect((await claim("group_chat")).cash_reward).toBe(0);
     expect(F.money(c).cash).toBe(2 * 11 + 2 * 37);
     F.balanced(c);
+  });
+
+  it("every ad type's claim after its play is judged a watched video, counted against its cap; an unknown type is not", async () => {
+    const c = await F.player();
+    const types = ["relive", "turntable", "lucky", "group_chat", "click", "box", "game", "area", "three_area", "refresh", "refresh_buff", "all_buff", "fruit", "coin", "game_force"];
+    const day = F.s.clock.day(Date.now());
+    for (const type of [...types, "jackpot"]) {
+      await c.post("main/ad_play", { ad_type: type, cpm });
+      expect((await c.post("main/ad_make", { ad_type: type, is_finish: true, cpm })).code, type).toBe(1);
+      expect(F.s.store.daily(c.yid, day, `ad:${type}`), type).toBe(type === "jackpot" ? 0 : 1);
+    }
+    F.balanced(c);
+  });
+
+  it("a play counts for a claim within its window, not after it", async () => {
+    const c = await F.player();
+    const claim = (afterSeconds: number) =>
+      c.raw("main/ad_make", { ad_type: "coin", is_finish: true, cpm }, { nowSeconds: F.s.clock.nowSeconds() + afterSeconds });
+    for (const [after, paid] of [[30, 0.11], [F.s.data.rules.ads.playWindowSeconds + 30, 0]] as const) {
+      await c.post("main/ad_play", { ad_type: "coin", cpm });
+      F.s.switches.set("main/ad_make", { clockOffsetSeconds: after, times: 1 });
+      expect((await claim(after)).reply!.data.cash_reward, `${after} s later`).toBe(paid);
+    }
+  });
+
+  it.each([
+    [0, 1],
+    [0.2499, 1],
+    [0.25, 2],
+    [0.9999, 8],
+  ])("the lucky draw's slot for a draw of %s is slot %i, paid as its kind", async (draw, position) => {
+    const c = await F.player();
+    await c.post("main/ad_play", { ad_type: "turntable", cpm });
+    const spy = vi.spyOn(Math, "random").mockReturnValue(draw);
+    try {
+      const won = (await c.post("main/ad_make", { ad_type: "turntable", cpm })).data;
+      const slot = F.s.data.rules.ads.turntable.find((t) => t.position === position)!;
+      expect(won.turntable_info).toEqual({ position, reward_type: slot.kind, reward_count: slot.cents / 100 });
+      expect(won.ad_reward).toEqual({ cash: slot.kind === "cash" ? slot.cents / 100 : 0, fund: slot.kind === "fund" ? slot.cents / 100 : 0 });
+      expect(F.money(c)).toMatchObject({ cash: slot.kind === "cash" ? slot.cents : 0, fund: slot.kind === "fund" ? slot.cents : 0 });
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("the lucky reward pays its cash and fund and remembers them for its double claim", async () => {

@@ -170,6 +170,18 @@ describe("submitGame", () => {
     EventMgr.ignoreAllByCaller(order);
   });
 
+  it("a reply without a level or a notice leaves the level and raises no notice", async () => {
+    PlayerDataSys.user_level = 7;
+    w.replies.set("game/submit_game", json({ code: 1, data: {} }));
+    const notices = vi.fn();
+    EventMgr.listen(GameEventType.SHOW_WITHDRAW_MSG, notices, notices);
+    const ok = vi.fn();
+    GameServiceMgr.submitGame({ game_level: 2, game_subset: 1, is_finish: false, is_fail: false }, ok);
+    await settle();
+    EventMgr.ignoreAllByCaller(notices);
+    expect([ok.mock.calls.length, notices.mock.calls.length, PlayerDataSys.user_level]).toEqual([1, 0, 7]);
+  });
+
   it("a fund sync answered with another code toasts and stops", async () => {
     w.replies.set("game/sync_data", json({ code: 0, message: "稍后" }));
     const ok = vi.fn();

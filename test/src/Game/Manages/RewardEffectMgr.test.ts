@@ -124,6 +124,24 @@ describe("a balance tip", () => {
     expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance, seen.calls]).toEqual([7, 2, 1]);
   });
 
+  it("with only a cash reward a fund of 0 is never written either", async () => {
+    PlayerDataSys.updateFundBalance(4);
+    tip({ cash_reward: 0.5, cash_balance: 3, fund_balance: 0 });
+    await field.run(1.4);
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([3, 4]);
+  });
+
+  it("from a reply older than the balances shown: the reward flies in, the balances stay the newer ones", async () => {
+    PlayerDataSys.followBalances({ cash_balance: 9, fund_balance: 8, balance_seq: 20 });
+    const seen = tip({ cash_reward: 1, fund_reward: 1, cash_balance: 5, fund_balance: 6, balance_seq: 12 });
+    await field.run(1.4);
+    expect([labels(), seen.calls]).toEqual([["+1元"], 1]);
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([9, 8]);
+    tip({ cash_reward: 1, cash_balance: 10, fund_balance: 8, balance_seq: 21 });
+    await field.run(1.4);
+    expect(PlayerDataSys.cash_balance).toBe(10);
+  });
+
   it('with an end point: the icons show "icon" and fly there; no label and no balance, but the card goes back and the callback runs', async () => {
     const endPos: Vec2Like = { x: 40, y: -80 };
     const seen = tip({ fund_reward: 2, fund_balance: 9, endPos });
