@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { live, type Live } from "./fixtures/live.js";
 import type { GameClient } from "../../services/testing/client.js";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
-import { boxThresholds, waveCount } from "../../services/game/progress.js";
+import { between, boxThresholds, waveCount } from "../../services/game/progress.js";
+import { randomUUID } from "node:crypto";
 
 let L: Live;
 beforeAll(async () => {
@@ -298,7 +299,7 @@ describe("daily and one-time claims", () => {
 describe("fund sync", () => {
   it.each([
     [5, 5], [10_000, 300], [-4, 0], [2.5, 0], ["12", 0],
-  ])("reward_count %j credits %i micro-rewards and answers 1", async (count, credited) => {
+  ])("reward_count %s credits %i micro-rewards and answers 1", async (count, credited) => {
     const c = await L.player();
     const r = await c.post("game/sync_data", { sync_type: "fund", reward_count: count });
     expect(r.code).toBe(1);
@@ -405,6 +406,7 @@ describe("the amounts each rule pays", () => {
   beforeAll(async () => {
     const data = defaultDataSet();
     Object.assign(data.rules.ads, { dailyCap: 2, smallCashCents: [11, 11], groupChatCashCents: [37, 37] });
+    data.gameConf.client_conf.MinReward = 0.02;
     data.rules.lucky = { cashCents: [23, 23], fundCents: [7, 7] };
     F = await live({}, data);
   });
@@ -445,12 +447,28 @@ describe("the amounts each rule pays", () => {
     ["a wave past the chapter's last", 1, 9, false],
     ["a chapter not yet reached", 2, 1, false],
     ["a win reported before the last wave", 1, 1, true],
+    ["a wave skipped ahead of the next", 1, 3, false],
   ])("a report of %s is answered without pay or progress", async (_what, level, subset, finish) => {
     const c = await F.player();
     const before = progress(c);
+    const rows = F.stored(c).ledger!.length;
     const r = await report(c, level, subset, { finish });
     expect([r.code, r.data.reward_info.cash_reward, r.data.reward_info.fund_reward]).toEqual([1, 0, 0]);
     expect(progress(c)).toEqual(before);
+    expect(F.stored(c).ledger).toHaveLength(rows);
+  });
+
+  it("the last chapter won stays the chapter reached", async () => {
+    const c = await F.player();
+    const n = F.s.data.gameConf.shuiguoguanqia.length;
+    const waves = waveCount(F.s.data, n);
+    F.s.store.update(c.yid, { game_level: n, cleared: n - 1, game_subset: waves - 1 });
+    await report(c, n, waves, { finish: true });
+    expect(progress(c)).toMatchObject({ level: n, cleared: n, subset: waves });
+  });
+
+  it("between gives the ends of its range and every whole cent in it", () => {
+    expect([between([10, 20], () => 0), between([10, 20], () => 0.999), between([10, 20], () => 0.5)]).toEqual([10, 20, 15]);
   });
 
   it("an ad claim pays its type's amount, the chat packet its own, each type up to its daily cap", async () => {
@@ -466,7 +484,60 @@ describe("the amounts each rule pays", () => {
     expect((await claim("group_chat")).cash_reward).toBe(0.37);
     expect((await claim("group_chat")).cash_reward).toBe(0);
     expect(F.money(c).cash).toBe(2 * 11 + 2 * 37);
+    // The sign-in's double claim pays fragments on the phone, never money.
+    expect((await claim("click")).cash_reward).toBe(0);
     F.balanced(c);
+  });
+
+  it("the chat packet's reply carries the player's figures the page copies", async () => {
+    const c = await F.player();
+    await c.post("main/ad_play", { ad_type: "group_chat", cpm });
+    const r = (await c.post("main/ad_make", { ad_type: "group_chat", is_finish: true, cpm })).data;
+    const a = F.s.store.account(c.yid)!;
+    expect(r).toMatchObject({ day_video_count: 1, money_balance: a.cash / 100, cash_balance: a.cash / 100, level_info: { level: 1, schedule: 0 }, day_age: 0, headimgurl: a.headimgurl });
+    await c.post("main/ad_play", { ad_type: "turntable", cpm });
+    expect((await c.post("main/ad_make", { ad_type: "turntable", cpm })).data.game_info).toEqual({ game_level: a.game_level, game_subset: a.game_subset });
+  });
+
+  it("the cash dashboard opens the tiers the chapters cleared reach, at their rates; the fund tasks show their progress", async () => {
+    const c = await F.player();
+    const rates = F.s.data.rules.cashRateBp;
+    const dash = async () => (await c.post("extract/cash_dashboard")).data;
+    const first = await dash();
+    expect(first.extract_list.map((t: { status: number }) => t.status)).toEqual(rates.map((_, i) => (i === 0 ? 2 : 1)));
+    expect(first.extract_list.map((t: { extract_rate: number }) => t.extract_rate)).toEqual(rates.map((bp) => bp / 10000));
+    expect(first.current_max_extract).toBe(1);
+    F.s.store.update(c.yid, { cleared: 99 });
+    const all = await dash();
+    expect([all.current_max_extract, all.extract_list.every((t: { status: number }) => t.status === 2)]).toEqual([rates.length, true]);
+    F.s.store.update(c.yid, { cleared: 1, newer_fund_given: 1 });
+    const task = (await c.post("extract/fund_dashboard")).data.fund_task_list[0];
+    expect(task).toMatchObject({ progress: 50, status: 1, diff_level: 1 });
+  });
+
+  it("a withdrawal under review asked again without an id is told it is under review", async () => {
+    const c = await F.player();
+    F.s.store.move(c.yid, "cash", 10_000, "test top-up", Date.now());
+    const tier = { extract_id: 1, extract_type: "cash_extract" };
+    F.s.switches.set("extract/extract_cash", { closeConnection: "after", times: 1 });
+    await expect(c.post("extract/extract_cash", tier)).rejects.toThrow();
+    expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 1, message: "提现审核中", data: { amount: 1, status: 1 } });
+    expect(F.s.store.withdrawals(c.yid)).toHaveLength(1);
+  });
+
+  it("a report with an id of its own is judged by the rules, not by the guess for reports without one", async () => {
+    const c = await F.player();
+    for (let w = 1; w <= 8; w++) await report(c, 1, w, { finish: w === 8 });
+    F.s.clock.offsetSeconds += 5;
+    try {
+      const once = async () =>
+        (await c.raw("game/submit_game", { game_level: 1, game_subset: 2, is_finish: false, is_fail: false, request_id: randomUUID() }, { nowSeconds: F.s.clock.nowSeconds() })).reply!.data.reward_info;
+      expect((await once()).cash_reward).toBeGreaterThan(0);
+      F.s.clock.offsetSeconds += 5;
+      expect((await once()).cash_reward).toBeGreaterThan(0);
+    } finally {
+      F.s.clock.offsetSeconds -= 10;
+    }
   });
 
   it("every ad type's claim after its play is judged a watched video, counted against its cap; an unknown type is not", async () => {
@@ -528,8 +599,9 @@ describe("the amounts each rule pays", () => {
     const c = await F.player();
     const sync = (count: number) =>
       c.raw("game/sync_data", { sync_type: "fund", reward_count: count }, { nowSeconds: F.s.clock.nowSeconds() });
+    // Each micro-reward is worth MinReward, here 0.02.
     for (let i = 0; i < 3; i++) await sync(300);
-    expect(F.money(c).fund).toBe(600);
+    expect(F.money(c).fund).toBe(1200);
     F.s.clock.offsetSeconds += 61;
     try {
       expect((await sync(300)).reply!.data.reward_count).toBe(300);
@@ -538,7 +610,7 @@ describe("the amounts each rule pays", () => {
     } finally {
       F.s.clock.offsetSeconds -= 61;
     }
-    expect(F.money(c).fund).toBe(1200);
+    expect(F.money(c).fund).toBe(2400);
   });
 
   it.each([
@@ -614,6 +686,7 @@ describe("two chapters reported wave by wave", () => {
           cash_balance: after.cash / 100,
           fund_balance: after.fund / 100,
           show_cash_reward: chapter === 1 ? cash / 100 : (2 * cash) / 100,
+          show_fund_reward: chapter === 1 ? rules.fundCents / 100 : (2 * rules.fundCents) / 100,
           is_newer_reward: chapter === 1,
         });
         expect(reply.level_info, what).toEqual({

@@ -1,6 +1,6 @@
 // Requests that carry an id of their own: a retry after a lost reply gets the first reply and moves
 // nothing, a new id is judged by the rules, and the kept replies outlive a restart of the server.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -142,6 +142,22 @@ describe("a money request with an id of its own", () => {
     expect((await c.post("game/sync_data", sync)).code).toBe(-1000);
     expect((await c.post("game/sync_data", sync)).data.reward_count).toBe(3);
     expect(L.money(c).fund).toBe(fund + 3);
+  });
+
+  it("does not keep a failure of the handler, whose retry runs anew", async () => {
+    const c = await L.player();
+    const sync = { sync_type: "fund", reward_count: 3, request_id: randomUUID() };
+    const spy = vi.spyOn(L.s.store, "move").mockImplementationOnce(() => {
+      throw new Error("disk full");
+    });
+    try {
+      expect((await c.post("game/sync_data", sync)).code).toBe(-1);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(L.log.some((l) => l.includes("disk full"))).toBe(true);
+    expect((await c.post("game/sync_data", sync)).data.reward_count).toBe(3);
+    expect(L.money(c).fund).toBe(3);
   });
 
   it.each([

@@ -11,6 +11,9 @@ import { remapGuideStep } from "./GuideStepRemap.js";
 
 type Obj = Record<string, any>;
 
+/** A reply's `balance_seq`: a number, or undefined from an older server. */
+const seqOf = (v: unknown): number | undefined => (typeof v === "number" && Number.isFinite(v) ? v : undefined);
+
 /** A balance a reply may carry: a number or the text of one. */
 const isBalance = (v: unknown): boolean => (typeof v === "number" || (typeof v === "string" && v.trim() !== "")) && Number.isFinite(Number(v));
 
@@ -185,8 +188,8 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
 
   /** Whether balances at `seq` are no older than those shown; without a seq (an older server) they are. */
   private _isNewer(kind: "cash" | "fund", seq: unknown): boolean {
-    if (seq === undefined || seq === null || seq === "" || !Number.isFinite(Number(seq))) return true;
-    const at = Number(seq);
+    const at = seqOf(seq);
+    if (at === undefined) return true;
     if (at < this._seq[kind]) return false;
     this._seq[kind] = at;
     return true;
@@ -219,12 +222,11 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
    */
   spendFund(amount: unknown, seq?: unknown): void {
     const n = Number(amount);
-    if (!Number.isFinite(n) || n <= 0) return;
-    const at = Number(seq);
-    const known = seq !== undefined && seq !== null && seq !== "" && Number.isFinite(at);
-    if (known && at <= this._seq.fund) return;
+    if (!(n > 0)) return;
+    const at = seqOf(seq);
+    if (at !== undefined && at <= this._seq.fund) return;
     this._fundHeld = toTwoDecimals(this._fundHeld - n);
-    if (known) this._seq.fund = at;
+    if (at !== undefined) this._seq.fund = at;
   }
 
   /** The newcomer's sequence keeps this much of the balance off the screen until `releaseFund`. */

@@ -398,13 +398,20 @@ describe("the ids of money requests", () => {
     w.replies.set("main/info", json({ code: 1, data: { user_info: { cash_balance: 4, fund_balance: 5, balance_seq: 6 } } }));
     const shows: string[] = [];
     for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]) EventMgr.listen(e, () => shows.push(e), shows);
+    w.replies.set("game/lucky_reward", "error");
     GameServiceMgr.getBoxReward({ game_level: 1, box_id: 3 });
     GameServiceMgr.luckyReward({ game_level: 1 });
     await settle();
     EventMgr.ignoreAllByCaller(shows);
+    // Two lost replies at once ask once.
     expect(paths().filter((p) => p === "main/info")).toHaveLength(1);
     expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([4, 5]);
     expect(shows).toEqual([GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]);
+    // Once answered, a later loss (an ad claim's) asks again.
+    w.replies.set("main/ad_make", "error");
+    GameServiceMgr.adMake({ ad_type: "relive", is_finish: true });
+    await settle();
+    expect(paths().filter((p) => p === "main/info")).toHaveLength(2);
   });
 
   it("another operation of the same kind has an id of its own; bag and fight syncs carry none", async () => {
@@ -486,6 +493,34 @@ describe("fund syncs", () => {
     await settle();
     expect(counter).toBe(1);
     expect(PlayerDataSys.fund_balance).toBe(1.03);
+  });
+
+  it("an answered sync no longer holds back the rewards counted after it", async () => {
+    counter = 5;
+    GameServiceMgr.syncFund();
+    await settle();
+    counter += 2;
+    GameServiceMgr.syncFund();
+    await settle();
+    expect(syncs().map((s) => s.reward_count)).toEqual([5, 2]);
+  });
+
+  it("another account's lost sync is not sent for this one", async () => {
+    counter = 4;
+    w.replies.set("game/sync_data", "error");
+    GameServiceMgr.syncFund();
+    await settle();
+    const yid = PlayerDataSys.yid;
+    PlayerDataSys.yid = "another-account";
+    try {
+      w.replies.set("game/sync_data", json({ code: 1, data: {} }));
+      GameServiceMgr.syncFund();
+      await settle();
+      const [lost, next] = syncs();
+      expect(next!.request_id).not.toBe(lost!.request_id);
+    } finally {
+      PlayerDataSys.yid = yid;
+    }
   });
 
   it("a sync on its way when the game restarts is sent again after it, with its id", async () => {

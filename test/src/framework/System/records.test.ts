@@ -156,6 +156,9 @@ describe("balances shown", () => {
     ["an older reply, answered again after its loss", { cash_reward: 0.5, fund_reward: 0.1, cash_balance: 0.5, fund_balance: 0.1, balance_seq: 9 }, [1, 2]],
     ["a reply of an older server, without a seq", { cash_balance: 7, fund_balance: 8 }, [7, 8]],
     ["a reward card that grants nothing", { cash_reward: 0, fund_reward: 0, cash_balance: 0, fund_balance: 0 }, [1, 2]],
+    ["a card naming only a cash reward of nothing", { cash_reward: 0, cash_balance: 0, fund_balance: 0 }, [1, 2]],
+    ["a card naming only a fund reward of nothing", { fund_reward: 0, cash_balance: 0, fund_balance: 0 }, [1, 2]],
+    ["a seq that is not a number, as an older server's", { cash_balance: 6, balance_seq: "x" }, [6, 2]],
     ["a reply naming the fund only", { fund_balance: 5, balance_seq: 11 }, [1, 5]],
   ])("follow %s as the test shows", (_what, reply, after) => {
     PlayerDataSys.followBalances(reply);
@@ -163,22 +166,29 @@ describe("balances shown", () => {
   });
 
   it("shows the micro-rewards no sync has answered on top of the server's fund, less what the newcomer's sequence holds back", () => {
-    PlayerDataSys.addFundMicro(0.01);
+    PlayerDataSys.addFundMicro(0.02);
     micro = 3;
-    expect(PlayerDataSys.fund_balance).toBe(2.03);
+    expect(PlayerDataSys.fund_balance).toBe(2.06);
     PlayerDataSys.withholdFund(1.5);
-    expect(PlayerDataSys.fund_balance).toBe(0.53);
+    expect(PlayerDataSys.fund_balance).toBe(0.56);
     PlayerDataSys.releaseFund();
-    PlayerDataSys.updateFundBalance(2.03, 11);
+    PlayerDataSys.updateFundBalance(2.06, 11);
     micro = 0;
-    expect(PlayerDataSys.fund_balance).toBe(2.03);
+    expect(PlayerDataSys.fund_balance).toBe(2.06);
+  });
+
+  it("a withdrawal reply without an amount takes nothing off", () => {
+    for (const amount of ["", "x", 0, -1, null]) PlayerDataSys.spendFund(amount, 20);
+    expect(PlayerDataSys.fund_balance).toBe(2);
+    PlayerDataSys.followBalances({ fund_balance: 3, balance_seq: 11 });
+    expect(PlayerDataSys.fund_balance).toBe(3);
   });
 
   it.each([
     ["after the balance shown, and again", 11, [1.7, 1.7]],
     ["before it: the balance shown already has it", 10, [2, 2]],
     ["by an older server, which says nothing of when", undefined, [1.7, 1.4]],
-  ])("a fund withdrawal answered %s takes its amount off as often as it is new", (_what, seq, after) => {
+  ] as const)("a fund withdrawal answered %s takes its amount off as often as it is new", (_what, seq, after) => {
     const seen: number[] = [];
     for (let i = 0; i < 2; i++) {
       PlayerDataSys.spendFund(0.3, seq);
