@@ -90,8 +90,8 @@ type FundSync = { sync_type: "fund"; reward_count: number; [REQUEST_ID_FIELD]: s
 export class GameServiceMgrImpl {
   /** The ids of the money requests, kept by an operation until it has an answer. */
   private _ids = new RequestIds();
-  /** The session in which a balance refresh after a lost money reply is on its way; -1: none. */
-  private _refreshing = -1;
+  /** The session in which a balance refresh after a lost money reply is on its way, if one is. */
+  private _refreshing: number | null = null;
   /** Fund syncs sent and not yet answered, each with whether its reply was lost and whose they are. */
   private _fundSyncs: { body: FundSync; lost: boolean; yid: string }[] = [];
   /** Claims and withdrawals that are under way, with when each went out; a second tap on the same one waits for the reply. */
@@ -400,7 +400,7 @@ export class GameServiceMgrImpl {
     // A restart drops the reply of a refresh on its way, and with it what would end it.
     if (this._refreshing === director.generation) return;
     this._refreshing = director.generation;
-    const done = () => void (this._refreshing = -1);
+    const done = () => void (this._refreshing = null);
     BaseSystem.getUserInfo(
       Handler.create(null, (reply: ServerReply) => {
         done();

@@ -27,12 +27,7 @@ export class RequestIds {
   }
 
   /** The operation named by a request's kind and its fields, whatever the order of their keys. */
-  static operation(kind: string, fields: Record<string, unknown> | null | undefined): string {
-    const f = fields ?? {};
-    const named = Object.keys(f)
-      .filter((k) => k !== REQUEST_ID_FIELD && k !== "cpm")
-      .sort()
-      .map((k) => [k, f[k]]);
-    return kind + JSON.stringify(named);
+  static operation(kind: string, fields: Record<string, unknown>): string {
+    return kind + JSON.stringify(Object.keys(fields).sort().map((k) => [k, fields[k]]));
   }
 }
