@@ -4,6 +4,7 @@ import { AD_TYPE } from "../../../framework/controller/AdTypes.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
+import { showServerBalances } from "../../Rules/ServerBalances.js";
 import { RequestHold } from "./RequestHold.js";
 
 export const WATCH_TOAST =
@@ -29,6 +30,8 @@ export class TurntableDraw {
     GameServiceMgr.adMake(
       { ad_type: AD_TYPE.TURNTABLE },
       (data: { ad_reward?: unknown; turntable_info?: unknown } | null) => {
+        // The server has paid the prize: the balances on screen follow, without a fly-in.
+        showServerBalances(data);
         if (data?.ad_reward && data.turntable_info)
           PageMgr.showPage("LuckyDrawRewardPage", data.turntable_info);
       },

@@ -52,6 +52,10 @@ export interface BattleOptions {
   snapshot?: FightSaveData | null;
   /** Fruits put into battle slots 1, 2, … (the default: the data set's starting fruits). */
   slots?: number[];
+  /** Their grade in the collection (3 by default). */
+  grade?: number;
+  /** The chapter played (1 by default). */
+  chapter?: number;
   /** The player's balances when the battle starts. */
   balances?: { cash: number; fund: number };
 }
@@ -110,11 +114,13 @@ export async function battleWorld(options: BattleOptions = {}): Promise<BattleWo
   const conf = handOut();
   const collection: Record<string, { lv: number; chip: number; slot: number }> = {};
   (options.slots ?? DEFAULT_SLOTS).forEach(
-    (id, i) => (collection[String(id)] = { lv: 3, chip: 0, slot: i + 1 }),
+    (id, i) => (collection[String(id)] = { lv: options.grade ?? 3, chip: 0, slot: i + 1 }),
   );
   BagMgr.setFruitLevelData(collection, 5);
   GuideMgr.guideStep = options.step ?? 36;
-  GameLvMgr.setGameCurrentLevel(1);
+  GameLvMgr.setGameCurrentLevel(options.chapter ?? 1);
+  // A chapter past the first five is played as the highest one reached.
+  if ((options.chapter ?? 1) > GameLvMgr.getGameUnLockedLevel()) GameLvMgr.setGameUnLockedLevel(options.chapter!);
   SaveDataMgr.setFightData(options.snapshot ?? null);
   if (options.balances) {
     PlayerDataSys.cash_balance = options.balances.cash;

@@ -102,10 +102,7 @@ export class WaveFlow {
     const c = this.battle;
     const ui = this.ui;
     GameDataMgr.getInstance().is_show_line = false;
-    const count = SaveDataMgr.addFundRewardNum;
-    GameServiceMgr.syncGameData({ sync_type: "fund", reward_count: count }, () =>
-      SaveDataMgr.takeFundReward(count),
-    );
+    GameServiceMgr.syncFund();
     SdkHelper.reportData("game_start", {
       level: GameLvMgr.getGameCurrentLevel(),
       time: platform.clock.now(),
