@@ -19,8 +19,10 @@ beforeAll(async () => {
 afterAll(() => L.s.close());
 
 const cpm = { cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" };
-const wave = (c: GameClient, level: number, subset: number, extra: Record<string, unknown> = {}) =>
-  c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: false, is_fail: false, ...extra });
+const wave = (c: GameClient, level: number, subset: number, extra: Record<string, unknown> = {}) => {
+  L.playWave(level, subset);
+  return c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: false, is_fail: false, ...extra });
+};
 
 interface Case {
   path: string;
