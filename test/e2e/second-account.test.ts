@@ -66,6 +66,8 @@ describe("a second account after logging out over a battle's pause page", () => 
       slots: STARTING_SLOTS,
     });
     const game = await openGame(session.context, `${session.server.url}?battle=${encodeURIComponent(a)}`);
+    // The phone's player agreed once; the developers' entry itself stores no consent.
+    await game.page.evaluate(() => localStorage.setItem("user_agreement", "1"));
     await until(
       game,
       async () => (await scene(game)) === "newGame" && (await showing(game, `${ROW}/BagEquip`)),
