@@ -2,6 +2,7 @@
 // group's code one small change (mutant) at a time and runs the unit tests that cover it; a mutant that
 // no test notices survives. The report goes to reports/mutation/<group>.html, the survivors to the console.
 // Each part is a whole file or the lines from one marker text up to (not including) another.
+// VELLORAN_MUTATE_FILES (paths, comma-separated) limits a run to the group's parts in those files.
 import { readFileSync } from "node:fs";
 import { Stryker } from "@stryker-mutator/core";
 
@@ -100,7 +101,17 @@ const GROUPS: Record<string, Group> = {
       { file: "services/game/handlers/extract.ts", where: ['type === "cash_extract" ? "cash"'], kinds: TEXT, reason: "the kind of an unknown withdrawal type, which is refused before it counts" },
       { file: "services/game/handlers/ads.ts", where: ['reward_type: "cash", reward_count: 0'], reason: "the kind shown for an unpaid draw's prize of 0" },
       { file: "services/game/handlers/ads.ts", where: ["return slots[slots.length - 1]"], reason: "unreachable: the weighted pick always ends inside the list" },
-      { file: "services/game/handlers/player.ts", where: ["count > 0 ? count : 0"], kinds: EDGE, reason: "equivalent: a count of 0 credits nothing either way" },
+      { file: "services/game/handlers/player.ts", where: ["count > 0 ? count : 0"], kinds: [...EDGE, "ConditionalExpression"], reason: "equivalent: a count below 1 credits nothing either way" },
+      { file: "services/game/handlers/player.ts", where: ["if (credited < asked) s.warn("], reason: "whether a cut sync is logged" },
+      { file: "services/game/handlers/progress.ts", where: ["else if (answered.code === 1)"], reason: "equivalent: every wave report the rules judge is answered code 1" },
+      {
+        file: "services/game/handlers/progress.ts",
+        where: ["function sweepReports(", "sweptAt.get(s.lastReports)", "if (now - last.atMs >= RETRY_WINDOW_MS) s.lastReports.delete"],
+        reason: "memory only: a remembered report older than the retry window is never answered again",
+      },
+      { file: "services/game/replays.ts", where: ["PRUNE_ALL_EVERY_MS) {"], kinds: ["EqualityOperator"], reason: "the exact millisecond at the hourly prune's edge" },
+      { file: "services/game/replays.ts", where: ["PRUNE_ALL_EVERY_MS) {"], kinds: ["ConditionalExpression"], reason: "equivalent when always true: pruning at every request drops nothing sooner" },
+      { file: "services/game/fundBound.ts", where: ["if (n === undefined)"], reason: "equivalent: the cache of a figure that is computed the same each time" },
       { file: "services/game/handlers/player.ts", where: ["60_000"], kinds: EDGE, reason: "the exact millisecond at the budget window's edge" },
       { file: "services/game/handlers/progress.ts", where: ["RETRY_WINDOW_MS", "cooldownMs"], kinds: EDGE, reason: "the exact millisecond at a window's edge" },
       { file: "services/game/handlers/progress.ts", where: ["withdrawNotice(", "签到奖励已全部领取"], kinds: TEXT, reason: "the seed of a scripted notice, or a refusal's text" },
@@ -170,14 +181,24 @@ if (!group) {
   process.exit(2);
 }
 process.env.VELLORAN_MUTATE_TESTS = JSON.stringify(group.tests);
-console.log(`mutating ${group.what}`);
+const only = (process.env.VELLORAN_MUTATE_FILES ?? "").split(",").filter(Boolean);
+const parts = only.length ? group.parts.filter((p) => only.includes(p.file)) : group.parts;
+if (parts.length === 0) {
+  console.error(`no part of ${name} lies in ${only.join(", ")}`);
+  process.exit(2);
+}
+console.log(`mutating ${group.what}${only.length ? ` (only ${only.join(", ")})` : ""}`);
 const stryker = new Stryker({
-  mutate: group.parts.map(mutateSpec),
+  mutate: parts.map(mutateSpec),
   testRunner: "vitest",
   vitest: { configFile: "vitest.mutate.config.ts", related: false },
   checkers: ["typescript"],
   tsconfigFile: "tsconfig.json",
   coverageAnalysis: "perTest",
+  // Code the services' start-up runs (the data set check in a suite's setup) makes static mutants,
+  // which this runner activates only after their module has loaded, so they survive whatever the
+  // tests assert: they are left out rather than counted as survivors.
+  ignoreStatic: true,
   concurrency: Number(process.env.VELLORAN_MUTATE_WORKERS ?? 4),
   timeoutMS: 20_000,
   reporters: ["clear-text", "progress", "html", "json"],

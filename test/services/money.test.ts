@@ -459,7 +459,7 @@ describe("the amounts each rule pays", () => {
     const before = progress(c);
     const rows = F.stored(c).ledger!.length;
     const r = await report(c, level, subset, { finish });
-    expect([r.code, r.data.reward_info.cash_reward, r.data.reward_info.fund_reward]).toEqual([1, 0, 0]);
+    expect([r.code, r.data.reward_info.cash_reward, r.data.reward_info.fund_reward, r.data.reward_info.is_newer_reward]).toEqual([1, 0, 0, false]);
     expect(progress(c)).toEqual(before);
     expect(F.stored(c).ledger).toHaveLength(rows);
   });

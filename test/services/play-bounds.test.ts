@@ -31,14 +31,15 @@ const progress = (c: GameClient) => {
 };
 
 describe("a wave's shortest playing time", () => {
-  it.each([
-    ["one group", [7], 7],
-    ["three groups, the queue empty between them", [3, 3, 1], 10],
-    ["groups that join before the queue runs dry", [6, 6], 12],
-    ["an empty group in the queue", [2, 0, 1], 10],
-    ["no monsters", [], 0],
-  ])("%s: the last monster comes %i battle seconds after the start", (_what, groups, seconds) => {
-    expect(lastSpawnSeconds(groups)).toBe(seconds);
+  it("ends with the last monster's spawn: one a battle second from the queue, a group joining every 5 s", () => {
+    const cases: [string, number[], number][] = [
+      ["one group", [7], 7],
+      ["three groups, the queue empty between them", [3, 3, 1], 10],
+      ["groups that join before the queue runs dry", [6, 6], 12],
+      ["an empty group in the queue", [2, 0, 1], 10],
+      ["no monsters", [], 0],
+    ];
+    for (const [what, groups, seconds] of cases) expect(lastSpawnSeconds(groups), what).toBe(seconds);
   });
 
   it("is the last spawn at the top speed plus the wave-end timer, for the data set's waves", () => {
@@ -84,8 +85,11 @@ describe("fund syncs", () => {
 
   it("credit an account that never reports a wave only the wave under way, and answer the cut with the balance", async () => {
     const c = await L.player();
+    // The richest wave: seventeen monsters, and the merges a wave allows.
+    const richest = 17 + L.s.data.rules.fundSync.mergesPerWave;
+    expect(underWayYield(L.s.data)).toBe(richest);
     const first = await sync(c, perSync());
-    expect(first).toMatchObject({ reward_count: underWayYield(L.s.data), fund_balance: underWayYield(L.s.data) / 100 });
+    expect(first).toMatchObject({ reward_count: richest, fund_balance: richest / 100 });
     expect((await sync(c, perSync())).reward_count).toBe(0);
     expect(L.money(c).fund).toBe(underWayYield(L.s.data));
     L.balanced(c);

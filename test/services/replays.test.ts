@@ -201,6 +201,26 @@ describe("a money request with an id of its own", () => {
   });
 });
 
+describe("kept replies of accounts that send no more", () => {
+  it("are dropped once expired, by another account's request, and no sooner", async () => {
+    const T = await live();
+    try {
+      const [gone, active] = [await T.player(), await T.player()];
+      const kept = (c: GameClient) => (T.s.store.db.prepare("SELECT count(*) AS n FROM replies WHERE yid = ?").get(c.yid) as { n: number }).n;
+      const keyedSync = (c: GameClient) => c.post("game/sync_data", { sync_type: "fund", reward_count: 1, request_id: randomUUID() });
+      await keyedSync(gone);
+      T.later(KEPT_REPLY_MS / 2000);
+      await keyedSync(active);
+      expect(kept(gone)).toBe(1);
+      T.later(KEPT_REPLY_MS / 1000);
+      await keyedSync(active);
+      expect([kept(gone), kept(active)]).toEqual([0, 1]);
+    } finally {
+      await T.s.close();
+    }
+  });
+});
+
 describe("the switch that loses each request's first reply", () => {
   it("drops the first attempt of every id once, and answers its retry and a request without an id", async () => {
     const c = await L.player();
