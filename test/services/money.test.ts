@@ -118,9 +118,12 @@ describe("replayed waves", () => {
     F.playWave(1, 5);
     expect(paid(await report(c, 1, 5))).toBeGreaterThan(0);
     F.playWave(1, 6);
+    const ledger = F.stored(c).ledger;
     const capped = await report(c, 1, 6);
     expect(capped.code).toBe(1);
     expect(paid(capped)).toBe(0);
+    // a replay that pays nothing writes no ledger row of 0
+    expect(F.stored(c).ledger).toEqual(ledger);
     F.later(86_400);
     expect(paid(await report(c, 1, 6))).toBeGreaterThan(0);
     F.balanced(c);
@@ -497,6 +500,9 @@ describe("the amounts each rule pays", () => {
 
   it("the chat packet's reply carries the player's figures the page copies", async () => {
     const c = await F.player();
+    // The day's other counts (fund syncs, lucky rewards) are no videos.
+    await c.post("game/sync_data", { sync_type: "fund", reward_count: 3 });
+    await c.post("game/lucky_reward", { game_level: 1 });
     await c.post("main/ad_play", { ad_type: "group_chat", cpm });
     const r = (await c.post("main/ad_make", { ad_type: "group_chat", is_finish: true, cpm })).data;
     const a = F.s.store.account(c.yid)!;
@@ -560,6 +566,9 @@ describe("the amounts each rule pays", () => {
       c.raw("main/ad_make", { ad_type: "coin", is_finish: true, cpm }, { nowSeconds: F.s.clock.nowSeconds() + afterSeconds });
     for (const [after, paid] of [[30, 0.11], [F.s.data.rules.ads.playWindowSeconds + 30, 0]] as const) {
       await c.post("main/ad_play", { ad_type: "coin", cpm });
+      // a play of another type between keeps it
+      F.later(5);
+      await c.post("main/ad_play", { ad_type: "fruit", cpm });
       F.s.switches.set("main/ad_make", { clockOffsetSeconds: after, times: 1 });
       expect((await claim(after)).reply!.data.cash_reward, `${after} s later`).toBe(paid);
     }
