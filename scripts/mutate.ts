@@ -106,6 +106,11 @@ const GROUPS: Record<string, Group> = {
       { file: "services/game/handlers/progress.ts", where: ["else if (answered.code === 1)"], reason: "equivalent: every wave report the rules judge is answered code 1" },
       {
         file: "services/game/handlers/progress.ts",
+        where: ["const highest = level === a.game_level && a.cleared < level", "const newer = firstClear && level === 1 && a.cleared === 0"],
+        reason: "equivalent: an account has cleared every chapter below the one it reached and none from it on, unless it cleared the last, whose waves are all played",
+      },
+      {
+        file: "services/game/handlers/progress.ts",
         where: ["function sweepReports(", "sweptAt.get(s.lastReports)", "if (now - last.atMs >= RETRY_WINDOW_MS) s.lastReports.delete"],
         reason: "memory only: a remembered report older than the retry window is never answered again",
       },

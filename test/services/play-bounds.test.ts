@@ -66,6 +66,21 @@ describe("first clears", () => {
     L.balanced(c);
   });
 
+  it("a replay past the day's paid replays moves no progress and leaves the pace to the last paid report", async () => {
+    const c = await L.player();
+    for (const w of [1, 2]) {
+      L.playWave(1, w);
+      await report(c, 1, w);
+    }
+    madeToday(c, "wave_replay", L.s.data.rules.wave.replayPaidPerDay);
+    L.playWave(1, 3);
+    const before = progress(c);
+    expect(cashReward(await report(c, 1, 1))).toBe(0);
+    expect(progress(c)).toEqual(before);
+    // wave 3 has had its time since the last paid report, however soon after the unpaid one
+    expect(cashReward(await report(c, 1, 3))).toBeGreaterThan(0);
+  });
+
   it("the last wave reported without is_finish is not a clear; its finish report then wins the chapter", async () => {
     const c = await L.player();
     const waves = waveCount(L.s.data, 1);
