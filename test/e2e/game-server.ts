@@ -34,7 +34,12 @@ export async function followSteps(page: Page, server: GameServer): Promise<void>
     const machine = Date.now.bind(Date);
     let offsetMs = ahead * 1000;
     Date.now = () => machine() + offsetMs;
-    const move = async (seconds: number) => void (offsetMs = (await w.__velloranStepped(seconds)) * 1000);
+    // The page moves on at once; the server's answer (its clock, which other pages may also have
+    // moved) comes back without the step waiting for it.
+    const move = (seconds: number) => {
+      offsetMs += seconds * 1000;
+      void w.__velloranStepped(seconds).then((at) => (offsetMs = at * 1000));
+    };
     let hook: { advance(s: number): Promise<void>; step(n?: number): Promise<void> } | undefined;
     Object.defineProperty(window, "__velloran", {
       configurable: true,
@@ -42,12 +47,12 @@ export async function followSteps(page: Page, server: GameServer): Promise<void>
       set: (h: NonNullable<typeof hook>) => {
         const { advance, step } = h;
         // As many frames of 1/60 s as the hook steps.
-        h.advance = async (s) => {
-          await move(Math.max(1, Math.round(s * 60)) / 60);
+        h.advance = (s) => {
+          move(Math.max(1, Math.round(s * 60)) / 60);
           return advance(s);
         };
-        h.step = async (n = 1) => {
-          await move(n / 60);
+        h.step = (n = 1) => {
+          move(n / 60);
           return step(n);
         };
         hook = h;
