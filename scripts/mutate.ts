@@ -76,6 +76,7 @@ const GROUPS: Record<string, Group> = {
       "test/services/game-server.test.ts",
       "test/services/store.test.ts",
       "test/services/play-bounds.test.ts",
+      "test/services/wave-pace.test.ts",
       "test/src/framework/Service/protocol.test.ts",
       "test/src/framework/System/records.test.ts",
       "test/src/framework/Utils/MoneyText.test.ts",

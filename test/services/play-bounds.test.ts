@@ -8,7 +8,7 @@ import type { GameClient } from "../../services/testing/client.js";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
 import { validateRules } from "../../services/data/validator.js";
 import { waveCount } from "../../services/game/progress.js";
-import { lastSpawnSeconds, shortestWaveMs } from "../../services/game/wavePace.js";
+import { shortestWaveMs } from "../../services/game/wavePace.js";
 import { underWayYield, waveYield } from "../../services/game/fundBound.js";
 
 let L: Live;
@@ -29,25 +29,6 @@ const progress = (c: GameClient) => {
   const a = L.s.store.account(c.yid)!;
   return { cash: a.cash, fund: a.fund, level: a.game_level, subset: a.game_subset, cleared: a.cleared };
 };
-
-describe("a wave's shortest playing time", () => {
-  it("ends with the last monster's spawn: one a battle second from the queue, a group joining every 5 s", () => {
-    const cases: [string, number[], number][] = [
-      ["one group", [7], 7],
-      ["three groups, the queue empty between them", [3, 3, 1], 10],
-      ["groups that join before the queue runs dry", [6, 6], 12],
-      ["an empty group in the queue", [2, 0, 1], 10],
-      ["no monsters", [], 0],
-    ];
-    for (const [what, groups, seconds] of cases) expect(lastSpawnSeconds(groups), what).toBe(seconds);
-  });
-
-  it("is the last spawn at the top speed plus the wave-end timer, for the data set's waves", () => {
-    const d = L.s.data;
-    // Chapter 1's first wave: seven monsters in groups of 3, 3 and 1, the last at 10 s.
-    expect(shortestWaveMs(d, 1, 1)).toBe(Math.ceil((10 / 3 + 1) * 1000));
-  });
-});
 
 describe("first clears", () => {
   it("a whole chapter reported at once pays its first wave only; each wave is taken once its time has passed", async () => {
