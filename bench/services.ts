@@ -134,26 +134,29 @@ async function runLoad(seconds: number, clients: number, identityShare: number):
     await timed(async () => (await (await fetch(url, { method: "POST", headers, body })).json()) as { code: number }, (r) => r.code === 200);
   };
 
+  // Each money request carries an id of its own, as the game's do: a refusal then reaches the
+  // client as a refusal, never as the kept reply of an earlier request.
+  const once = (fields: Record<string, unknown>) => ({ ...fields, request_id: randomUUID() });
   const ops: ((p: Player) => Promise<void>)[] = [
     async (p) => void (await call(p, "config", null)),
     async (p) => {
-      const sync = await call(p, "game/sync_data", { sync_type: "fund", reward_count: 3 });
+      const sync = await call(p, "game/sync_data", once({ sync_type: "fund", reward_count: 3 }));
       p.credited.fund += Number(sync?.data?.reward_count ?? 0);
       if (!sync) return;
       const waves = data.gameConf.shuiguoguanqia[p.level - 1]!.levelboshuid.split(",").length;
       const next = p.wave + 1;
-      const r = await call(p, "game/submit_game", { game_level: p.level, game_subset: next, is_finish: next === waves, is_fail: false });
+      const r = await call(p, "game/submit_game", once({ game_level: p.level, game_subset: next, is_finish: next === waves, is_fail: false }));
       credit(p, r?.data?.reward_info);
       if (r) [p.level, p.wave] = r.data.game_level > p.level ? [r.data.game_level, 0] : [p.level, next === waves ? 0 : next];
     },
     async (p) => void (await call(p, "game/sync_data", { sync_type: "bag", game_data: { "1001": { lv: 1, chip: p.wave, slot: 1 } } })),
     async (p) => {
       await call(p, "main/ad_play", { ad_type: "coin", cpm: { cpm: 0 } });
-      credit(p, (await call(p, "main/ad_make", { ad_type: "coin", is_finish: true, cpm: { cpm: 0 } }))?.data);
+      credit(p, (await call(p, "main/ad_make", once({ ad_type: "coin", is_finish: true, cpm: { cpm: 0 } })))?.data);
     },
     async (p) => {
       // A refusal (too little money, daily limit) is an answer, not an error.
-      if (await call(p, "extract/extract_cash", { extract_id: 1, extract_type: "cash_extract" }, [0, 1])) p.withdrawals++;
+      if (await call(p, "extract/extract_cash", once({ extract_id: 1, extract_type: "cash_extract" }), [0, 1])) p.withdrawals++;
     },
   ];
 

@@ -2,6 +2,7 @@
 // group's code one small change (mutant) at a time and runs the unit tests that cover it; a mutant that
 // no test notices survives. The report goes to reports/mutation/<group>.html, the survivors to the console.
 // Each part is a whole file or the lines from one marker text up to (not including) another.
+// VELLORAN_MUTATE_FILES (paths, comma-separated) limits a run to the group's parts in those files.
 import { readFileSync } from "node:fs";
 import { Stryker } from "@stryker-mutator/core";
 
@@ -64,12 +65,18 @@ const GROUPS: Record<string, Group> = {
       { file: "services/game/handlers/player.ts", from: "/**\n * Fund micro-rewards" },
       { file: "services/game/store.ts", from: "  /** Adds (or with a negative amount takes) money", to: "  boxes(" },
       { file: "services/game/progress.ts", from: "export function balanceTip(" },
+      // server: the bounds of plausible play
+      { file: "services/game/wavePace.ts" },
+      { file: "services/game/fundBound.ts" },
+      { file: "services/game/dailyCaps.ts" },
     ],
     tests: [
       "test/services/money.test.ts",
       "test/services/replays.test.ts",
       "test/services/game-server.test.ts",
       "test/services/store.test.ts",
+      "test/services/play-bounds.test.ts",
+      "test/services/wave-pace.test.ts",
       "test/src/framework/Service/protocol.test.ts",
       "test/src/framework/System/records.test.ts",
       "test/src/framework/Utils/MoneyText.test.ts",
@@ -95,9 +102,25 @@ const GROUPS: Record<string, Group> = {
       { file: "services/game/handlers/extract.ts", where: ['type === "cash_extract" ? "cash"'], kinds: TEXT, reason: "the kind of an unknown withdrawal type, which is refused before it counts" },
       { file: "services/game/handlers/ads.ts", where: ['reward_type: "cash", reward_count: 0'], reason: "the kind shown for an unpaid draw's prize of 0" },
       { file: "services/game/handlers/ads.ts", where: ["return slots[slots.length - 1]"], reason: "unreachable: the weighted pick always ends inside the list" },
-      { file: "services/game/handlers/player.ts", where: ["count > 0 ? count : 0"], kinds: EDGE, reason: "equivalent: a count of 0 credits nothing either way" },
+      { file: "services/game/handlers/player.ts", where: ["count > 0 ? count : 0"], kinds: [...EDGE, "ConditionalExpression"], reason: "equivalent: a count below 1 credits nothing either way" },
+      { file: "services/game/handlers/player.ts", where: ["if (credited < asked) s.warn("], reason: "whether a cut sync is logged" },
+      { file: "services/game/handlers/progress.ts", where: ["else if (answered.code === 1)"], reason: "equivalent: every wave report the rules judge is answered code 1" },
+      {
+        file: "services/game/handlers/progress.ts",
+        where: ["const highest = level === a.game_level && a.cleared < level", "const newer = firstClear && level === 1 && a.cleared === 0"],
+        reason: "equivalent: an account has cleared every chapter below the one it reached and none from it on, unless it cleared the last, whose waves are all played",
+      },
+      {
+        file: "services/game/handlers/progress.ts",
+        where: ["function sweepReports(", "sweptAt.get(s.lastReports)", "if (now - last.atMs >= RETRY_WINDOW_MS) s.lastReports.delete"],
+        reason: "memory only: a remembered report older than the retry window is never answered again",
+      },
+      { file: "services/game/replays.ts", where: ["PRUNE_ALL_EVERY_MS) {"], kinds: ["EqualityOperator"], reason: "the exact millisecond at the hourly prune's edge" },
+      { file: "services/game/replays.ts", where: ["PRUNE_ALL_EVERY_MS) {"], kinds: ["ConditionalExpression"], reason: "equivalent when always true: pruning at every request drops nothing sooner" },
+      { file: "services/game/fundBound.ts", where: ["if (n === undefined)"], reason: "equivalent: the cache of a figure that is computed the same each time" },
+      { file: "services/game/wavePace.ts", where: ["return sinceLastPaidMs >="], kinds: EDGE, reason: "the exact millisecond at the wave pace's edge" },
       { file: "services/game/handlers/player.ts", where: ["60_000"], kinds: EDGE, reason: "the exact millisecond at the budget window's edge" },
-      { file: "services/game/handlers/progress.ts", where: ["RETRY_WINDOW_MS", "replayMinSeconds", "cooldownMs"], kinds: EDGE, reason: "the exact millisecond at a window's edge" },
+      { file: "services/game/handlers/progress.ts", where: ["RETRY_WINDOW_MS", "cooldownMs"], kinds: EDGE, reason: "the exact millisecond at a window's edge" },
       { file: "services/game/handlers/progress.ts", where: ["withdrawNotice(", "签到奖励已全部领取"], kinds: TEXT, reason: "the seed of a scripted notice, or a refusal's text" },
       { file: "services/game/handlers/progress.ts", where: ["for (const b of [1, 2, 3]) s.store.earnBox"], reason: "equivalent in the data set: every box's threshold is at most its chapter's last wave" },
       { file: "services/game/handlers/progress.ts", where: ["if (after > before) extra.cash_extract_up_info"], reason: "equivalent in the data set: the rate rises with every chapter" },
@@ -115,8 +138,20 @@ const GROUPS: Record<string, Group> = {
       { file: "src/Game/Manages/GameServiceMgr.ts", where: ["frameworkManager.log(", "showManageViewToast("], reason: "a log line or a toast's text" },
       { file: "src/Game/Manages/GameServiceMgr.ts", where: ["IN_FLIGHT_HOLD_SECONDS"], kinds: EDGE, reason: "the exact moment the hold ends" },
       { file: "src/Game/Manages/GameServiceMgr.ts", where: ["if (isSuccess(reply)) showServerBalances"], reason: "equivalent: a refused user info carries no balances to show" },
+      { file: "src/Game/Manages/GameServiceMgr.ts", where: ["if (data.level_info) PlayerDataSys.updateUserLevelInfo"], kinds: ["ConditionalExpression"], reason: "equivalent: the level update ignores a reply without a level" },
       { file: "src/Game/Manages/GameServiceMgr.ts", where: ["const sync = { body, lost: false"], reason: "equivalent: a sync is marked on its way when it is sent" },
       { file: "src/Game/Rules/ServerBalances.ts", where: ["UPDATE_CASH_SHOW", "UPDATE_FUND_SHOW"], reason: "an extra refresh of a label whose balance did not change" },
+      {
+        file: "src/framework/Utils/MoneyText.ts",
+        where: ["/^(-?)(\\d+)(?:", "if (point <= 0)", "if (point >= digits.length)", "digits.slice(0, point)}."],
+        kinds: ["Regex", "EqualityOperator", "ConditionalExpression", "StringLiteral", "MethodExpression"],
+        reason: "equivalent: a double's exponent form has one digit before its point and is below 1e-6 or from 1e21 on, so its point never lies inside its digits",
+      },
+      {
+        file: "src/framework/Utils/MoneyText.ts",
+        where: ["frac.length >= 4 &&", "if (point < 0) return text", 'point < 0 ? ""', "if (Number.isInteger(value)) return value", "value < 0 ? -r : r"],
+        reason: "equivalent: a number's text never starts with its point, a missing decimal is never a 9, and a whole number or a 0 rounds to itself",
+      },
       { file: "src/framework/Service/HttpUtil.ts", where: ["getUri(type)", "frameworkManager."], reason: "the path named in timings and logs" },
       { file: "src/framework/Service/HttpUtil.ts", where: ["status < 200 || status >= 400"], reason: "equivalent: a final status below 200 never reaches the page" },
       { file: "src/framework/Service/RequestIds.ts", where: ["if (this._open.get(operation) === id)"], reason: "equivalent: an operation has one id until an answer ends it" },
@@ -165,14 +200,24 @@ if (!group) {
   process.exit(2);
 }
 process.env.VELLORAN_MUTATE_TESTS = JSON.stringify(group.tests);
-console.log(`mutating ${group.what}`);
+const only = (process.env.VELLORAN_MUTATE_FILES ?? "").split(",").filter(Boolean);
+const parts = only.length ? group.parts.filter((p) => only.includes(p.file)) : group.parts;
+if (parts.length === 0) {
+  console.error(`no part of ${name} lies in ${only.join(", ")}`);
+  process.exit(2);
+}
+console.log(`mutating ${group.what}${only.length ? ` (only ${only.join(", ")})` : ""}`);
 const stryker = new Stryker({
-  mutate: group.parts.map(mutateSpec),
+  mutate: parts.map(mutateSpec),
   testRunner: "vitest",
   vitest: { configFile: "vitest.mutate.config.ts", related: false },
   checkers: ["typescript"],
   tsconfigFile: "tsconfig.json",
   coverageAnalysis: "perTest",
+  // Code the services' start-up runs (the data set check in a suite's setup) makes static mutants,
+  // which this runner activates only after their module has loaded, so they survive whatever the
+  // tests assert: they are left out rather than counted as survivors.
+  ignoreStatic: true,
   concurrency: Number(process.env.VELLORAN_MUTATE_WORKERS ?? 4),
   timeoutMS: 20_000,
   reporters: ["clear-text", "progress", "html", "json"],

@@ -60,7 +60,7 @@ export async function startServices(
     hot.url = hotBound.url;
     bound.push(hotBound);
     const nonces = (table: string) =>
-      new NonceCache({ db: store.db, table, capacity: settings.nonceCapacity });
+      new NonceCache({ db: store.db, table, capacity: settings.nonceCapacity, perSender: settings.noncesPerAddress });
     bound.push(
       await listen(
         identityServer(settings, clock, identity, nonces("identity_nonces"), log),

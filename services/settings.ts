@@ -35,6 +35,8 @@ export interface Settings {
   encryptDeviceClients: boolean;
   /** spent nonces kept at most, each until its request expires; when full, new requests are refused */
   nonceCapacity: number;
+  /** of those, the live nonces one client address (an IPv6 /64) may hold; past it that address alone is refused */
+  noncesPerAddress: number;
   /** tourist and WeChat accounts one client address may create per hour; 0 = no limit (development) */
   accountsPerAddressPerHour: number;
   /** accepted clock difference to the client, seconds */
@@ -94,6 +96,7 @@ export function defaultSettings(mode: Mode = "development"): Settings {
     wechatAnyCode: true,
     encryptDeviceClients: false,
     nonceCapacity: 1_000_000,
+    noncesPerAddress: 250_000,
     accountsPerAddressPerHour: mode === "production" ? 20 : 0,
     clockSkewSeconds: 60,
     clockOffsetSeconds: 0,
@@ -142,6 +145,7 @@ const ENV_VARS: [name: string, setting: string, kind: "text" | "number" | "bool"
   ["VELLORAN_ENCRYPT_DEVICES", "encryptDeviceClients", "bool"],
   ["VELLORAN_CLOCK_OFFSET", "clockOffsetSeconds", "number"],
   ["VELLORAN_NONCE_CAPACITY", "nonceCapacity", "number"],
+  ["VELLORAN_NONCES_PER_ADDRESS", "noncesPerAddress", "number"],
   ["VELLORAN_ACCOUNTS_PER_ADDRESS", "accountsPerAddressPerHour", "number"],
   ["VELLORAN_SWITCH_TOKEN", "switchApiToken", "text"],
   ["VELLORAN_HOTUPDATE_ROOT", "hotupdate.root", "text"],
@@ -242,6 +246,7 @@ export function checkSettings(s: Settings, sources: ReadonlyMap<string, string> 
     if (!isWhole(s.ports[k], 0, 65535)) bad(`ports.${k}`, `ports.${k} must be a port number (0-65535)`);
   }
   if (!isWhole(s.nonceCapacity, 1)) bad("nonceCapacity", "nonceCapacity must be a whole number above 0");
+  if (!isWhole(s.noncesPerAddress, 1)) bad("noncesPerAddress", "noncesPerAddress must be a whole number above 0");
   if (!isWhole(s.accountsPerAddressPerHour, 0)) bad("accountsPerAddressPerHour", "accountsPerAddressPerHour must be a whole number (0 = no limit)");
   if (!isWhole(s.identity.checksPerHour, 0)) bad("identity.checksPerHour", "identity.checksPerHour must be a whole number (0 = no limit)");
   if (!Number.isFinite(s.clockOffsetSeconds)) bad("clockOffsetSeconds", "clockOffsetSeconds must be a number");

@@ -340,15 +340,21 @@ export function defaultDataSet(): DataSet {
         replayPercent: 20,
         chapterWinCashCents: 300,
         forceVideoEvery: 4,
-        // The shortest wave (seven monsters in three spawn groups at triple speed) takes about 4 s.
-        replayMinSeconds: 4,
+        // A wave takes at least its spawning at the top speed (x3) and the 1 s wave-end timer: 4.3 s
+        // for seven monsters in three groups, 9.7 s for seventeen in six. Four fifths of that leaves
+        // room for the frames the clock was read between, and every honest wave takes longer: its
+        // last monster must still be killed, and its preparation, Start and reward page come between.
+        pace: { topSpeed: 3, endSeconds: 1, percent: 80 },
         replayPaidPerDay: 200,
       },
       boxes: [{ cashCents: 100, fundCents: 50 }, { cashCents: 200, fundCents: 100 }, { cashCents: 300, fundCents: 150 }],
-      lucky: { cashCents: [50, 200], fundCents: [20, 100] },
+      // One lucky reward per LuckyCd (30 s) of fighting at most: 2,880 in a day that is all fighting.
+      lucky: { cashCents: [50, 200], fundCents: [20, 100], dailyCap: 2_880 },
       ads: {
         playWindowSeconds: 600,
         dailyCap: 100,
+        // One video after another all day, each at least 15 s long: 5,760.
+        dailyCapAll: 5_760,
         smallCashCents: [10, 50],
         groupChatCashCents: [10, 100],
         turntable: [
@@ -358,7 +364,10 @@ export function defaultDataSet(): DataSet {
           { position: 7, kind: "cash", cents: 100, weight: 4 }, { position: 8, kind: "fund", cents: 500, weight: 1 },
         ],
       },
-      fundSync: { maxPerSync: 300, maxPerMinute: 600 },
+      // A preparation deals 3 pieces and 3 more for each refresh (silver coins or a video), and each
+      // piece makes at most one merge: 20 allows six refreshes and more; the scripted player makes
+      // at most 3 a wave. The day's cap is the richest wave (7 monsters and 20 merges in 4.3 s) all day.
+      fundSync: { maxPerSync: 300, maxPerMinute: 600, mergesPerWave: 20, dailyCap: 540_000 },
       wavesPerUserLevel: 5,
     },
   };

@@ -26,23 +26,37 @@ export interface Rules {
     chapterWinCashCents: number;
     /** a forced video every this many first clears, from chapter 2 on */
     forceVideoEvery: number;
-    /** a wave cannot be played faster: a replay reported sooner after the last paid wave pays nothing */
-    replayMinSeconds: number;
+    /**
+     * How fast a wave can be played: its monsters spawn on the battle's schedule at `topSpeed`, and
+     * its report goes `endSeconds` after the last one has left the field. A wave report pays only
+     * when `percent` % of that time has passed since the last paid one.
+     */
+    pace: { topSpeed: number; endSeconds: number; percent: number };
     /** replayed waves paid per day; later ones count but pay nothing */
     replayPaidPerDay: number;
   };
   boxes: { cashCents: number; fundCents: number }[];
-  lucky: { cashCents: [number, number]; fundCents: [number, number] };
+  /** `dailyCap`: lucky rewards an account is paid a day */
+  lucky: { cashCents: [number, number]; fundCents: [number, number]; dailyCap: number };
   ads: {
     /** seconds an ad play stays claimable */
     playWindowSeconds: number;
+    /** paid claims of one ad type a day */
     dailyCap: number;
+    /** paid claims of all ad types together a day */
+    dailyCapAll: number;
     /** money for the in-battle video types (revive, pieces, coins, affixes) */
     smallCashCents: [number, number];
     groupChatCashCents: [number, number];
     turntable: { position: number; kind: "cash" | "fund"; cents: number; weight: number }[];
   };
-  fundSync: { maxPerSync: number; maxPerMinute: number };
+  /**
+   * Fund micro-rewards (one per monster leaving the field, one per merge) credited by the fund sync:
+   * at most `maxPerSync` a sync and `maxPerMinute` a minute, at most what the account's wave reports
+   * could have yielded (each wave's monsters plus `mergesPerWave`) and the wave under way, and at most
+   * `dailyCap` a day.
+   */
+  fundSync: { maxPerSync: number; maxPerMinute: number; mergesPerWave: number; dailyCap: number };
   /** user level: one level per this many cleared waves */
   wavesPerUserLevel: number;
 }

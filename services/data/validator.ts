@@ -19,6 +19,8 @@ import {
   TUTORIAL_RULES,
 } from "./clientReads.js";
 import type { DataSet } from "./types.js";
+import { nonStopFundPerDay } from "../game/fundBound.js";
+import { nonStopLuckyPerDay, nonStopVideosPerDay } from "../game/dailyCaps.js";
 
 const ESCAPED_MARKS = new Set([0x60, 0x7e, 0xff01, 0x40, 0x23, 0xffe5, 0x2026, 0x26, 0xff08, 0xff09, 0x2014, 0x7c, 0xff0c, 0x3001, 0xff1f]);
 /** Fruit ids that have a way of fighting in the game. */
@@ -390,7 +392,22 @@ export function validateRules(ds: DataSet): string[] {
   if (rules.boxes.length !== 3) f.at("rules", null, "boxes", "three box rewards expected");
   const positions = rules.ads.turntable.map((t) => t.position).sort((a, b) => a - b);
   if (positions.join() !== "1,2,3,4,5,6,7,8") f.at("rules", null, "ads.turntable", "needs slots 1-8");
+  checkPlayBounds(f, ds);
   return f.list;
+}
+
+/** The bounds of plausible play must let a day of non-stop play through. */
+function checkPlayBounds(f: Faults, ds: DataSet): void {
+  const { rules, gameConf: c } = ds;
+  const { topSpeed, endSeconds, percent } = rules.wave.pace;
+  if (!(topSpeed > 0) || !(endSeconds >= 0) || !(percent > 0 && percent <= 100))
+    f.at("rules", null, "wave.pace", "needs a top speed above 0, end seconds of at least 0 and a percent in 1..100");
+  const below = (column: string, cap: number, play: number) => {
+    if (!(cap >= play)) f.at("rules", null, column, `${cap} is below a day of non-stop play (${play})`);
+  };
+  below("fundSync.dailyCap", rules.fundSync.dailyCap, nonStopFundPerDay(ds));
+  if (c.client_conf.LuckyCd > 0) below("lucky.dailyCap", rules.lucky.dailyCap, nonStopLuckyPerDay(ds));
+  below("ads.dailyCapAll", rules.ads.dailyCapAll, nonStopVideosPerDay());
 }
 
 export function validateDataSet(ds: DataSet): string[] {

@@ -9,6 +9,9 @@ export const REQUEST_ID_FIELD = "request_id";
 /** How long a kept reply answers the retries of its request. */
 export const KEPT_REPLY_MS = 24 * 3_600_000;
 const ID_SHAPE = /^[A-Za-z0-9_-]{8,64}$/;
+/** How often the expired replies of every account are dropped, beside each account's own at its next keyed request. */
+const PRUNE_ALL_EVERY_MS = 3_600_000;
+const prunedAt = new WeakMap<GameStore, number>();
 
 /** The request's id, or undefined when it carries none; a malformed one is refused. */
 export function requestIdOf(fields: Record<string, unknown>): string | undefined {
@@ -38,6 +41,10 @@ export function answerOnce(store: GameStore, k: Keyed, run: () => Reply): Reply 
       // One id names one operation: the same id on another path is a client's mistake, not a retry.
       if (kept.path !== k.path) return { code: 0, message: "请求编号重复", data: {} };
       return JSON.parse(kept.reply) as Reply;
+    }
+    if (k.nowMs - (prunedAt.get(store) ?? -Infinity) >= PRUNE_ALL_EVERY_MS) {
+      store.pruneKeptReplies(since);
+      prunedAt.set(store, k.nowMs);
     }
     const reply = run();
     if (reply.code !== -1 && reply.code !== -1000) {

@@ -109,7 +109,7 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     const nowS = clock.nowSeconds(sw?.clockOffsetSeconds ?? 0);
     const verdict = checkSignature(
       { secret: settings.signingSecret, allowUnsigned: settings.allowUnsigned, skewSeconds: settings.clockSkewSeconds, nonces },
-      "/" + path, query, nowS,
+      "/" + path, query, nowS, req.socket.remoteAddress ?? "",
     );
     if (verdict === "full") return reply({ code: -1000, message: "请求过多,请稍后重试", data: {} });
     if (verdict !== "ok") return reply({ code: -1000, message: "签名校验失败", data: {} });

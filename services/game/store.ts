@@ -36,13 +36,19 @@ export interface AccountRow {
   headimgurl: string;
   /** when the last wave report that paid was received (ms) */
   last_wave_at: number;
+  /** fund micro-rewards the accepted wave reports could have yielded */
+  fund_allowed: number;
+  /** when the last wave report that counted for `fund_allowed` was received (ms) */
+  fund_counted_at: number;
+  /** fund micro-rewards the fund syncs have credited */
+  fund_synced: number;
 }
 
 /** Columns a handler may change through `update`; the ledgered balances are not among them. */
 const UPDATABLE = new Set<keyof AccountRow>([
   "user_name", "guide_step", "reco_switch", "game_level", "game_subset", "cleared", "total_waves", "first_clears",
   "submits", "bag_data", "fight_data", "sign_count", "sign_day", "newer_fund_given", "lucky_at", "fund_window_start",
-  "fund_window_count", "login_days", "last_login_day", "headimgurl", "cancelled", "last_wave_at",
+  "fund_window_count", "login_days", "last_login_day", "headimgurl", "cancelled", "last_wave_at", "fund_allowed", "fund_counted_at", "fund_synced",
 ]);
 
 export type Currency = "cash" | "fund";
@@ -78,7 +84,8 @@ CREATE TABLE IF NOT EXISTS accounts (
   newer_fund_given INTEGER NOT NULL DEFAULT 0, lucky_at INTEGER NOT NULL DEFAULT 0,
   fund_window_start INTEGER NOT NULL DEFAULT 0, fund_window_count INTEGER NOT NULL DEFAULT 0,
   login_days INTEGER NOT NULL DEFAULT 0, last_login_day TEXT NOT NULL DEFAULT '', headimgurl TEXT NOT NULL DEFAULT '',
-  last_wave_at INTEGER NOT NULL DEFAULT 0
+  last_wave_at INTEGER NOT NULL DEFAULT 0, fund_allowed INTEGER NOT NULL DEFAULT 0,
+  fund_counted_at INTEGER NOT NULL DEFAULT 0, fund_synced INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS accounts_device ON accounts(device_id, login_kind);
 CREATE TABLE IF NOT EXISTS devices (device_id TEXT PRIMARY KEY, first_seen INTEGER NOT NULL, banned INTEGER NOT NULL DEFAULT 0);
@@ -102,10 +109,16 @@ CREATE TABLE IF NOT EXISTS fund_tasks (yid TEXT NOT NULL, task_id INTEGER NOT NU
 CREATE TABLE IF NOT EXISTS replies (yid TEXT NOT NULL, request_id TEXT NOT NULL, path TEXT NOT NULL, reply TEXT NOT NULL,
   at INTEGER NOT NULL, PRIMARY KEY (yid, request_id));
 CREATE INDEX IF NOT EXISTS replies_at ON replies(yid, at);
+CREATE INDEX IF NOT EXISTS replies_expiry ON replies(at);
 `;
 
 /** Account columns added after the first release, with their declarations, for older files. */
-const ADDED_COLUMNS: [string, string][] = [["last_wave_at", "INTEGER NOT NULL DEFAULT 0"]];
+const ADDED_COLUMNS: [string, string][] = [
+  ["last_wave_at", "INTEGER NOT NULL DEFAULT 0"],
+  ["fund_allowed", "INTEGER NOT NULL DEFAULT 0"],
+  ["fund_counted_at", "INTEGER NOT NULL DEFAULT 0"],
+  ["fund_synced", "INTEGER NOT NULL DEFAULT 0"],
+];
 
 export class GameStore {
   readonly db: Database.Database;
@@ -148,7 +161,8 @@ export class GameStore {
       usePlay: d.prepare("UPDATE ad_plays SET used = 1 WHERE id = ? AND used = 0"),
       prunePlays: d.prepare("DELETE FROM ad_plays WHERE yid = ? AND (used = 1 OR at < ?)"),
       daily: d.prepare<[string, string, string], { count: number }>("SELECT count FROM daily WHERE yid = ? AND day = ? AND kind = ?"),
-      bumpDaily: d.prepare("INSERT INTO daily (yid, day, kind, count) VALUES (?, ?, ?, 1) ON CONFLICT(yid, day, kind) DO UPDATE SET count = count + 1"),
+      addDaily: d.prepare(
+        "INSERT INTO daily (yid, day, kind, count) VALUES (?, ?, ?, ?) ON CONFLICT(yid, day, kind) DO UPDATE SET count = count + excluded.count"),
       dailyTotal: d.prepare<[string, string, string], { s: number | null }>("SELECT SUM(count) AS s FROM daily WHERE yid = ? AND day = ? AND kind LIKE ?"),
       setPending: d.prepare("INSERT INTO pending (yid, kind, cash, fund) VALUES (?, ?, ?, ?) ON CONFLICT(yid, kind) DO UPDATE SET cash = excluded.cash, fund = excluded.fund"),
       pending: d.prepare<[string, string], { cash: number; fund: number }>("SELECT cash, fund FROM pending WHERE yid = ? AND kind = ?"),
@@ -165,6 +179,7 @@ export class GameStore {
         "INSERT INTO replies (yid, request_id, path, reply, at) VALUES (?, ?, ?, ?, ?) " +
         "ON CONFLICT(yid, request_id) DO UPDATE SET path = excluded.path, reply = excluded.reply, at = excluded.at"),
       pruneReplies: d.prepare("DELETE FROM replies WHERE yid = ? AND at < ?"),
+      pruneAllReplies: d.prepare("DELETE FROM replies WHERE at < ?"),
     };
   }
 
@@ -285,8 +300,8 @@ export class GameStore {
     return this.stmts.dailyTotal.get(yid, day, prefix + "%")?.s ?? 0;
   }
 
-  bumpDaily(yid: string, day: string, kind: string): void {
-    this.stmts.bumpDaily.run(yid, day, kind);
+  bumpDaily(yid: string, day: string, kind: string, by = 1): void {
+    this.stmts.addDaily.run(yid, day, kind, by);
   }
 
   setPending(yid: string, kind: string, cash: number, fund: number): void {
@@ -333,5 +348,10 @@ export class GameStore {
   keepReply(yid: string, requestId: string, path: string, reply: string, now: number, since: number): void {
     this.stmts.pruneReplies.run(yid, since);
     this.stmts.keepReply.run(yid, requestId, path, reply, now);
+  }
+
+  /** Drops every account's replies kept before `since`, also of accounts that send no more. */
+  pruneKeptReplies(since: number): void {
+    this.stmts.pruneAllReplies.run(since);
   }
 }

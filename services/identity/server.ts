@@ -76,7 +76,7 @@ export function identityServer(settings: Settings, clock: Clock, store: Identity
     const query = isNeed ? decodeAgain(parseQuery(target.search)) : parseQuery(target.search);
     const verdict = checkSignature(
       { secret: settings.signingSecret, allowUnsigned: settings.allowUnsigned, skewSeconds: settings.clockSkewSeconds, nonces },
-      "/" + path, query, clock.nowSeconds(),
+      "/" + path, query, clock.nowSeconds(), req.socket.remoteAddress ?? "",
     );
     const key = `${query.user_id ?? ""}|${query.device_id ?? ""}`;
     who = query.user_id;

@@ -3,6 +3,7 @@
 //   const c = new GameClient(running.urls.game, { deviceId: "test123" });
 //   await c.startUp();  const r = await c.post("game/submit_game", {...});
 import { randomBytes } from "node:crypto";
+import http from "node:http";
 import { encodeBody, requestUrl, webClient, type ClientInfo } from "./client-encoder.js";
 import { decryptText, encryptText } from "../game/cipher.js";
 
@@ -27,6 +28,10 @@ export interface GameClientOptions {
   /** override fields of the client record (channel, versions) */
   info?: Partial<ClientInfo>;
   cookie?: boolean;
+  /** the clock the client signs with, unix seconds (the machine's by default): a test that moves the server's moves it too */
+  clock?: () => number;
+  /** the loopback address the client connects from (127.0.0.1 by default), another player's address in tests */
+  localAddress?: string;
 }
 
 export class GameClient {
@@ -52,10 +57,10 @@ export class GameClient {
     });
     const headers: Record<string, string> = { "Content-type": "multipart/form-data;boundary=AaB03x" };
     if (this.opts.cookie) headers.Cookie = `yid=${this.yid || "yid_read_failed"}; device_id=${this.deviceId}`;
-    const url = requestUrl(this.base, uri, this.info(), { secret: this.opts.secret, nowSeconds: o.nowSeconds, nonce: o.nonce });
-    // A fresh copy types the bytes as an ArrayBuffer view, which fetch accepts under every lib set.
-    const res = await fetch(url, { method: "POST", headers, body: typeof body === "string" ? body : new Uint8Array(body) });
-    const text = await res.text();
+    const nowSeconds = o.nowSeconds ?? this.opts.clock?.();
+    const url = requestUrl(this.base, uri, this.info(), { secret: this.opts.secret, nowSeconds, nonce: o.nonce });
+    const res = await send(url, headers, Buffer.from(body), this.opts.localAddress);
+    const text = res.text;
     let reply: ServerReply<T> | undefined;
     try {
       const parsed = JSON.parse(text) as { ecp?: unknown; data?: unknown };
@@ -87,4 +92,23 @@ export class GameClient {
     const info = await this.post("main/info");
     return { config, info };
   }
+}
+
+/** One POST, by fetch, or from a given local address through node's client. */
+async function send(url: string, headers: Record<string, string>, body: Buffer, localAddress?: string): Promise<{ status: number; text: string }> {
+  if (!localAddress) {
+    // A fresh copy types the bytes as an ArrayBuffer view, which fetch accepts under every lib set.
+    const res = await fetch(url, { method: "POST", headers, body: new Uint8Array(body) });
+    return { status: res.status, text: await res.text() };
+  }
+  return new Promise((done, fail) => {
+    const req = http.request(url, { method: "POST", headers, localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString("utf8") }));
+      res.on("error", fail);
+    });
+    req.on("error", fail);
+    req.end(body);
+  });
 }

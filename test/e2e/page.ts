@@ -4,6 +4,7 @@ import { mkdirSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { DebugHook } from "../../engine/browser/index.js";
+import { followSteps, gameServerAt } from "./game-server.js";
 
 export const SHOTS = resolve(import.meta.dirname, "../../test-results/e2e");
 
@@ -26,6 +27,8 @@ export async function openGame(
   prepare?: (page: Page) => Promise<void>,
 ): Promise<GamePage> {
   const page = "newContext" in browser ? await browser.newPage({ viewport }) : await browser.newPage();
+  const server = gameServerAt(url);
+  if (server) await followSteps(page, server);
   await prepare?.(page);
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));

@@ -6,6 +6,8 @@ import { join } from "node:path";
 import { commonQuery, encodeBody, requestUrl, signature } from "../../services/testing/client-encoder.js";
 import { decryptText, encryptText } from "../../services/game/cipher.js";
 import { DEV_ONLY } from "../../services/settings.js";
+import Database from "better-sqlite3";
+import { NonceCache, senderOf } from "../../services/game/signature.js";
 import { GameClient } from "../../services/testing/client.js";
 
 let L: Live;
@@ -250,6 +252,45 @@ describe("signature, expiry and replay", () => {
     } finally {
       await T.s.close();
     }
+  });
+
+  it("one address that fills its share of the store is refused alone; a player on another address is answered", async () => {
+    const T = await live({ nonceCapacity: 100, noncesPerAddress: 20 });
+    try {
+      const flooder = await T.player(); // five requests
+      let answered = 5;
+      while ((await flooder.post("game/bubble_info")).code === 1) answered++;
+      expect(answered).toBe(20);
+      expect(await flooder.post("main/info")).toMatchObject({ code: -1000, message: "请求过多,请稍后重试" });
+      const elsewhere = new GameClient(T.s.urls.game, { localAddress: "127.0.0.2" });
+      const { info } = await elsewhere.startUp();
+      expect(info.code).toBe(1);
+      expect((await elsewhere.post("game/bubble_info")).code).toBe(1);
+    } finally {
+      await T.s.close();
+    }
+  });
+
+  it("a store of an older file, without senders, keeps its nonces and counts them against its capacity", () => {
+    const db = new Database(":memory:");
+    db.exec("CREATE TABLE game_nonces (nonce TEXT PRIMARY KEY, expires_at INTEGER NOT NULL) WITHOUT ROWID");
+    const old = crypto.randomUUID();
+    db.prepare("INSERT INTO game_nonces VALUES (?, ?)").run(old, 2_000);
+    const nonces = new NonceCache({ db, table: "game_nonces", capacity: 2, perSender: 2 });
+    expect([nonces.use(old, 2_000, 1_000, "10.0.0.1"), nonces.use(crypto.randomUUID(), 2_000, 1_000, "10.0.0.1")]).toEqual(["replay", "fresh"]);
+    expect(nonces.use(crypto.randomUUID(), 2_000, 1_000, "10.0.0.2")).toBe("full");
+  });
+
+  it.each([
+    ["10.1.2.3", "10.1.2.3"],
+    ["::ffff:10.1.2.3", "10.1.2.3"],
+    ["2001:db8:a:b:1:2:3:4", "2001:db8:a:b::/64"],
+    ["2001:DB8:A:B::9", "2001:db8:a:b::/64"],
+    ["2001:db8::1", "2001:db8:0:0::/64"],
+    ["fe80::1%eth0", "fe80:0:0:0::/64"],
+    ["::1", "0:0:0:0::/64"],
+  ])("the sender of %s is %s", (address, sender) => {
+    expect(senderOf(address)).toBe(sender);
   });
 
   it("a restart keeps the spent nonces", async () => {

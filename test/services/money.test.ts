@@ -11,8 +11,11 @@ beforeAll(async () => {
 });
 afterAll(() => L.s.close());
 
-const wave = (c: GameClient, level: number, subset: number, finish = false) =>
-  c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: finish, is_fail: false });
+/** A wave played and reported: its shortest playing time passes before its report. */
+const wave = (c: GameClient, level: number, subset: number, finish = false) => {
+  L.playWave(level, subset);
+  return c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: finish, is_fail: false });
+};
 
 async function clearChapter(c: GameClient, level: number, waves: number) {
   let last;
@@ -44,8 +47,7 @@ describe("chapter progress", () => {
     expect((await c.post("game/rank_info")).data.game_level).toBe(1);
     // replaying a cleared chapter, a wave's time later, pays a share of the chapter's wave reward
     // (not of the tutorial's first-wave reward) and moves nothing
-    L.s.switches.set("game/submit_game", { clockOffsetSeconds: 5, times: 1 });
-    const replay = (await c.raw("game/submit_game", { game_level: 1, game_subset: 1, is_finish: false, is_fail: false }, { nowSeconds: Math.floor(Date.now() / 1000) + 5 })).reply!.data;
+    const replay = (await wave(c, 1, 1)).data;
     expect(replay.reward_info).toMatchObject({ cash_reward: 0.3, fund_reward: 0.2 });
     expect(replay.game_level).toBe(2);
     expect((await c.post("game/submit_game", { game_level: 3, game_subset: 1, is_finish: false, is_fail: false })).data.reward_info.cash_reward).toBe(0);
@@ -63,10 +65,10 @@ describe("chapter progress", () => {
     const cash = L.money(c).cash;
     expect(await c.post("game/box_reward", { game_level: 1, box_id: 2 })).toEqual(box);
     expect(L.money(c).cash).toBe(cash);
-    L.s.store.move(c.yid, "cash", 1, "test top-up", Date.now());
+    L.s.store.move(c.yid, "cash", 1, "test top-up", L.s.clock.nowMs());
     expect(await c.post("game/box_reward", { game_level: 1, box_id: 2 })).toMatchObject({ code: 0, message: "已领取" });
     expect(L.money(c).cash).toBe(cash + 1);
-    L.s.store.move(c.yid, "cash", -1, "test take-back", Date.now());
+    L.s.store.move(c.yid, "cash", -1, "test take-back", L.s.clock.nowMs());
     expect((await c.post("game/box_reward", { game_level: 2, box_id: 1 })).code).toBe(0);
     expect(L.money(c).cash).toBe(cash);
     await c.post("game/box_reward", { game_level: 1, box_id: 1 });
@@ -84,15 +86,16 @@ describe("replayed waves", () => {
   });
   afterAll(() => F.s.close());
 
-  // The client signs with the server's time, so that the tests can move the server's clock.
-  const later = (seconds: number) => void (F.s.clock.offsetSeconds += seconds);
-  const report = async (c: GameClient, level: number, subset: number) =>
-    (await c.raw("game/submit_game", { game_level: level, game_subset: subset, is_finish: false, is_fail: false }, { nowSeconds: F.s.clock.nowSeconds() })).reply!;
+  const report = (c: GameClient, level: number, subset: number) =>
+    c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: subset === 8, is_fail: false });
   const paid = (r: { data: { reward_info: { cash_reward: number; fund_reward: number } } }) => r.data.reward_info.cash_reward + r.data.reward_info.fund_reward;
 
   it("pay no sooner after the last paid wave than a wave can be played, and only so many a day", async () => {
     const c = await F.player();
-    for (let w = 1; w <= 8; w++) await report(c, 1, w);
+    for (let w = 1; w <= 8; w++) {
+      F.playWave(1, w);
+      await report(c, 1, w);
+    }
     // at once after the chapter's last wave: answered, nothing paid, nothing stored but the report count
     const before = F.stored(c);
     const fast = await report(c, 1, 1);
@@ -102,7 +105,7 @@ describe("replayed waves", () => {
     expect(butCount(F.stored(c))).toEqual(butCount(before));
     // a wave's time later it pays; a burst of the same report right after is that report
     // repeated: the same reply, nothing more paid
-    later(4);
+    F.playWave(1, 3);
     const once = await report(c, 1, 3);
     expect(paid(once)).toBeGreaterThan(0);
     const money = F.money(c);
@@ -110,15 +113,18 @@ describe("replayed waves", () => {
     expect(burst).toEqual(Array(50).fill(once));
     expect(F.money(c)).toEqual(money);
     // the day's allowance of three paid replays, then none until the next day
-    later(4);
+    F.playWave(1, 4);
     expect(paid(await report(c, 1, 4))).toBeGreaterThan(0);
-    later(4);
+    F.playWave(1, 5);
     expect(paid(await report(c, 1, 5))).toBeGreaterThan(0);
-    later(4);
+    F.playWave(1, 6);
+    const ledger = F.stored(c).ledger;
     const capped = await report(c, 1, 6);
     expect(capped.code).toBe(1);
     expect(paid(capped)).toBe(0);
-    later(86_400);
+    // a replay that pays nothing writes no ledger row of 0
+    expect(F.stored(c).ledger).toEqual(ledger);
+    F.later(86_400);
     expect(paid(await report(c, 1, 6))).toBeGreaterThan(0);
     F.balanced(c);
   });
@@ -172,7 +178,7 @@ describe("withdrawals", () => {
     const c = await L.player();
     await wave(c, 1, 1);
     // enough fund for tiles 2002 and 2003, not for 2001
-    L.s.store.move(c.yid, "fund", 15_000, "test top-up", Date.now());
+    L.s.store.move(c.yid, "fund", 15_000, "test top-up", L.s.clock.nowMs());
     const cases: [string, Record<string, unknown>, string][] = [
       ["a locked cash tier", { extract_id: 3, extract_type: "cash_extract" }, "该提现档位尚未解锁"],
       ["an unknown type naming a covered fund tile", { extract_id: 2002, extract_type: "gold" }, "参数错误"],
@@ -194,10 +200,10 @@ describe("withdrawals", () => {
     const c = await L.player();
     const tier = { extract_id: 1, extract_type: "cash_extract" };
     for (let i = 0; i < L.s.data.rules.cashDailyWithdrawals; i++) {
-      L.s.store.move(c.yid, "cash", 1000, "test top-up", Date.now());
+      L.s.store.move(c.yid, "cash", 1000, "test top-up", L.s.clock.nowMs());
       expect((await c.post("extract/extract_cash", tier)).data).toMatchObject({ amount: 0.1, status: 0 });
     }
-    L.s.store.move(c.yid, "cash", 1000, "test top-up", Date.now());
+    L.s.store.move(c.yid, "cash", 1000, "test top-up", L.s.clock.nowMs());
     const before = L.stored(c);
     expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0, message: "今日提现次数已用完,明天再来吧" });
     expect(L.stored(c)).toEqual(before);
@@ -208,7 +214,7 @@ describe("withdrawals", () => {
   it("a withdrawal under review is listed but not counted as paid out", async () => {
     const c = await L.player();
     await c.post("extract/fund_dashboard");
-    L.s.store.move(c.yid, "fund", 72_030, "test top-up", Date.now());
+    L.s.store.move(c.yid, "fund", 72_030, "test top-up", L.s.clock.nowMs());
     expect((await c.post("extract/extract_cash", { extract_id: 2001, extract_type: "fund_extract" })).data).toMatchObject({ amount: 2000, status: 1 });
     await c.post("extract/extract_cash", { extract_id: 2002, extract_type: "fund_extract" });
     const records = (await c.post("extract/extract_record")).data;
@@ -234,7 +240,7 @@ describe("withdrawals", () => {
     expect((await c.post("extract/extract_cash", tile)).data).toMatchObject({ amount: 0.3, status: 0 });
     expect(L.money(c).fund).toBe(128000 - 30);
     // once the balance has moved, it is a new withdrawal: the tile's daily limit refuses it
-    L.s.store.move(c.yid, "fund", 1, "test top-up", Date.now());
+    L.s.store.move(c.yid, "fund", 1, "test top-up", L.s.clock.nowMs());
     expect(await c.post("extract/extract_cash", tile)).toMatchObject({ code: 0, message: "今日已提现,明天再来吧" });
     expect(L.money(c).fund).toBe(128000 - 29);
     balanced(c);
@@ -264,9 +270,8 @@ describe("daily and one-time claims", () => {
     expect((await c.post("task/submit_task")).data).toEqual({ click_task_flag: true, finished_click_count: 1 });
     expect(await c.post("task/submit_task")).toMatchObject({ code: 0, message: "今日已签到" });
     // server and client clocks both a day ahead
-    L.s.switches.set("task/submit_task", { clockOffsetSeconds: 86400, times: 1 });
-    const tomorrow = await c.raw("task/submit_task", null, { nowSeconds: Math.floor(Date.now() / 1000) + 86400 });
-    expect(tomorrow.reply?.data.finished_click_count).toBe(2);
+    L.later(86_400);
+    expect((await c.post("task/submit_task")).data.finished_click_count).toBe(2);
   });
 
   it("a fund task pays once its chapter is cleared, and only once; other ids pay nothing", async () => {
@@ -291,7 +296,7 @@ describe("daily and one-time claims", () => {
     const c = await L.player();
     expect((await c.post("game/lucky_reward", { game_level: 1 })).data.cash_reward).toBeGreaterThan(0);
     expect((await c.post("game/lucky_reward", { game_level: 1 })).code).toBe(0);
-    L.s.switches.set("game/lucky_reward", { clockOffsetSeconds: 31, times: 1 });
+    L.later(31);
     expect((await c.post("game/lucky_reward", { game_level: 1 })).code).toBe(1);
   });
 });
@@ -301,6 +306,7 @@ describe("fund sync", () => {
     [5, 5], [10_000, 300], [-4, 0], [2.5, 0], ["12", 0],
   ])("reward_count %s credits %i micro-rewards and answers 1", async (count, credited) => {
     const c = await L.player();
+    L.s.store.update(c.yid, { fund_allowed: 100_000 });
     const r = await c.post("game/sync_data", { sync_type: "fund", reward_count: count });
     expect(r.code).toBe(1);
     expect(L.money(c).fund).toBe(credited);
@@ -308,6 +314,7 @@ describe("fund sync", () => {
 
   it("a per-minute budget caps repeated syncs", async () => {
     const c = await L.player();
+    L.s.store.update(c.yid, { fund_allowed: 100_000 });
     for (let i = 0; i < 3; i++) await c.post("game/sync_data", { sync_type: "fund", reward_count: 300 });
     expect(L.money(c).fund).toBe(600);
     balanced(c);
@@ -407,13 +414,15 @@ describe("the amounts each rule pays", () => {
     const data = defaultDataSet();
     Object.assign(data.rules.ads, { dailyCap: 2, smallCashCents: [11, 11], groupChatCashCents: [37, 37] });
     data.gameConf.client_conf.MinReward = 0.02;
-    data.rules.lucky = { cashCents: [23, 23], fundCents: [7, 7] };
+    data.rules.lucky = { ...data.rules.lucky, cashCents: [23, 23], fundCents: [7, 7] };
     F = await live({}, data);
   });
   afterAll(() => F.s.close());
   const cpm = { cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" };
-  const report = (c: GameClient, level: number, subset: number, o: { finish?: boolean; fail?: boolean } = {}) =>
-    c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: !!o.finish, is_fail: !!o.fail });
+  const report = (c: GameClient, level: number, subset: number, o: { finish?: boolean; fail?: boolean } = {}) => {
+    F.playWave(level, subset);
+    return c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: !!o.finish, is_fail: !!o.fail });
+  };
   const progress = (c: GameClient) => {
     const a = F.s.store.account(c.yid)!;
     return { cash: a.cash, fund: a.fund, level: a.game_level, subset: a.game_subset, cleared: a.cleared, waves: a.total_waves };
@@ -453,7 +462,7 @@ describe("the amounts each rule pays", () => {
     const before = progress(c);
     const rows = F.stored(c).ledger!.length;
     const r = await report(c, level, subset, { finish });
-    expect([r.code, r.data.reward_info.cash_reward, r.data.reward_info.fund_reward]).toEqual([1, 0, 0]);
+    expect([r.code, r.data.reward_info.cash_reward, r.data.reward_info.fund_reward, r.data.reward_info.is_newer_reward]).toEqual([1, 0, 0, false]);
     expect(progress(c)).toEqual(before);
     expect(F.stored(c).ledger).toHaveLength(rows);
   });
@@ -491,6 +500,9 @@ describe("the amounts each rule pays", () => {
 
   it("the chat packet's reply carries the player's figures the page copies", async () => {
     const c = await F.player();
+    // The day's other counts (fund syncs, lucky rewards) are no videos.
+    await c.post("game/sync_data", { sync_type: "fund", reward_count: 3 });
+    await c.post("game/lucky_reward", { game_level: 1 });
     await c.post("main/ad_play", { ad_type: "group_chat", cpm });
     const r = (await c.post("main/ad_make", { ad_type: "group_chat", is_finish: true, cpm })).data;
     const a = F.s.store.account(c.yid)!;
@@ -517,7 +529,7 @@ describe("the amounts each rule pays", () => {
 
   it("a withdrawal under review asked again without an id is told it is under review", async () => {
     const c = await F.player();
-    F.s.store.move(c.yid, "cash", 10_000, "test top-up", Date.now());
+    F.s.store.move(c.yid, "cash", 10_000, "test top-up", F.s.clock.nowMs());
     const tier = { extract_id: 1, extract_type: "cash_extract" };
     F.s.switches.set("extract/extract_cash", { closeConnection: "after", times: 1 });
     await expect(c.post("extract/extract_cash", tier)).rejects.toThrow();
@@ -528,22 +540,18 @@ describe("the amounts each rule pays", () => {
   it("a report with an id of its own is judged by the rules, not by the guess for reports without one", async () => {
     const c = await F.player();
     for (let w = 1; w <= 8; w++) await report(c, 1, w, { finish: w === 8 });
-    F.s.clock.offsetSeconds += 5;
-    try {
-      const once = async () =>
-        (await c.raw("game/submit_game", { game_level: 1, game_subset: 2, is_finish: false, is_fail: false, request_id: randomUUID() }, { nowSeconds: F.s.clock.nowSeconds() })).reply!.data.reward_info;
-      expect((await once()).cash_reward).toBeGreaterThan(0);
-      F.s.clock.offsetSeconds += 5;
-      expect((await once()).cash_reward).toBeGreaterThan(0);
-    } finally {
-      F.s.clock.offsetSeconds -= 10;
-    }
+    const once = async () => {
+      F.playWave(1, 2);
+      return (await c.post("game/submit_game", { game_level: 1, game_subset: 2, is_finish: false, is_fail: false, request_id: randomUUID() })).data.reward_info;
+    };
+    expect((await once()).cash_reward).toBeGreaterThan(0);
+    expect((await once()).cash_reward).toBeGreaterThan(0);
   });
 
   it("every ad type's claim after its play is judged a watched video, counted against its cap; an unknown type is not", async () => {
     const c = await F.player();
     const types = ["relive", "turntable", "lucky", "group_chat", "click", "box", "game", "area", "three_area", "refresh", "refresh_buff", "all_buff", "fruit", "coin", "game_force"];
-    const day = F.s.clock.day(Date.now());
+    const day = F.s.clock.day();
     for (const type of [...types, "jackpot"]) {
       await c.post("main/ad_play", { ad_type: type, cpm });
       expect((await c.post("main/ad_make", { ad_type: type, is_finish: true, cpm })).code, type).toBe(1);
@@ -558,6 +566,9 @@ describe("the amounts each rule pays", () => {
       c.raw("main/ad_make", { ad_type: "coin", is_finish: true, cpm }, { nowSeconds: F.s.clock.nowSeconds() + afterSeconds });
     for (const [after, paid] of [[30, 0.11], [F.s.data.rules.ads.playWindowSeconds + 30, 0]] as const) {
       await c.post("main/ad_play", { ad_type: "coin", cpm });
+      // a play of another type between keeps it
+      F.later(5);
+      await c.post("main/ad_play", { ad_type: "fruit", cpm });
       F.s.switches.set("main/ad_make", { clockOffsetSeconds: after, times: 1 });
       expect((await claim(after)).reply!.data.cash_reward, `${after} s later`).toBe(paid);
     }
@@ -597,19 +608,14 @@ describe("the amounts each rule pays", () => {
 
   it("the fund sync's per-minute budget starts again a minute later", async () => {
     const c = await F.player();
-    const sync = (count: number) =>
-      c.raw("game/sync_data", { sync_type: "fund", reward_count: count }, { nowSeconds: F.s.clock.nowSeconds() });
+    // An account whose play has earned far more than the budget.
+    F.s.store.update(c.yid, { fund_allowed: 100_000 });
+    const sync = async (count: number) => (await c.post("game/sync_data", { sync_type: "fund", reward_count: count })).data.reward_count;
     // Each micro-reward is worth MinReward, here 0.02.
     for (let i = 0; i < 3; i++) await sync(300);
     expect(F.money(c).fund).toBe(1200);
-    F.s.clock.offsetSeconds += 61;
-    try {
-      expect((await sync(300)).reply!.data.reward_count).toBe(300);
-      expect((await sync(300)).reply!.data.reward_count).toBe(300);
-      expect((await sync(1)).reply!.data.reward_count).toBe(0);
-    } finally {
-      F.s.clock.offsetSeconds -= 61;
-    }
+    F.later(61);
+    expect([await sync(300), await sync(300), await sync(1)]).toEqual([300, 300, 0]);
     expect(F.money(c).fund).toBe(2400);
   });
 
@@ -628,13 +634,8 @@ describe("the amounts each rule pays", () => {
     const tier = { extract_id: 1, extract_type: "cash_extract" };
     await report(c, 1, 1);
     await c.post("extract/extract_cash", tier);
-    F.s.clock.offsetSeconds += 601;
-    try {
-      const late = await c.raw("extract/extract_cash", tier, { nowSeconds: F.s.clock.nowSeconds() });
-      expect(late.reply).toMatchObject({ code: 0, message: "可提现金额不足,继续闯关赚红包吧" });
-    } finally {
-      F.s.clock.offsetSeconds -= 601;
-    }
+    F.later(601);
+    expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0, message: "可提现金额不足,继续闯关赚红包吧" });
     F.s.store.db.prepare("UPDATE withdrawals SET status = 1 WHERE yid = ?").run(c.yid);
     expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0 });
   });
@@ -658,6 +659,7 @@ describe("two chapters reported wave by wave", () => {
         const earned = boxes();
         // A middle wave is reported as older clients did, without the two flags.
         const fields: Record<string, unknown> = wave === 2 ? { game_level: chapter, game_subset: wave } : { game_level: chapter, game_subset: wave, is_finish: last, is_fail: false };
+        L.playWave(chapter, wave);
         const reply = (await c.post("game/submit_game", fields)).data;
         submits++;
         firstClears++;

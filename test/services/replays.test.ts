@@ -19,8 +19,10 @@ beforeAll(async () => {
 afterAll(() => L.s.close());
 
 const cpm = { cpm: 0, source: "", unitId: "", isApp: "", isClose: "", activity_date: "", activity_num: "" };
-const wave = (c: GameClient, level: number, subset: number, extra: Record<string, unknown> = {}) =>
-  c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: false, is_fail: false, ...extra });
+const wave = (c: GameClient, level: number, subset: number, extra: Record<string, unknown> = {}) => {
+  L.playWave(level, subset);
+  return c.post("game/submit_game", { game_level: level, game_subset: subset, is_finish: false, is_fail: false, ...extra });
+};
 
 interface Case {
   path: string;
@@ -195,6 +197,26 @@ describe("a money request with an id of its own", () => {
       expect(L.s.store.db.prepare("SELECT count(*) AS n FROM replies WHERE yid = ?").get(c.yid)).toEqual({ n: 1 });
     } finally {
       L.s.clock.offsetSeconds -= KEPT_REPLY_MS / 1000 + 60;
+    }
+  });
+});
+
+describe("kept replies of accounts that send no more", () => {
+  it("are dropped once expired, by another account's request, and no sooner", async () => {
+    const T = await live();
+    try {
+      const [gone, active] = [await T.player(), await T.player()];
+      const kept = (c: GameClient) => (T.s.store.db.prepare("SELECT count(*) AS n FROM replies WHERE yid = ?").get(c.yid) as { n: number }).n;
+      const keyedSync = (c: GameClient) => c.post("game/sync_data", { sync_type: "fund", reward_count: 1, request_id: randomUUID() });
+      await keyedSync(gone);
+      T.later(KEPT_REPLY_MS / 2000);
+      await keyedSync(active);
+      expect(kept(gone)).toBe(1);
+      T.later(KEPT_REPLY_MS / 1000);
+      await keyedSync(active);
+      expect([kept(gone), kept(active)]).toEqual([0, 1]);
+    } finally {
+      await T.s.close();
     }
   });
 });

@@ -69,7 +69,7 @@ describe("transactions on a shared file", () => {
     expect(mine.ledgerBalance(a.yid, "cash")).toBe(15);
   });
 
-  it("opens a file written before the replay pace existed, adding its column", () => {
+  it("opens a file written before the replay pace and the fund bound existed, adding their columns", () => {
     const file = tempFile();
     const old = new Database(file);
     old.exec(
@@ -82,6 +82,6 @@ describe("transactions on a shared file", () => {
       .run();
     old.close();
     const s = store(file);
-    expect(s.account("y")).toMatchObject({ user_id: 100001, last_wave_at: 0 });
+    expect(s.account("y")).toMatchObject({ user_id: 100001, last_wave_at: 0, fund_allowed: 0, fund_counted_at: 0, fund_synced: 0 });
   });
 });

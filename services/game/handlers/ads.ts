@@ -1,11 +1,12 @@
 // Rewarded videos. A play is reported before the video; a claim pays only for a finished video
-// that matches an unused play of the same type from the same account within the window, under a
-// daily cap. Any other claim still answers code 1 (the in-game effect follows any code 1) with no money.
+// that matches an unused play of the same type from the same account within the window, under its
+// type's daily cap and the cap of all types. Any other claim still answers code 1 (the in-game effect follows any code 1) with no money.
 import type { Handler, Services, GameRequest } from "../reply.js";
 import { ok, requireAccount, yuan } from "../reply.js";
 import { bool, str } from "../fields.js";
 import { balanceTip, between, userLevel } from "../progress.js";
 import type { AccountRow } from "../store.js";
+import { AD_KIND_PREFIX, adCapsLeave } from "../dailyCaps.js";
 
 export const AD_TYPES = new Set([
   "relive", "turntable", "lucky", "group_chat", "click", "box", "game", "area", "three_area", "refresh",
@@ -27,9 +28,9 @@ function eligible(s: Services, r: GameRequest, a: AccountRow, type: string): boo
   const finished = bool(r.fields, "is_finish", true);
   if (!finished || !AD_TYPES.has(type)) return false;
   const day = s.clock.day(r.nowMs);
-  if (s.store.daily(a.yid, day, `ad:${type}`) >= s.data.rules.ads.dailyCap) return false;
+  if (!adCapsLeave(s.data, s.store, a.yid, day, type)) return false;
   if (!s.store.useAdPlay(a.yid, type, r.nowMs, s.data.rules.ads.playWindowSeconds * 1000)) return false;
-  s.store.bumpDaily(a.yid, day, `ad:${type}`);
+  s.store.bumpDaily(a.yid, day, AD_KIND_PREFIX + type);
   return true;
 }
 

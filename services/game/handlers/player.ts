@@ -4,6 +4,10 @@ import { ok, Refusal, requireAccount, yuan } from "../reply.js";
 import { isPlainObject, num } from "../fields.js";
 import type { AccountRow } from "../store.js";
 import { extractUpTips, unReceivedBoxes, userLevel } from "../progress.js";
+import { fundCredit } from "../fundBound.js";
+
+/** The daily count of the micro-rewards the fund syncs credited. */
+const FUND_SYNC_KIND = "fund_sync";
 
 const DAY_MS = 86_400_000;
 
@@ -117,18 +121,21 @@ function syncFight(s: Services, a: AccountRow, snapshot: unknown) {
 }
 
 /**
- * Fund micro-rewards counted on the client. A refusal would block the wave report, so an
- * implausible count is clamped (per sync and per minute), never refused.
+ * Fund micro-rewards counted on the client. A refusal would block the wave report, so a count the
+ * bounds cut (per sync, per minute, by the account's play, per day) is credited in part, never
+ * refused: the reply says how many were credited, and the balance they came to.
  */
 function syncFund(s: Services, a: AccountRow, count: unknown, now: number) {
-  const { maxPerSync, maxPerMinute } = s.data.rules.fundSync;
   const asked = typeof count === "number" && Number.isInteger(count) && count > 0 ? count : 0;
   const windowStart = now - a.fund_window_start >= 60_000 ? now : a.fund_window_start;
-  const used = windowStart === a.fund_window_start ? a.fund_window_count : 0;
-  const credited = Math.max(0, Math.min(asked, maxPerSync, maxPerMinute - used));
-  if (credited < asked) s.warn(`fund sync clamped asked=${asked} credited=${credited}`);
+  const thisMinute = windowStart === a.fund_window_start ? a.fund_window_count : 0;
+  const day = s.clock.day(now);
+  const today = s.store.daily(a.yid, day, FUND_SYNC_KIND);
+  const credited = fundCredit(s.data, asked, { allowed: a.fund_allowed, synced: a.fund_synced, today, thisMinute });
+  if (credited < asked) s.warn(`fund sync cut asked=${asked} credited=${credited}`);
   const cents = credited * Math.round(s.data.gameConf.client_conf.MinReward * 100);
   s.store.move(a.yid, "fund", cents, "fund_sync", now);
-  s.store.update(a.yid, { fund_window_start: windowStart, fund_window_count: used + credited });
+  s.store.bumpDaily(a.yid, day, FUND_SYNC_KIND, credited);
+  s.store.update(a.yid, { fund_window_start: windowStart, fund_window_count: thisMinute + credited, fund_synced: a.fund_synced + credited });
   return ok({ reward_count: credited, fund_balance: yuan(s.store.account(a.yid)!.fund), balance_seq: s.store.balanceSeq(a.yid) });
 }

@@ -6,6 +6,9 @@ import { bool, int } from "../fields.js";
 import { balanceTip, between, boxThresholds, chapterCount, rateBp, unReceivedBoxes, userLevel, waveCount } from "../progress.js";
 import { rng, seedOf, withdrawNotice } from "../script.js";
 import type { AccountRow } from "../store.js";
+import { playedInTime } from "../wavePace.js";
+import { waveYield } from "../fundBound.js";
+import { LUCKY_KIND, luckyCapReached } from "../dailyCaps.js";
 
 export const submitGame: Handler = (s, r) => {
   const a = requireAccount(r);
@@ -25,10 +28,20 @@ export const submitGame: Handler = (s, r) => {
     return last.reply;
   }
   const answered = submitOnce(s, r, a, level, wave, isFinish, isFail);
+  sweepReports(s, r.nowMs);
   if (isFail) s.lastReports.delete(a.yid);
   else if (answered.code === 1) s.lastReports.set(a.yid, { key, atMs: r.nowMs, reply: answered });
   return answered;
 };
+
+const sweptAt = new WeakMap<Services["lastReports"], number>();
+
+/** Drops the remembered reports too old to be retried, at most once a retry window. */
+function sweepReports(s: Services, now: number): void {
+  if (now - (sweptAt.get(s.lastReports) ?? 0) < RETRY_WINDOW_MS) return;
+  sweptAt.set(s.lastReports, now);
+  for (const [yid, last] of s.lastReports) if (now - last.atMs >= RETRY_WINDOW_MS) s.lastReports.delete(yid);
+}
 
 function submitOnce(
   s: Services,
@@ -54,12 +67,22 @@ function submitOnce(
     });
   };
   s.store.update(a.yid, { submits: a.submits + 1 });
-  if (isFail) return reply(a);
   const waves = waveCount(s.data, level);
+  const playable = level >= 1 && level <= a.game_level && wave >= 1 && wave <= waves;
+  // What the wave could have yielded counts for the fund syncs once it could have been played since
+  // the last report that counted; a lost or abandoned wave's monsters left the field too.
+  const counted: Partial<AccountRow> =
+    playable && playedInTime(s.data, level, wave, r.nowMs - a.fund_counted_at)
+      ? { fund_allowed: a.fund_allowed + waveYield(s.data, level, wave), fund_counted_at: r.nowMs }
+      : {};
+  if (isFail) {
+    s.store.update(a.yid, counted);
+    return reply(a);
+  }
   // A report the server cannot place gets code 1 without reward: a refusal would leave the
-  // client stuck behind its input blocker.
-  if (level < 1 || level > a.game_level || wave < 1 || wave > waves || (isFinish && wave !== waves)) {
-    s.warn(`submit out of range level=${level} wave=${wave}`);
+  // client stuck behind its input blocker. A chapter is won by its last wave and by it alone.
+  if (!playable || isFinish !== (wave === waves)) {
+    s.warn(`submit out of range level=${level} wave=${wave} finish=${isFinish}`);
     return reply(a);
   }
   const highest = level === a.game_level && a.cleared < level;
@@ -68,10 +91,10 @@ function submitOnce(
     return reply(a);
   }
   const firstClear = highest && wave === a.game_subset + 1;
-  // A replay pays a share, no sooner after the last paid wave than a wave can be played, and only
-  // so many a day: without both, re-reporting one wave mints money as fast as it is sent.
-  if (!firstClear && r.nowMs - a.last_wave_at < rules.wave.replayMinSeconds * 1000) {
-    s.warn(`replay faster than a wave level=${level} wave=${wave}`);
+  // A wave pays no sooner after the last paid one than it can be played: a first clear reported
+  // sooner is not taken, and a replay pays nothing. A replay pays a share, and only so many a day.
+  if (!playedInTime(s.data, level, wave, r.nowMs - a.last_wave_at)) {
+    s.warn(`${firstClear ? "first clear" : "replay"} faster than a wave level=${level} wave=${wave}`);
     return reply(a);
   }
   const day = s.clock.day(r.nowMs);
@@ -84,7 +107,7 @@ function submitOnce(
   if (isFinish) cash += share(rules.wave.chapterWinCashCents);
   const newer = firstClear && level === 1 && a.cleared === 0;
 
-  const patch: Partial<AccountRow> = { total_waves: a.total_waves + 1 };
+  const patch: Partial<AccountRow> = { total_waves: a.total_waves + 1, ...counted };
   if (paid) patch.last_wave_at = r.nowMs;
   if (paid && !firstClear) s.store.bumpDaily(a.yid, day, "wave_replay");
   const extra: Record<string, unknown> = {};
@@ -158,6 +181,9 @@ export const luckyReward: Handler = (s, r) => {
   int(r.fields, "game_level", 1, chapterCount(s.data));
   const cooldownMs = s.data.gameConf.client_conf.LuckyCd * 1000;
   if (a.lucky_at && r.nowMs - a.lucky_at < cooldownMs) throw new Refusal("幸运奖励还没准备好");
+  const day = s.clock.day(r.nowMs);
+  if (luckyCapReached(s.data, s.store, a.yid, day)) throw new Refusal("今日幸运奖励已领完,明天再来吧");
+  s.store.bumpDaily(a.yid, day, LUCKY_KIND);
   const cash = between(s.data.rules.lucky.cashCents);
   const fund = between(s.data.rules.lucky.fundCents);
   s.store.move(a.yid, "cash", cash, "lucky", r.nowMs);

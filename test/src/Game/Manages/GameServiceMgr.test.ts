@@ -495,6 +495,16 @@ describe("fund syncs", () => {
     expect(PlayerDataSys.fund_balance).toBe(1.03);
   });
 
+  it("a sync the server cut shows the balance it credited: the rewards it did not credit leave the screen", async () => {
+    counter = 5;
+    PlayerDataSys.updateFundBalance(1);
+    expect(PlayerDataSys.fund_balance).toBe(1.05);
+    w.replies.set("game/sync_data", json({ code: 1, data: { reward_count: 2, fund_balance: 1.02, balance_seq: 7 } }));
+    GameServiceMgr.syncFund();
+    await settle();
+    expect([counter, PlayerDataSys.fund_balance]).toEqual([0, 1.02]);
+  });
+
   it("an answered sync no longer holds back the rewards counted after it", async () => {
     counter = 5;
     GameServiceMgr.syncFund();

@@ -12,6 +12,7 @@ import { RequestType } from "../../../../src/framework/Service/RequestType.js";
 import type { ServerReply } from "../../../../src/framework/Service/ServerReply.js";
 import { ClientData } from "../../../../src/framework/Service/ClientData.js";
 import { FormData } from "../../../../src/framework/Service/FormData.js";
+import { RequestIds } from "../../../../src/framework/Service/RequestIds.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
@@ -316,5 +317,18 @@ describe("identity need check", () => {
       await driver.until(() => got.length > 1, 2);
       expect(got.splice(1), JSON.stringify(reply)).toEqual([false]);
     }
+  });
+});
+
+describe("the ids of money operations", () => {
+  it("name one operation by its kind and fields whatever their keys' order; an answer ends it", () => {
+    const ids = new RequestIds();
+    const op = RequestIds.operation("extract", { extract_id: 2002, extract_type: "fund_extract" });
+    const same = RequestIds.operation("extract", { extract_type: "fund_extract", extract_id: 2002 });
+    const first = ids.idFor(op);
+    expect(ids.idFor(same)).toBe(first);
+    expect(ids.idFor(RequestIds.operation("extract", { extract_id: 2003, extract_type: "fund_extract" }))).not.toBe(first);
+    ids.answered(op, first);
+    expect(ids.idFor(op)).not.toBe(first);
   });
 });

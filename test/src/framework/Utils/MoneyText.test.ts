@@ -36,6 +36,7 @@ describe("money texts", () => {
   it("writes tiny and huge values without an exponent", () => {
     expect(positionalText(1e-7)).toBe("0.0000001");
     expect(positionalText(1.5e-7)).toBe("0.00000015");
+    expect(positionalText(-1.2345e-7)).toBe("-0.00000012345");
     expect(positionalText(1e21)).toBe("1000000000000000000000");
     expect(fixForce(1e-7, 2)).toBe("0.00");
   });
