@@ -34,6 +34,13 @@ export interface DebugHook {
   drag(from: string, to: string | { x: number; y: number }, steps?: number): Promise<void>;
   pause(): void;
   resume(): void;
+  /**
+   * While the clock is stopped, draw changes at most every `ms` milliseconds (0: every changed
+   * frame, the default); `draw()` draws at once.
+   */
+  drawLazily(ms: number): void;
+  /** Draws what changed since the last drawing, now (before a screenshot). */
+  draw(): void;
   /** Restarts the game in the page: back to the first scene. */
   restart(): void;
   /** Steps n frames of 1/60 s (the clock may be paused). */
@@ -138,6 +145,8 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
     },
     pause: () => void (rt.loop.paused = true),
     resume: () => void (rt.loop.paused = false),
+    drawLazily: (ms) => void (rt.stoppedDrawInterval = Math.max(0, ms)),
+    draw: () => rt.frame(null, true),
     restart: () => director.restart(),
     step: (frames = 1) => rt.stepFrames(frames),
     advance: (seconds) => rt.stepFrames(Math.max(1, Math.round(seconds * 60))),

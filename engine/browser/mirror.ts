@@ -180,13 +180,23 @@ export class TreeMirror {
   readonly root = new Container();
   private _scene: NodeMirror | null = null;
   private _version = -1;
+  private _animate = true;
   /** Nodes visited by the last sync (a cost figure for the statistics). */
   visited = 0;
+  /** Whether the last sync changed what the stage shows: a frame without a change need not be drawn. */
+  changed = false;
 
   constructor(private readonly _ctx: DrawContext) {}
 
-  sync(scene: Node | null): void {
+  /**
+   * `animate` false leaves the drawers that redraw every frame (skeletons, trails) as they are:
+   * their pictures follow the engine's clock, which did not move.
+   */
+  sync(scene: Node | null, animate = true): void {
+    this.changed = false;
+    this._animate = animate;
     if ((this._scene?.node ?? null) !== scene) {
+      this.changed = true;
       this._scene?.destroy();
       this._scene = scene ? this._mirrorOf(scene) : null;
       this.root.removeChildren();
@@ -208,9 +218,13 @@ export class TreeMirror {
     const flags = n.renderFlags;
     if (flags) {
       n.renderFlags = 0;
+      this.changed = true;
       m.apply(flags, this._ctx);
       if (flags & ORDER) m.reorder(this._mirrorOf);
-    } else if (m.live && n.active) m.apply(0, this._ctx);
+    } else if (m.live && n.active && this._animate) {
+      this.changed = true;
+      m.apply(0, this._ctx);
+    }
     if (!n.active) return;
     const kids = m.children;
     for (let i = 0; i < kids.length; i++) this._visit(kids[i]!);

@@ -59,6 +59,17 @@ export class BrowserRuntime {
   readonly audio: WebAudioBackend | null;
   private readonly _draws: DrawCallCounter;
   private readonly _aspect: number;
+  /**
+   * Milliseconds between two drawings while the clock is stopped (0: every changed frame). The
+   * end-to-end tests step the clock by hand many times a second and look at the screen only for
+   * screenshots: drawing each step in a software-rendering browser would cost most of their time.
+   */
+  stoppedDrawInterval = 0;
+  /** The engine frame the mirror last copied. */
+  private _syncedFrame = -1;
+  /** A change (or a resize, which clears the canvas) is not drawn yet. */
+  private _pending = true;
+  private _drawnAt = -Infinity;
 
   constructor(
     readonly renderer: Renderer,
@@ -86,16 +97,31 @@ export class BrowserRuntime {
     this.audio = makeAudio((clip) => clip.url ?? assets[clip.path]);
   }
 
-  /** One frame: step the engine (unless the clock is stopped), copy the tree, draw. */
-  frame(dt: number | null): void {
+  /**
+   * One frame: step the engine (unless the clock is stopped), copy the tree, draw. A frame that
+   * changed nothing is not drawn again: the canvas keeps showing the last one, and a stopped
+   * clock or a still screen costs no drawing at all. `force` draws a pending change at once,
+   * whatever `stoppedDrawInterval` says.
+   */
+  frame(dt: number | null, force = false): void {
     const t0 = performance.now();
     if (dt !== null && !director.ended) director.step(dt);
     const t1 = performance.now();
-    this.mirror.sync(director.getScene());
+    const stepped = director.frameCount !== this._syncedFrame;
+    this._syncedFrame = director.frameCount;
+    this.mirror.sync(director.getScene(), stepped);
     const t2 = performance.now();
+    this._pending ||= this.mirror.changed;
+    const early = dt === null && !force && t2 - this._drawnAt < this.stoppedDrawInterval;
+    if (!this._pending || early) {
+      this.stats.record(t1 - t0, t2 - t1, 0, this.stats.drawCalls, this.mirror.visited);
+      return;
+    }
+    this._pending = false;
     this._draws.calls = 0;
     this.renderer.render(this.stage);
     const t3 = performance.now();
+    this._drawnAt = t3;
     this.stats.record(t1 - t0, t2 - t1, t3 - t2, this._draws.calls, this.mirror.visited);
     statsOverlay.drawCalls = this._draws.calls;
   }
@@ -115,6 +141,7 @@ export class BrowserRuntime {
     this._frame.style.width = `${width}px`;
     this._frame.style.height = `${height}px`;
     this.renderer.resize(width, height, window.devicePixelRatio || 1);
+    this._pending = true;
     // The exact aspect, not the whole pixels: a 16:9 frame is exactly 1280 high in design units.
     view.setFrameSize(width, width * this._aspect);
     const visible = view.getVisibleSize();

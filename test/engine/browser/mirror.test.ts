@@ -29,7 +29,7 @@ async function setUp() {
     await driver.frames(1);
     mirror.sync(director.getScene());
   };
-  return { canvas, frame };
+  return { canvas, frame, mirror };
 }
 
 /** The names of the node containers under a node's container, in Pixi's drawing order. */
@@ -106,5 +106,39 @@ describe("tree mirror", () => {
     const mirror = n.renderData as { container: Container };
     const sprite = (mirror.container.children[0] as Container).children[0] as PixiSprite;
     expect([mirror.container.visible, sprite.visible]).toEqual([true, true]);
+  });
+
+  it("says whether a sync changed what the stage shows: a frame that changed nothing need not be drawn", async () => {
+    const { canvas, frame, mirror } = await setUp();
+    const n = new Node("pic");
+    n.setContentSize(10, 10);
+    canvas.addChild(n);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("p", new Texture2D("p", 10, 10));
+    await frame();
+    expect(mirror.changed, "first showing").toBe(true);
+    await frame();
+    expect(mirror.changed, "nothing happened").toBe(false);
+    const changes: [string, () => void][] = [
+      ["moved", () => n.setPosition(5, 0)],
+      ["faded", () => (n.opacity = 100)],
+      ["hidden", () => (n.active = false)],
+      ["a child added", () => canvas.addChild(new Node("late"))],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      await frame();
+      expect(mirror.changed, what).toBe(true);
+      await frame();
+      expect(mirror.changed, `${what}, then nothing`).toBe(false);
+    }
+    // A drawer that redraws every frame (a skeleton) changes the stage only when the clock moved.
+    const m = n.renderData as { live: boolean };
+    n.active = true;
+    await frame();
+    m.live = true;
+    mirror.sync(director.getScene(), false);
+    expect(mirror.changed, "live, clock stopped").toBe(false);
+    mirror.sync(director.getScene(), true);
+    expect(mirror.changed, "live, clock moved").toBe(true);
   });
 });
