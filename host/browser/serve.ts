@@ -90,7 +90,12 @@ export async function serveClient(o: ServeOptions): Promise<Served> {
   };
 }
 
-async function sendFile(root: string, req: IncomingMessage, res: ServerResponse, zipped: GzipCache): Promise<void> {
+async function sendFile(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  zipped: GzipCache,
+): Promise<void> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.writeHead(405, { Allow: "GET, HEAD" }).end();
     return;
@@ -109,12 +114,21 @@ async function sendFile(root: string, req: IncomingMessage, res: ServerResponse,
   if (COMPRESSED.has(ext) && takesGzip(req)) {
     const body = await zipped.get(file, info.mtimeMs, info.size).catch(() => null);
     if (body) {
-      res.writeHead(200, { ...headers, "Content-Encoding": "gzip", "Content-Length": body.length, Vary: "Accept-Encoding" });
+      res.writeHead(200, {
+        ...headers,
+        "Content-Encoding": "gzip",
+        "Content-Length": body.length,
+        Vary: "Accept-Encoding",
+      });
       res.end(req.method === "HEAD" ? undefined : body);
       return;
     }
   }
-  res.writeHead(200, { ...headers, "Content-Length": info.size, ...(COMPRESSED.has(ext) ? { Vary: "Accept-Encoding" } : {}) });
+  res.writeHead(200, {
+    ...headers,
+    "Content-Length": info.size,
+    ...(COMPRESSED.has(ext) ? { Vary: "Accept-Encoding" } : {}),
+  });
   if (req.method === "HEAD") res.end();
   else createReadStream(file).pipe(res);
 }

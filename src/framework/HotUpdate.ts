@@ -331,7 +331,12 @@ export class HotUpdate {
     this._loadSignatureChecks().then(resume, () => resume(null));
   }
 
-  private _acceptRemote(checks: SignatureChecks, bytes: Uint8Array, signature: string, hosts: string[]): void {
+  private _acceptRemote(
+    checks: SignatureChecks,
+    bytes: Uint8Array,
+    signature: string,
+    hosts: string[],
+  ): void {
     if (!checks.verifySignature(bytes, signature, SystemConfig.HOTUPDATE_PUBLIC_KEY)) {
       frameworkManager.error("hot update manifest signature refused");
       return this._endCheck(false);

@@ -43,4 +43,3 @@ export function verifySignature(manifest: Uint8Array, signatureBase64: string, p
 export function md5Hex(data: Uint8Array): string {
   return bytesToHex(md5(data));
 }
-
