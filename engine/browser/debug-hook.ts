@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { Text, type Container } from "pixi.js";
+import type { Container } from "pixi.js";
 import { director } from "../core/director.js";
 import { onScriptError, onUnhandledRejection } from "../core/errors.js";
 import type { Node } from "../core/node.js";
@@ -7,6 +7,7 @@ import { dumpTree } from "../core/prefab.js";
 import { TestDriver, type NodeState } from "../core/testing.js";
 import { view } from "../core/view.js";
 import { toClientPoint } from "./input.js";
+import { TextSprite } from "./draw-text.js";
 import { NodeMirror } from "./mirror.js";
 import { generatedArt } from "./placeholder.js";
 import type { BrowserRuntime } from "./runtime.js";
@@ -47,7 +48,8 @@ export interface DebugHook {
   step(frames?: number): Promise<void>;
   /** Steps the engine through that many seconds as fast as it can. */
   advance(seconds: number): Promise<void>;
-  stats(): ReturnType<BrowserRuntime["stats"]["snapshot"]>;
+  /** The last frame's costs, and what the page's pictures and texts hold. */
+  stats(): ReturnType<BrowserRuntime["stats"]["snapshot"]> & ReturnType<BrowserRuntime["pictureStats"]>;
   /** Generated pictures so far, how many carry their name (the debug view only), and the time spent on them. */
   art(): { pictures: number; labelled: number; ms: number };
   /** What the renderer holds for a node: its Pixi container's state, its children's order and the texts it draws. */
@@ -150,7 +152,7 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
     restart: () => director.restart(),
     step: (frames = 1) => rt.stepFrames(frames),
     advance: (seconds) => rt.stepFrames(Math.max(1, Math.round(seconds * 60))),
-    stats: () => rt.stats.snapshot(),
+    stats: () => ({ ...rt.stats.snapshot(), ...rt.pictureStats() }),
     art: () => ({ ...generatedArt }),
     drawn: (path) => {
       const m = find(path)?.renderData;
@@ -158,7 +160,7 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
       const c = m.container;
       const texts: string[] = [];
       const walk = (o: Container) => {
-        if (o instanceof Text && o.visible) texts.push(o.text);
+        if (o instanceof TextSprite && o.visible) texts.push(o.text);
         if (o === c || !m.children.some((k) => k.container === o)) for (const k of o.children) walk(k);
       };
       walk(c);

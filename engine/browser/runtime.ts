@@ -27,6 +27,8 @@ import { TreeMirror } from "./mirror.js";
 import { createRenderer, DrawCallCounter } from "./renderer.js";
 import { FrameStats } from "./stats.js";
 import { BrowserStorage } from "./storage.js";
+import { clipsByScissor } from "./scissor.js";
+import { textResolution, TextTextures } from "./text-textures.js";
 import { TextureStore } from "./textures.js";
 
 export interface BrowserOptions {
@@ -56,6 +58,8 @@ export class BrowserRuntime {
   readonly mirror: TreeMirror;
   readonly loop: FrameLoop;
   readonly textures: TextureStore;
+  /** Texts are rendered at the screen's pixels per design unit (see `textResolution`). */
+  private readonly _text = { store: new TextTextures(), resolution: 1 };
   readonly audio: WebAudioBackend | null;
   private readonly _draws: DrawCallCounter;
   private readonly _aspect: number;
@@ -83,6 +87,8 @@ export class BrowserRuntime {
     this.textures = new TextureStore((path) => assets[path], artLabels);
     this.mirror = new TreeMirror({
       textures: this.textures,
+      text: this._text,
+      scissor: clipsByScissor(renderer),
       overlay: {
         element: _frame,
         toLayer: (x, y) => {
@@ -135,6 +141,16 @@ export class BrowserRuntime {
     this.frame(null);
   }
 
+  /**
+   * Text textures rendered since the page started (a text seen lately is drawn from the one it
+   * has), the texts held and their atlas pages, and the atlas pages of the generated pictures.
+   */
+  pictureStats(): { textsRendered: number; textTextures: number; textPages: number; atlasPages: number } {
+    const text = this._text.store;
+    const { textures, pages } = text.size;
+    return { textsRendered: text.rendered, textTextures: textures, textPages: pages, atlasPages: this.textures.atlas.pages.length };
+  }
+
   /** Sizes the frame to the window at the chosen aspect and tells the view. */
   layout(): void {
     const { width, height } = fitFrame(window.innerWidth, window.innerHeight, this._aspect);
@@ -149,6 +165,7 @@ export class BrowserRuntime {
     // The scene's space is y up from the bottom-left corner; the screen's is y down.
     this.mirror.root.scale.set(s, -s);
     this.mirror.root.position.set(0, height);
+    this._text.resolution = textResolution(this.renderer.resolution, s);
     statsOverlay.inset = cornerInset(this._frame) / s;
   }
 }
