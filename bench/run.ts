@@ -5,6 +5,7 @@ import { benchLists } from "./lists.js";
 import { benchServices } from "./services.js";
 import { benchBattle } from "./battle.js";
 import { benchGameData } from "./gamedata.js";
+import { summary } from "./goals.js";
 
 const only = process.argv[2];
 
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   if (!only || only === "services") await benchServices();
   if (!only || only === "battle") await benchBattle();
   if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
+  for (const line of summary()) console.log(line);
 }
 
 main().catch((e: unknown) => {
