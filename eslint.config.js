@@ -4,7 +4,7 @@ import globals from "globals";
 import layers from "./scripts/eslint-layers.js";
 
 export default tseslint.config(
-  { ignores: ["node_modules/", "dist/", "data/", "test-results/", "coverage/"] },
+  { ignores: ["node_modules/", "dist/", "data/", "test-results/", "coverage/", "reports/", ".stryker-tmp/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

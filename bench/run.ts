@@ -5,6 +5,7 @@ import { benchLists } from "./lists.js";
 import { benchServices } from "./services.js";
 import { benchBattle } from "./battle.js";
 import { benchGameData } from "./gamedata.js";
+import { benchBalance } from "./balance.js";
 import { summary } from "./goals.js";
 
 const only = process.argv[2];
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   if (!only || only === "lists") benchLists();
   if (!only || only === "services") await benchServices();
   if (!only || only === "battle") await benchBattle();
+  if (!only || only === "balance") await benchBalance();
   if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
   for (const line of summary()) console.log(line);
 }

@@ -53,7 +53,7 @@ export async function startServices(
     bound.push(pages);
     const hot: { url: string } = { url: "" };
     const hotBound = await listen(
-      hotUpdateServer(settings, log, () => hot.url, hotupdateSwitches),
+      hotUpdateServer(settings, log, () => settings.hotupdate.publicUrl || hot.url, hotupdateSwitches),
       settings.host,
       settings.ports.hotupdate,
     );

@@ -51,6 +51,11 @@ export interface Settings {
   switchApiToken: string;
   hotupdate: {
     root: string;
+    /**
+     * The address clients reach the hot-update server at, ending with "/", which the version reply
+     * names (a proxy's path, "http://127.0.0.1:8700/hotupdate/"); empty: the server's own address.
+     */
+    publicUrl: string;
     gray: GrayRule;
     /** PEM of the Ed25519 private key that signs project manifests (build script) */
     signingKeyPem: string;
@@ -99,6 +104,7 @@ export function defaultSettings(mode: Mode = "development"): Settings {
     switchApiToken: DEV_ONLY.switchApiToken,
     hotupdate: {
       root: "data/hotupdate",
+      publicUrl: "",
       gray: { allowDevices: [], channels: [], packages: [], percent: 100 },
       signingKeyPem: DEV_ONLY.hotupdateKeyPem,
       switches: {},
@@ -139,6 +145,7 @@ const ENV_VARS: [name: string, setting: string, kind: "text" | "number" | "bool"
   ["VELLORAN_ACCOUNTS_PER_ADDRESS", "accountsPerAddressPerHour", "number"],
   ["VELLORAN_SWITCH_TOKEN", "switchApiToken", "text"],
   ["VELLORAN_HOTUPDATE_ROOT", "hotupdate.root", "text"],
+  ["VELLORAN_HOTUPDATE_PUBLIC_URL", "hotupdate.publicUrl", "text"],
   ["VELLORAN_HOTUPDATE_KEY", "hotupdate.signingKeyPem", "text"],
   ["VELLORAN_IDENTITY_PEPPER", "identity.pepper", "text"],
   ["VELLORAN_IDENTITY_CHECKS_PER_HOUR", "identity.checksPerHour", "number"],
@@ -229,6 +236,8 @@ export function checkSettings(s: Settings, sources: ReadonlyMap<string, string> 
   if (!s.host) bad("host", "host must not be empty");
   if (!s.databasePath) bad("databasePath", "databasePath must not be empty");
   if (!s.hotupdate.root) bad("hotupdate.root", "hotupdate.root must not be empty");
+  if (s.hotupdate.publicUrl && !/^https?:\/\/[^/?#]+\/([^?#]*\/)?$/.test(s.hotupdate.publicUrl))
+    bad("hotupdate.publicUrl", "hotupdate.publicUrl must be an http(s) address ending with /");
   for (const k of ["game", "hotupdate", "identity", "pages"] as const) {
     if (!isWhole(s.ports[k], 0, 65535)) bad(`ports.${k}`, `ports.${k} must be a port number (0-65535)`);
   }

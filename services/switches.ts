@@ -16,6 +16,11 @@ export interface PathSwitch {
    * handled (nothing happened), or "after" it ran and was committed (the reply alone is lost)
    */
   closeConnection?: "before" | "after";
+  /**
+   * with `closeConnection` "after": only the first attempt of each request id loses its reply, so a
+   * retry of it is answered; a request without an id is answered
+   */
+  eachRequestOnce?: boolean;
   /** how many requests the switch applies to before it clears itself; absent = until cleared */
   times?: number;
   /** the switch that takes the path over once `times` has run out (a fault, then a plain delay) */

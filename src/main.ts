@@ -4,6 +4,7 @@ import { defineAssets } from "../assets/index.js";
 import { configureBuild, type BuildConstants } from "./Game/Config/SystemConfig.js";
 import { registerGameScenes } from "./Game/Scenes/scenes.js";
 import { HotUpdate } from "./framework/HotUpdate.js";
+import { installGameContext } from "./gameContext.js";
 import { installGameManagerLinks } from "./managerLinks.js";
 import { registerGameComponents } from "./registry.js";
 
@@ -14,14 +15,16 @@ export interface BootOptions {
 
 /**
  * Restores a finished update's search paths (before anything is loaded), applies the
- * build settings, defines the assets, registers the components, links the managers
- * and registers the scenes. The engine then starts scene "init".
+ * build settings, defines the assets, registers the components, builds the game context
+ * (built again by every restart of the game), links the managers and registers the scenes.
+ * The engine then starts scene "init".
  */
 export function bootGame(options: BootOptions = {}): void {
   HotUpdate.getInstance().restoreSearchPaths();
   configureBuild(options.build);
   defineAssets();
   registerGameComponents();
+  installGameContext();
   installGameManagerLinks();
   registerGameScenes();
 }

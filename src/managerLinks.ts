@@ -40,10 +40,7 @@ export function installGameManagerLinks(): void {
     takeFundRewardNum: (sent) => SaveDataMgr.takeFundReward(sent),
     initScrollMsg: (reply) => ScrollMsgMgr.init(reply as Arg<typeof ScrollMsgMgr.init>),
     initBubble: (reply) => BubbleMgr.init(reply as Arg<typeof BubbleMgr.init>),
-    addFundBalance: (amount) => {
-      PlayerDataSys.updateFundBalance(PlayerDataSys.fund_balance + amount);
-      return PlayerDataSys.fund_balance;
-    },
+    addFundBalance: (amount) => PlayerDataSys.addFundMicro(amount),
     saveMapFruits: () => SaveDataMgr.saveMapFruits(),
     getHeadUrl: () => PlayerDataSys.wx_head,
     requestScrollMsg: () => GameServiceMgr.getScrollMsg(),

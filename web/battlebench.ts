@@ -95,7 +95,7 @@ export function registerBattleBenchScene(name = "init"): void {
 }
 
 function dragged(ctrl: GameUiCtrl): BagEquipCtrl {
-  return ctrl.dropRules.boardPieces()[PIECES - 1]!;
+  return ctrl.board.pieces()[PIECES - 1]!;
 }
 
 async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {

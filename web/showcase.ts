@@ -5,6 +5,7 @@ import {
   Color, Component, EditBox, Graphics, Label, Layout, Mask, MotionStreak, Node, RichText, ScrollView, Skeleton, Sprite, SpriteAtlas,
   defineSkeleton, director, loadSkeletonData, makeScene, registerComponent, resources, statsOverlay, view, type SpriteFrame,
 } from "../engine/index.js";
+import { MotionTrail } from "../src/MotionTrail/MotionTrail.js";
 
 const PICTURES: Record<string, { width: number; height: number; insets?: { left: number; right: number; top: number; bottom: number } }> = {
   "imgs/showcase/fruit": { width: 140, height: 140 },
@@ -13,15 +14,22 @@ const PICTURES: Record<string, { width: number; height: number; insets?: { left:
   "imgs/showcase/head": { width: 160, height: 160 },
   "imgs/showcase/item": { width: 400, height: 80 },
   "imgs/showcase/input": { width: 420, height: 70 },
+  // A ribbon's picture: the tail at its top, the head at its bottom.
+  "imgs/tuowei/ribbon1": { width: 32, height: 128 },
 };
 
-/** Flies its node round a circle, so that a motion streak behind it draws a trail. */
+/** Flies its node round a circle (or a figure of eight), so that a motion streak or a ribbon behind it draws a trail. */
 class Orbit extends Component {
   radius = 70;
+  centreX = 220;
+  centreY = 160;
+  eight = false;
   private _t = 0;
   override update(dt: number): void {
     this._t += dt;
-    this.node.setPosition(220 + Math.cos(this._t * 3) * this.radius, 160 + Math.sin(this._t * 3) * this.radius);
+    const a = this._t * 3;
+    const y = this.eight ? Math.sin(2 * a) / 2 : Math.sin(a);
+    this.node.setPosition(this.centreX + Math.cos(a) * this.radius, this.centreY + y * this.radius);
   }
 }
 registerComponent("ShowcaseOrbit", Orbit);
@@ -165,6 +173,16 @@ export function registerShowcaseScene(name = "init"): void {
       bullet.addComponent(Orbit);
       const streak = bullet.addComponent(MotionStreak);
       Object.assign(streak, { fadeTime: 0.5, stroke: 16, minSeg: 2, color: new Color(124, 227, 139) });
+
+      // A ribbon trail: its picture, the node's pink tint, and the node's opacity on its fade.
+      const ribbon = child(canvas, "ribbon", 0, 0, 10, 10);
+      Object.assign(ribbon.addComponent(Orbit), { radius: 110, centreX: 0, centreY: 20, eight: true });
+      ribbon.color = new Color(255, 150, 200);
+      ribbon.opacity = 200;
+      const trail = ribbon.addComponent(MotionTrail);
+      Object.assign(trail, { headWidth: 64, tailWidth: 4, headOpacity: 255, tailOpacity: 0 });
+      trail.length = 40;
+      void resources.load<SpriteFrame>("imgs/tuowei/ribbon1", "SpriteFrame").then((f) => (trail.spriteFrame = f));
 
       // An input field: the browser lays a real input over the node's box.
       const name = child(canvas, "edit_name", 0, -560, 420, 70);

@@ -1,6 +1,7 @@
 // The battle screen's bundle: its element and page prefabs, the scene layout and the
 // pictures the board loads by name.
 import type { AssetDefinition, NodeData } from "../../engine/index.js";
+import { BATTLE_MAPS } from "../../common/battleMaps.js";
 import { BagEquip, BlockItem, DefBlockItem, FruitLineItem, GridItem } from "./board.js";
 import { GameScene } from "./GameScene.js";
 import { GameUi } from "./GameUi.js";
@@ -11,8 +12,6 @@ const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
 /** Fruit ids with pictures in the bag folder: every catalogue fruit and the cross-bred ones. */
 const FRUIT_IDS = Array.from({ length: 17 }, (_, i) => 1001 + i);
-/** Battle map numbers with their own pictures. */
-const MAPS = [1, 2, 3, 4, 5];
 
 function bagPictures(): Record<string, AssetDefinition> {
   const out: Record<string, AssetDefinition> = {};
@@ -33,7 +32,7 @@ function bagPictures(): Record<string, AssetDefinition> {
 
 function mapPictures(): Record<string, AssetDefinition> {
   const out: Record<string, AssetDefinition> = {};
-  for (const n of MAPS) {
+  for (const n of BATTLE_MAPS) {
     out[`imgs/game_map/Fight_bg${n}`] = image(720, 1280);
     out[`imgs/game_map/Fight_path${n}`] = image(720, 1280);
     out[`imgs/game_map/Fight_launch${n}`] = image(160, 160);

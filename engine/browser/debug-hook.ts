@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type { Container } from "pixi.js";
+import { Mesh, type Container } from "pixi.js";
 import { director } from "../core/director.js";
 import { onScriptError, onUnhandledRejection } from "../core/errors.js";
 import type { Node } from "../core/node.js";
@@ -63,6 +63,8 @@ export interface DrawnState {
   alpha: number;
   children: string[];
   texts: string[];
+  /** The vertex counts of the meshes it draws (ribbon trails). */
+  meshes: number[];
 }
 
 declare global {
@@ -159,12 +161,22 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
       if (!(m instanceof NodeMirror)) return null;
       const c = m.container;
       const texts: string[] = [];
+      const meshes: number[] = [];
       const walk = (o: Container) => {
         if (o instanceof TextSprite && o.visible) texts.push(o.text);
+        if (o instanceof Mesh && o.visible && o.parent?.visible) meshes.push(o.geometry.positions.length / 2);
         if (o === c || !m.children.some((k) => k.container === o)) for (const k of o.children) walk(k);
       };
       walk(c);
-      return { visible: c.visible, x: c.x, y: c.y, alpha: c.alpha, children: m.children.map((k) => k.node.name), texts };
+      return {
+        visible: c.visible,
+        x: c.x,
+        y: c.y,
+        alpha: c.alpha,
+        children: m.children.map((k) => k.node.name),
+        texts,
+        meshes,
+      };
     },
   };
   window.__velloran = hook;

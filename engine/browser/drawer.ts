@@ -13,6 +13,8 @@ export interface DrawContext {
   scissor?: boolean;
   /** Where DOM overlays (inputs, web pages) go, and how design units map onto it; absent off-page. */
   overlay?: OverlayLayer;
+  /** False where the renderer runs no shaders of ours (the 2D canvas fall-back): meshes are not drawn. */
+  shaders?: boolean;
 }
 
 export interface OverlayLayer {

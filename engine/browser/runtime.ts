@@ -13,6 +13,7 @@ import { setTextMeasurer } from "../ui/text-measurer.js";
 import { WebAudioBackend } from "./audio.js";
 import { installDebugHook } from "./debug-hook.js";
 import "./dom-overlays.js";
+import "./draw-mesh.js";
 import "./draw-shapes.js";
 import "./draw-skeleton.js";
 import "./draw-sprite.js";
@@ -89,6 +90,7 @@ export class BrowserRuntime {
       textures: this.textures,
       text: this._text,
       scissor: clipsByScissor(renderer),
+      shaders: renderer.name !== "canvas",
       overlay: {
         element: _frame,
         toLayer: (x, y) => {

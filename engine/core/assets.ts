@@ -38,6 +38,11 @@ export interface FrameRect {
   height: number;
 }
 
+/**
+ * A picture within its texture. `rect` is where it lies, in the texture's pixels from its
+ * top-left corner, with the picture's own width and height; a `rotated` one was packed
+ * turned a quarter clockwise, so it covers `rect.height` across and `rect.width` down.
+ */
 export class SpriteFrame extends Asset {
   /** Sliced sprites: border widths in pixels. */
   insets = { left: 0, right: 0, top: 0, bottom: 0 };
@@ -48,6 +53,29 @@ export class SpriteFrame extends Asset {
     public rotated = false,
   ) {
     super(path);
+  }
+
+  /**
+   * Texture coordinates (shares of the texture's width and height) of a point of the
+   * picture given as shares of its width from the left (u) and of its height from the top (v).
+   */
+  uv(u: number, v: number): [number, number] {
+    const r = this.rect;
+    const tw = this.texture.width || 1;
+    const th = this.texture.height || 1;
+    return this.rotated
+      ? [(r.x + (1 - v) * r.height) / tw, (r.y + u * r.width) / th]
+      : [(r.x + u * r.width) / tw, (r.y + v * r.height) / th];
+  }
+
+  /** The point of the picture (shares of its width and height) at texture coordinates: `uv` undone. */
+  pictureUv(tu: number, tv: number): [number, number] {
+    const r = this.rect;
+    const x = tu * (this.texture.width || 1) - r.x;
+    const y = tv * (this.texture.height || 1) - r.y;
+    const w = r.width || 1;
+    const h = r.height || 1;
+    return this.rotated ? [y / w, 1 - x / h] : [x / w, y / h];
   }
   get width(): number {
     return this.rect.width;

@@ -36,6 +36,8 @@ export { EditBox, EditBoxEvent, type EditBoxInputFlag, type EditBoxView } from "
 export { WebView, WebViewEvent, type WebViewView } from "./web-view.js";
 export { MotionStreak, type StreakPoint, type MotionStreakView } from "./motion-streak.js";
 export { Graphics, type GraphicsCommand } from "./graphics.js";
+export { PolygonCollider, pointInPolygon } from "./polygon-collider.js";
+export { MeshRenderer, type MeshView } from "./mesh-renderer.js";
 export { PageView } from "./page-view.js";
 export { statsOverlay, StatsOverlay, PROFILER_NODE, LEFT_PANEL, RIGHT_PANEL } from "./stats-overlay.js";
 export {

@@ -24,6 +24,8 @@ export async function startStandInServices(
     host: "127.0.0.1",
     ports: { game: 0, hotupdate: 0, identity: 0, pages: 0 },
     databasePath: databaseFor(pagePort, configured.databasePath),
+    // The page reaches the hot update under its own origin, so the version reply names that path.
+    hotupdate: { ...configured.hotupdate, publicUrl: configured.hotupdate.publicUrl || `http://127.0.0.1:${pagePort}/hotupdate/` },
   };
   const warning = devSecretsWarning(settings);
   if (warning) warn(warning);

@@ -40,10 +40,19 @@ export function unReceivedBoxes(store: GameStore, yid: string): Record<string, n
   return out;
 }
 
-/** The money card of a reply: rewards credited now and the new totals; all zero when nothing was granted. */
-export function balanceTip(a: AccountRow, cashCents: number, fundCents: number) {
+/**
+ * The money card of a reply: rewards credited now and the new totals, with where the totals stand in
+ * the account's history; all zero when nothing was granted.
+ */
+export function balanceTip(store: GameStore, a: AccountRow, cashCents: number, fundCents: number) {
   if (cashCents <= 0 && fundCents <= 0) return { cash_reward: 0, fund_reward: 0, cash_balance: 0, fund_balance: 0 };
-  return { cash_reward: yuan(cashCents), fund_reward: yuan(fundCents), cash_balance: yuan(a.cash), fund_balance: yuan(a.fund) };
+  return {
+    cash_reward: yuan(cashCents),
+    fund_reward: yuan(fundCents),
+    cash_balance: yuan(a.cash),
+    fund_balance: yuan(a.fund),
+    balance_seq: store.balanceSeq(a.yid),
+  };
 }
 
 /** Uniform integer in [lo, hi]. */

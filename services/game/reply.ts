@@ -71,6 +71,11 @@ export interface GameRequest {
   /** the client's network address, as the connection shows it */
   address: string;
   nowMs: number;
+  /**
+   * The id the request carries on a route that keeps its first reply: a repeat is answered from
+   * that reply, so the handler guesses no retry for it.
+   */
+  requestId?: string;
 }
 
 export type Handler = (s: Services, r: GameRequest) => Reply;

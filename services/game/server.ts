@@ -17,6 +17,7 @@ import { GameStore, type AccountRow } from "./store.js";
 import { Refusal, RetryLater, type GameRequest, type Reply, type Services } from "./reply.js";
 import { ROUTES } from "./handlers/index.js";
 import { WindowLimiter } from "../limits.js";
+import { answerOnce, requestIdOf } from "./replays.js";
 
 export interface GameServerDeps {
   settings: Settings;
@@ -53,6 +54,16 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     lastReports: new Map(),
   };
 
+  // The request ids whose reply a switch has dropped, so that `eachRequestOnce` drops each once.
+  const dropped = new Set<string>();
+  const drops = (sw: PathSwitch | undefined, account: string | undefined, id: string | undefined): boolean => {
+    if (sw?.closeConnection !== "after") return false;
+    const key = id ? `${account}:${id}` : undefined;
+    if (sw.eachRequestOnce && (!key || dropped.has(key))) return false;
+    if (key) dropped.add(key);
+    return true;
+  };
+
   return guarded(async (req, res) => {
     const started = performance.now();
     const target = requestTarget(req);
@@ -83,9 +94,10 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
     if (sw?.closeConnection === "before") return hangUp(req, () => finish("closed"));
     if (sw && forced(res, sw, cors)) return finish(sw.code ?? sw.httpStatus ?? "switch");
 
+    let requestId: string | undefined;
     const reply = (r: Reply, encrypted = false) => {
       // The request has run and its changes are committed; only the answer is lost on the way.
-      if (sw?.closeConnection === "after") return hangUp(req, () => finish(`${r.code} closed`));
+      if (drops(sw, account, requestId)) return hangUp(req, () => finish(`${r.code} closed`));
       const text = r.text ?? JSON.stringify(r);
       const out = encrypted ? JSON.stringify({ ecp: 1, data: encryptText(settings.cipherKey, text) }) : text;
       send(res, 200, out, "application/json; charset=utf-8", cors);
@@ -136,23 +148,29 @@ export function gameServer(deps: GameServerDeps): http.RequestListener {
         (cookieYid !== undefined && !NO_ACCOUNT_IDS.has(cookieYid) && cookieYid !== acc.yid);
       if (mismatch) return reply({ code: -1000, message: "账号校验失败,请重新登录", data: {} }, encrypted);
     }
+    try {
+      requestId = route.once && acc ? requestIdOf(fields) : undefined;
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e;
+      return reply({ code: e.code, message: e.message, data: {} }, encrypted);
+    }
     const request: GameRequest = {
       path, query, fields, account: acc, yidPart, deviceId,
       offDevice,
       address: req.socket.remoteAddress ?? "",
       nowMs: clock.nowMs(sw?.clockOffsetSeconds ?? 0),
+      requestId,
     };
-    let result: Reply;
-    try {
-      result = store.tx(() => route.handler(services, request));
-    } catch (e) {
-      if (e instanceof Refusal) result = { code: e.code, message: e.message, data: {} };
-      else if (e instanceof RetryLater) result = { code: e.code, message: e.message, data: {} };
-      else {
+    const run = (): Reply => {
+      try {
+        return store.tx(() => route.handler(services, request));
+      } catch (e) {
+        if (e instanceof Refusal || e instanceof RetryLater) return { code: e.code, message: e.message, data: {} };
         services.warn(`handler error on ${path}: ${(e as Error).message}`);
-        result = { code: -1, message: "服务器繁忙,请稍后重试", data: {} };
+        return { code: -1, message: "服务器繁忙,请稍后重试", data: {} };
       }
-    }
+    };
+    const result = requestId && acc ? answerOnce(store, { yid: acc.yid, id: requestId, path, nowMs: request.nowMs }, run) : run();
     reply(result, encrypted);
   }, cors);
 }

@@ -47,6 +47,14 @@ const UPDATABLE = new Set<keyof AccountRow>([
 
 export type Currency = "cash" | "fund";
 
+/** The first reply to a request that carried an id, kept so that a retry of it is answered the same. */
+export interface StoredReply {
+  path: string;
+  /** the reply as JSON text */
+  reply: string;
+  at: number;
+}
+
 export interface WithdrawalRow {
   id: number;
   yid: string;
@@ -91,6 +99,9 @@ CREATE TABLE IF NOT EXISTS withdrawals (id INTEGER PRIMARY KEY AUTOINCREMENT, yi
   created_at INTEGER NOT NULL);
 CREATE INDEX IF NOT EXISTS withdrawals_yid ON withdrawals(yid);
 CREATE TABLE IF NOT EXISTS fund_tasks (yid TEXT NOT NULL, task_id INTEGER NOT NULL, PRIMARY KEY (yid, task_id));
+CREATE TABLE IF NOT EXISTS replies (yid TEXT NOT NULL, request_id TEXT NOT NULL, path TEXT NOT NULL, reply TEXT NOT NULL,
+  at INTEGER NOT NULL, PRIMARY KEY (yid, request_id));
+CREATE INDEX IF NOT EXISTS replies_at ON replies(yid, at);
 `;
 
 /** Account columns added after the first release, with their declarations, for older files. */
@@ -125,6 +136,7 @@ export class GameStore {
       lastMove: d.prepare<[string, string], { reason: string; at: number }>(
         "SELECT reason, at FROM ledger WHERE yid = ? AND currency = ? ORDER BY id DESC LIMIT 1",
       ),
+      lastLedgerId: d.prepare<[string], { id: number | null }>("SELECT MAX(id) AS id FROM ledger WHERE yid = ?"),
       ledgerSum: d.prepare<[string, string], { s: number | null }>("SELECT SUM(delta) AS s FROM ledger WHERE yid = ? AND currency = ?"),
       boxes: d.prepare<[string], { chapter: number; box: number; claimed: number }>("SELECT chapter, box, claimed FROM boxes WHERE yid = ? ORDER BY chapter, box"),
       earnBox: d.prepare("INSERT OR IGNORE INTO boxes (yid, chapter, box) VALUES (?, ?, ?)"),
@@ -147,6 +159,12 @@ export class GameStore {
       paidTotal: d.prepare<[string], { s: number | null }>("SELECT SUM(amount_cents) AS s FROM withdrawals WHERE yid = ? AND status NOT IN (0, 1)"),
       task: d.prepare<[string, number], { task_id: number }>("SELECT task_id FROM fund_tasks WHERE yid = ? AND task_id = ?"),
       claimTask: d.prepare("INSERT OR IGNORE INTO fund_tasks (yid, task_id) VALUES (?, ?)"),
+      reply: d.prepare<[string, string, number], StoredReply>(
+        "SELECT path, reply, at FROM replies WHERE yid = ? AND request_id = ? AND at >= ?"),
+      keepReply: d.prepare(
+        "INSERT INTO replies (yid, request_id, path, reply, at) VALUES (?, ?, ?, ?, ?) " +
+        "ON CONFLICT(yid, request_id) DO UPDATE SET path = excluded.path, reply = excluded.reply, at = excluded.at"),
+      pruneReplies: d.prepare("DELETE FROM replies WHERE yid = ? AND at < ?"),
     };
   }
 
@@ -216,6 +234,15 @@ export class GameStore {
   /** The latest movement of one balance. */
   lastMove(yid: string, currency: Currency): { reason: string; at: number } | undefined {
     return this.stmts.lastMove.get(yid, currency);
+  }
+
+  /**
+   * Where an account's balances stand in its history: the id of its latest ledger row (0 before any).
+   * Replies carry it beside the balances, so that a client can tell an older balance from a newer
+   * one, as a kept reply answered again carries the balances of its first answer.
+   */
+  balanceSeq(yid: string): number {
+    return this.stmts.lastLedgerId.get(yid)?.id ?? 0;
   }
 
   ledgerBalance(yid: string, currency: Currency): number {
@@ -295,5 +322,16 @@ export class GameStore {
 
   claimTask(yid: string, taskId: number): boolean {
     return this.stmts.claimTask.run(yid, taskId).changes === 1;
+  }
+
+  /** The reply first given to this request id of the account, unless it was kept before `since`. */
+  storedReply(yid: string, requestId: string, since: number): StoredReply | undefined {
+    return this.stmts.reply.get(yid, requestId, since);
+  }
+
+  /** Keeps a request id's reply (an expired one under the same id is replaced) and drops the account's expired ones. */
+  keepReply(yid: string, requestId: string, path: string, reply: string, now: number, since: number): void {
+    this.stmts.pruneReplies.run(yid, since);
+    this.stmts.keepReply.run(yid, requestId, path, reply, now);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, type Node, type SpriteFrame } from "../../engine/index.js";
+import { MeshRenderer, type Mat2D, type Node } from "../../engine/index.js";
 
 interface Joint {
   x: number;
@@ -13,13 +13,27 @@ const clampByte = (v: number) => Math.min(255, Math.max(0, v));
 
 /**
  * A ribbon behind a moving node: `length` joints follow the head one step per frame,
- * each with two vertices across its direction. The mesh (positions, texture
- * coordinates, opacities, triangles) is kept for a renderer to draw.
+ * each with two vertices across its direction, narrowing from `headWidth` to
+ * `tailWidth` and fading from `headOpacity` to `tailOpacity`. The picture runs across
+ * the ribbon from one side (0) to the other (1), and along it from the tail (0, its top
+ * edge) to the head (1, its bottom edge). The node's colour tints it and the node's
+ * opacity, as for everything a node draws, comes on top of the fade every frame.
  */
-export class MotionTrail extends Component {
-  static readonly serializable = ["spriteFrame", "isWorldXY", "offsetX", "offsetY", "length", "headWidth", "tailWidth", "headOpacity", "tailOpacity"] as const;
+export class MotionTrail extends MeshRenderer {
+  static override readonly serializable = [
+    "spriteFrame",
+    "isActive",
+    "isWorldXY",
+    "offsetX",
+    "offsetY",
+    "length",
+    "headWidth",
+    "tailWidth",
+    "headOpacity",
+    "tailOpacity",
+  ] as const;
 
-  spriteFrame: SpriteFrame | null = null;
+  /** The head's offset from the node, times the node's scale (its visible scale with `isWorldXY`). */
   offsetX = 0;
   offsetY = 0;
   headWidth = 100;
@@ -27,18 +41,11 @@ export class MotionTrail extends Component {
   headOpacity = 255;
   tailOpacity = 0;
 
-  /** Two per joint: x, y. */
-  vertices: number[] = [];
-  /** Two per joint: across, along. */
-  uvs: number[] = [];
-  /** One per vertex. */
-  opacities: number[] = [];
-  triangles: number[] = [];
-
   private _length = 20;
   private _isWorldXY = true;
   private _joints: Joint[] = [];
-  private _ancestorScale = 1;
+  /** The product of the ancestors' scales, taken when the trail is switched on. */
+  private _ancestorScale = { x: 1, y: 1 };
 
   get length(): number {
     return this._length;
@@ -48,6 +55,10 @@ export class MotionTrail extends Component {
     this._reset();
   }
 
+  /**
+   * True: the joints stay where the node passed (world space). False: they are kept in
+   * the parent's space, so the ribbon moves with the parent.
+   */
   get isWorldXY(): boolean {
     return this._isWorldXY;
   }
@@ -64,11 +75,12 @@ export class MotionTrail extends Component {
     this.enabled = v;
   }
 
+  /** The joints, head first, in world space (`isWorldXY`) or the parent's. */
   get joints(): readonly Readonly<Joint>[] {
     return this._joints;
   }
 
-  override onEnable(): void {
+  protected override onEnable(): void {
     this._reset();
   }
 
@@ -95,57 +107,77 @@ export class MotionTrail extends Component {
       head.dx = ex / d;
       head.dy = ey / d;
     }
-    this._buildVertices();
+    this._buildMesh();
   }
 
-  private _visibleScale(): number {
-    return this._isWorldXY ? this._ancestorScale * this.node.scaleY : this.node.scaleY;
+  /** The ancestors' scale (when switched on) times the node's own, axis by axis; the node's own alone in the parent's space. */
+  private _visibleScale(): { x: number; y: number } {
+    const n = this.node;
+    return this._isWorldXY
+      ? { x: this._ancestorScale.x * n.scaleX, y: this._ancestorScale.y * n.scaleY }
+      : { x: n.scaleX, y: n.scaleY };
   }
 
   private _headPosition(): { x: number; y: number } {
     const s = this._visibleScale();
     const n = this.node;
     const base = this._isWorldXY ? n.worldPosition : n.position;
-    return { x: base.x + this.offsetX * s, y: base.y + this.offsetY * s };
+    return { x: base.x + this.offsetX * s.x, y: base.y + this.offsetY * s.y };
   }
 
+  /** Every joint at the head, pointing up. */
   private _reset(): void {
-    const n = this._length;
-    let scale = 1;
-    for (let p: Node | null = this.node?.parent ?? null; p; p = p.parent) scale *= p.scaleY;
+    if (!this.node) return;
+    const scale = { x: 1, y: 1 };
+    for (let p: Node | null = this.node.parent; p; p = p.parent) {
+      scale.x *= p.scaleX;
+      scale.y *= p.scaleY;
+    }
     this._ancestorScale = scale;
-    const head = this.node ? this._headPosition() : { x: 0, y: 0 };
+    const head = this._headPosition();
     this._joints = [];
-    for (let i = 0; i < n; i++) {
-      const halfWidth = this.headWidth / 2 - (i * (this.headWidth / 2 - this.tailWidth / 2)) / (n - 1);
-      this._joints.push({ x: head.x, y: head.y, dx: 0, dy: 1, halfWidth: Math.max(0, halfWidth) });
-    }
-    this.uvs = [];
-    this.opacities = [];
+    for (let i = 0; i < this._length; i++)
+      this._joints.push({ x: head.x, y: head.y, dx: 0, dy: 1, halfWidth: 0 });
     this.triangles = [];
-    const nodeOpacity = this.node?.opacity ?? 255;
-    for (let i = 0; i < n; i++) {
-      const along = 1 - i / (n - 1);
-      this.uvs.push(0, along, 1, along);
-      const o = (clampByte(this.headOpacity) - (i * (clampByte(this.headOpacity) - clampByte(this.tailOpacity))) / (n - 1)) * (nodeOpacity / 255);
-      this.opacities.push(o, o);
-    }
-    for (let k = 0; k <= 2 * n - 3; k++) this.triangles.push(k, k + 1, k + 2);
-    this._buildVertices();
+    for (let k = 0; k <= 2 * this._length - 3; k++) this.triangles.push(k, k + 1, k + 2);
+    this._buildMesh();
   }
 
-  private _buildVertices(): void {
-    const s = this._visibleScale();
+  /** Widths, fade and texture coordinates from the settings as they are now; vertices in the node's space. */
+  private _buildMesh(): void {
     const js = this._joints;
-    this.vertices = [];
-    for (let i = 0; i < js.length; i++) {
+    const n = js.length;
+    const s = this._visibleScale();
+    const frame = this.spriteFrame;
+    const head = clampByte(this.headOpacity);
+    const tail = clampByte(this.tailOpacity);
+    const toNode: Mat2D = (
+      this._isWorldXY ? this.node.getWorldMatrix() : this.node.getLocalMatrix()
+    ).invert();
+    const vertices: number[] = [];
+    const uvs: number[] = [];
+    const opacities: number[] = [];
+    for (let i = 0; i < n; i++) {
       const j = js[i]!;
+      j.halfWidth = Math.max(
+        0,
+        this.headWidth / 2 - (i * (this.headWidth / 2 - this.tailWidth / 2)) / (n - 1),
+      );
       // The last joint has nothing behind it: it uses the direction of the joint before it.
-      const dirOf = i === js.length - 1 && i > 0 ? js[i - 1]! : j;
-      const w = j.halfWidth * s;
-      const nx = -dirOf.dy * w;
-      const ny = dirOf.dx * w;
-      this.vertices.push(j.x + nx, j.y + ny, j.x - nx, j.y - ny);
+      const dir = i === n - 1 && i > 0 ? js[i - 1]! : j;
+      const ax = -dir.dy * j.halfWidth * s.x;
+      const ay = dir.dx * j.halfWidth * s.y;
+      const a = toNode.apply({ x: j.x + ax, y: j.y + ay });
+      const b = toNode.apply({ x: j.x - ax, y: j.y - ay });
+      vertices.push(a.x, a.y, b.x, b.y);
+      const along = 1 - i / (n - 1);
+      if (frame) uvs.push(...frame.uv(0, along), ...frame.uv(1, along));
+      const o = head - (i * (head - tail)) / (n - 1);
+      opacities.push(o, o);
     }
+    this.vertices = vertices;
+    this.uvs = uvs;
+    this.opacities = opacities;
+    this.markDirty();
   }
 }

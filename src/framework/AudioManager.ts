@@ -20,6 +20,10 @@ export class AudioManager {
   static getInstance(): AudioManager {
     return (AudioManager._instance ??= new AudioManager());
   }
+  /** A fresh process: no clip cache and no play ids; `init` reads the switches again. */
+  static renew(): void {
+    AudioManager._instance = null;
+  }
 
   bgOpen = 0;
   effectOpen = 0;

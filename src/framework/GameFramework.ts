@@ -1,6 +1,8 @@
 import type { StartUpConfig } from "../Game/Config/SystemConfig.js";
 import { frameworkManager } from "./frameworkManager.js";
+import { globalErrorRegister } from "./Global/GlobalError.js";
 import { SystemDataSys } from "./System/SystemDataSys.js";
+import { ReportUtil } from "./Utils/ReportUtil.js";
 
 const FIELDS = [
   "game_name",
@@ -15,6 +17,7 @@ const FIELDS = [
   "version_release_url",
   "user_url_us",
   "privacy_url_us",
+  "report_url",
 ] as const;
 
 /** Applies the build configuration to the system record and installs the error hook. */
@@ -28,7 +31,8 @@ export class GameFrameworkImpl {
     }
     // The identity address is taken as it is (Android has none).
     SystemDataSys.server_confme_url = config.server_confme_url ?? "";
-    // WIRE(error hook): call `globalErrorRegister(ReportUtil.report2FeiShu)` here once the error hook lands.
+    // Test builds on the phone report their script errors and lost rejections to the webhook.
+    globalErrorRegister(ReportUtil.report2FeiShu);
   }
 }
 

@@ -18,6 +18,7 @@ import {
 import { SystemConfig } from "../Game/Config/SystemConfig.js";
 import { frameworkManager } from "./frameworkManager.js";
 import { addressAllowed, hostOf, isInside, isSafeRelativePath, zipEntryNames } from "./HotUpdateSafety.js";
+import { restartGame } from "./GameRestart.js";
 import { readPackageText } from "./PackageFiles.js";
 
 type SignatureChecks = typeof import("./HotUpdateSignature.js");
@@ -533,9 +534,17 @@ export class HotUpdate {
     files.setSearchPaths(paths);
     this._updateListener = null;
     audioEngine.stopAll();
-    // What a new process would read afresh: the running version and every loaded asset.
+    // What a new process would read afresh: every loaded asset, then the game context and
+    // what a process keeps, the running version among it.
     resources.releaseAll();
-    director.restart();
+    restartGame("update");
+  }
+
+  /** A fresh process (the restart into new files) reads the project configuration again. */
+  forgetBuildFlags(): void {
+    this._isOnlineRelease = undefined;
+    this._baseVersion = undefined;
+    this._curVersion = undefined;
   }
 
   private _resetSession(): void {

@@ -170,7 +170,7 @@ describe("the battle's pages in the browser", () => {
       await text("label_attack"),
       await text("label_cooldown"),
       await text("label_target"),
-    ]).toEqual(["盲眼阿桃1阶(LV.1)", "30", "1", "随机"]);
+    ]).toEqual(["盲眼阿桃1阶(LV.1)", "40", "0.6", "随机"]);
     await game.page.screenshot({ path: shotPath("battle-pages-piece-info.png") });
     await tap(game, await findPath(game, info, "btn_get"));
     await until(game, async () => !(await showing(game, info)));

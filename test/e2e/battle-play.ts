@@ -62,6 +62,9 @@ export async function answerFrom(p: Player, table: [page: string, button: string
   return false;
 }
 
+/** The orange, the lemon and the chilli: fruits the player knows never to shoot. */
+const IDLE_FRUITS = new Set([1002, 1003, 1011]);
+
 /** Cells of the board around its middle, nearest first. */
 const SPOTS: Pt[] = [];
 for (let r = 0; r <= 3; r++)
@@ -189,10 +192,10 @@ async function fight(p: Player, endPages: string[], seconds: number): Promise<st
       // A touch that caught a piece of new ground left the board in expansion mode, which hides
       // Start: Confirm leaves it.
       if (await p.showing(`${BTNS}/btn_confirm`)) await p.tap(`${BTNS}/btn_confirm`);
-      // A deal the player cannot place (pieces behind a video, new ground) onto an empty board
-      // leaves nothing to fight with: it refreshes the row instead, by coins and by video in turn
-      // (the coins may not reach).
-      if ((await p.pieces(CELLS)).length === 0) {
+      // A deal the player cannot place (pieces behind a video, new ground), or one of only the
+      // fruits that do not shoot, leaves a board with nothing to fight with: it refreshes the row
+      // instead, by coins and by video in turn (the coins may not reach).
+      if (!(await p.pieces(CELLS)).some((q) => !IDLE_FRUITS.has(q.fruit))) {
         const refresh = refreshes++ % 2 === 0 ? "btn_refresh" : "btn_refresh_video";
         await p.tap(`${BTNS}/${refresh}`);
         await p.advance(1.5);

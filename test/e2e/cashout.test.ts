@@ -8,6 +8,8 @@ import { PHONE, useGameSession } from "./session.js";
 const PAGES = "Canvas/pages";
 
 const session = useGameSession();
+/** A test that restarts the game runs the whole start-up again, most of 30 s on a busy machine. */
+const RESTART_TIMEOUT = 60_000;
 
 const state = (game: GamePage, path: string) =>
   call<{ activeInHierarchy: boolean; text?: string } | null>(game, `return h.node(${JSON.stringify(path)});`);
@@ -159,7 +161,7 @@ describe("cash-out and account pages against the stand-in services", () => {
     await game.hook((h) => h.advance(5));
     expect(await game.hook((h) => h.scene())).toBe("loading");
     expect(game.problems).toEqual([]);
-  });
+  }, RESTART_TIMEOUT);
 
   it("opens the rank page; logging out restarts into a new login", async () => {
     const { game } = await hubAccount(0);
@@ -176,5 +178,5 @@ describe("cash-out and account pages against the stand-in services", () => {
     await until(game, () => showing(game, "Canvas/LoadingScene/wxLogin"), "the login screen of a new start");
     expect(await game.page.evaluate(() => localStorage.getItem("yid"))).toBe("");
     expect(game.problems).toEqual([]);
-  });
+  }, RESTART_TIMEOUT);
 });

@@ -61,10 +61,15 @@ async function storageTutorial(p: Player, shot: (name: string) => Promise<unknow
     5,
   );
   await shot("c2-store");
-  const lifted = (await p.pieces(BOARD)).find((q) => q.fruit === MUSHROOM)!;
-  await p.dragWorld(lifted, (await p.nodeState(SLOT)).world);
+  await dragUntil(
+    p,
+    async () => {
+      const lifted = (await p.pieces(BOARD)).find((q) => q.fruit === MUSHROOM);
+      return lifted && [lifted, (await p.nodeState(SLOT)).world];
+    },
+    `${BTNS}/btn_refresh`,
+  );
   // Step 31.2: refresh where the hand stands.
-  await p.untilShowing(`${BTNS}/btn_refresh`, 5);
   await p.tapAt(await p.hand());
   // Step 31.3: the stored mushroom comes out towards the row with the hand; it goes onto its equal.
   await p.until(
@@ -73,14 +78,35 @@ async function storageTutorial(p: Player, shot: (name: string) => Promise<unknow
     5,
   );
   await shot("c2-unstore");
-  const hand = await p.hand();
-  const near = (q: Pt) => Math.hypot(q.x - hand.x, q.y - hand.y);
-  const [stored, equal] = (await p.pieces(ROW))
-    .filter((q) => q.fruit === MUSHROOM)
-    .sort((a, b) => near(a) - near(b));
-  await p.dragWorld(stored!, equal!);
-  // Step 31.4: the tutorial lets go and shows the whole button row.
-  await p.untilShowing(`${BTNS}/btn_start_game`, 5);
+  // Step 31.4, once the stored one lies on its equal: the tutorial lets go and shows the whole button row.
+  await dragUntil(
+    p,
+    async () => {
+      const hand = await p.hand();
+      const near = (q: Pt) => Math.hypot(q.x - hand.x, q.y - hand.y);
+      const [stored, equal] = (await p.pieces(ROW))
+        .filter((q) => q.fruit === MUSHROOM)
+        .sort((a, b) => near(a) - near(b));
+      return stored && equal && [stored, equal];
+    },
+    `${BTNS}/btn_start_game`,
+  );
+}
+
+/**
+ * Drags a piece the tutorial sets moving until the step it leads to shows `next`, three times at
+ * most: a drag can find the piece a little further along its way, and miss it, as a finger can.
+ */
+async function dragUntil(p: Player, drag: () => Promise<[Pt, Pt] | undefined>, next: string): Promise<void> {
+  for (let tries = 0; tries < 3; tries++) {
+    const move = await drag();
+    if (move) await p.dragWorld(...move);
+    for (let t = 0; t < 8; t++) {
+      if (await p.showing(next)) return;
+      await p.advance(0.25);
+    }
+  }
+  await p.untilShowing(next, 5);
 }
 
 async function winPage(p: Player, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {

@@ -45,6 +45,8 @@ export class Player {
   private interrupting = false;
   /** The last node tapped by path and when (real time), so an interrupt can press it again. */
   lastTap: { path: string; at: number } | null = null;
+  /** Absent: nothing is checked. Runs before each tap and drag, once interrupts are answered. */
+  check: ((p: Player, before: string) => Promise<void>) | null = null;
 
   constructor(readonly game: GamePage) {}
 
@@ -129,6 +131,7 @@ export class Player {
     const m = this.game.page.mouse;
     await this.advance(0.3);
     await this.answerInterrupt();
+    await this.check?.(this, `a tap at (${Math.round(w.x)}, ${Math.round(w.y)})`);
     await m.move(p.x, p.y);
     await m.down();
     await this.advance(1 / 60);
@@ -139,6 +142,7 @@ export class Player {
   /** A press, a move in a few steps and a release; the engine takes each pointer event as it comes. */
   async dragWorld(from: Pt, to: Pt, steps = 3): Promise<void> {
     await this.answerInterrupt();
+    await this.check?.(this, "a drag");
     await this.drag(from, to, steps);
     // Something that came up during the drag took the pointer: once it is answered, a piece
     // still where the drag began is dragged again.
@@ -218,6 +222,7 @@ export class Player {
   async tap(path: string): Promise<void> {
     await this.advance(0.5);
     if (await this.answerInterrupt()) await this.advance(0.5);
+    if (!this.interrupting) await this.check?.(this, `tapping ${path}`);
     await this.call(`return h.tap(${JSON.stringify(path)});`);
     if (!this.interrupting) this.lastTap = { path, at: Date.now() };
     await this.advance(0.1);

@@ -10,6 +10,8 @@ const url = inject("baseUrl");
 beforeAll(async () => {
   browser = await launchChromium();
   game = await openGame(browser, `${url}?scene=showcase`);
+  // Frames of 1/60 s, as a phone draws them: the trails curve as smoothly as they would there.
+  await game.hook((h) => h.pause());
   await game.hook((h) => h.step(70));
 });
 afterAll(async () => {
@@ -23,6 +25,7 @@ describe("every drawable kind on one screen", () => {
       rich: h.drawn("Canvas/rich")?.texts,
       items: h.node("Canvas/scroll/view/content")?.height,
       stats: h.drawn("PROFILER-NODE/RIGHT-PANEL")?.texts.length,
+      ribbon: h.drawn("Canvas/ribbon")?.meshes,
       errors: h.errors,
     }));
     expect(drawn).toEqual({
@@ -30,6 +33,8 @@ describe("every drawable kind on one screen", () => {
       rich: ["红包", "到账", "88.8元"],
       items: 6 * 80 + 5 * 10 + 20,
       stats: 3,
+      // Two vertices per joint of the ribbon trail.
+      ribbon: [80],
       errors: [],
     });
     // The edit box is a real input laid over its node.

@@ -2,10 +2,11 @@
 // player sees the screen through the debug hook and acts with the mouse at what it shows. It is
 // played twice, at once, each run by a test file of its own (wholegame-sound, wholegame-faults) so
 // that two workers take them: on a sound network, checking the server against the screens at each
-// stage, and on a failing one (every request slow, the first of each kind dropped after the
-// server handled it, the system configuration first refused with -1000), where the player answers
-// the retry dialog and presses again what only toasted, plays as far, and over the tutorials the
-// server's money is the sound run's, none lost or doubled.
+// stage, and on a failing one (every request slow, every money request and the first of each
+// other kind dropped after the server handled it, the system configuration first refused with
+// -1000), where the player answers the retry dialog and presses again what only toasted, plays as
+// far, and over the tutorials the server's money is the sound run's, none lost or doubled. In
+// both, after every step that moved money, the balances on screen are the ledger's.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, expect, inject } from "vitest";
@@ -16,6 +17,7 @@ import { NET_ERROR, watchFaults, type Watch } from "./interruptions.js";
 import { playNewPlayer, type Showed, type Stages } from "./new-player.js";
 import { openGame, shotPath } from "./page.js";
 import { Player } from "./player.js";
+import { moneyChecks } from "./money-check.js";
 import { checkRecords, yuan } from "./records.js";
 import { PHONE, useBrowser } from "./session.js";
 
@@ -30,15 +32,20 @@ const RETRIED = new Set([
   "game/submit_game",
 ]);
 
+/** The requests that move money: each carries an id of its own, which its retries carry again. */
+const MONEY = new Set([...ROUTES].filter(([, r]) => r.once).map(([path]) => path));
+
 /**
- * Every request slow; the first request of every kind dropped after the server has handled it
- * (the harder loss: its effects stay, only the answer is gone); the system configuration
- * refused with -1000 first and dropped on its retry.
+ * Every request slow; every money request, and the first request of every other kind, dropped
+ * once after the server has handled it (the harder loss: its effects stay, only the answer is
+ * gone; a money request's retry is answered); the system configuration refused with -1000 first
+ * and dropped on its retry.
  */
 function failingNetwork(switches: Switches): void {
   const slow: PathSwitch = { delayMs: DELAY_MS };
   const dropOnce = (then: PathSwitch): PathSwitch => ({ ...slow, closeConnection: "after", times: 1, then });
   for (const path of ROUTES.keys()) switches.set(path, dropOnce(slow));
+  for (const path of MONEY) switches.set(path, dropOnce({ ...slow, closeConnection: "after", eachRequestOnce: true }));
   switches.set("config", { ...slow, code: -1000, times: 1, then: dropOnce(slow) });
 }
 
@@ -74,6 +81,8 @@ async function play(
   const p = new Player(game);
   const watch = faults ? watchFaults(() => log.length) : undefined;
   p.interrupt = watch?.interrupt ?? null;
+  const money = moneyChecks(server, log, MONEY);
+  p.check = money.check;
   const shot = (n: string) => game.page.screenshot({ path: shotPath(`${name}-${n}.png`) });
   try {
     let tutorials: Run["tutorials"] | undefined;
@@ -99,6 +108,8 @@ async function play(
         `${name}: ${((Date.now() - began) / 1000).toFixed(1)} s`,
         ...faultsIn(log).map((f) => `${f.path} failed; then ${reaction(watch, f.at)?.kind ?? "nothing"}`),
         `pressed again: ${watch?.pressedAgain.join(", ") ?? ""}`,
+        `money checked ${money.done.length} times:`,
+        ...money.done.map((d) => `  ${d}`),
         ...(watch?.seen ?? []).map((s) => `${s.kind} in ${s.scene} after log line ${s.logged}: ${s.text}`),
         ...log.map((l, i) => `${i} ${l}`),
       ].join("\n") + "\n",

@@ -64,6 +64,7 @@ describe("settings", () => {
     ["VELLORAN_DB", ""],
     ["VELLORAN_LOG", "loud"],
     ["VELLORAN_NONCE_CAPACITY", "0"],
+    ["VELLORAN_HOTUPDATE_PUBLIC_URL", "127.0.0.1:8700/hotupdate"],
     ["VELLORAN_SETTINGS", "/nonexistent/velloran.json"],
   ])("%s=%j is refused, naming the variable", (name, value) => {
     expect(() => loadSettings({ env: { [name]: value } })).toThrow(name);

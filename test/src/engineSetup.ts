@@ -4,6 +4,8 @@ import { ManualClock, MemoryStorage, RecordingAudioBackend, TestDriver } from ".
 import { bootGame, type BootOptions } from "../../src/main.js";
 import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
 import { NodePool } from "../../src/Game/Manages/NodePool.js";
+import { GameLogSystem } from "../../src/framework/Log/GameLogSystem.js";
+import { resetGlobalError } from "../../src/framework/Global/GlobalError.js";
 
 export const driver = new TestDriver();
 
@@ -18,6 +20,10 @@ export interface TestWorld {
  * that with `startGame`.
  */
 export async function freshWorld(options: BootOptions = {}): Promise<TestWorld> {
+  // A fresh world is a fresh process: the start-up installs the headed log and the error hook again, and
+  // the boot below reads the build's flags again.
+  GameLogSystem.reset();
+  resetGlobalError();
   const clock = new ManualClock();
   const audio = new RecordingAudioBackend();
   setPlatform({

@@ -14,7 +14,7 @@ import { GuideMgr } from "../../src/Game/Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../src/Game/Manages/SaveDataMgr.js";
 import { driver, freshWorld } from "./engineSetup.js";
 import { businessOf, platformWorld } from "./framework/fixtures/platformWorld.js";
-import { defineBoardFixtures, handOut, resetGameData } from "./Game/gameDataFixtures.js";
+import { defineBoardFixtures, handOut } from "./Game/gameDataFixtures.js";
 
 afterEach(() => installGameManagerLinks());
 
@@ -36,7 +36,6 @@ describe("login data through the links", () => {
 
   it("reaches the tutorial step, chapter progress, saved battle and collection", async () => {
     await platformWorld();
-    resetGameData();
     defineBoardFixtures();
     installGameManagerLinks();
     handOut();
@@ -65,7 +64,6 @@ describe("login data through the links", () => {
 
   it("without a collection builds the first one from the catalogue and syncs it; an interrupted battle step resumes its wave", async () => {
     const w = await platformWorld();
-    resetGameData();
     defineBoardFixtures();
     installGameManagerLinks();
     handOut();

@@ -113,16 +113,42 @@ export function paintBeam(ctx: Ctx, w: number, h: number, tone: Tone, zigzag: bo
   ctx.restore();
 }
 
-/** A bullet's trail texture: bright at the head, fading along its length. */
+/**
+ * A trail texture: bright at the head, fading along its length. A wide one (a bullet's
+ * streak) runs from the tail on the left to the head on the right; a tall one (a ribbon)
+ * from the tail at the top to the head at the bottom, soft at both sides.
+ */
 export function paintTrail(ctx: Ctx, w: number, h: number, tone: Tone): void {
   const t = TONES[tone];
-  const g = ctx.createLinearGradient(0, 0, w, 0);
+  const tall = h > w;
+  if (!tall) {
+    const g = ctx.createLinearGradient(0, 0, w, 0);
+    g.addColorStop(0, rgbaOf(t.base, 0));
+    g.addColorStop(0.7, rgbaOf(t.light, 0.7));
+    g.addColorStop(1, "rgba(255,255,255,0.95)");
+    ctx.fillStyle = g;
+    roundRectPath(ctx, 0, h * 0.15, w, h * 0.7, h * 0.35);
+    ctx.fill();
+    return;
+  }
+  // The head is brightest just short of its edge, which softens so that it draws no hard line.
+  const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, rgbaOf(t.base, 0));
-  g.addColorStop(0.7, rgbaOf(t.light, 0.7));
-  g.addColorStop(1, "rgba(255,255,255,0.95)");
+  g.addColorStop(0.6, rgbaOf(t.light, 0.6));
+  g.addColorStop(0.9, "rgba(255,255,255,0.9)");
+  g.addColorStop(1, rgbaOf(t.light, 0.55));
   ctx.fillStyle = g;
-  roundRectPath(ctx, 0, h * 0.15, w, h * 0.7, h * 0.35);
-  ctx.fill();
+  ctx.fillRect(0, 0, w, h);
+  // The sides fade out, so the ribbon has no hard edge.
+  const sides = ctx.createLinearGradient(0, 0, w, 0);
+  sides.addColorStop(0, "rgba(0,0,0,1)");
+  sides.addColorStop(0.3, "rgba(0,0,0,0)");
+  sides.addColorStop(0.7, "rgba(0,0,0,0)");
+  sides.addColorStop(1, "rgba(0,0,0,1)");
+  ctx.globalCompositeOperation = "destination-out";
+  ctx.fillStyle = sides;
+  ctx.fillRect(0, 0, w, h);
+  ctx.globalCompositeOperation = "source-over";
 }
 
 /** An explosion: a jagged star of fire over a glow. */

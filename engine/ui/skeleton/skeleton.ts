@@ -188,6 +188,21 @@ export class Skeleton extends Component {
     this._onStart = fn;
   }
 
+  /**
+   * The attachment a slot shows in the current pose: its name, and the corners of its
+   * polygon (x, y pairs in the bone's space) when it is a bounding box; null when the
+   * slot is empty or the data has no such slot.
+   */
+  slotAttachment(slot: string): { name: string; vertices: readonly number[] | null } | null {
+    const m = this._model;
+    const p = this._current();
+    const i = m ? m.slots.findIndex((s) => s.name === slot) : -1;
+    if (!m || !p || i < 0) return null;
+    const name = p.slots[i]!.attachment;
+    if (!name) return null;
+    return { name, vertices: m.boxes.get("default")?.get(i)?.get(name)?.vertices ?? null };
+  }
+
   /** A bone's transform in skeleton space, or null when the data has no such bone. */
   findBone(name: string): { x: number; y: number; rotation: number; scaleX: number; scaleY: number } | null {
     const i = this._boneIndex(name);

@@ -1,10 +1,11 @@
-// Skeleton data in the Spine JSON format (bones, slots, skins with region
-// attachments, events, animations with bone rotate/translate/scale timelines,
-// slot colour and attachment timelines and event keys). Read from the format's
-// public description; versions 3.x (rotate "angle", curves as shares of the
-// key's span) and 4.x (rotate "value", times that default to 0, curves in the
-// animation's own seconds and values) are both accepted. Shear, meshes,
-// constraints and draw-order keys are not used by the game and are ignored.
+// Skeleton data in the Spine JSON format (bones, slots, skins with region and
+// bounding-box attachments, events, animations with bone rotate/translate/scale
+// timelines, slot colour and attachment timelines and event keys). Read from the
+// format's public description; versions 3.x (rotate "angle", curves as shares of
+// the key's span) and 4.x (rotate "value", times that default to 0, curves in the
+// animation's own seconds and values) are both accepted. Shear, meshes, weighted
+// bounding boxes, constraints and draw-order keys are not used by the game and
+// are ignored.
 
 /**
  * How a key eases to the next: linear, held, a 3.x Bezier (x1, y1, x2, y2 as shares
@@ -43,6 +44,12 @@ export interface RegionAttachment {
   scaleY: number;
   width: number;
   height: number;
+}
+
+/** A hit area on a bone: the polygon's corners as x, y pairs in the bone's space; never drawn. */
+export interface BoundingBoxAttachment {
+  name: string;
+  vertices: number[];
 }
 
 export interface SlotData {
@@ -100,6 +107,8 @@ export interface SkeletonModel {
   slots: SlotData[];
   /** Skin name -> slot index -> attachment name -> attachment. */
   skins: Map<string, Map<number, Map<string, RegionAttachment>>>;
+  /** The bounding boxes, by skin, slot index and attachment name as the regions. */
+  boxes: Map<string, Map<number, Map<string, BoundingBoxAttachment>>>;
   events: Map<string, EventData>;
   animations: Map<string, AnimationData>;
   width: number;
@@ -165,17 +174,25 @@ export function parseSpineJson(json: unknown, path: string): SkeletonModel {
   });
 
   const skins: SkeletonModel["skins"] = new Map();
+  const boxes: SkeletonModel["boxes"] = new Map();
   const addSkin = (name: string, attachments: unknown): void => {
     const skin = new Map<number, Map<string, RegionAttachment>>();
+    const skinBoxes = new Map<number, Map<string, BoundingBoxAttachment>>();
     if (isObj(attachments)) {
       for (const [slotName, atts] of Object.entries(attachments)) {
         const si = slotIndex.get(slotName);
         if (si === undefined) fail(`skin "${name}" names unknown slot "${slotName}"`);
         const map = new Map<string, RegionAttachment>();
+        const boxMap = new Map<string, BoundingBoxAttachment>();
         if (isObj(atts)) {
           for (const [attName, a] of Object.entries(atts)) {
             if (!isObj(a)) continue;
             const type = str(a.type, "region");
+            if (type === "boundingbox") {
+              const box = boundingBox(attName, a);
+              if (box) boxMap.set(attName, box);
+              continue;
+            }
             if (type !== "region") continue;
             map.set(attName, {
               name: attName,
@@ -191,9 +208,11 @@ export function parseSpineJson(json: unknown, path: string): SkeletonModel {
           }
         }
         skin.set(si!, map);
+        if (boxMap.size) skinBoxes.set(si!, boxMap);
       }
     }
     skins.set(name, skin);
+    boxes.set(name, skinBoxes);
   };
   // 3.8 and later list skins as {name, attachments}; earlier versions map skin names to attachments.
   if (Array.isArray(r.skins)) {
@@ -219,7 +238,15 @@ export function parseSpineJson(json: unknown, path: string): SkeletonModel {
     animations.set(name, parseAnimation(name, a as Json, boneIndex, slotIndex, events, v4, (m) => fail(`animation "${name}": ${m}`)));
   }
 
-  return { bones, slots, skins, events, animations, width: num(sk.width, 0), height: num(sk.height, 0) };
+  return { bones, slots, skins, boxes, events, animations, width: num(sk.width, 0), height: num(sk.height, 0) };
+}
+
+/** An unweighted bounding box (two numbers per corner); a weighted one, or one without corners, is left out. */
+function boundingBox(name: string, a: Json): BoundingBoxAttachment | null {
+  const v = a.vertices;
+  if (!Array.isArray(v) || !v.every((x) => typeof x === "number" && Number.isFinite(x))) return null;
+  const count = num(a.vertexCount, v.length / 2);
+  return count >= 1 && v.length === count * 2 ? { name, vertices: [...(v as number[])] } : null;
 }
 
 function safeJson(text: string, path: string): unknown {

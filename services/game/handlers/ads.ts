@@ -74,7 +74,7 @@ export const adMake: Handler = (s, r) => {
       headimgurl: after.headimgurl,
     });
   }
-  return ok({ ...balanceTip(after, cash, fund), ...extra });
+  return ok({ ...balanceTip(s.store, after, cash, fund), ...extra });
 };
 
 function pickSlot<T extends { weight: number }>(slots: T[]): T | undefined {

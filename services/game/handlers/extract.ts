@@ -33,6 +33,7 @@ export const cashDashboard: Handler = (s, r) => {
   const { list, current } = cashTiers(s, a, s.clock.day(r.nowMs));
   return ok({
     cash_balance: yuan(a.cash),
+    balance_seq: s.store.balanceSeq(a.yid),
     extract_list: list,
     notice: `1.提现将按当前提现比例计算到账金额\n2.每日最多提现${s.data.rules.cashDailyWithdrawals}次\n3.大额提现需人工审核`,
     current_max_extract: current + 1,
@@ -57,18 +58,24 @@ function fundTiles(s: Services, a: AccountRow, day: string) {
   });
 }
 
+/** The tutorial step from which the fund page no longer plays the newcomer's reward. */
+const NEWCOMER_SHOWN_STEP = 20;
+
 export const fundDashboard: Handler = (s, r) => {
   let a = requireAccount(r);
-  let newer = 0;
+  const newer = s.data.rules.newerFundRewardCents;
   if (!a.newer_fund_given) {
-    // The newcomer reward is credited by the first dashboard, which reports it once.
-    newer = s.data.rules.newerFundRewardCents;
+    // The newcomer reward is credited by the first dashboard, once.
     s.store.move(a.yid, "fund", newer, "newer_fund", r.nowMs);
     s.store.update(a.yid, { newer_fund_given: 1 });
     a = s.store.account(a.yid)!;
   }
+  // It is reported until the page has played it, so that a dashboard asked again after a lost
+  // reply still tells the page that the balance holds it.
+  const reported = a.guide_step < NEWCOMER_SHOWN_STEP ? newer : 0;
   return ok({
     fund_balance: yuan(a.fund),
+    balance_seq: s.store.balanceSeq(a.yid),
     extract_list: fundTiles(s, a, s.clock.day(r.nowMs)),
     fund_task_list: s.data.rules.fundTasks.map((t) => {
       const claimed = s.store.taskClaimed(a.yid, t.taskId);
@@ -83,7 +90,7 @@ export const fundDashboard: Handler = (s, r) => {
       };
     }),
     notice: "1.现金提现金额达到档位即可提现\n2.每个档位每日可提现一次\n3.大额提现需人工审核",
-    newer_fund_reward: yuan(newer),
+    newer_fund_reward: yuan(reported),
   });
 };
 
@@ -94,21 +101,21 @@ export const extractCash: Handler = (s, r) => {
   try {
     return withdraw(s, r, a, id, type);
   } catch (e) {
-    // The same withdrawal asked again, when its reply was lost, finds the money gone: while
-    // that balance has not moved since, the player is told how the one withdrawal went instead
-    // of a refusal, and nothing moves. One that has since failed review is not reported again.
+    // The same withdrawal asked again without an id, when its reply was lost, finds the money
+    // gone: while that balance has not moved since, the player is told how the one withdrawal went
+    // instead of a refusal, and nothing moves. One that has since failed review is not reported again.
     const last = s.store.withdrawals(a.yid)[0];
-    if (!(e instanceof Refusal) || !last || last.status === 1 || r.nowMs - last.created_at >= RETRY_WINDOW_MS) throw e;
+    if (!(e instanceof Refusal) || r.requestId || !last || last.status === 1 || r.nowMs - last.created_at >= RETRY_WINDOW_MS) throw e;
     const kind = type === "cash_extract" ? "cash" : type === "fund_extract" ? "fund" : "";
     const moved = kind === last.kind ? s.store.lastMove(a.yid, last.kind) : undefined;
     if (last.extract_id !== id || moved?.reason !== `extract:${kind}` || moved.at !== last.created_at) throw e;
     s.warn(`repeated withdrawal answered as before id=${id}`);
-    return withdrawn(last.amount_cents, last.status === 2);
+    return withdrawn(last.amount_cents, last.status === 2, s.store.balanceSeq(a.yid));
   }
 };
 
-const withdrawn = (amountCents: number, paid: boolean) =>
-  ok({ amount: yuan(amountCents), status: paid ? 0 : 1 }, paid ? "提现成功" : "提现审核中");
+const withdrawn = (amountCents: number, paid: boolean, seq: number) =>
+  ok({ amount: yuan(amountCents), status: paid ? 0 : 1, balance_seq: seq }, paid ? "提现成功" : "提现审核中");
 
 function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: string): Reply {
   const day = s.clock.day(r.nowMs);
@@ -141,7 +148,7 @@ function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: 
   const paid = amount <= rules.instantPayCents;
   s.store.move(a.yid, kind, -debit, `extract:${kind}`, r.nowMs);
   s.store.addWithdrawal({ yid: a.yid, kind, extract_id: id, debit_cents: debit, amount_cents: amount, status: paid ? 2 : 0, created_at: r.nowMs });
-  return withdrawn(amount, paid);
+  return withdrawn(amount, paid, s.store.balanceSeq(a.yid));
 }
 
 export const extractRecord: Handler = (s, r) => {
@@ -169,5 +176,5 @@ export const submitFundTask: Handler = (s, r) => {
   if (a.cleared < task.targetLevel) throw new Refusal(`通关第${task.targetLevel}章后可领取`);
   if (!s.store.claimTask(a.yid, id)) throw new Refusal("已领取");
   s.store.move(a.yid, "fund", task.rewardCents, "fund_task", r.nowMs);
-  return ok({ fund_balance: yuan(s.store.account(a.yid)!.fund), fund_reward: yuan(task.rewardCents) });
+  return ok({ fund_balance: yuan(s.store.account(a.yid)!.fund), fund_reward: yuan(task.rewardCents), balance_seq: s.store.balanceSeq(a.yid) });
 };

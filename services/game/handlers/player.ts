@@ -29,6 +29,7 @@ export const userInfo: Handler = (s, r) => {
     user_info: {
       cash_balance: yuan(a.cash),
       fund_balance: yuan(a.fund),
+      balance_seq: s.store.balanceSeq(a.yid),
       guide_step: a.guide_step,
       level_info: { level: lv.level, level_schedule: lv.schedule },
       headimgurl: a.headimgurl,
@@ -129,5 +130,5 @@ function syncFund(s: Services, a: AccountRow, count: unknown, now: number) {
   const cents = credited * Math.round(s.data.gameConf.client_conf.MinReward * 100);
   s.store.move(a.yid, "fund", cents, "fund_sync", now);
   s.store.update(a.yid, { fund_window_start: windowStart, fund_window_count: used + credited });
-  return ok({ reward_count: credited, fund_balance: yuan(s.store.account(a.yid)!.fund) });
+  return ok({ reward_count: credited, fund_balance: yuan(s.store.account(a.yid)!.fund), balance_seq: s.store.balanceSeq(a.yid) });
 }

@@ -13,9 +13,11 @@ export const submitGame: Handler = (s, r) => {
   const wave = int(r.fields, "game_subset");
   const isFinish = bool(r.fields, "is_finish", false);
   const isFail = bool(r.fields, "is_fail", false);
-  // A wave is won again only after some other report (the next wave's, or the loss or exit that
-  // restarts it), so the same won wave twice in a row is one report retried: it gets the first
-  // one's reply and changes nothing.
+  // A report with an id of its own is answered once per id, before it gets here.
+  if (r.requestId) return submitOnce(s, r, a, level, wave, isFinish, isFail);
+  // Without one: a wave is won again only after some other report (the next wave's, or the loss or
+  // exit that restarts it), so the same won wave twice in a row is one report retried: it gets the
+  // first one's reply and changes nothing.
   const key = JSON.stringify([level, wave, isFinish]);
   const last = s.lastReports.get(a.yid);
   if (!isFail && last?.key === key && r.nowMs - last.atMs < RETRY_WINDOW_MS) {
@@ -47,7 +49,7 @@ function submitOnce(
       level_info: { level: lv.level, schedule: lv.schedule },
       un_receive_box: unReceivedBoxes(s.store, acc.yid),
       is_force_video: false,
-      reward_info: { ...balanceTip(acc, 0, 0), show_cash_reward: 0, show_fund_reward: 0, is_newer_reward: false },
+      reward_info: { ...balanceTip(s.store, acc, 0, 0), show_cash_reward: 0, show_fund_reward: 0, is_newer_reward: false },
       ...extra,
     });
   };
@@ -114,7 +116,7 @@ function submitOnce(
   if ((a.submits + 1) % 3 === 0) extra.notice_msg = withdrawNotice(s.pagesUrl(), rng(seedOf(`${a.yid}:${a.submits}`)));
   const after = s.store.account(a.yid)!;
   extra.reward_info = {
-    ...balanceTip(after, cash, fund),
+    ...balanceTip(s.store, after, cash, fund),
     show_cash_reward: yuan(cash + bonus.cash),
     show_fund_reward: yuan(fund + bonus.fund),
     is_newer_reward: newer,
@@ -129,10 +131,10 @@ export const boxReward: Handler = (s, r) => {
   const state = s.store.boxState(a.yid, level, box);
   const money = s.data.rules.boxes[box - 1]!;
   if (state === "claimed") {
-    // Asked again because the claim's reply was lost: while a box claim is still the latest
-    // movement of the money, the player is told what this box gave instead of a refusal.
+    // Asked again without an id because the claim's reply was lost: while a box claim is still the
+    // latest movement of the money, the player is told what this box gave instead of a refusal.
     const last = s.store.lastMove(a.yid, money.cashCents > 0 ? "cash" : "fund");
-    if (last?.reason !== "box" || r.nowMs - last.at >= RETRY_WINDOW_MS) throw new Refusal("已领取");
+    if (r.requestId || last?.reason !== "box" || r.nowMs - last.at >= RETRY_WINDOW_MS) throw new Refusal("已领取");
     s.warn(`repeated box claim answered as before level=${level} box=${box}`);
   } else {
     if (state === "none" || !s.store.claimBox(a.yid, level, box)) throw new Refusal("宝箱尚未解锁");
@@ -145,7 +147,7 @@ export const boxReward: Handler = (s, r) => {
     game_level: level,
     box_id: box,
     un_receive_box: unReceivedBoxes(s.store, a.yid),
-    ...balanceTip(after, money.cashCents, money.fundCents),
+    ...balanceTip(s.store, after, money.cashCents, money.fundCents),
     show_cash_reward: yuan(money.cashCents * 2),
     show_fund_reward: yuan(money.fundCents * 2),
   });
@@ -162,7 +164,7 @@ export const luckyReward: Handler = (s, r) => {
   s.store.move(a.yid, "fund", fund, "lucky", r.nowMs);
   s.store.update(a.yid, { lucky_at: r.nowMs });
   s.store.setPending(a.yid, "lucky", cash, fund);
-  return ok({ ...balanceTip(s.store.account(a.yid)!, cash, fund), show_cash_reward: yuan(cash * 2), show_fund_reward: yuan(fund * 2) });
+  return ok({ ...balanceTip(s.store, s.store.account(a.yid)!, cash, fund), show_cash_reward: yuan(cash * 2), show_fund_reward: yuan(fund * 2) });
 };
 
 export const signIn: Handler = (s, r) => {

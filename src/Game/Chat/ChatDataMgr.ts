@@ -26,14 +26,14 @@ export function randomPauseMs(): number {
 /**
  * The simulated group chat's data: the groups and their records, one pop queue shared
  * by every group, the open group, the unread counters in the local store. Records
- * live for the whole process.
+ * live for one login.
  */
 export class ChatDataMgr {
   private static _instance: ChatDataMgr | null = null;
   static get instance(): ChatDataMgr {
     return (ChatDataMgr._instance ??= new ChatDataMgr());
   }
-  /** Forgets everything (tests only: the records live for the process). */
+  /** Forgets every group and record: a new game context. */
   static reset(): void {
     ChatDataMgr._instance = null;
   }

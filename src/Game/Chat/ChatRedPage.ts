@@ -11,6 +11,7 @@ import { AnimType } from "../../View/PageConfig.js";
 import { GameEventType } from "../Config/GameEventType.js";
 import { GameServiceMgr } from "../Manages/GameServiceMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
+import { showServerBalances } from "../Rules/ServerBalances.js";
 import { bindNodes } from "./bindNodes.js";
 import { ChatDataMgr } from "./ChatDataMgr.js";
 import { RemoteHeads } from "./RemoteHeads.js";
@@ -139,8 +140,9 @@ export class ChatRedPage extends BasePageCtrl {
 
   private _adMake(finished: boolean, showing: number): void {
     GameServiceMgr.adMake({ ad_type: AD_TYPE.CHATGROUP, is_finish: finished }, (data) => {
-      // A page closed, or shown again for another line, keeps nothing of this reply.
-      if (showing !== this._showing || !this.node.activeInHierarchy) return;
+      // A page closed, or shown again for another line, keeps nothing of this reply but what the
+      // server paid, which the balances on screen show.
+      if (showing !== this._showing || !this.node.activeInHierarchy) return showServerBalances(data);
       this._judge((data ?? {}) as ChatReward);
     });
   }

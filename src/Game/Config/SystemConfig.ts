@@ -17,6 +17,8 @@ export interface BuildConstants {
   NUMBER_URL: string;
   /** The licence-filing number the about page shows. */
   FILING_NUMBER: string;
+  /** The error-report webhook (a chat bot's address ending in its access token) of both platforms; empty: no reports. */
+  REPORT_URL: string;
 
   GAME_NAME_IOS: string;
   SUBJECT_NAME_IOS: string;
@@ -71,6 +73,8 @@ function defaults(): BuildConstants {
     VERSION_RELEASE_URL: "https://hotupdate.velloran.invalid/version",
     NUMBER_URL: "",
     FILING_NUMBER: "",
+    // Its token is the bot's secret: a build that reports is given one by its settings.
+    REPORT_URL: "",
 
     GAME_NAME_IOS: "",
     SUBJECT_NAME_IOS: "",
@@ -119,6 +123,7 @@ export interface StartUpConfig {
   server_confme_url?: string;
   user_url_us?: string;
   privacy_url_us?: string;
+  report_url?: string;
 }
 
 export function androidStartUpConfig(c: BuildConstants = SystemConfig): StartUpConfig {
@@ -133,6 +138,7 @@ export function androidStartUpConfig(c: BuildConstants = SystemConfig): StartUpC
     service_url: c.SERVICE_URL,
     version_test_url: c.VERSION_TEST_URL,
     version_release_url: c.VERSION_RELEASE_URL,
+    report_url: c.REPORT_URL,
   };
 }
 
@@ -151,5 +157,6 @@ export function iosStartUpConfig(c: BuildConstants = SystemConfig): StartUpConfi
     server_confme_url: c.BAN_URL_IOS,
     user_url_us: c.USER_URL_IOS_US,
     privacy_url_us: c.PRIVACY_URL_IOS_US,
+    report_url: c.REPORT_URL,
   };
 }

@@ -50,6 +50,10 @@ export class AnimationMgr {
   static getInstance(): AnimationMgr {
     return (AnimationMgr._instance ??= new AnimationMgr());
   }
+  /** A fresh process: new pools (their nodes came from the files before the update). */
+  static renew(): void {
+    AnimationMgr._instance = null;
+  }
 
   private readonly _boom = new EffectKind("prefabs/BoomAniItem", "BoomAniItemCtrl");
   private readonly _poison = new EffectKind("prefabs/PoisonAniItem", "PoisonAniItemCtrl");

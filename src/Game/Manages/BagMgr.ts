@@ -177,6 +177,9 @@ const PIECE_POOL = "BagEquip";
 const CELL_POOL = "GridItem";
 const CELLS_AHEAD = 25;
 
+/** The slot array before a collection names its fruits: the coin fruit, then eight empty slots. */
+const emptySlots = (): number[] => [COIN_FRUIT, ...Array<number>(SLOT_COUNT).fill(0)];
+
 const isExpansion = (r: BagEquipRuleRow): boolean => r.shuiguoId < FRUIT_ID_BASE;
 const copyOf = (r: BagEquipRuleRow): BagEquipData => ({ ...r });
 
@@ -201,7 +204,7 @@ const pickUniform = <T>(rows: readonly T[]): T | undefined =>
 export class BagManager {
   fruitLevelData: FruitLevelData = {};
   /** Index 0 the coin fruit, 1 to 8 the battle slots: a fruit id, 0 empty, -1 locked. */
-  equippedArr: number[] = [COIN_FRUIT, 0, 0, 0, 0, 0, 0, 0, 0];
+  equippedArr: number[] = emptySlots();
   /** Owned fruits not in a slot. */
   awardedFruit: number[] = [1007, 1011];
   lockedFruit: number[] = [1008, 1010, 1015, 1014];
@@ -232,7 +235,8 @@ export class BagManager {
 
   /**
    * Loads the player's collection: slotted fruits into their slots, the others into the
-   * owned or locked list in ascending id; then the slot locks and the active rules.
+   * owned or locked list in ascending id; then the slot locks and the active rules. The slots
+   * start empty, so a slot the collection does not name never keeps an earlier account's fruit.
    */
   setFruitLevelData(collection: unknown, unlockedChapter: number): void {
     const data =
@@ -240,6 +244,7 @@ export class BagManager {
         ? (collection as FruitLevelData)
         : {};
     this.fruitLevelData = data;
+    this.equippedArr = emptySlots();
     this.awardedFruit = [];
     this.lockedFruit = [];
     const ids = Object.keys(data)
@@ -595,4 +600,9 @@ export class BagManager {
   }
 }
 
-export const BagMgr = new BagManager();
+export let BagMgr = new BagManager();
+
+/** No collection and no rules: a new game context. */
+export function renewBagMgr(): void {
+  BagMgr = new BagManager();
+}

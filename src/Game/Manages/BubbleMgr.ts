@@ -42,4 +42,9 @@ function roundRobin<T>(list: readonly T[], index: number): [T | undefined, numbe
   return i < list.length ? [list[i], i + 1] : [undefined, i];
 }
 
-export const BubbleMgr = new BubbleManager();
+export let BubbleMgr = new BubbleManager();
+
+/** No bubbles: a new game context. */
+export function renewBubbleMgr(): void {
+  BubbleMgr = new BubbleManager();
+}

@@ -11,6 +11,8 @@ import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { GameEventType } from "../Config/GameEventType.js";
 import { BagMgr } from "./BagMgr.js";
 import { GuideMgr } from "./GuideMgr.js";
+import { forwardToBattle } from "../Models/BattleState.js";
+import { GameDataMgr } from "../Models/GameDataMgr.js";
 import { UiMgr } from "./UiMgr.js";
 
 /** One owned affix of the running battle. */
@@ -45,9 +47,10 @@ const isGeneralUniversal = (row: AffixRow): boolean => row.shuiguoId === 0 && ro
 export class BuffManager {
   buffConfig: AffixRow[] | undefined;
   buffConfigNum: BuffRow[] | undefined;
-  buff_arr: BuffEntry[] = [];
+  /** The running battle's affixes. */
+  declare buff_arr: BuffEntry[];
   /** The affixes of a resumed battle, waiting to be added again when fighting resumes. */
-  temp_buff_arr: BuffEntry[] = [];
+  declare temp_buff_arr: BuffEntry[];
 
   init(tables: AffixTables | null | undefined): void {
     this.buffConfig = tables?.shuiguocitiao;
@@ -155,4 +158,11 @@ export class BuffManager {
   }
 }
 
-export const BuffMgr = new BuffManager();
+forwardToBattle(BuffManager, () => GameDataMgr.getInstance().battle, ["buff_arr", "temp_buff_arr"]);
+
+export let BuffMgr = new BuffManager();
+
+/** New affix tables for a new game context. */
+export function renewBuffMgr(): void {
+  BuffMgr = new BuffManager();
+}

@@ -2,6 +2,7 @@ import { director, NodePool, platform, type Node, type Prefab, type Vec2Like } f
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import type { BulletData } from "../Models/BulletData.js";
+import { forwardToBattle } from "../Models/BattleState.js";
 import { GameDataMgr } from "../Models/GameDataMgr.js";
 import { MonsterMgr } from "./MonsterMgr.js";
 import { UiMgr } from "./UiMgr.js";
@@ -29,11 +30,15 @@ export class BulletMgr {
   static getInstance(): BulletMgr {
     return (BulletMgr._instance ??= new BulletMgr());
   }
+  /** A fresh process: a new pool (its nodes came from the files before the update). */
+  static renew(): void {
+    BulletMgr._instance = null;
+  }
 
   bulletPrefab: Prefab | null = null;
   readonly bulletPool = new NodePool("BulletItem");
-  /** First in, first out; released by the battle screen while fighting. */
-  bulletDurianArr: DurianShot[] = [];
+  /** The running battle's queue, first in, first out; released by the battle screen while fighting. */
+  declare bulletDurianArr: DurianShot[];
   private _layer: Node | null = null;
 
   /** Starts loading the bullet prefab; the promise settles when it is loaded or has failed. */
@@ -114,3 +119,5 @@ export class BulletMgr {
     return node;
   }
 }
+
+forwardToBattle(BulletMgr, () => GameDataMgr.getInstance().battle, ["bulletDurianArr"]);

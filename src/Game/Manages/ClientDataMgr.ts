@@ -40,4 +40,9 @@ export class ClientDataManager implements ClientConf {
   }
 }
 
-export const ClientDataMgr = new ClientDataManager();
+export let ClientDataMgr = new ClientDataManager();
+
+/** The tunables' defaults: a new game context. */
+export function renewClientDataMgr(): void {
+  ClientDataMgr = new ClientDataManager();
+}

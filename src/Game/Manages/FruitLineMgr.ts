@@ -42,4 +42,9 @@ export class FruitLineManager {
   }
 }
 
-export const FruitLineMgr = new FruitLineManager();
+export let FruitLineMgr = new FruitLineManager();
+
+/** A fresh process: the template of the files after an update is loaded again. */
+export function renewFruitLineMgr(): void {
+  FruitLineMgr = new FruitLineManager();
+}

@@ -134,4 +134,9 @@ export class FruitManager {
   }
 }
 
-export const FruitMgr = new FruitManager();
+export let FruitMgr = new FruitManager();
+
+/** No catalogue: a new game context. */
+export function renewFruitMgr(): void {
+  FruitMgr = new FruitManager();
+}

@@ -123,4 +123,9 @@ export class GameLvManager {
   }
 }
 
-export const GameLvMgr = new GameLvManager();
+export let GameLvMgr = new GameLvManager();
+
+/** No chapter progress: a new game context. */
+export function renewGameLvMgr(): void {
+  GameLvMgr = new GameLvManager();
+}

@@ -8,12 +8,17 @@ import { Handler } from "../../framework/Event/Handler.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { SdkHelper } from "../../framework/SdkHelper.js";
 import { GameService } from "../../framework/Service/GameService.js";
+import { REQUEST_ID_FIELD, RequestIds } from "../../framework/Service/RequestIds.js";
+import { Service } from "../../framework/Service/Service.js";
 import { isSuccess, type ServerReply } from "../../framework/Service/ServerReply.js";
 import { BaseSystem } from "../../framework/System/BaseSystem.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { TimeDataSys } from "../../framework/System/TimeDataSys.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import { offerRetry } from "../../framework/controller/ReconnectRetry.js";
+import { restartGame } from "../../framework/GameRestart.js";
+import { asObject } from "../../framework/Platform/JsonText.js";
+import { showServerBalances } from "../Rules/ServerBalances.js";
 
 type Fields = Record<string, any>;
 export type OnOk = ((data: any) => void) | null | undefined;
@@ -44,17 +49,23 @@ interface Judge {
   settle?: () => void;
   /** Runs on a reply with another code than success, before its toast. */
   onRefused?: () => void;
+  /** Runs first on every reply, whatever its code: the operation has its answer. */
+  answered?: () => void;
+  /** Runs first on a failure: whether the server ran the request is not known. */
+  lost?: () => void;
 }
 
 /** The two request callbacks of one operation, judging the reply code by its profile. */
 function handlers(j: Judge): [Handler, Handler] {
   const ok = Handler.create(null, (reply: ServerReply) => {
+    j.answered?.();
     j.settle?.();
     if (isSuccess(reply)) return j.onOk?.(reply.data);
     j.onRefused?.();
     if (j.profile !== "silent") EngineUtil.showManageViewToast(String(reply?.message ?? ""));
   });
   const fail = Handler.create(null, () => {
+    j.lost?.();
     j.settle?.();
     if (j.profile === "retry") {
       if (!j.onFail) return;
@@ -74,8 +85,16 @@ function handlers(j: Judge): [Handler, Handler] {
 const standard = (onOk?: OnOk, onFail?: OnFail, extra: Partial<Judge> = {}) =>
   handlers({ profile: "standard", onOk, onFail, ...extra });
 
+type FundSync = { sync_type: "fund"; reward_count: number; [REQUEST_ID_FIELD]: string };
+
 /** The game-side request facade: toasts, result pages and the retry dialog around every game request. */
 export class GameServiceMgrImpl {
+  /** The ids of the money requests, kept by an operation until it has an answer. */
+  private _ids = new RequestIds();
+  /** The session in which a balance refresh after a lost money reply is on its way, if one is. */
+  private _refreshing: number | null = null;
+  /** Fund syncs sent and not yet answered, each with whether its reply was lost and whose they are. */
+  private _fundSyncs: { body: FundSync; lost: boolean; yid: string }[] = [];
   /** Claims and withdrawals that are under way, with when each went out; a second tap on the same one waits for the reply. */
   private _inFlight = new Map<string, { since: number }>();
   /** The session the guards belong to: a restart drops every reply, so it drops the guards too. */
@@ -109,7 +128,7 @@ export class GameServiceMgrImpl {
       SdkHelper.showToast("用户已注销~");
       TimeDataSys.cleanTimer();
       SdkHelper._load = false;
-      director.restart();
+      restartGame();
     });
     const fail = Handler.create(null, () => SdkHelper.showToast(NATIVE_NET_ERROR));
     BaseSystem.logoff({ yid: PlayerDataSys.yid }, ok, fail);
@@ -146,9 +165,14 @@ export class GameServiceMgrImpl {
    * The caller's field object keeps the `cpm` record it was sent with. `onRefused` hears a
    * reply with another code, so a page can tell that its claim has ended without a grant.
    */
+  /**
+   * Each claim follows a video of its own, so each is a new operation with an id of its own: a later
+   * claim of the same type is never the earlier one's retry.
+   */
   adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled, onRefused?: () => void): void {
     fields.cpm = PlayerDataSys.getUserCpm();
-    GameService.adMake(fields, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused }));
+    const body = { ...fields, [REQUEST_ID_FIELD]: Service.uuid() };
+    GameService.adMake(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused, lost: this._lost }));
   }
 
   adPlay(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -192,12 +216,13 @@ export class GameServiceMgrImpl {
   }
 
   extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    this._once("extractCash", fields, onSettled, (settle) =>
+    this._once("extractCash", fields, onSettled, (settle) => {
+      const { body, answered, lost } = this._keyed("extractCash", fields);
       GameService.extractCash(
-        fields,
-        ...standard(onOk, onFail, { settle, beforeToast: () => SdkHelper.reportData("fail_extract") }),
-      ),
-    );
+        body,
+        ...standard(onOk, onFail, { settle, answered, lost, beforeToast: () => SdkHelper.reportData("fail_extract") }),
+      );
+    });
   }
 
   getChatMain(onOk?: OnOk, onFail?: OnFail): void {
@@ -230,23 +255,28 @@ export class GameServiceMgrImpl {
   }
 
   getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    this._once("getBoxReward", fields, null, (settle) =>
-      GameService.getBoxReward(fields, ...standard(onOk, onFail, { settle })),
-    );
+    this._once("getBoxReward", fields, null, (settle) => {
+      const { body, answered, lost } = this._keyed("getBoxReward", fields);
+      GameService.getBoxReward(body, ...standard(onOk, onFail, { settle, answered, lost }));
+    });
   }
 
+  /** The sign-in has no fields of its own: its id is its only field. */
   getSignInReward(onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    GameService.getSignInReward(...standard(onOk, onFail, { settle: onSettled ?? undefined }));
+    const { body, answered, lost } = this._keyed("getSignInReward", {});
+    GameService.getSignInReward(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, answered, lost }));
   }
 
   luckyReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
-    GameService.luckyReward(fields, ...standard(onOk, onFail));
+    const { body, answered, lost } = this._keyed("luckyReward", fields);
+    GameService.luckyReward(body, ...standard(onOk, onFail, { answered, lost }));
   }
 
   submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
-    this._once("submitFundTask", fields, onSettled, (settle) =>
-      GameService.submitFundTask(fields, ...standard(onOk, onFail, { settle })),
-    );
+    this._once("submitFundTask", fields, onSettled, (settle) => {
+      const { body, answered, lost } = this._keyed("submitFundTask", fields);
+      GameService.submitFundTask(body, ...standard(onOk, onFail, { settle, answered, lost }));
+    });
   }
 
   /**
@@ -256,20 +286,17 @@ export class GameServiceMgrImpl {
    * with another code to either request: the operation has then ended without a retry.
    */
   submitGame(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
-    const fund = this._fundSyncFields();
-    this._syncGameData(
-      fund,
-      () => {
-        gameManagers.takeFundRewardNum(fund.reward_count);
-        this._submit(fields, onOk, onFail, onRefused);
-      },
+    this.syncFund(
+      () => this._submit(fields, onOk, onFail, onRefused),
       () => frameworkManager.log("奖励同步失败"),
       onRefused,
     );
   }
 
   private _submit(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+    const { body, answered, lost } = this._keyed("submitGame", fields);
     const ok = Handler.create(null, (reply: ServerReply) => {
+      answered();
       if (!isSuccess(reply)) {
         EngineUtil.showManageViewToast(String(reply?.message ?? ""));
         onRefused?.();
@@ -281,10 +308,11 @@ export class GameServiceMgrImpl {
       onOk?.(reply.data);
     });
     const fail = Handler.create(null, () => {
+      lost();
       onFail?.();
       offerRetry(() => this.submitGame(fields, onOk, onFail, onRefused));
     });
-    GameService.submitGame(fields, ok, fail);
+    GameService.submitGame(body, ok, fail);
   }
 
   newerGuide(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
@@ -295,15 +323,93 @@ export class GameServiceMgrImpl {
   offline(onOk?: OnOk, onFail?: OnFail): void {
     const ok = (data: unknown) => {
       onOk?.(data);
-      const fund = this._fundSyncFields();
-      this.syncGameData(fund, () => gameManagers.takeFundRewardNum(fund.reward_count));
+      this.syncFund();
     };
     GameService.offline(...handlers({ profile: "silent", onOk: ok, onFail }));
   }
 
-  private _fundSyncFields(): { sync_type: "fund"; reward_count: number } {
-    return { sync_type: "fund", reward_count: gameManagers.getFundRewardNum() };
+  /**
+   * Reports the fund micro-rewards counted on the phone (the retry profile). A sync whose reply was
+   * lost goes again first, with its id and its count, as the server may have credited it; otherwise
+   * the count not yet on its way goes under a new id. An accepted sync takes what it reported off the
+   * count and shows the server's balance, with the rewards counted since on top.
+   */
+  syncFund(onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+    this._sameSession();
+    // Another account's syncs are that account's business: its server holds what they credited.
+    this._fundSyncs = this._fundSyncs.filter((s) => s.yid === PlayerDataSys.yid);
+    const sync = this._fundSyncs.find((s) => s.lost) ?? this._newFundSync();
+    sync.lost = false;
+    const body = sync.body;
+    const accepted = (data: { fund_balance?: unknown; balance_seq?: unknown } | null) => {
+      gameManagers.takeFundRewardNum(body.reward_count);
+      PlayerDataSys.followBalances({ fund_balance: data?.fund_balance, balance_seq: data?.balance_seq });
+      onOk?.(data);
+    };
+    GameService.SyncData(
+      body,
+      ...handlers({
+        profile: "retry",
+        onOk: accepted,
+        onFail,
+        onRefused,
+        repeat: () => this.syncFund(onOk, onFail, onRefused),
+        answered: () => (this._fundSyncs = this._fundSyncs.filter((s) => s !== sync)),
+        lost: () => {
+          sync.lost = true;
+          this._lost();
+        },
+      }),
+    );
   }
+
+  private _newFundSync(): { body: FundSync; lost: boolean; yid: string } {
+    const onItsWay = this._fundSyncs.reduce((n, s) => n + s.body.reward_count, 0);
+    const count = Math.max(0, gameManagers.getFundRewardNum() - onItsWay);
+    const body = { sync_type: "fund" as const, reward_count: count, [REQUEST_ID_FIELD]: Service.uuid() };
+    const sync = { body, lost: false, yid: PlayerDataSys.yid };
+    this._fundSyncs.push(sync);
+    return sync;
+  }
+
+  /**
+   * A restart drops the replies of the requests sent before it: their guards go, and the fund syncs
+   * then on their way count as lost, to be sent again.
+   */
+  private _sameSession(): void {
+    if (this._generation === director.generation) return;
+    this._generation = director.generation;
+    this._inFlight.clear();
+    for (const sync of this._fundSyncs) sync.lost = true;
+  }
+
+  /**
+   * A money request's fields with the id of its operation; `answered` ends the operation, `lost`
+   * hears that its reply did not come.
+   */
+  private _keyed(kind: string, fields: Fields): { body: Fields; answered: () => void; lost: () => void } {
+    const operation = RequestIds.operation(kind, fields);
+    const id = this._ids.idFor(operation);
+    return { body: { ...fields, [REQUEST_ID_FIELD]: id }, answered: () => this._ids.answered(operation, id), lost: this._lost };
+  }
+
+  /**
+   * A money request whose reply was lost may have paid: the balances are asked for again, so that the
+   * screens show what the server holds even when nothing sends that request again.
+   */
+  private readonly _lost = (): void => {
+    // A restart drops the reply of a refresh on its way, and with it what would end it.
+    if (this._refreshing === director.generation) return;
+    this._refreshing = director.generation;
+    const done = () => void (this._refreshing = null);
+    BaseSystem.getUserInfo(
+      Handler.create(null, (reply: ServerReply) => {
+        done();
+        if (isSuccess(reply)) showServerBalances(asObject(reply.data).user_info);
+      }),
+      Handler.create(null, done),
+    );
+  };
 
   /**
    * Sends a claim or withdrawal unless the same one is still under way; its reply or
@@ -315,10 +421,7 @@ export class GameServiceMgrImpl {
     onSettled: OnSettled,
     send: (settle: () => void) => void,
   ): void {
-    if (this._generation !== director.generation) {
-      this._generation = director.generation;
-      this._inFlight.clear();
-    }
+    this._sameSession();
     const key = name + JSON.stringify(fields ?? {});
     const held = this._inFlight.get(key);
     if (held && director.totalTime - held.since < IN_FLIGHT_HOLD_SECONDS) {

@@ -41,4 +41,9 @@ export class GuideManager {
   }
 }
 
-export const GuideMgr = new GuideManager();
+export let GuideMgr = new GuideManager();
+
+/** The tutorial step before login: a new game context. */
+export function renewGuideMgr(): void {
+  GuideMgr = new GuideManager();
+}

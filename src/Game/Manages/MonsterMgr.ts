@@ -2,6 +2,7 @@ import type { MonsterRow, WaveRow } from "../../../common/tables.js";
 import { NodePool, type Node, type Prefab } from "../../../engine/index.js";
 import type { MonsterTables } from "../../framework/data/GameManagerLinks.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
+import { forwardToBattle } from "../Models/BattleState.js";
 import { GameDataMgr } from "../Models/GameDataMgr.js";
 import { MonsterBase } from "../Models/MonsterBase.js";
 import { UiMgr } from "./UiMgr.js";
@@ -18,13 +19,17 @@ export class MonsterMgr {
   static getInstance(): MonsterMgr {
     return (MonsterMgr._instance ??= new MonsterMgr());
   }
+  /** A fresh process: a new pool (its nodes came from the files before the update). */
+  static renew(): void {
+    MonsterMgr._instance = null;
+  }
 
   monsterPrefab: Prefab | null = null;
   readonly monsterPool = new NodePool("MonsterItem");
   monsterConfig: MonsterRow[] = [];
   monsterWaveConfig: WaveRow[] = [];
-  /** Spawn counter, raised by the battle screen before each spawn. */
-  monsterNumId = 0;
+  /** Spawn counter of the running battle, raised by the battle screen before each spawn. */
+  declare monsterNumId: number;
 
   /** Takes the tables and starts loading the monster prefab; the promise settles when it is loaded or has failed. */
   init(tables: MonsterTables | null | undefined): Promise<void> {
@@ -89,3 +94,5 @@ export class MonsterMgr {
     return { node: best, index: bestIndex };
   }
 }
+
+forwardToBattle(MonsterMgr, () => GameDataMgr.getInstance().battle, ["monsterNumId"]);

@@ -25,6 +25,8 @@ export interface BalanceTipData {
   /** Written when the shower lands; 0 writes nothing. */
   cash_balance?: number;
   fund_balance?: number;
+  /** Where those balances stand in the account's history: an older one than shown is not written. */
+  balance_seq?: number;
   /** Icons fly here instead of the header, show "icon", and nothing is written. */
   endPos?: Vec2Like;
   /** Called once when the tip has landed. */
@@ -57,6 +59,7 @@ export interface Shower {
   type: RewardType;
   cash_balance?: number;
   fund_balance?: number;
+  balance_seq?: number;
   num?: number;
   startPos?: Vec2Like;
   cb?: () => void;
@@ -115,6 +118,12 @@ export class RewardEffectMgr {
   private static _instance: RewardEffectMgr | null = null;
   static getInstance(): RewardEffectMgr {
     return (RewardEffectMgr._instance ??= new RewardEffectMgr());
+  }
+  /** A fresh process: new pools; the old manager stops hearing the fly-in events. */
+  static renew(): void {
+    const old = RewardEffectMgr._instance;
+    if (old) EventMgr.ignoreAllByCaller(old);
+    RewardEffectMgr._instance = null;
   }
 
   effectPrefab: Prefab | null = null;
@@ -191,6 +200,7 @@ export class RewardEffectMgr {
       const common = {
         cash_balance: cashBalance,
         fund_balance: fundBalance,
+        balance_seq: d.balance_seq,
         num: ICONS_PER_SHOWER,
         cb: landing,
         endPos: d.endPos,
@@ -216,10 +226,13 @@ export class RewardEffectMgr {
     }, DELAY_MS);
   }
 
-  /** "PLAY_REWARD_ANI": one fund icon, no card. */
+  /**
+   * "PLAY_REWARD_ANI": one fund icon, no card. The micro-reward was shown in the balance when it was
+   * credited, on top of the server's: its landing writes no balance, which would make it the server's.
+   */
   addRewardTip(data?: RewardAniData | null): void {
     const d = data ?? {};
-    const { fund, cashBalance, fundBalance } = amountsOf(d);
+    const { fund } = amountsOf(d);
     if (nothingToShow(d)) return;
     timers.setTimeout(() => {
       if (fund <= 0) return;
@@ -229,8 +242,8 @@ export class RewardEffectMgr {
         type: RewardType.fund,
         num: 1,
         startPos: d.startPos,
-        cash_balance: cashBalance,
-        fund_balance: fundBalance,
+        cash_balance: 0,
+        fund_balance: 0,
         endPos: d.endPos,
         end: true,
         cb: d.callBack,
@@ -255,6 +268,7 @@ export class RewardEffectMgr {
           type: shower.type,
           cash_balance: shower.cash_balance ?? 0,
           fund_balance: shower.fund_balance ?? 0,
+          balance_seq: shower.balance_seq,
         });
       }
       shower.cb?.();
@@ -309,13 +323,14 @@ export class RewardEffectMgr {
     type: RewardType;
     cash_balance: number;
     fund_balance: number;
+    balance_seq?: number;
   }): void {
     if (e.cash_balance > 0) {
-      PlayerDataSys.updateCashBalance(e.cash_balance);
+      PlayerDataSys.updateCashBalance(e.cash_balance, e.balance_seq);
       EventMgr.trigger(GameEventType.UPDATE_CASH_SHOW);
     }
     if (e.fund_balance > 0) {
-      PlayerDataSys.updateFundBalance(e.fund_balance);
+      PlayerDataSys.updateFundBalance(e.fund_balance, e.balance_seq);
       EventMgr.trigger(GameEventType.UPDATE_FUND_SHOW);
     }
     const layer = this._layer();

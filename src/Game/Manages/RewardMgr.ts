@@ -142,4 +142,9 @@ export class RewardManager {
   }
 }
 
-export const RewardMgr = new RewardManager();
+export let RewardMgr = new RewardManager();
+
+/** No item table: a new game context. */
+export function renewRewardMgr(): void {
+  RewardMgr = new RewardManager();
+}

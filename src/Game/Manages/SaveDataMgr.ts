@@ -1,4 +1,5 @@
 import type { Component, Node } from "../../../engine/index.js";
+import { forwardToBattle } from "../Models/BattleState.js";
 import { GameDataMgr, type PlacedPiece } from "../Models/GameDataMgr.js";
 import type { BagEquipData } from "./BagMgr.js";
 import { BuffMgr, type BuffEntry } from "./BuffMgr.js";
@@ -71,15 +72,17 @@ function savedLayer<T, S>(layer: CellLayer<T>, cell: (x: number, y: number, c: T
 /**
  * The battle snapshot, sent as "fight" whenever the battle's pieces change and as null
  * when the battle ends, and the count of fund micro-rewards not yet reported as "fund".
+ * The snapshot's live parts (wave, layers, pieces, offer row, stored piece) are the running
+ * battle's; the saved battle of the login and the fund count are the login's.
  */
 export class SaveDataManager {
   game_data: FightSaveData | null = null;
-  nowWave = 1;
-  map_block: CellLayer<BagCell> = {};
-  def_map_block: CellLayer<GroundCell> = {};
-  map_fruits: SavedPiece[] | null = null;
-  fruit_datas: BagEquipData[] | null = null;
-  temp_fruit_data: BagEquipData | null = null;
+  declare nowWave: number;
+  declare map_block: CellLayer<BagCell>;
+  declare def_map_block: CellLayer<GroundCell>;
+  declare map_fruits: SavedPiece[] | null;
+  declare fruit_datas: BagEquipData[] | null;
+  declare temp_fruit_data: BagEquipData | null;
   addFundRewardNum = 0;
   /** The flag of the latest "fight" sync, which a retry builds its body with. */
   private _syncFlag: number | undefined;
@@ -163,4 +166,18 @@ export class SaveDataManager {
   }
 }
 
-export const SaveDataMgr = new SaveDataManager();
+forwardToBattle(SaveDataManager, () => GameDataMgr.getInstance().battle, [
+  "nowWave",
+  "map_block",
+  "def_map_block",
+  "map_fruits",
+  "fruit_datas",
+  "temp_fruit_data",
+]);
+
+export let SaveDataMgr = new SaveDataManager();
+
+/** No saved battle and no fund count: a new game context. */
+export function renewSaveDataMgr(): void {
+  SaveDataMgr = new SaveDataManager();
+}

@@ -28,4 +28,9 @@ export class ScrollMsgManager {
   }
 }
 
-export const ScrollMsgMgr = new ScrollMsgManager();
+export let ScrollMsgMgr = new ScrollMsgManager();
+
+/** No marquee lines: a new game context. */
+export function renewScrollMsgMgr(): void {
+  ScrollMsgMgr = new ScrollMsgManager();
+}

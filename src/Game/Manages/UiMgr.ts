@@ -13,6 +13,7 @@ import {
   Texture2D,
   timers,
   type Asset,
+  type AssetClass,
   type ButtonTransition,
   Component,
 } from "../../../engine/index.js";
@@ -221,10 +222,10 @@ export class UiMgr {
   private static _loadPicture<T extends SpriteFrame | Texture2D>(
     dir: string,
     name: string,
-    type: typeof SpriteFrame | typeof Texture2D,
+    type: AssetClass<T>,
     label: string,
   ): Promise<T> {
-    return (resources.load(`imgs/${dir}/${name}`, type) as Promise<T>).catch((e: unknown) => {
+    return resources.load(`imgs/${dir}/${name}`, type).catch((e: unknown) => {
       const what = `loadSpriteFrameRes错误path:${dir}, ${label}:${name}`;
       frameworkManager.error(what, e);
       throw `${what}, 错误信息:${String(e)}`;

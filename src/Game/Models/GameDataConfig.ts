@@ -65,4 +65,9 @@ export class GameDataConfigImpl {
   }
 }
 
-export const GameDataConfig = new GameDataConfigImpl();
+export let GameDataConfig = new GameDataConfigImpl();
+
+/** No tables: a new game context. */
+export function renewGameDataConfig(): void {
+  GameDataConfig = new GameDataConfigImpl();
+}

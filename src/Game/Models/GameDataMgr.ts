@@ -1,13 +1,10 @@
 import type { Node, Vec2Like } from "../../../engine/index.js";
 import { gameManagers } from "../../framework/data/GameManagerLinks.js";
+import { BattleState, forwardToBattle } from "./BattleState.js";
+import { GameState } from "./GameState.js";
+import { processRecord } from "./ProcessRecord.js";
 
-/** State of the running battle, as `game_state` stores it. */
-export enum GameState {
-  PREPARE = 0,
-  FIGHTING = 1,
-  LOST = 2,
-  PAUSED = 3,
-}
+export { GameState };
 
 /** Kinds of page the in-app web page shows. */
 export enum WebUrlType {
@@ -36,35 +33,89 @@ export interface WithdrawRateRise {
   new_rate: number;
 }
 
+/** The running battle's fields that this record names. */
+const BATTLE_FIELDS = [
+  "game_state",
+  "temp_game_state",
+  "monsterArr",
+  "game_coin",
+  "equipArr",
+  "buff_all_get_num",
+  "is_show_def_block_map",
+  "show_hybrid_fruits_arr",
+  "fruits_tip_show",
+  "_fruitNodeId",
+] as const;
+
 /**
- * The record of the running battle, read by every actor each frame. It lives for
- * the whole process; the battle screen resets what a new battle needs.
+ * The record of the running battle, read by every actor each frame, for one login. The
+ * battle's own fields live in the battle's model, made anew by `beginBattle` and dropped by
+ * `endBattle`; between battles they read an empty battle. Piece numbering, battle speed and
+ * the merge-line switch are the process's; what a won chapter leaves for the hub is the login's.
  */
 export class GameDataMgr {
   private static _instance: GameDataMgr | null = null;
   static getInstance(): GameDataMgr {
     return (GameDataMgr._instance ??= new GameDataMgr());
   }
+  /** A new record for a new game context. */
+  static renew(): void {
+    GameDataMgr._instance = new GameDataMgr();
+  }
 
-  game_state: GameState = GameState.PREPARE;
+  private _battle = new BattleState();
+
+  declare game_state: GameState;
   /** The state to restore when a page that paused the battle closes. */
-  temp_game_state: GameState = GameState.PREPARE;
-  game_time_speed = 3;
-  monsterArr: Node[] = [];
-  game_coin = 15;
-  equipArr: PlacedPiece[] = [];
-  /** Never reset, so that piece ids stay unique for the whole process. */
-  equipIndex = 0;
-  buff_all_get_num = 3;
-  is_show_def_block_map = false;
-  is_show_line = true;
-  show_hybrid_fruits_arr: number[] = [];
-  fruits_tip_show: number[] = [];
-  _fruitNodeId = 0;
+  declare temp_game_state: GameState;
+  declare monsterArr: Node[];
+  declare game_coin: number;
+  declare equipArr: PlacedPiece[];
+  declare buff_all_get_num: number;
+  declare is_show_def_block_map: boolean;
+  declare show_hybrid_fruits_arr: number[];
+  declare fruits_tip_show: number[];
+  declare _fruitNodeId: number;
+
   unlock_fruits: unknown[] = [];
   cash_extract_up_info: WithdrawRateRise | null = null;
   success_data: unknown = null;
   fd_status = false;
+
+  /** The running battle, or an empty one between battles. */
+  get battle(): BattleState {
+    return this._battle;
+  }
+
+  /** A battle begins, new or resumed: its state starts from nothing. */
+  beginBattle(): BattleState {
+    return (this._battle = new BattleState());
+  }
+
+  /** The battle (the running one when none is named) is over: its state goes. */
+  endBattle(battle: BattleState = this._battle): void {
+    if (battle === this._battle) this._battle = new BattleState();
+  }
+
+  /** Never reset, so that piece ids stay unique for the whole process. */
+  get equipIndex(): number {
+    return processRecord().equipIndex;
+  }
+  set equipIndex(n: number) {
+    processRecord().equipIndex = n;
+  }
+  get game_time_speed(): number {
+    return processRecord().game_time_speed;
+  }
+  set game_time_speed(n: number) {
+    processRecord().game_time_speed = n;
+  }
+  get is_show_line(): boolean {
+    return processRecord().is_show_line;
+  }
+  set is_show_line(on: boolean) {
+    processRecord().is_show_line = on;
+  }
 
   clearMonsterArr(): void {
     this.monsterArr = [];
@@ -124,3 +175,5 @@ export class GameDataMgr {
     return true;
   }
 }
+
+forwardToBattle(GameDataMgr, (record) => record.battle, BATTLE_FIELDS);

@@ -45,6 +45,8 @@ export interface FundDashboardData {
   fund_task_list: FundTaskData[];
   notice: string;
   newer_fund_reward: number;
+  /** where the balance stands in the account's history, when the server says */
+  balance_seq?: number;
 }
 
 export type ExtractType = "cash_extract" | "fund_extract";
@@ -53,6 +55,8 @@ export type ExtractType = "cash_extract" | "fund_extract";
 export interface WithdrawResult {
   amount: number | string;
   status: number;
+  /** where the balances stand in the account's history after it, when the server says */
+  balance_seq?: number;
 }
 
 /** One past withdrawal: status 0 under review, 1 failed, any other succeeded. */

@@ -1,16 +1,15 @@
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { GameEventType } from "../Config/GameEventType.js";
-import { BuffMgr } from "../Manages/BuffMgr.js";
 import { SaveDataMgr } from "../Manages/SaveDataMgr.js";
-import { GameDataMgr, GameState } from "../Models/GameDataMgr.js";
+import { GameDataMgr } from "../Models/GameDataMgr.js";
 
-/** Forgets the running battle: its placed pieces, monsters and affixes; the state is preparation again. */
+/**
+ * Forgets the running battle: its state goes whole (placed pieces, monsters, affixes, expansion
+ * mode, the board's parts), and until the next battle begins the record reads an empty one,
+ * in preparation.
+ */
 export function clearBattle(): void {
-  const battle = GameDataMgr.getInstance();
-  battle.clearEquipArr();
-  battle.clearMonsterArr();
-  BuffMgr.clearAllBuff();
-  battle.game_state = GameState.PREPARE;
+  GameDataMgr.getInstance().endBattle();
 }
 
 /**

@@ -5,15 +5,15 @@ import { HotUpdate } from "../../framework/HotUpdate.js";
 let battleAccount: string | null = null;
 
 /**
- * The developers' way into a battle: the start-up logs in with the named account (consent
- * taken as given) and loads the battle scene whatever the tutorial step. Online releases
- * ignore it.
+ * The developers' way into a battle: the start-up logs in with the named account and loads
+ * the battle scene whatever the tutorial step. Consent is taken as given for this start-up
+ * only: the stored flag is the consent page's alone, so a later normal start in the same
+ * browser still asks. Online releases ignore it.
  */
 export function enterBattleDirectly(yid: string | null | undefined): void {
   if (!yid || HotUpdate.getInstance().isOnlineRelease()) return;
   battleAccount = yid;
   platform.storage.setItem("yid", yid);
-  platform.storage.setItem("user_agreement", "1");
 }
 
 /** Whether this start-up goes straight into the battle. */

@@ -13,13 +13,15 @@ import type { ServerReply } from "../../framework/Service/ServerReply.js";
 import { BaseSystem } from "../../framework/System/BaseSystem.js";
 import { SystemDataSys } from "../../framework/System/SystemDataSys.js";
 import { PageMgr } from "../Manages/PageMgr.js";
+import { entersBattleDirectly } from "./devEntry.js";
 
 /** Seconds to wait for the host's middle configuration. */
 const MIDDLE_CONFIG_WAIT_PHONE = 10;
 const MIDDLE_CONFIG_WAIT_ELSEWHERE = 1;
 
+/** The player agreed on the consent page (or a developers' battle entry skips it for this start-up). */
 export function hasConsent(): boolean {
-  return !!platform.storage.getItem("user_agreement");
+  return !!platform.storage.getItem("user_agreement") || entersBattleDirectly();
 }
 
 /** A network the start-up can use: the host's status 1 or 2. */

@@ -16,6 +16,7 @@ import { Handler } from "../../framework/Event/Handler.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { HotUpdate, type DownloadInfo } from "../../framework/HotUpdate.js";
 import { isOnDevice } from "../../framework/Platform/Device.js";
+import { GameLogSystem } from "../../framework/Log/GameLogSystem.js";
 import { asObject } from "../../framework/Platform/JsonText.js";
 import { NativeEventType } from "../../framework/Platform/NativeEventType.js";
 import { SdkHelper } from "../../framework/SdkHelper.js";
@@ -89,7 +90,8 @@ export class loading extends Component {
     EventMgr.listen(NativeEventType.GET_WECHAT_CODE, this._onWechatCode, this);
     EventMgr.listen(GameEventType.TOUCH_LOADING_AGREE, this._onPromptAgree, this);
     resources.preload("prefabs/MainBag", Prefab);
-    // WIRE(headed log): call `GameLogSystem.init()` here once the log system lands.
+    // From here every line is gated by the build and the level, and headed.
+    GameLogSystem.init();
   }
 
   protected override start(): void {

@@ -37,8 +37,9 @@ export function logGateOpen(level: LogLevel): boolean {
 }
 
 interface Saved {
-  console: Record<ConsoleChannel, EngineLogFn>;
-  engine: EngineLog;
+  /** Each channel as it was, and the gated version put in its place. */
+  console: Record<ConsoleChannel, { was: EngineLogFn; gated: EngineLogFn }>;
+  engine: Record<keyof EngineLog, { was: EngineLogFn; gated: EngineLogFn }>;
   header: ILogFilter;
 }
 
@@ -74,35 +75,47 @@ export class GameLog {
     if (this._saved) return;
     const header = new LogHeaderFilter();
     LogFiltersSystem.insertLogFilter(header, 0);
-    const savedConsole = {} as Record<ConsoleChannel, EngineLogFn>;
+    const savedConsole = {} as Saved["console"];
     for (const [channel, level] of CONSOLE_CHANNELS) {
       // The channel as it was before the log started prints the lines that pass.
       const print = console[channel] as EngineLogFn;
-      savedConsole[channel] = print;
-      console[channel] = (...args: unknown[]) => {
+      const gated = (...args: unknown[]) => {
         if (!logGateOpen(level)) return;
         const out = LogFiltersSystem.run(level, args);
         if (out.length > 0) print.apply(console, out);
       };
+      savedConsole[channel] = { was: print, gated };
+      console[channel] = gated;
     }
-    const savedEngine: EngineLog = { ...engineLog };
+    const savedEngine = {} as Saved["engine"];
     for (const [fn, level] of ENGINE_FUNCTIONS) {
-      const print = savedEngine[fn];
-      engineLog[fn] = (...args: unknown[]) => {
+      const print = engineLog[fn];
+      const gated = (...args: unknown[]) => {
         if (!logGateOpen(level)) return;
         const out = LogFiltersSystem.run(level, args);
         if (out.length > 0) print(ENGINE_MARK, ...out);
       };
+      savedEngine[fn] = { was: print, gated };
+      engineLog[fn] = gated;
     }
     this._saved = { console: savedConsole, engine: savedEngine, header };
   }
 
-  /** Puts the console and the engine functions back and takes the header off the chain (tests; a restart with new scripts). */
+  /**
+   * Puts the console and the engine functions back and takes the header off the chain
+   * (tests; a restart with new scripts). A channel someone replaced since is left to them.
+   */
   reset(): void {
     const saved = this._saved;
     if (!saved) return;
-    for (const [channel] of CONSOLE_CHANNELS) console[channel] = saved.console[channel];
-    Object.assign(engineLog, saved.engine);
+    for (const [channel] of CONSOLE_CHANNELS) {
+      const { was, gated } = saved.console[channel];
+      if (console[channel] === gated) console[channel] = was;
+    }
+    for (const [fn] of ENGINE_FUNCTIONS) {
+      const { was, gated } = saved.engine[fn];
+      if (engineLog[fn] === gated) engineLog[fn] = was;
+    }
     const filters = LogFiltersSystem.getLogFilters();
     const i = filters.indexOf(saved.header);
     if (i >= 0) filters.splice(i, 1);

@@ -162,6 +162,13 @@ export class ClientData {
     for (const f of FIELDS) if (!CAID_FIELDS.includes(f)) ClientData[f] = "";
   }
 
+  /** The account's part goes before the next login; the device fields stay. */
+  static forgetAccount(): void {
+    ClientData.yid = "yid_read_failed";
+    ClientData.url_common_str = "";
+    ClientData.cookie_str = "";
+  }
+
   /** Back to the empty start (tests). */
   static reset(): void {
     for (const f of FIELDS) ClientData[f] = "";

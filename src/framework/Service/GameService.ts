@@ -53,8 +53,9 @@ export class GameService {
   static getBoxReward(fields: Fields, ok?: Ok, fail?: Fail): void {
     send(RequestType.BoxReward, ok, fail, fields);
   }
-  static getSignInReward(ok?: Ok, fail?: Fail): void {
-    send(RequestType.SignIn, ok, fail);
+  /** No fields of its own: `fields` holds only the request's id. */
+  static getSignInReward(fields: Fields, ok?: Ok, fail?: Fail): void {
+    send(RequestType.SignIn, ok, fail, fields);
   }
   static submitFundTask(fields: Fields, ok?: Ok, fail?: Fail): void {
     send(RequestType.SubmitFundTask, ok, fail, fields);

@@ -89,4 +89,9 @@ export class SystemDataSysImpl extends SystemDataMgr {
   }
 }
 
-export const SystemDataSys = new SystemDataSysImpl();
+export let SystemDataSys = new SystemDataSysImpl();
+
+/** An empty system record for a new game context (the start-up fills it again). */
+export function renewSystemDataSys(): void {
+  SystemDataSys = new SystemDataSysImpl();
+}

@@ -32,4 +32,10 @@ export class TimeDataSysImpl extends TimeDataMgr {
   }
 }
 
-export const TimeDataSys = new TimeDataSysImpl();
+export let TimeDataSys = new TimeDataSysImpl();
+
+/** A new pause clock for a new game context; the old one stops hearing the host. */
+export function renewTimeDataSys(): void {
+  EventMgr.ignoreAllByCaller(TimeDataSys);
+  TimeDataSys = new TimeDataSysImpl();
+}

@@ -169,7 +169,7 @@ export class AdManager {
     EventMgr.trigger(AdvertEventType.ON_SPLASH_FINISH);
   }
 
-  /** Tests: a fresh manager with its listeners. */
+  /** A fresh process (and tests): a new manager with its listeners; the video switch is on again. */
   static reset(): void {
     const old = AdManager._instance;
     if (old) EventMgr.ignoreAllByCaller(old);

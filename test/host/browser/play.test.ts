@@ -1,12 +1,15 @@
 // What lets two copies of the play command run side by side: the page's port is the
 // only one that can be taken, it ends with one line, and each copy has its own database.
 import { createServer, type Server } from "node:http";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { serveClient, type Served } from "../../../host/browser/serve.js";
-import { databaseFor, portTakenLine } from "../../../host/browser/services.js";
+import { databaseFor, portTakenLine, startStandInServices } from "../../../host/browser/services.js";
+import { buildVersion } from "../../../services/hotupdate/build.js";
+import { DEV_ONLY } from "../../../services/settings.js";
+import { addressAllowed, hostOf } from "../../../src/framework/HotUpdateSafety.js";
 
 const open: { close(): unknown }[] = [];
 afterEach(async () => {
@@ -55,5 +58,47 @@ describe("side by side", () => {
     await expect(fetch(`${page.url}game/drop`, { method: "POST", body: "b" })).rejects.toThrow();
     proxies["/pages/"] = "http://127.0.0.1:1/";
     expect((await fetch(`${page.url}pages/x`)).status).toBe(502);
+  });
+});
+
+describe("the hot update behind the page", () => {
+  it("the version reply names the page's /hotupdate/ path, which the client's host check accepts", async () => {
+    const root = mkdtempSync(join(tmpdir(), "play-hot-"));
+    const saved = { ...process.env };
+    Object.assign(process.env, {
+      VELLORAN_DB: ":memory:",
+      VELLORAN_LOG: "silent",
+      VELLORAN_HOTUPDATE_ROOT: root,
+    });
+    const proxies: Record<string, string> = {};
+    const page = await serveClient({ root, port: 0, proxies });
+    open.push(page, { close: () => rmSync(root, { recursive: true, force: true }) });
+    try {
+      const { services, prefixes } = await startStandInServices(page.port, () => {});
+      open.push(services);
+      Object.assign(proxies, prefixes);
+      const src = join(root, "src");
+      mkdirSync(src);
+      writeFileSync(join(src, "main.js"), "// next");
+      buildVersion({
+        srcDir: src,
+        outRoot: root,
+        version: "1.0.0.1",
+        baseUrl: `${page.url}hotupdate/`,
+        privateKeyPem: DEV_ONLY.hotupdateKeyPem,
+      });
+
+      // The address the page's client asks, as its build configuration names it.
+      const versionAddress = `${page.url}hotupdate/version?device_id=d-1&game_version=1.0.0.0`;
+      const offer = (await (await fetch(versionAddress, { method: "POST" })).json()) as {
+        code: number;
+        url: string;
+      };
+      expect(offer).toEqual({ code: 1, url: `${page.url}hotupdate/versions/1.0.0.1/version.manifest` });
+      expect(addressAllowed(offer.url, [hostOf(versionAddress)], false)).toBe(true);
+      expect(((await (await fetch(offer.url)).json()) as { version: string }).version).toBe("1.0.0.1");
+    } finally {
+      process.env = saved;
+    }
   });
 });

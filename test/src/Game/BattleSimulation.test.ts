@@ -43,7 +43,13 @@ describe("the headless battle", () => {
     const spawned = r.waves.reduce((n, w) => n + w.kills + w.leaks, 0);
     expect(r.kills + r.leaks).toBe(spawned);
     expect(r.fundRewards).toBe(spawned);
-    if (opts === HARD) expect(r.leaks).toBeGreaterThan(0);
+    expect(r.won).toBe(opts === EASY);
+    if (opts === HARD) expect(r.leaks).toBeGreaterThan(3);
+  });
+
+  it("ends a fight once the home has lost its lives", async () => {
+    const r = await runBattle({ ...HARD, seed: 5, lives: 3 });
+    expect([r.won, r.leaks]).toEqual([false, 3]);
   });
 
   // The rules drop each frame's overshoot, so battle time decides up to one frame, and the

@@ -1,5 +1,5 @@
 // The game-data managers on the stand-in server's default data set: a fresh copy of
-// the tables, the hand-out, and the managers back to their first-run state.
+// the tables, the hand-out, and a new game context for tests without an engine world.
 import {
   Component,
   getComponentClass,
@@ -10,16 +10,8 @@ import {
 } from "../../../engine/index.js";
 import type { GameConf } from "../../../common/tables.js";
 import { defaultDataSet } from "../../../services/data/default-dataset.js";
-import { BagManager, BagMgr } from "../../../src/Game/Manages/BagMgr.js";
-import { BuffManager, BuffMgr } from "../../../src/Game/Manages/BuffMgr.js";
-import { ClientDataManager, ClientDataMgr } from "../../../src/Game/Manages/ClientDataMgr.js";
-import { FruitManager, FruitMgr } from "../../../src/Game/Manages/FruitMgr.js";
-import { GameLvManager, GameLvMgr } from "../../../src/Game/Manages/GameLvMgr.js";
-import { GuideManager, GuideMgr } from "../../../src/Game/Manages/GuideMgr.js";
-import { RewardManager, RewardMgr } from "../../../src/Game/Manages/RewardMgr.js";
-import { SaveDataManager, SaveDataMgr } from "../../../src/Game/Manages/SaveDataMgr.js";
-import { GameDataConfig, GameDataConfigImpl } from "../../../src/Game/Models/GameDataConfig.js";
-import { GameDataMgr } from "../../../src/Game/Models/GameDataMgr.js";
+import { GameDataConfig } from "../../../src/Game/Models/GameDataConfig.js";
+import { buildGameContext } from "../../../src/gameContext.js";
 import { BagEquipCtrl } from "../../../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
 
 /** A fresh copy of the default data set's tables. */
@@ -31,18 +23,9 @@ export function handOut(conf: GameConf = defaultTables()): GameConf {
   return conf;
 }
 
-/** Every game-data singleton back to its state before login. */
-export function resetGameData(): void {
-  Object.assign(GameDataConfig, new GameDataConfigImpl());
-  Object.assign(ClientDataMgr, new ClientDataManager());
-  Object.assign(FruitMgr, new FruitManager());
-  Object.assign(BagMgr, new BagManager());
-  Object.assign(BuffMgr, new BuffManager());
-  Object.assign(GameLvMgr, new GameLvManager());
-  Object.assign(RewardMgr, new RewardManager());
-  Object.assign(SaveDataMgr, new SaveDataManager());
-  Object.assign(GuideMgr, new GuideManager());
-  Object.assign(GameDataMgr.getInstance(), new GameDataMgr());
+/** A new game context, as a login starts with (`freshWorld` builds one for the engine worlds). */
+export function freshGameContext(): void {
+  buildGameContext(false);
 }
 
 /**

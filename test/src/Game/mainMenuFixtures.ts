@@ -15,8 +15,6 @@ import { AudioManager } from "../../../src/framework/AudioManager.js";
 import { TestHost, type HostOs } from "../../../host/test-host/TestHost.js";
 import { EventMgr } from "../../../src/framework/Event/EventMgr.js";
 import { BagMgr } from "../../../src/Game/Manages/BagMgr.js";
-import { BubbleManager, BubbleMgr } from "../../../src/Game/Manages/BubbleMgr.js";
-import { ScrollMsgManager, ScrollMsgMgr } from "../../../src/Game/Manages/ScrollMsgMgr.js";
 import { FruitMgr } from "../../../src/Game/Manages/FruitMgr.js";
 import { GameLvMgr } from "../../../src/Game/Manages/GameLvMgr.js";
 import { GuideMgr } from "../../../src/Game/Manages/GuideMgr.js";
@@ -28,7 +26,7 @@ import {
   ServiceFixturePageCtrl,
   type PlatformWorld,
 } from "../framework/fixtures/platformWorld.js";
-import { defineBoardFixtures, handOut, resetGameData } from "./gameDataFixtures.js";
+import { defineBoardFixtures, handOut } from "./gameDataFixtures.js";
 
 /** Pages of other areas that the main menu opens by name. */
 const OTHER_PAGES = [
@@ -108,9 +106,6 @@ export async function mainMenuWorld(setup: MainMenuSetup = {}): Promise<Platform
   const w = await platformWorld();
   world = w;
   if (setup.os) host = new TestHost(setup.os).install();
-  resetGameData();
-  Object.assign(BubbleMgr, new BubbleManager());
-  Object.assign(ScrollMsgMgr, new ScrollMsgManager());
   installGameManagerLinks();
   AudioManager.getInstance().init();
   defineBoardFixtures();

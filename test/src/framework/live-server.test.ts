@@ -21,7 +21,7 @@ import { FruitMgr } from "../../../src/Game/Manages/FruitMgr.js";
 import { SaveDataMgr } from "../../../src/Game/Manages/SaveDataMgr.js";
 import { GameDataConfig } from "../../../src/Game/Models/GameDataConfig.js";
 import { driver } from "../engineSetup.js";
-import { defineBoardFixtures, resetGameData } from "../Game/gameDataFixtures.js";
+import { defineBoardFixtures } from "../Game/gameDataFixtures.js";
 import { openedPages, platformWorld } from "./fixtures/platformWorld.js";
 
 let running: RunningServices;
@@ -117,7 +117,6 @@ describe("against the stand-in game server", () => {
     expect(openedPages[0]!.data).toHaveProperty("extract_list");
   });
   it("game data: the served tables handed out, the first collection and a battle snapshot read back at the next login", async () => {
-    resetGameData();
     defineBoardFixtures();
     installGameManagerLinks();
     SystemDataSys.init();

@@ -178,10 +178,12 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
     play(v.spine_1, "kai", false);
     timers.setTimeout(() => play(v.spine_1, "idle", true), 1600);
     setText(v.label_reward, this._newcomerAmount());
+    // The stored reward is one the server has reported, so its balance holds it: the sequence keeps
+    // it off the screen until the payee is confirmed, and never adds it on top.
     const stored = Number(EngineUtil.getLocalData(GUIDE_REWARD_KEY, "")) || 0;
-    const shown = cut(Number(dash.fund_balance) - stored);
-    if (!(Number(dash.newer_fund_reward) > 0)) PlayerDataSys.fund_balance = Number(shown);
-    setText(v.label_fund, shown + "元");
+    PlayerDataSys.updateFundBalance(dash.fund_balance, dash.balance_seq);
+    PlayerDataSys.withholdFund(stored);
+    setText(v.label_fund, cut(Number(dash.fund_balance) - stored) + "元");
     setText(v.label_name, nameFormat(PlayerDataSys.user_name, 6));
     if (PlayerDataSys.wx_head) UiMgr.loaderHead(PlayerDataSys.wx_head, v.head, 45);
   }
@@ -215,8 +217,8 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
     v.spine_55.active = true;
     play(v.spine_55, "animation", false);
     GuideMgr.setGuideStep(SEQUENCE_DONE_STEP);
-    // The newcomer reward is the client's own: the server credited it with the first dashboard.
-    PlayerDataSys.fund_balance = Number(cut(PlayerDataSys.fund_balance + Number(reward)));
+    // The newcomer reward comes into view: the server credited it with the first dashboard.
+    PlayerDataSys.releaseFund();
     v.sprite_hand5.active = false;
     v.btn_qr.active = false;
     timers.setTimeout(() => {

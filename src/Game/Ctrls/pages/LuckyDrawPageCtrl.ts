@@ -9,6 +9,7 @@ import { GameDataConfig } from "../../Models/GameDataConfig.js";
 import { LuckyDrawPage } from "../../Views/pages/LuckyDrawPage.js";
 import { setText } from "../../Views/text.js";
 import { RequestHold } from "./RequestHold.js";
+import { showServerBalances } from "../../Rules/ServerBalances.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 
 export const WATCH_TOAST =
@@ -48,6 +49,8 @@ export class LuckyDrawPageCtrl extends ScreenPageCtrl<LuckyDrawPage> {
     GameServiceMgr.adMake(
       { ad_type: AD_TYPE.TURNTABLE },
       (data: { ad_reward?: unknown; turntable_info?: unknown } | null) => {
+        // The server has paid the prize: the balances on screen follow, without a fly-in.
+        showServerBalances(data);
         if (data?.ad_reward && data.turntable_info)
           PageMgr.showPage("LuckyDrawRewardPage", data.turntable_info);
       },

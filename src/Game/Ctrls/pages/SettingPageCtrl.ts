@@ -1,8 +1,10 @@
 import { audioEngine, director, platform, timers, type Node } from "../../../../engine/index.js";
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { AdManager } from "../../../framework/controller/AdManager.js";
+import { restartGame } from "../../../framework/GameRestart.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
+import { TimeDataSys } from "../../../framework/System/TimeDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { nameFormat } from "../../../framework/Utils/TextFormat.js";
 import { DebugMgr } from "../../Manages/DebugMgr.js";
@@ -68,7 +70,8 @@ export class SettingPageCtrl extends ScreenPageCtrl<SettingPage> {
   logOut(): void {
     platform.storage.setItem("yid", "");
     audioEngine.stopAll();
-    timers.setTimeout(() => director.restart(), 100);
+    TimeDataSys.cleanTimer();
+    timers.setTimeout(() => restartGame(), 100);
   }
 
   private _drawSwitches(): void {

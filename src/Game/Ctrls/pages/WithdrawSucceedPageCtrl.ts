@@ -29,9 +29,11 @@ export class WithdrawSucceedPageCtrl extends ScreenPageCtrl<WithdrawSucceedPage>
     this.extract_type = page.extract_type ?? "";
     if (this.extract_type === "cash_extract") {
       // The whole red-packet balance goes with a cash withdrawal.
-      PlayerDataSys.cash_balance = 0;
+      PlayerDataSys.updateCashBalance(0, reply.balance_seq);
       EventMgr.trigger(GameEventType.UPDATE_CASH_SHOW);
     } else {
+      // The reply names only the amount the server took off the fund balance.
+      PlayerDataSys.spendFund(reply.amount, reply.balance_seq);
       EventMgr.trigger(GameEventType.UPDATE_FUND_SHOW);
     }
     const v = this.view;

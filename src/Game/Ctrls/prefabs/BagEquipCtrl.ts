@@ -129,7 +129,9 @@ export class BagEquipCtrl extends Component {
       this._attachHero(record);
       this._showFruitPictures();
       this.node.opacity = 255;
-      if (record.shuiguoId === LEMON && this.node.parent !== findNode(OFFER_ROW_PATH)) {
+      // A lemon restored onto the bag confirms its place to find its neighbours again; one
+      // restored into the storage slot stays there.
+      if (record.shuiguoId === LEMON && this.node.parent === findNode(BAG_LAYER_PATH)) {
         this.scheduleOnce(() => {
           EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, this);
           EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_END_DRAG, this);

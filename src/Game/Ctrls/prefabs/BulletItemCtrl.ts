@@ -1,4 +1,4 @@
-import { Component, MotionStreak, resources, Sprite, SpriteFrame, Texture2D } from "../../../../engine/index.js";
+import { Component, MotionStreak, resources, Sprite, SpriteFrame, Texture2D, type AssetClass } from "../../../../engine/index.js";
 import { frameworkManager } from "../../../framework/frameworkManager.js";
 import { BULLET_KINDS } from "../../Bullets/index.js";
 import { BulletMgr } from "../../Manages/BulletMgr.js";
@@ -60,15 +60,15 @@ export class BulletItemCtrl extends Component {
 /** Applies a loaded asset now, or when it arrives; a failed load is logged and changes nothing. */
 function withAsset<T extends Texture2D | SpriteFrame>(
   path: string,
-  type: typeof Texture2D | typeof SpriteFrame,
+  type: AssetClass<T>,
   apply: (asset: T) => void,
 ): void {
-  const cached = resources.get(path, type) as T | null;
+  const cached = resources.get(path, type);
   if (cached) {
     apply(cached);
     return;
   }
-  (resources.load(path, type) as Promise<T>).then(apply, (e: unknown) =>
+  resources.load(path, type).then(apply, (e: unknown) =>
     frameworkManager.error(`BulletItemCtrl: ${path} did not load`, e),
   );
 }

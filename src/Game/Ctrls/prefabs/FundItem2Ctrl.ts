@@ -47,8 +47,8 @@ export class FundItem2Ctrl extends Component {
     if (!task || Number(task.status) === CLAIMED || !this._claiming.take()) return;
     GameServiceMgr.submitFundTask(
       { task_id: task.task_id },
-      (reply: { fund_balance?: number; fund_reward?: number }) => {
-        PlayerDataSys.updateFundBalance(reply?.fund_balance);
+      (reply: { fund_balance?: number; fund_reward?: number; balance_seq?: number }) => {
+        PlayerDataSys.updateFundBalance(reply?.fund_balance, reply?.balance_seq);
         const parent = this.node.parent;
         this.node.zIndex = 9999;
         if (parent) this.node.setSiblingIndex(parent.children.length - 1);

@@ -1,88 +1,120 @@
-import {
-  Component,
-  Label,
-  NodeEvent,
-  ProgressBar,
-  RichText,
-  Skeleton,
-  type Node,
-} from "../../../../engine/index.js";
+import { Component, NodeEvent } from "../../../../engine/index.js";
 import { DebugMgr } from "../../Manages/DebugMgr.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { GameEventType } from "../../Config/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import type { BuffEntry } from "../../Manages/BuffMgr.js";
+import { forwardToBattle, type BattleState } from "../../Models/BattleState.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { GameUi } from "../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "./BagEquipCtrl.js";
-import { BattleTipsHost } from "./BattleTipsHost.js";
+import type { BattleTipsHost } from "./BattleTipsHost.js";
 import type { FruitTipsData } from "./GameFruitTipsCtrl.js";
 import { BattleGuide, type GuideData } from "./GameUi/BattleGuide.js";
-import { BattleSetup } from "./GameUi/BattleSetup.js";
-import { BoardLayers } from "./GameUi/BoardLayers.js";
-import { DropRules } from "./GameUi/DropRules.js";
-import { ExpansionMode, type PendingPieceData } from "./GameUi/ExpansionMode.js";
-import { MergeHints } from "./GameUi/MergeHints.js";
-import { OfferRow } from "./GameUi/OfferRow.js";
-import { WaveFlow } from "./GameUi/WaveFlow.js";
-import { BattleHud } from "./GameUi/BattleHud.js";
+import type { BattleHud } from "./GameUi/BattleHud.js";
+import { makeBattleScreen } from "./GameUi/BattleScreen.js";
+import type { BattleSetup } from "./GameUi/BattleSetup.js";
+import type { BoardLayers } from "./GameUi/BoardLayers.js";
+import type { BoardTouch } from "./GameUi/BoardTouch.js";
+import type { DropRules } from "./GameUi/DropRules.js";
+import type { ExpansionMode, PendingPieceData } from "./GameUi/ExpansionMode.js";
+import type { LuckyTimer } from "./GameUi/LuckyTimer.js";
+import type { MergeHints } from "./GameUi/MergeHints.js";
+import type { OfferRow } from "./GameUi/OfferRow.js";
+import type { WaveFlow } from "./GameUi/WaveFlow.js";
 import { view } from "../../../../engine/index.js";
 
 const GET_BLOCK_LOCK_MS = 1000;
 
+/** The battle's fields the controller has always named. */
+const BATTLE_FIELDS = [
+  "bagEquipBlockMapList",
+  "_isClickMap",
+  "_nowClickFruit",
+  "_hp",
+  "_createMonsterTime",
+  "_createMonsterInterval",
+  "_refreshMonsterTime",
+  "_refreshMonsterInterval",
+  "_exp",
+  "_lv",
+  "_nowWave",
+  "_nowWaveBoShuIdArr",
+  "_monsterArray",
+  "_monsterIdArr",
+  "_monsterTotalNum",
+  "_monsterDeadNum",
+  "_fruitNode",
+  "levelaward",
+  "_isShowLuckyPage",
+  "_luckyTime",
+  "temp_buff_arr",
+  "_createbulletSpace",
+  "_showFirstHybrid",
+  "hybridEquips",
+  "_startGameTime",
+] as const;
+
 /**
- * The battle controller: one per visit of scene "newGame". It owns the running battle's
- * screen state and wires the areas that act on it (board layers, offer row, drop rules,
- * expansion mode, merge hints, the battle's start) to the buttons and the event bus.
+ * The battle controller: one per visit of scene "newGame", and one battle per visit. Its load
+ * begins the battle's state (new, or resumed from the snapshot by its start) and makes the
+ * screen's areas on it (board layers, offer row, drop rules, expansion mode, merge hints, the
+ * battle's start, waves, HUD, tutorial); it wires them to the buttons and the event bus. When
+ * the screen goes, the battle's state goes with it.
  */
 export class GameUiCtrl extends Component {
   ui!: GameUi;
-  board = new BoardLayers(this);
-  offerRow = new OfferRow(this);
-  dropRules = new DropRules(this);
-  expansion = new ExpansionMode(this);
-  mergeHints = new MergeHints(this);
-  setup = new BattleSetup(this);
-  guide = new BattleGuide(this);
-  flow = new WaveFlow(this);
-  hud = new BattleHud(this);
+  /** The running battle's state. */
+  battle!: BattleState;
+  board!: BoardLayers;
+  offerRow!: OfferRow;
+  dropRules!: DropRules;
+  expansion!: ExpansionMode;
+  mergeHints!: MergeHints;
+  setup!: BattleSetup;
+  guide!: BattleGuide;
+  flow!: WaveFlow;
+  hud!: BattleHud;
+  lucky!: LuckyTimer;
+  touch!: BoardTouch;
   tips!: BattleTipsHost;
-
-  bagEquipBlockMapList: PendingPieceData[] = [];
-  _isClickMap = false;
-  _nowClickFruit: BagEquipCtrl | null = null;
-  _hp = 3;
-  _createMonsterTime = 0;
-  _createMonsterInterval = 1;
-  _refreshMonsterTime = 0;
-  _refreshMonsterInterval = 5;
-  _exp = 0;
-  _lv = 1;
-  _nowWave = 1;
-  _nowWaveBoShuIdArr: number[] = [];
-  _monsterArray: string[] | null = null;
-  _monsterIdArr: number[] | null = null;
-  _monsterTotalNum = 0;
-  _monsterDeadNum = 0;
-  _fruitNode: BagEquipCtrl | null = null;
-  levelaward: string[] | null = null;
-  _isShowLuckyPage = false;
-  _luckyTime = 0;
-  temp_buff_arr: BuffEntry[] = [];
-  _createbulletSpace = 0;
-  _showFirstHybrid = true;
-  hybridEquips: BagEquipCtrl[] = [];
-  _startGameTime = 0;
   /** Resolves when the board layers have been built (or could not be). */
   boardReady: Promise<void> = Promise.resolve();
 
+  declare bagEquipBlockMapList: PendingPieceData[];
+  declare _isClickMap: boolean;
+  declare _nowClickFruit: BagEquipCtrl | null;
+  declare _hp: number;
+  declare _createMonsterTime: number;
+  declare readonly _createMonsterInterval: number;
+  declare _refreshMonsterTime: number;
+  declare readonly _refreshMonsterInterval: number;
+  declare _exp: number;
+  declare _lv: number;
+  declare _nowWave: number;
+  declare _nowWaveBoShuIdArr: number[];
+  declare _monsterArray: string[] | null;
+  declare _monsterIdArr: number[] | null;
+  declare _monsterTotalNum: number;
+  declare _monsterDeadNum: number;
+  declare _fruitNode: BagEquipCtrl | null;
+  declare levelaward: string[] | null;
+  declare _isShowLuckyPage: boolean;
+  declare _luckyTime: number;
+  declare temp_buff_arr: BattleState["temp_buff_arr"];
+  declare _createbulletSpace: number;
+  declare _showFirstHybrid: boolean;
+  declare hybridEquips: BagEquipCtrl[];
+  declare _startGameTime: number;
+
   protected override onLoad(): void {
     this.onUILoad();
+    this.battle = GameDataMgr.getInstance().beginBattle();
+    Object.assign(this, makeBattleScreen(this.ui, this.battle, this));
     this.addEvent();
     this.addButtonListen();
     this.guide.init();
-    this.boardReady = this.board.initPrefabs();
+    this.boardReady = this.setup.buildBoard();
     this.ui.btn_save.y = -view.getVisibleSize().height / 2 + 250;
   }
 
@@ -97,11 +129,11 @@ export class GameUiCtrl extends Component {
 
   protected override onDestroy(): void {
     this.removeEvent();
+    if (this.battle) GameDataMgr.getInstance().endBattle(this.battle);
   }
 
   onUILoad(): void {
     this.ui = this.node.getComponent(GameUi) ?? this.node.addComponent(GameUi);
-    this.tips = new BattleTipsHost(this.ui.node_fruit_tips, this.ui.content);
   }
 
   addEvent(): void {
@@ -135,12 +167,12 @@ export class GameUiCtrl extends Component {
     on(GameEventType.UPDATE_GAME_EXP, (exp) => this.flow.updateGameExp(exp));
     on(GameEventType.CHECK_GAME_END, () => this.flow.checkGameEnd());
     on(GameEventType.GAME_RELIVE, (data) => this.flow.gameRelive(data));
-    on(GameEventType.CHECK_LUCKY_REWARD, () => this.flow.checkLuckyReward());
+    on(GameEventType.CHECK_LUCKY_REWARD, () => this.lucky.checkLuckyReward());
     const board = this.ui.block_bg;
-    board.on(NodeEvent.TOUCH_START, this.board.touchStart, this.board);
-    board.on(NodeEvent.TOUCH_MOVE, this.board.touchMove, this.board);
-    board.on(NodeEvent.TOUCH_END, this.board.touchEnd, this.board);
-    board.on(NodeEvent.TOUCH_CANCEL, this.board.touchEnd, this.board);
+    board.on(NodeEvent.TOUCH_START, this.touch.touchStart, this.touch);
+    board.on(NodeEvent.TOUCH_MOVE, this.touch.touchMove, this.touch);
+    board.on(NodeEvent.TOUCH_END, this.touch.touchEnd, this.touch);
+    board.on(NodeEvent.TOUCH_CANCEL, this.touch.touchEnd, this.touch);
   }
 
   removeEvent(): void {
@@ -170,7 +202,7 @@ export class GameUiCtrl extends Component {
     }
   }
 
-  // ------------------------------------------------------------ operations other areas call by name
+  // ------------------------------------------------------------ operations named for the battle screen
 
   checkBagLine(): void {
     this.mergeHints.checkBagLine();
@@ -190,25 +222,9 @@ export class GameUiCtrl extends Component {
     this.guide.clickGuide(data);
   }
 
-  /** Restarts the tutorial hand's loop after a release on a placed piece. */
-  restartGuideHand(): void {
-    this.guide.restartHand();
-  }
-
-  /** Stops the lucky reward's timer. */
-  stopLuckyTimer(): void {
-    this.flow.stopLuckyTimer();
-  }
-
   /** Hides an open affix tooltip. */
   hideTipsBuff(): void {
     this.tips.hideTipsBuff();
-  }
-
-  /** The coin fly-in from 100 below the screen's centre to the counter. */
-  flyCoins(count: number, landed: () => void): void {
-    const centre = this.node.convertToWorldSpaceAR({ x: 0, y: -100 });
-    this.hud.showAddGameCoinAction({ count, startWPos: centre }, landed);
   }
 
   /** The first-placement tooltip of a fruit. */
@@ -219,34 +235,6 @@ export class GameUiCtrl extends Component {
   updateGameCoin(): void {
     this.hud.updateGameCoin();
   }
-
-  showGetBlockCount(): void {
-    this.setText(this.ui.lable_get_block_count, "x " + GameDataMgr.getInstance().buff_all_get_num);
-  }
-
-  /** The get-block video is offered: uses left, from tutorial step 19, never at step 31. */
-  getBlockAllowed(): boolean {
-    const step = GuideMgr.getGuideStep();
-    return GameDataMgr.getInstance().buff_all_get_num > 0 && step >= 19 && step !== 31;
-  }
-
-  setText(node: Node, text: string): void {
-    const label = node.getComponent(Label);
-    if (label) label.string = text;
-  }
-
-  setRichText(node: Node, text: string): void {
-    const rich = node.getComponent(RichText);
-    if (rich) rich.string = text;
-  }
-
-  /** Plays a skeleton's animation once. */
-  playOnce(node: Node, animation: string): void {
-    node.getComponent(Skeleton)?.setAnimation(0, animation, false);
-  }
-
-  setProgress(node: Node, progress: number): void {
-    const bar = node.getComponent(ProgressBar);
-    if (bar) bar.progress = progress;
-  }
 }
+
+forwardToBattle(GameUiCtrl, (ctrl) => ctrl.battle, BATTLE_FIELDS);

@@ -144,7 +144,7 @@ describe("chat red packet", () => {
     expect([tips, received, record.isReceive, page().active]).toEqual([[], [undefined], false, false]);
   });
 
-  it("a reply that arrives after the page closed is dropped", async () => {
+  it("a reply that arrives after the page closed is dropped, but the balances show what the server paid", async () => {
     let answer: (() => void) | null = null;
     w.replies.set(
       "main/ad_make",
@@ -158,9 +158,11 @@ describe("chat red packet", () => {
     await driver.until(() => answer !== null);
     await driver.tap(node("closeBtn"));
     await driver.frames(1);
+    PlayerDataSys.cash_balance = 1;
     answer!();
     await driver.frames(3);
     expect([tips, record.isReceive, page().active]).toEqual([[], undefined, false]);
+    expect(PlayerDataSys.cash_balance).toBe(reward!.cash_balance);
   });
 
   it.each([

@@ -5,6 +5,8 @@ import { DebugMgr } from "../../../../src/Game/Manages/DebugMgr.js";
 import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
 import { defaultDataSet } from "../../../../services/data/default-dataset.js";
 import { driver } from "../../engineSetup.js";
+import type { BagEquipCtrl } from "../../../../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
+import { cellCentre } from "../../../../src/Game/Ctrls/prefabs/GameUi/BoardGeometry.js";
 import { battleWorld, snapshotWith, savedLayers } from "./battleWorld.js";
 
 afterEach(() => vi.restoreAllMocks());
@@ -70,6 +72,34 @@ describe("battle start", () => {
     expect(driver.state("Canvas/GameUi/node_top/label_num").text).toBe(
       "第2/" + ctrl._nowWaveBoShuIdArr.length + "波",
     );
+  });
+
+  it("a lemon restored onto the bag finds its neighbours again; one restored into the storage slot stays there", async () => {
+    const w0 = await battleWorld();
+    const lemon = { ...w0.rules.find((r) => r.shuiguoId === 1003)!, pfbName: "gezi" };
+    const apple = { ...w0.rules.find((r) => r.shuiguoId === 1001)!, pfbName: "gezi" };
+    const at = (x: number, y: number) => ({ mapList: [{ x, y }], pos: cellCentre(x, y) });
+    // The whole field open: the storage slot lies over the bag's bottom-left cell.
+    const snapshot = snapshotWith({
+      ...savedLayers(() => true),
+      map_fruits: [
+        { data: apple, ...at(2, 2) },
+        { data: lemon, ...at(2, 3) },
+      ],
+      temp_fruit_data: { ...lemon },
+    });
+    const { ctrl } = await battleWorld({ snapshot });
+    await driver.seconds(0.3);
+    const placed = GameDataMgr.getInstance().equipArr as BagEquipCtrl[];
+    const [onBag, nextTo] = [placed[1]!, placed[0]!];
+    expect(onBag._adjacentFruits).toEqual([nextTo]);
+    expect(onBag._mapList).toEqual([{ x: 2, y: 3 }]);
+    const stored = ctrl._fruitNode!;
+    expect([stored.node.parent?.name, stored.node.scale, placed.includes(stored)]).toEqual([
+      "btn_save",
+      0.5,
+      false,
+    ]);
   });
 
   it("does not add a second battle screen to a canvas that has one", async () => {

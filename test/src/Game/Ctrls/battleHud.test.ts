@@ -86,6 +86,21 @@ describe("the top buttons", () => {
     expect(battle().game_state).toBe(GameState.FIGHTING);
   });
 
+  it.each([
+    ["refused", { code: 0, message: "操作失败" }],
+    ["failed", null],
+  ])("at tutorial step 10, a %s withdrawal dashboard resumes the battle it paused", async (_what, reply) => {
+    const w = await battleWorld({ step: 10 });
+    vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation(() => {});
+    // The visit's first showing of the page has closed; the step is drawn again.
+    battle().game_state = GameState.PREPARE;
+    w.replies.set("extract/cash_dashboard", reply ? json(reply) : "error");
+    w.ctrl.showGuide();
+    expect(battle().game_state).toBe(GameState.PAUSED);
+    await driver.frames(3);
+    expect(battle().game_state).toBe(GameState.PREPARE);
+  });
+
   it("the speed steps 3, 1, 2, 3 and says so", async () => {
     const w = await battleWorld();
     const seen: string[] = [];

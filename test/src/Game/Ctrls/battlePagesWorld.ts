@@ -30,7 +30,7 @@ import {
   ServiceFixturePageCtrl,
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
-import { defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
+import { defineBoardFixtures, handOut } from "../gameDataFixtures.js";
 
 export const PAGES = "Canvas/pages";
 
@@ -77,7 +77,6 @@ export const COLLECTION = {
 /** A fresh world on the default data set (or the tables given), past the tutorials. */
 export async function battlePagesWorld(conf?: GameConf): Promise<BattlePagesWorld> {
   const w = await platformWorld();
-  resetGameData();
   defineBoardFixtures();
   installGameManagerLinks();
   handOut(conf);

@@ -32,7 +32,7 @@ import {
   ServiceFixturePageCtrl,
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
-import { defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
+import { defineBoardFixtures, handOut } from "../gameDataFixtures.js";
 
 /** Pages of other screens that the battle opens by name, standing in until their owners land them. */
 const FIXTURE_PAGES = ["BagEquipInfoPage", "Anti_addictionPage"];
@@ -52,6 +52,10 @@ export interface BattleOptions {
   snapshot?: FightSaveData | null;
   /** Fruits put into battle slots 1, 2, … (the default: the data set's starting fruits). */
   slots?: number[];
+  /** Their grade in the collection (3 by default). */
+  grade?: number;
+  /** The chapter played (1 by default). */
+  chapter?: number;
   /** The player's balances when the battle starts. */
   balances?: { cash: number; fund: number };
 }
@@ -104,18 +108,19 @@ export function snapshotWith(fields: Partial<FightSaveData>): FightSaveData {
 
 export async function battleWorld(options: BattleOptions = {}): Promise<BattleWorld> {
   const w = await platformWorld();
-  resetGameData();
   installGameManagerLinks();
   defineFixturePages();
   defineBoardFixtures();
   const conf = handOut();
   const collection: Record<string, { lv: number; chip: number; slot: number }> = {};
   (options.slots ?? DEFAULT_SLOTS).forEach(
-    (id, i) => (collection[String(id)] = { lv: 3, chip: 0, slot: i + 1 }),
+    (id, i) => (collection[String(id)] = { lv: options.grade ?? 3, chip: 0, slot: i + 1 }),
   );
   BagMgr.setFruitLevelData(collection, 5);
   GuideMgr.guideStep = options.step ?? 36;
-  GameLvMgr.setGameCurrentLevel(1);
+  GameLvMgr.setGameCurrentLevel(options.chapter ?? 1);
+  // A chapter past the first five is played as the highest one reached.
+  if ((options.chapter ?? 1) > GameLvMgr.getGameUnLockedLevel()) GameLvMgr.setGameUnLockedLevel(options.chapter!);
   SaveDataMgr.setFightData(options.snapshot ?? null);
   if (options.balances) {
     PlayerDataSys.cash_balance = options.balances.cash;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { pickUpRefused, type GatedPiece } from "../../../../src/Game/Ctrls/prefabs/BagEquipGates.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
 import { GameDataMgr } from "../../../../src/Game/Models/GameDataMgr.js";
-import { resetGameData } from "../gameDataFixtures.js";
+import { freshGameContext } from "../gameDataFixtures.js";
 
 const piece = (shuiguoId: number, level: number, siblings = 1, equipId = 1): GatedPiece => ({
   isFruit: shuiguoId > 1000,
@@ -12,7 +12,7 @@ const piece = (shuiguoId: number, level: number, siblings = 1, equipId = 1): Gat
   node: { parent: { childrenCount: siblings } },
 });
 
-beforeEach(() => resetGameData());
+beforeEach(() => freshGameContext());
 
 describe("pick-up gates", () => {
   it.each([

@@ -138,7 +138,7 @@ describe("the end of a wave", () => {
     expect(c.ui.sprite_bg.scale).toBe(1);
   });
 
-  it("a refused wave report offers the retry dialog, which sends the same report again", async () => {
+  it("a refused wave report offers the retry dialog, which sends the same report again, as a new request", async () => {
     const { w, pages } = await placedBattle();
     vi.spyOn(EngineUtil, "showManageViewToast").mockImplementation(() => {});
     w.replies.set("game/submit_game", json({ code: 0, message: "操作失败" }));
@@ -153,7 +153,10 @@ describe("the end of a wave", () => {
     (retry![1] as { callback: () => void }).callback();
     await driver.seconds(1.2);
     expect(reports(w)).toHaveLength(sent + 1);
-    expect(reports(w).at(-1)).toEqual(reports(w).at(-2));
+    const [refused, again] = reports(w).slice(-2).map(({ request_id, ...fields }) => ({ request_id, fields }));
+    expect(again!.fields).toEqual(refused!.fields);
+    // The refusal answered that request: asked again under its id, it would be refused again.
+    expect(again!.request_id).not.toBe(refused!.request_id);
   });
 
   it("reports the last wave as a won chapter and opens the reward page towards the win page", async () => {

@@ -103,7 +103,7 @@ describe("Fruit_1005: bleed, split shot, cross-bred explosion", () => {
     standing();
     const [r] = attack(fruit);
     expect(r!.deBuffArr).toEqual([
-      { type: T.BLOOD, time: 5, value: 50, count: 1 },
+      { type: T.BLOOD, time: 5, value: 20, count: 1 },
       { type: T.BOMB, time: 0, value: { attack: fruit._attackBase * 0.4, range: 150 }, count: 1 },
     ]);
     expect(fruit._attack).toBeGreaterThan(fruit._attackBase);
@@ -113,7 +113,7 @@ describe("Fruit_1005: bleed, split shot, cross-bred explosion", () => {
 describe("Fruit_1006: the explosion", () => {
   it.each([
     { affixes: [], range: 100, share: 0.5, extra: 0 },
-    { affixes: [20], range: 300, share: 0.5, extra: 0 },
+    { affixes: [20], range: 150, share: 0.5, extra: 0 },
     { affixes: [19], range: 100, share: 0.75, extra: 0 },
     { affixes: [17], range: 100, share: 0.5, extra: 0.2 },
   ])("with affixes $affixes: radius $range, $share of the base attack", ({ affixes, range, share, extra }) => {
@@ -171,7 +171,7 @@ describe("Fruit_1008: the pumpkin's mines", () => {
     standing();
     const [r] = attack(fruit);
     expect(r!.attackAddDebuff).toEqual({ value: 10 });
-    expect(r!.deBuffArr).toEqual([{ type: T.DAMAGE_HEALTH_PERCENT, time: 0, value: 10, count: 1 }]);
+    expect(r!.deBuffArr).toEqual([{ type: T.DAMAGE_HEALTH_PERCENT, time: 0, value: 2, count: 1 }]);
   });
 });
 
@@ -227,16 +227,16 @@ describe("Fruit_1012: the slow", () => {
     expect(records.map((r) => r.deBuffArr[0]!.count)).toEqual([1, 2, 3, 3]);
     expect(records[0]!.deBuffArr).toEqual([
       { type: T.SPEED, time: 5, value: 10, count: 1 },
-      { type: T.MASS_SLOW, time: 5, value: [100, 200, 10], count: 1 },
+      { type: T.MASS_SLOW, time: 5, value: [20, 200, 10], count: 1 },
     ]);
   });
 });
 
 describe("Fruit_1013: poison", () => {
   it.each([
-    { affixes: [], poison: { time: 5, value: 50 }, mist: false },
-    { affixes: [45, 47], poison: { time: 10, value: 100 }, mist: false },
-    { affixes: [48], poison: { time: 5, value: 50 }, mist: true },
+    { affixes: [], poison: { time: 5, value: 15 }, mist: false },
+    { affixes: [45, 47], poison: { time: 10, value: 30 }, mist: false },
+    { affixes: [48], poison: { time: 5, value: 15 }, mist: true },
   ])("with affixes $affixes poisons for $poison.time s at $poison.value a tick", ({ affixes, poison, mist }) => {
     rolls(0);
     for (const id of affixes) takeAffix(id);

@@ -16,18 +16,13 @@ import {
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
-import {
-  defineBoardFixtures,
-  handOut,
-  resetGameData,
-} from "../gameDataFixtures.js";
+import { defineBoardFixtures, handOut } from "../gameDataFixtures.js";
 
 let w: PlatformWorld;
 let conf: ReturnType<typeof handOut>;
 
 beforeEach(async () => {
   w = await platformWorld();
-  resetGameData();
   defineBoardFixtures();
   conf = handOut();
   await driver.frames(4);
@@ -96,6 +91,13 @@ describe("loading the collection", () => {
     );
     await settle();
     expect(bagSyncs()).toEqual([BagMgr.fruitLevelData]);
+  });
+
+  it("a collection loaded after another keeps none of its slots: the ones it does not name are empty", () => {
+    firstRun();
+    BagMgr.setFruitLevelData({ "1004": { lv: 1, chip: 0, slot: 1 }, "1013": { lv: -1, chip: 0, slot: -1 } }, 3);
+    expect(BagMgr.getBattleEquipFruitArr()).toEqual([1002, 1004, 0, 0, 0, 0, 0, 0, -1]);
+    expect(BagMgr.bagEquipRule!.some((r) => r.shuiguoId === 1013)).toBe(false);
   });
 
   it("a collection that is not an object loads as empty instead of failing", () => {

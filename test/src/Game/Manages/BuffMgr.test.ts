@@ -9,14 +9,13 @@ import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
 import { driver, freshWorld } from "../../engineSetup.js";
 import { BuffItemCtrl } from "../../../../src/Game/Ctrls/prefabs/BuffItemCtrl.js";
-import { defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
+import { defineBoardFixtures, freshGameContext, handOut } from "../gameDataFixtures.js";
 
 const events: [string, unknown][] = [];
 const caller = {};
 
 beforeEach(async () => {
   await freshWorld();
-  resetGameData();
   defineBoardFixtures();
   handOut();
   GuideMgr.guideStep = 40;
@@ -142,7 +141,7 @@ describe("affix tables", () => {
       affix(4, 1001, { jiesuo: 1 }),
     ]);
     expect(ids(BuffMgr.getBuffArryByFruitId(1001))).toEqual([2, 4, 1]);
-    resetGameData();
+    freshGameContext();
     expect([
       BuffMgr.getBuffDataById(1),
       BuffMgr.getBuffNumByType(101),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FruitRow } from "../../../../common/tables.js";
 import { FRUIT_CITIAO_NAME } from "../../../../src/Game/Config/HybridFruitConfig.js";
 import { FruitMgr } from "../../../../src/Game/Manages/FruitMgr.js";
-import { defaultTables, resetGameData } from "../gameDataFixtures.js";
+import { defaultTables, freshGameContext } from "../gameDataFixtures.js";
 
 const conf = defaultTables();
 const fruit = (id: number, extra: Partial<FruitRow> = {}): FruitRow => ({
@@ -13,13 +13,13 @@ const fruit = (id: number, extra: Partial<FruitRow> = {}): FruitRow => ({
 });
 
 beforeEach(() => {
-  resetGameData();
+  freshGameContext();
   FruitMgr.init(conf);
 });
 
 describe("fruit catalogue before the hand-out", () => {
   it("answers null from the lookups the pages may call early", () => {
-    resetGameData();
+    freshGameContext();
     expect(FruitMgr.getFruitById(1001)).toBeNull();
     expect(FruitMgr.getFruitLvById(1001, 1)).toBeNull();
     expect(FruitMgr.getFruitCanHybridById(1005)).toBeNull();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { ChapterRow } from "../../../../common/tables.js";
 import { GameLvMgr } from "../../../../src/Game/Manages/GameLvMgr.js";
-import { defaultTables, resetGameData } from "../gameDataFixtures.js";
+import { defaultTables, freshGameContext } from "../gameDataFixtures.js";
 
 const chapters: ChapterRow[] = defaultTables().shuiguoguanqia.map((c, i) =>
   i === 2 ? { ...c, awardboshuid: "4,7,10" } : c,
@@ -9,7 +9,7 @@ const chapters: ChapterRow[] = defaultTables().shuiguoguanqia.map((c, i) =>
 const states = (n: number) => Object.values(GameLvMgr.getGameBoxStateByLevel(n));
 
 beforeEach(() => {
-  resetGameData();
+  freshGameContext();
   GameLvMgr.init({ shuiguoguanqia: chapters });
   GameLvMgr.setGameUnLockedLevel(3);
   GameLvMgr.setGameSubset(7);

@@ -164,10 +164,22 @@ describe("submitGame", () => {
     );
     await settle();
     expect(paths()).toEqual(["game/sync_data", "game/submit_game"]);
-    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 5 });
+    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 5, request_id: expect.any(String) });
     expect(counter).toBe(2);
     expect(order).toEqual(['notice:{"name":"n"}', "ok:4"]);
     EventMgr.ignoreAllByCaller(order);
+  });
+
+  it("a reply without a level or a notice leaves the level and raises no notice", async () => {
+    PlayerDataSys.user_level = 7;
+    w.replies.set("game/submit_game", json({ code: 1, data: {} }));
+    const notices = vi.fn();
+    EventMgr.listen(GameEventType.SHOW_WITHDRAW_MSG, notices, notices);
+    const ok = vi.fn();
+    GameServiceMgr.submitGame({ game_level: 2, game_subset: 1, is_finish: false, is_fail: false }, ok);
+    await settle();
+    EventMgr.ignoreAllByCaller(notices);
+    expect([ok.mock.calls.length, notices.mock.calls.length, PlayerDataSys.user_level]).toEqual([1, 0, 7]);
   });
 
   it("a fund sync answered with another code toasts and stops", async () => {
@@ -198,7 +210,8 @@ describe("submitGame", () => {
     await settle();
     w.replies.delete("game/submit_game");
     await retryDialog();
-    expect(paths()).toEqual(["game/sync_data", "game/submit_game", "game/sync_data", "game/submit_game"]);
+    // The lost reply may have paid: the balances are asked for again beside the retry.
+    expect(paths()).toEqual(["game/sync_data", "game/submit_game", "main/info", "game/sync_data", "game/submit_game"]);
     expect(counter).toBe(0);
   });
 
@@ -208,7 +221,7 @@ describe("submitGame", () => {
     await settle();
     w.replies.delete("game/sync_data");
     await retryDialog();
-    expect(paths()).toEqual(["game/sync_data", "game/sync_data", "game/submit_game"]);
+    expect(paths()).toEqual(["game/sync_data", "main/info", "game/sync_data", "game/submit_game"]);
   });
 });
 
@@ -336,7 +349,193 @@ describe("fund micro-rewards", () => {
     UiMgr.flyFundAni(0.01, "merge", null);
     GameServiceMgr.submitGame({ game_level: 1, game_subset: 1, is_finish: false, is_fail: false });
     await settle();
-    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 2 });
+    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 2, request_id: expect.any(String) });
     expect(gameManagers.getFundRewardNum()).toBe(0);
+  });
+});
+
+describe("the ids of money requests", () => {
+  const operations: [string, string, () => void][] = [
+    ["a withdrawal", "extract/extract_cash", () => GameServiceMgr.extractCash({ extract_id: 2002, extract_type: "fund_extract" })],
+    ["a box claim", "game/box_reward", () => GameServiceMgr.getBoxReward({ game_level: 1, box_id: 2 })],
+    ["a fund task", "extract/submit_fund_task", () => GameServiceMgr.submitFundTask({ task_id: 1 })],
+    ["the sign-in", "task/submit_task", () => GameServiceMgr.getSignInReward()],
+    ["the lucky reward", "game/lucky_reward", () => GameServiceMgr.luckyReward({ game_level: 3 })],
+    ["a wave report", "game/submit_game", () => GameServiceMgr.submitGame({ game_level: 1, game_subset: 2, is_finish: false, is_fail: false })],
+  ];
+  const idsSent = (path: string) => w.http.sent.filter((r) => pathOf(r) === path).map((r) => businessOf(r).request_id);
+
+  it.each(operations)("%s sent again after a lost reply carries its id; once answered, the next is a new one", async (_what, path, send) => {
+    w.replies.set(path, "error");
+    send();
+    await settle();
+    w.replies.set(path, json({ code: 0, message: "no" }));
+    send();
+    await settle();
+    send();
+    await settle();
+    const ids = idsSent(path);
+    expect(ids).toHaveLength(3);
+    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
+  });
+
+  it("each ad claim follows a video of its own and has an id of its own, lost reply or not", async () => {
+    w.replies.set("main/ad_make", "error");
+    GameServiceMgr.adMake({ ad_type: "relive", is_finish: true });
+    await settle();
+    w.replies.delete("main/ad_make");
+    GameServiceMgr.adMake({ ad_type: "relive", is_finish: true });
+    await settle();
+    const [a, b] = idsSent("main/ad_make");
+    expect(a).toMatch(/^[0-9a-f-]{36}$/);
+    expect(b).not.toBe(a);
+  });
+
+  it("a lost money reply asks for the balances again, and the screens show them", async () => {
+    PlayerDataSys.setUserInfo({ cash_balance: 1, fund_balance: 2, balance_seq: 3 }, {});
+    w.replies.set("game/box_reward", "error");
+    w.replies.set("main/info", json({ code: 1, data: { user_info: { cash_balance: 4, fund_balance: 5, balance_seq: 6 } } }));
+    const shows: string[] = [];
+    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]) EventMgr.listen(e, () => shows.push(e), shows);
+    w.replies.set("game/lucky_reward", "error");
+    GameServiceMgr.getBoxReward({ game_level: 1, box_id: 3 });
+    GameServiceMgr.luckyReward({ game_level: 1 });
+    await settle();
+    EventMgr.ignoreAllByCaller(shows);
+    // Two lost replies at once ask once.
+    expect(paths().filter((p) => p === "main/info")).toHaveLength(1);
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([4, 5]);
+    expect(shows).toEqual([GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]);
+    // Once answered, a later loss (an ad claim's) asks again.
+    w.replies.set("main/ad_make", "error");
+    GameServiceMgr.adMake({ ad_type: "relive", is_finish: true });
+    await settle();
+    expect(paths().filter((p) => p === "main/info")).toHaveLength(2);
+  });
+
+  it("another operation of the same kind has an id of its own; bag and fight syncs carry none", async () => {
+    w.replies.set("game/box_reward", "error");
+    GameServiceMgr.getBoxReward({ game_level: 1, box_id: 1 });
+    GameServiceMgr.getBoxReward({ game_level: 1, box_id: 2 });
+    GameServiceMgr.syncGameData({ sync_type: "bag", game_data: {} });
+    GameServiceMgr.syncGameData(() => ({ sync_type: "fight", game_data: null }));
+    await settle();
+    const [a, b] = idsSent("game/box_reward");
+    expect(a).not.toBe(b);
+    expect(w.http.sent.filter((r) => pathOf(r) === "game/sync_data").map((r) => businessOf(r).request_id)).toEqual([undefined, undefined]);
+  });
+
+});
+
+describe("fund syncs", () => {
+  let counter: number;
+  beforeEach(() => {
+    counter = 0;
+    linkGameManagers({
+      getFundRewardNum: () => counter,
+      takeFundRewardNum: (n) => void (counter = Math.max(0, counter - n)),
+    });
+  });
+  const syncs = () =>
+    w.http.sent.filter((r) => pathOf(r) === "game/sync_data").map((r) => businessOf(r) as { reward_count: number; request_id: string });
+
+  it("a sync whose reply was lost goes again first with its id and count; what was counted since waits for the next", async () => {
+    counter = 4;
+    w.replies.set("game/sync_data", "error");
+    GameServiceMgr.syncFund();
+    await settle();
+    counter += 3;
+    w.replies.set("game/sync_data", json({ code: 1, data: { reward_count: 4, fund_balance: 10.04 } }));
+    GameServiceMgr.syncFund();
+    await settle();
+    expect(counter).toBe(3);
+    GameServiceMgr.syncFund();
+    await settle();
+    const [lost, again, next] = syncs();
+    expect(again).toEqual(lost);
+    expect([lost!.reward_count, next!.reward_count]).toEqual([4, 3]);
+    expect(next!.request_id).not.toBe(lost!.request_id);
+    expect(counter).toBe(0);
+  });
+
+  it("two syncs on their way at once never report the same rewards, and a refused one's count goes with the next", async () => {
+    counter = 5;
+    let answer: (r: ScriptedReply) => void = () => undefined;
+    w.replies.set("game/sync_data", () => new Promise<ScriptedReply>((done) => (answer = done)));
+    GameServiceMgr.syncFund();
+    await settle();
+    const first = answer;
+    counter += 2;
+    GameServiceMgr.syncFund();
+    await settle();
+    expect(syncs().map((s) => s.reward_count)).toEqual([5, 2]);
+    first(json({ code: 0, message: "稍后" }));
+    answer(json({ code: 1, data: {} }));
+    await settle();
+    expect(counter).toBe(5);
+    w.replies.set("game/sync_data", json({ code: 1, data: {} }));
+    GameServiceMgr.syncFund();
+    await settle();
+    expect(syncs().map((s) => s.reward_count)).toEqual([5, 2, 5]);
+    expect(counter).toBe(0);
+  });
+
+  it("an accepted sync shows the server's fund balance with the rewards counted while it was on its way on top", async () => {
+    counter = 2;
+    PlayerDataSys.updateFundBalance(1);
+    expect(PlayerDataSys.fund_balance).toBe(1.02);
+    w.replies.set("game/sync_data", () => {
+      counter += 1;
+      return json({ code: 1, data: { reward_count: 2, fund_balance: 1.02 } });
+    });
+    GameServiceMgr.syncFund();
+    await settle();
+    expect(counter).toBe(1);
+    expect(PlayerDataSys.fund_balance).toBe(1.03);
+  });
+
+  it("an answered sync no longer holds back the rewards counted after it", async () => {
+    counter = 5;
+    GameServiceMgr.syncFund();
+    await settle();
+    counter += 2;
+    GameServiceMgr.syncFund();
+    await settle();
+    expect(syncs().map((s) => s.reward_count)).toEqual([5, 2]);
+  });
+
+  it("another account's lost sync is not sent for this one", async () => {
+    counter = 4;
+    w.replies.set("game/sync_data", "error");
+    GameServiceMgr.syncFund();
+    await settle();
+    const yid = PlayerDataSys.yid;
+    PlayerDataSys.yid = "another-account";
+    try {
+      w.replies.set("game/sync_data", json({ code: 1, data: {} }));
+      GameServiceMgr.syncFund();
+      await settle();
+      const [lost, next] = syncs();
+      expect(next!.request_id).not.toBe(lost!.request_id);
+    } finally {
+      PlayerDataSys.yid = yid;
+    }
+  });
+
+  it("a sync on its way when the game restarts is sent again after it, with its id", async () => {
+    counter = 6;
+    w.replies.set("game/sync_data", () => new Promise<ScriptedReply>(() => undefined));
+    GameServiceMgr.syncFund();
+    await settle();
+    director.restart();
+    await driver.start("test");
+    PageMgr.init();
+    w.replies.set("game/sync_data", json({ code: 1, data: {} }));
+    GameServiceMgr.syncFund();
+    await settle();
+    const [before, after] = syncs();
+    expect(after).toEqual(before);
+    expect(counter).toBe(0);
   });
 });

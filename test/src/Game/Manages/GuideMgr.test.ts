@@ -4,12 +4,10 @@ import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
 import { driver } from "../../engineSetup.js";
 import { businessOf, platformWorld, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";
-import { resetGameData } from "../gameDataFixtures.js";
 
 let w: PlatformWorld;
 beforeEach(async () => {
   w = await platformWorld();
-  resetGameData();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -57,7 +57,7 @@ function tip(data: BalanceTipData): { calls: number } {
 }
 
 describe("a fund micro-reward", () => {
-  it("from a monster: one icon at scale 0.1 after 0.1 s grows to 0.6, lands on the fund icon at 0.6 s and writes the balance", async () => {
+  it("from a monster: one icon at scale 0.1 after 0.1 s grows to 0.6, lands on the fund icon at 0.6 s and refreshes the balance it raised at once", async () => {
     const monster = field.spawnMonster(1, new Vec2(-300, 100));
     field.data.game_state = GameState.PAUSED; // the monster stands still
     PlayerDataSys.updateFundBalance(5);
@@ -78,7 +78,9 @@ describe("a fund micro-reward", () => {
     await field.run(0.04);
     expect([icon!.x, icon!.y]).toEqual([header.icon_fund.x, header.icon_fund.y]);
     expect(labels()).toEqual(["+0.01元"]);
-    expect(shows).toEqual(["fund", "fund"]);
+    // The landing writes no balance (it would take the micro-reward for the server's): only the refresh.
+    expect(shows).toEqual(["fund"]);
+    expect(PlayerDataSys.fund_balance).toBe(5.01);
   });
 
   it("from a merge: the icon shows at scale 1 at the piece, waits 0.15 s and lands 0.75 s after the event", async () => {
@@ -89,7 +91,7 @@ describe("a fund micro-reward", () => {
     await field.run(0.63);
     expect(shows).toEqual([]);
     await field.run(0.04);
-    expect(shows).toEqual(["fund", "fund"]);
+    expect(shows).toEqual(["fund"]);
   });
 });
 
@@ -120,6 +122,24 @@ describe("a balance tip", () => {
     await field.run(1.4);
     expect(labels()).toEqual(["+0.5元"]);
     expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance, seen.calls]).toEqual([7, 2, 1]);
+  });
+
+  it("with only a cash reward a fund of 0 is never written either", async () => {
+    PlayerDataSys.updateFundBalance(4);
+    tip({ cash_reward: 0.5, cash_balance: 3, fund_balance: 0 });
+    await field.run(1.4);
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([3, 4]);
+  });
+
+  it("from a reply older than the balances shown: the reward flies in, the balances stay the newer ones", async () => {
+    PlayerDataSys.followBalances({ cash_balance: 9, fund_balance: 8, balance_seq: 20 });
+    const seen = tip({ cash_reward: 1, fund_reward: 1, cash_balance: 5, fund_balance: 6, balance_seq: 12 });
+    await field.run(1.4);
+    expect([labels(), seen.calls]).toEqual([["+1元"], 1]);
+    expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([9, 8]);
+    tip({ cash_reward: 1, cash_balance: 10, fund_balance: 8, balance_seq: 21 });
+    await field.run(1.4);
+    expect(PlayerDataSys.cash_balance).toBe(10);
   });
 
   it('with an end point: the icons show "icon" and fly there; no label and no balance, but the card goes back and the callback runs', async () => {

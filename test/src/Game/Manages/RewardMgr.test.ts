@@ -3,7 +3,7 @@ import { setPlatform } from "../../../../engine/index.js";
 import { seededRandom } from "../../../../common/random.js";
 import { BagMgr, type FruitLevelData } from "../../../../src/Game/Manages/BagMgr.js";
 import { RewardMgr } from "../../../../src/Game/Manages/RewardMgr.js";
-import { defaultTables, resetGameData } from "../gameDataFixtures.js";
+import { defaultTables, freshGameContext } from "../gameDataFixtures.js";
 import { FruitMgr } from "../../../../src/Game/Manages/FruitMgr.js";
 
 const conf = defaultTables();
@@ -17,7 +17,7 @@ const own = (...ids: number[]) => {
 const total = (list: { count: number }[]) => list.reduce((s, r) => s + r.count, 0);
 
 beforeEach(() => {
-  resetGameData();
+  freshGameContext();
   FruitMgr.init(conf);
   RewardMgr.init({ shuiguoitem: [...conf.shuiguoitem, { id: 3009, quality: -1 }] });
 });

@@ -16,14 +16,13 @@ import {
   type PlatformWorld,
 } from "../../framework/fixtures/platformWorld.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
-import { SnapshotPieceCtrl, defineBoardFixtures, handOut, resetGameData } from "../gameDataFixtures.js";
+import { defineBoardFixtures, handOut, SnapshotPieceCtrl } from "../gameDataFixtures.js";
 
 let w: PlatformWorld;
 let rules: BagEquipData[];
 
 beforeEach(async () => {
   w = await platformWorld();
-  resetGameData();
   defineBoardFixtures();
   installGameManagerLinks();
   rules = handOut().bagEquipRule;

@@ -104,17 +104,17 @@ describe("the lemon's aura", () => {
     withFruit(1004, { attackspeed: 1 });
     FruitMgr.getComposeFruitLevelMsg(1004, 1)!.addattackspeed = 0;
     takeAffix(5); // +8 % attack speed to the neighbours
-    const lemon = field.placeFruit(1003, 2); // tier 2: 100 flat attack
+    const lemon = field.placeFruit(1003, 2); // tier 2: 30 flat attack
     const near = field.placeFruit(1004);
     const far = field.placeFruit(1004);
     field.setNeighbours(lemon, [near]);
     EventMgr.trigger(GameEventType.CHECK_GAME_START);
-    expect(near._extraAttackFruit).toBe(100);
+    expect(near._extraAttackFruit).toBe(30);
     expect(near._attackCd).toBeCloseTo(1 / 1.08, 12);
     expect(far._extraAttackFruit).toBe(0);
     EventMgr.trigger(GameEventType.REFRESH_FRUIT_ATTRIBUTES);
     expect(near._attackCd).toBe(1);
-    expect(near._extraAttackFruit).toBe(100);
+    expect(near._extraAttackFruit).toBe(30);
     EventMgr.trigger(GameEventType.CHECK_GAME_END);
     expect(near._extraAttackFruit).toBe(0);
   });

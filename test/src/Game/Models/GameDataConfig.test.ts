@@ -9,11 +9,10 @@ import { MaterialMgr } from "../../../../src/Game/Manages/MaterialMgr.js";
 import { RewardMgr } from "../../../../src/Game/Manages/RewardMgr.js";
 import { GameDataConfig } from "../../../../src/Game/Models/GameDataConfig.js";
 import { freshWorld } from "../../engineSetup.js";
-import { defaultTables, handOut, resetGameData } from "../gameDataFixtures.js";
+import { defaultTables, handOut } from "../gameDataFixtures.js";
 
 beforeEach(async () => {
   await freshWorld();
-  resetGameData();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BagMgr } from "../../../../src/Game/Manages/BagMgr.js";
+import { FruitMgr } from "../../../../src/Game/Manages/FruitMgr.js";
 import { pieceFigures, pictureScale } from "../../../../src/Game/Rules/PieceFigures.js";
 import { battlePagesWorld, COLLECTION } from "../Ctrls/battlePagesWorld.js";
 
@@ -13,12 +14,13 @@ const piece = (shuiguoId: number, level: number, showName = "片") => ({ shuiguo
 
 describe("a piece's figures", () => {
   it("attack by grade and tier, unrounded; cooldown by tier, rounded up to cents; the targeting label", () => {
-    // 1001 at grade 3: 30 + 10 + 15 by grade, +50 % at tier 3; 1.0 s / 1.2 = 0.8333 s.
+    // 1001 at grade 3: 40 + 10 + 15 by grade, +200 % at tier 3; 0.7 s / 1.2 = 0.5833 s.
+    FruitMgr.getFruitById(1001)!.attackspeed = 0.7;
     expect(pieceFigures(piece(1001, 3, "盲眼阿桃3阶"))).toMatchObject({
       title: "盲眼阿桃3阶(LV.3)",
       picture: "1001_3",
-      attack: "82.5",
-      cooldown: "0.84",
+      attack: "195",
+      cooldown: "0.59",
       target: "随机",
       talent: "-",
       talentCaption: "-",
@@ -38,9 +40,10 @@ describe("a piece's figures", () => {
   });
 
   it("the talent counts the grade steps by the piece's tier; a fruit with a partner shows the recipe below tier 5", () => {
-    // 1013's talent value 50, plus the first step (1) at tier 2.
+    // 1013's talent value 15, plus the first step (1) at tier 2.
+    FruitMgr.getFruitLvById(1013, 1)!.addbeidongbuff = 1;
     expect(pieceFigures(piece(1013, 2))).toMatchObject({
-      talent: "51",
+      talent: "16",
       talentIcon: "9",
       recipe: "4阶老巫蘑可与4阶香蕉射手杂交合成5阶毒蕉射手",
     });

@@ -4,7 +4,7 @@ import { linkGameManagers } from "../../../../src/framework/data/GameManagerLink
 import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
 import { clearBattleEntry, enterBattleDirectly } from "../../../../src/Game/Scenes/devEntry.js";
 import { json } from "../../framework/fixtures/platformWorld.js";
-import { boot, sceneName, startWorld } from "./startupFixture.js";
+import { boot, sceneName, showing, startWorld } from "./startupFixture.js";
 
 afterEach(() => {
   clearBattleEntry();
@@ -22,6 +22,12 @@ describe("the developers' battle entry", () => {
     const auto = w.http.sent.find((r) => r.url.includes("login/auto_submit"))!;
     // The multipart body names the account in its "yid" part.
     expect(Buffer.from(auto.body as Uint8Array).toString("latin1")).toContain("y-seeded");
+    // The consent flag stays the consent page's: the next normal start in this browser asks for it.
+    expect(platform.storage.getItem("user_agreement")).toBeNull();
+    clearBattleEntry();
+    await boot(1);
+    expect(sceneName()).toBe("init");
+    expect(showing("AgreementPage")).toBe(true);
   });
 
   it("is ignored by an online release", async () => {

@@ -1,6 +1,6 @@
 // The request layer over a scripted transport: addresses, bodies, cookie and the
 // routing of every outcome to exactly one callback.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { HttpRequest } from "../../../../engine/index.js";
 import type { ScriptedReply } from "../../../../engine/testing.js";
 import { TestHost } from "../../../../host/test-host/TestHost.js";
@@ -79,6 +79,42 @@ describe("routing of outcomes", () => {
     const { outcome } = await send(RequestType.SubmitGame, { game_level: 1 });
     expect(outcome[0]).toBe(side);
     expect(outcome[1]).toMatchObject(expected);
+  });
+
+  it("a transport that refuses to open the request ends it on the failure side, once", async () => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const open = vi.spyOn(HttpRequest.prototype, "open").mockImplementation(() => {
+      throw new Error("bad address");
+    });
+    onTestFinished(() => {
+      open.mockRestore();
+      err.mockRestore();
+    });
+    const { outcome } = await send(RequestType.SubmitGame, { game_level: 1 });
+    expect(outcome).toEqual(["fail", expect.objectContaining({ code: -1, message: "onXhr.error" })]);
+  });
+
+  it("hands one outcome to the request even when it would take a second one", async () => {
+    const made: HttpRequest[] = [];
+    const realSend = HttpRequest.prototype.send;
+    const spy = vi.spyOn(HttpRequest.prototype, "send").mockImplementation(function (this: HttpRequest, body) {
+      made.push(this);
+      realSend.call(this, body);
+    });
+    onTestFinished(() => spy.mockRestore());
+    const seen: string[] = [];
+    // A request that never releases itself: only the transport's own guard stands between it and a second outcome.
+    const h = HttpHandler.create(RequestType.SubmitGame);
+    h.success = () => (seen.push("ok"), false);
+    h.fail = () => (seen.push("fail"), false);
+    w.replies.set("game/submit_game", json({ code: 1 }));
+    h.handleRequest();
+    await driver.frames(2);
+    made[0]!.onerror?.("late");
+    made[0]!.onabort?.();
+    made[0]!.onload?.();
+    await driver.frames(2);
+    expect(seen).toEqual(["ok"]);
   });
 
   it("completes once: an abort fails it, and a signal after the first outcome runs nothing", async () => {

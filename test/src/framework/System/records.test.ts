@@ -140,3 +140,60 @@ describe("system record", () => {
     expect(SystemDataSys.privacy_url).toBe("https://p.test/p.html?a=1");
   });
 });
+
+describe("balances shown", () => {
+  let micro: number;
+  beforeEach(() => {
+    micro = 0;
+    linkGameManagers({ getFundRewardNum: () => micro });
+    PlayerDataSys.setUserInfo({ cash_balance: 1, fund_balance: 2, balance_seq: 10 }, {});
+  });
+  const shown = () => [PlayerDataSys.cash_balance, PlayerDataSys.fund_balance];
+
+  it.each([
+    ["a newer reply", { cash_reward: 0.5, fund_reward: 0, cash_balance: 1.5, fund_balance: 2, balance_seq: 12 }, [1.5, 2]],
+    ["the same point in the history", { cash_balance: 3, fund_balance: 4, balance_seq: 10 }, [3, 4]],
+    ["an older reply, answered again after its loss", { cash_reward: 0.5, fund_reward: 0.1, cash_balance: 0.5, fund_balance: 0.1, balance_seq: 9 }, [1, 2]],
+    ["a reply of an older server, without a seq", { cash_balance: 7, fund_balance: 8 }, [7, 8]],
+    ["a reward card that grants nothing", { cash_reward: 0, fund_reward: 0, cash_balance: 0, fund_balance: 0 }, [1, 2]],
+    ["a card naming only a cash reward of nothing", { cash_reward: 0, cash_balance: 0, fund_balance: 0 }, [1, 2]],
+    ["a card naming only a fund reward of nothing", { fund_reward: 0, cash_balance: 0, fund_balance: 0 }, [1, 2]],
+    ["a seq that is not a number, as an older server's", { cash_balance: 6, balance_seq: "x" }, [6, 2]],
+    ["a reply naming the fund only", { fund_balance: 5, balance_seq: 11 }, [1, 5]],
+  ])("follow %s as the test shows", (_what, reply, after) => {
+    PlayerDataSys.followBalances(reply);
+    expect(shown()).toEqual(after);
+  });
+
+  it("shows the micro-rewards no sync has answered on top of the server's fund, less what the newcomer's sequence holds back", () => {
+    PlayerDataSys.addFundMicro(0.02);
+    micro = 3;
+    expect(PlayerDataSys.fund_balance).toBe(2.06);
+    PlayerDataSys.withholdFund(1.5);
+    expect(PlayerDataSys.fund_balance).toBe(0.56);
+    PlayerDataSys.releaseFund();
+    PlayerDataSys.updateFundBalance(2.06, 11);
+    micro = 0;
+    expect(PlayerDataSys.fund_balance).toBe(2.06);
+  });
+
+  it("a withdrawal reply without an amount takes nothing off", () => {
+    for (const amount of ["", "x", 0, -1, null]) PlayerDataSys.spendFund(amount, 20);
+    expect(PlayerDataSys.fund_balance).toBe(2);
+    PlayerDataSys.followBalances({ fund_balance: 3, balance_seq: 11 });
+    expect(PlayerDataSys.fund_balance).toBe(3);
+  });
+
+  it.each([
+    ["after the balance shown, and again", 11, [1.7, 1.7]],
+    ["before it: the balance shown already has it", 10, [2, 2]],
+    ["by an older server, which says nothing of when", undefined, [1.7, 1.4]],
+  ] as const)("a fund withdrawal answered %s takes its amount off as often as it is new", (_what, seq, after) => {
+    const seen: number[] = [];
+    for (let i = 0; i < 2; i++) {
+      PlayerDataSys.spendFund(0.3, seq);
+      seen.push(PlayerDataSys.fund_balance);
+    }
+    expect(seen).toEqual(after);
+  });
+});

@@ -15,6 +15,8 @@ describe("money texts", () => {
     [0.1 + 0.2, "0.30"],
     [1.005, "1.00"],
     [100, "100"],
+    // A whole number has no decimals to round on, even when its digits end in 99.
+    [1999, "1999"],
   ])("fixForce(%s, 2) is %s", (value, text) => {
     expect(fixForce(value, 2)).toBe(text);
   });

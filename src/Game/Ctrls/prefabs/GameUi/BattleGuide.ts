@@ -11,11 +11,15 @@ import {
 } from "../../../../../engine/index.js";
 import { PlayerDataSys } from "../../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
-import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
-import { GameDataMgr, GameState } from "../../../Models/GameDataMgr.js";
+import type { BattleState } from "../../../Models/BattleState.js";
+import { setText } from "../../../Views/text.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
+import type { BattleHud } from "./BattleHud.js";
+import type { ExpansionMode } from "./ExpansionMode.js";
+import type { OfferRow } from "./OfferRow.js";
+import type { ScreenOwner, Tutorial } from "./screenParts.js";
 
 const LEMON = 1003;
 const ORANGE = 1002;
@@ -38,11 +42,21 @@ export interface GuideData {
  * expansion mode, the pages); this draws the step it finds. Its delays and hand loops run on
  * real time and are never cancelled: they act on the screen as it is when they fire.
  */
-export class BattleGuide {
-  constructor(private readonly ctrl: GameUiCtrl) {}
+export interface BattleGuideParts {
+  ui: GameUi;
+  battle: BattleState;
+  /** Runs the steps' delays. */
+  owner: ScreenOwner;
+  row: Pick<OfferRow, "pieces" | "createBagEquip">;
+  expansion: Pick<ExpansionMode, "setConfirmEnabled">;
+  hud: Pick<BattleHud, "pauseForCashDashboard">;
+}
+
+export class BattleGuide implements Tutorial {
+  constructor(private readonly parts: BattleGuideParts) {}
 
   private get ui() {
-    return this.ctrl.ui;
+    return this.parts.ui;
   }
 
   private get H(): number {
@@ -54,9 +68,9 @@ export class BattleGuide {
     const top = this.ui.guide_node.getChildByName(INPUT_BLOCKER);
     if (top) top.y = this.H / 2 - top.height / 2;
     this.blocker(true);
-    this.ui.block_guide.on(NodeEvent.TOUCH_END, () => this.ctrl.clickGuide(), this);
+    this.ui.block_guide.on(NodeEvent.TOUCH_END, () => this.clickGuide(), this);
     for (const strip of this.ui.block_guide2.children)
-      strip.on(NodeEvent.TOUCH_END, () => this.ctrl.clickGuide({ type: "2" }), this);
+      strip.on(NodeEvent.TOUCH_END, () => this.clickGuide({ type: "2" }), this);
   }
 
   /** True at the steps the battle screen draws. */
@@ -95,13 +109,11 @@ export class BattleGuide {
   // ------------------------------------------------------------ pieces the steps point at
 
   private placed(fruitId: number): BagEquipCtrl | undefined {
-    return (GameDataMgr.getInstance().equipArr as BagEquipCtrl[]).find(
-      (p) => p.node.isValid && p._data?.shuiguoId === fruitId,
-    );
+    return this.parts.battle.equipArr.find((p) => p.node.isValid && p._data?.shuiguoId === fruitId);
   }
 
   private offered(test: (p: BagEquipCtrl) => boolean): BagEquipCtrl | undefined {
-    return this.ctrl.offerRow.pieces().find(test);
+    return this.parts.row.pieces().find(test);
   }
 
   /** A node's position in the tutorial layer's space. */
@@ -130,7 +142,7 @@ export class BattleGuide {
     if (text === null) return void (box.active = false);
     box.active = true;
     if (y !== undefined) box.y = y;
-    this.ctrl.setText(this.ui.label_guide, text);
+    setText(this.ui.label_guide, text);
   }
 
   private masks(one: boolean, two: boolean, three: boolean): void {
@@ -190,7 +202,7 @@ export class BattleGuide {
 
   step0(): void {
     const ui = this.ui;
-    const waves = this.ctrl._nowWaveBoShuIdArr.length;
+    const waves = this.parts.battle._nowWaveBoShuIdArr.length;
     const rt = (n: Node) => n.getComponent(RichText);
     const first = rt(ui.richText_guide);
     const second = rt(ui.richText_guide2);
@@ -246,7 +258,7 @@ export class BattleGuide {
     this.masks(false, false, false);
     this.speech("相同的水果可以合成升级", 390);
     this.ui.spine_hand.active = true;
-    this.ctrl.scheduleOnce(() => {
+    this.parts.owner.scheduleOnce(() => {
       const low = -this.H / 2 + 260;
       const rowPiece = this.offered((p) => p._data?.shuiguoId === MERGE_FRUIT);
       const start = rowPiece ? { x: this.inLayer(rowPiece.node).x, y: low } : { x: 0, y: low };
@@ -264,8 +276,8 @@ export class BattleGuide {
   step4(): void {
     this.stopHand();
     this.ui.guide_node.active = true;
-    this.ctrl.setText(this.ui.label_guide, "橙子会在每波结束后，额外产出银币");
-    this.ctrl.scheduleOnce(() => {
+    setText(this.ui.label_guide, "橙子会在每波结束后，额外产出银币");
+    this.parts.owner.scheduleOnce(() => {
       this.ui.mask_guide.active = true;
       const orange = this.placed(ORANGE);
       if (orange) {
@@ -301,32 +313,33 @@ export class BattleGuide {
     const at = this.inLayer(this.ui.btn_withdraw_cash);
     spot.setPosition(at.x, at.y);
     this.speech("红包可以提现，快去看看吧", 300);
-    this.ctrl.scheduleOnce(() => this.handAt({ x: spot.x + 130, y: spot.y }), 0.01);
+    this.parts.owner.scheduleOnce(() => this.handAt({ x: spot.x + 130, y: spot.y }), 0.01);
   }
 
   step9(): void {
     this.ui.guide_node.active = false;
   }
 
-  /** Only when a visit starts at step 10: the withdrawal page is shown again over a paused battle. */
+  /**
+   * Only when a visit starts at step 10: the withdrawal page is shown again over a paused battle.
+   * A dashboard that fails or is refused opens no page whose close would resume the battle, so
+   * the battle resumes then, as after the withdraw buttons.
+   */
   step10(): void {
-    const battle = GameDataMgr.getInstance();
-    battle.temp_game_state = battle.game_state;
-    battle.game_state = GameState.PAUSED;
-    GameServiceMgr.getExtractCashDashboard();
-    this.ctrl.stopLuckyTimer();
+    this.parts.hud.pauseForCashDashboard();
   }
 
   step11(data?: GuideData): void {
-    const row = this.ctrl.offerRow;
+    const row = this.parts.row;
     if (data?.isCreate) row.createBagEquip();
-    else if (!data && row.pieces().length === 0) this.ctrl.scheduleOnce(() => row.createBagEquip(), 0.2);
+    else if (!data && row.pieces().length === 0)
+      this.parts.owner.scheduleOnce(() => row.createBagEquip(), 0.2);
     this.speech(null);
     this.masks(false, false, false);
     this.ui.spine_hand.active = false;
     this.ui.guide_node.active = true;
     GuideMgr.hasGuide = true;
-    this.ctrl.scheduleOnce(() => {
+    this.parts.owner.scheduleOnce(() => {
       const piece = this.offered((p) => (p._data?.shuiguoId ?? 0) < 1000);
       if (!piece) return;
       this.speech("出现拓展格子，赶紧将其拖放至相邻的空地处获得更大的空间吧！");
@@ -345,7 +358,7 @@ export class BattleGuide {
   step13(): void {
     const ui = this.ui;
     this.buttonRow("btn_confirm");
-    this.ctrl.expansion.setConfirmEnabled(true);
+    this.parts.expansion.setConfirmEnabled(true);
     ui.guide_node.active = true;
     this.masks(false, true, false);
     this.speech(null);
@@ -383,7 +396,7 @@ export class BattleGuide {
   step31_1(): void {
     this.ui.guide_node.active = true;
     this.speech(null);
-    this.ctrl.scheduleOnce(() => {
+    this.parts.owner.scheduleOnce(() => {
       const piece = this.offered((p) => p._data?.shuiguoId === STORE_FRUIT);
       if (!piece) return;
       const slot = this.ui.btn_save;
@@ -412,10 +425,10 @@ export class BattleGuide {
     ui.guide_node.active = true;
     ui.btn_save.active = true;
     this.speech("快拖出暂存处的水果进行合成吧");
-    this.ctrl.scheduleOnce(() => {
-      const stored = this.ctrl._fruitNode;
+    this.parts.owner.scheduleOnce(() => {
+      const stored = this.parts.battle._fruitNode;
       if (!stored?.node.isValid) return;
-      GameDataMgr.getInstance()._fruitNodeId = stored._equipId;
+      this.parts.battle._fruitNodeId = stored._equipId;
       ui.spine_hand.active = true;
       ui.btn_save.active = true;
       const { x: sx, y: sy } = ui.btn_save;

@@ -28,8 +28,12 @@ import { RewardEffectMgr } from "../../../Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import { ScrollMsgMgr } from "../../../Manages/ScrollMsgMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
+import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr, GameState } from "../../../Models/GameDataMgr.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
+import { setText } from "../../../Views/text.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { LuckyTimer } from "./LuckyTimer.js";
+import type { ScreenOwner, Tutorial } from "./screenParts.js";
 
 const COIN_SHORT = new Color(255, 0, 0);
 const GUIDE_FIRST = "请先完成引导章节挑战";
@@ -51,6 +55,16 @@ export interface CoinFly {
   delayTime?: number;
 }
 
+export interface BattleHudParts {
+  ui: GameUi;
+  battle: BattleState;
+  /** Runs the bubble timers; the fly-ins and notices are drawn on its node. */
+  owner: ScreenOwner;
+  /** Stopped while a withdrawal page pauses the battle. */
+  lucky: Pick<LuckyTimer, "stopLuckyTimer">;
+  tutorial: Tutorial;
+}
+
 /**
  * Everything around the board: the silver-coin counter and its fly-in, the balances, the
  * withdrawal bubbles, the marquee, the withdrawal notices, the state banners and the top buttons.
@@ -58,10 +72,10 @@ export interface CoinFly {
 export class BattleHud {
   private _marqueeOn = false;
 
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: BattleHudParts) {}
 
   private get ui() {
-    return this.ctrl.ui;
+    return this.parts.ui;
   }
 
   /** The HUD's own buttons (the board's are wired by the controller). */
@@ -79,7 +93,7 @@ export class BattleHud {
   /** The start step's timers and requests, and the fly-ins' targets. */
   start(): void {
     const ui = this.ui;
-    const c = this.ctrl;
+    const c = this.parts.owner;
     for (const bubble of [ui.cash_toast, ui.fund_toast]) {
       const y = bubble.y;
       tween(bubble)
@@ -111,18 +125,18 @@ export class BattleHud {
   // ------------------------------------------------------------ silver coins
 
   updateGameCoin(): void {
-    this.ctrl.setText(this.ui.label_game_coin, String(GameDataMgr.getInstance().game_coin));
+    setText(this.ui.label_game_coin, String(this.parts.battle.game_coin));
     this.checkRefreshBtn();
   }
 
   checkRefreshBtn(): void {
-    const short = GameDataMgr.getInstance().game_coin < ClientDataMgr.RefreshUseCoin;
+    const short = this.parts.battle.game_coin < ClientDataMgr.RefreshUseCoin;
     this.ui.lable_coin.color = short ? COIN_SHORT : Color.WHITE;
   }
 
   /** The coin video's coins (and the debug tap): added, flown in, saved. */
   addGameCoin(): void {
-    GameDataMgr.getInstance().updateGameCoin(ClientDataMgr.AdCoin);
+    this.parts.battle.game_coin += ClientDataMgr.AdCoin;
     this.checkRefreshBtn();
     this.showAddGameCoinAction({ count: 5 });
     SaveDataMgr.syncGameData();
@@ -163,6 +177,12 @@ export class BattleHud {
         })
         .start();
     });
+  }
+
+  /** The coin fly-in from 100 below the screen's centre to the counter. */
+  flyCoins(count: number, landed: () => void): void {
+    const centre = this.parts.owner.node.convertToWorldSpaceAR({ x: 0, y: -100 });
+    this.showAddGameCoinAction({ count, startWPos: centre }, landed);
   }
 
   /** Scatter points around a centre: a uniform angle and a distance of 40 to 120. */
@@ -238,10 +258,10 @@ export class BattleHud {
     const line = ScrollMsgMgr.getScrollMsg();
     if (line) {
       if (isOnDevice() && line.head) UiMgr.loaderHead(line.head, ui.scroll_msg_head, 32);
-      this.ctrl.setRichText(ui.richText_scroll_msg, `${line.msg} `);
+      setText(ui.richText_scroll_msg, `${line.msg} `);
     }
     const chapter = GameLvMgr.getGameCurrentLevel();
-    this._marqueeOn = chapter > 1 || this.ctrl._nowWave > ClientDataMgr.UnShowScroll;
+    this._marqueeOn = chapter > 1 || this.parts.battle._nowWave > ClientDataMgr.UnShowScroll;
     ui.scroll_msg.active = this._marqueeOn;
   }
 
@@ -258,7 +278,7 @@ export class BattleHud {
   }
 
   showWithdrawMsg(data: unknown): void {
-    void UiMgr.loaderView(this.ctrl.node, "WithdrawMsgItem", data);
+    void UiMgr.loaderView(this.parts.owner.node, "WithdrawMsgItem", data);
   }
 
   showGameStateSpine(name: unknown): void {
@@ -279,7 +299,7 @@ export class BattleHud {
 
   clickPause(): void {
     if (GuideMgr.getGuideStep() <= 16) return EngineUtil.showManageViewToast(GUIDE_FIRST);
-    const battle = GameDataMgr.getInstance();
+    const battle = this.parts.battle;
     const before = battle.game_state;
     battle.game_state = GameState.PAUSED;
     PageMgr.showPage("PauseGamePage", before);
@@ -288,7 +308,7 @@ export class BattleHud {
   clickTimeSpeed(): void {
     const battle = GameDataMgr.getInstance();
     battle.game_time_speed = battle.game_time_speed >= 3 ? 1 : battle.game_time_speed + 1;
-    this.ctrl.setText(this.ui.label_time_speed, `x${battle.game_time_speed}倍`);
+    setText(this.ui.label_time_speed, `x${battle.game_time_speed}倍`);
     EventMgr.trigger(GameEventType.UPDATE_GAME_TIME_SPEED);
   }
 
@@ -299,11 +319,16 @@ export class BattleHud {
   clickCashWithdraw(): void {
     const step = GuideMgr.getGuideStep();
     if (step < 8) return EngineUtil.showManageViewToast(GUIDE_FIRST);
-    this._pauseFor((resume) => GameServiceMgr.getExtractCashDashboard(undefined, resume, resume));
+    this.pauseForCashDashboard();
     if (step === 8) {
       GuideMgr.setGuideStep(9);
-      this.ctrl.showGuide();
+      this.parts.tutorial.showGuide();
     }
+  }
+
+  /** The cash-withdrawal page over the paused battle (also tutorial step 10's). */
+  pauseForCashDashboard(): void {
+    this._pauseFor((resume) => GameServiceMgr.getExtractCashDashboard(undefined, resume, resume));
   }
 
   clickFundWithdraw(): void {
@@ -316,13 +341,13 @@ export class BattleHud {
    * page to resume it, so the battle resumes here as the page's close would.
    */
   private _pauseFor(request: (resume: () => void) => void): void {
-    const battle = GameDataMgr.getInstance();
+    const battle = this.parts.battle;
     battle.temp_game_state = battle.game_state;
     battle.game_state = GameState.PAUSED;
     request(() => {
       battle.game_state = battle.temp_game_state;
       EventMgr.trigger(GameEventType.CHECK_LUCKY_REWARD);
     });
-    this.ctrl.flow.stopLuckyTimer();
+    this.parts.lucky.stopLuckyTimer();
   }
 }

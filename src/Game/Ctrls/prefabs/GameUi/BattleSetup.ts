@@ -8,30 +8,59 @@ import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { MonsterMgr } from "../../../Manages/MonsterMgr.js";
 import { SaveDataMgr, type FightSaveData } from "../../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
+import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
+import { nextPieceId } from "../../../Models/ProcessRecord.js";
+import { setText } from "../../../Views/text.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
-import { slotX } from "./OfferRow.js";
+import type { BattleHud } from "./BattleHud.js";
+import type { BoardLayers } from "./BoardLayers.js";
+import type { MergeHints } from "./MergeHints.js";
+import { slotX, type OfferRow } from "./OfferRow.js";
+import { setProgress, type ScreenOwner, type Tutorial } from "./screenParts.js";
+
+export interface BattleSetupParts {
+  ui: GameUi;
+  /** The battle being set up: new, or filled from its snapshot. */
+  battle: BattleState;
+  /** Its timers stop when the battle screen is left. */
+  owner: ScreenOwner;
+  board: BoardLayers;
+  row: OfferRow;
+  lines: Pick<MergeHints, "checkBagLine">;
+  hud: Pick<BattleHud, "showBalances" | "start" | "updateGameCoin">;
+  tutorial: Tutorial;
+}
 
 /** The battle's start: a restored or new battle, the chapter's set-up and the preparation layout. */
 export class BattleSetup {
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: BattleSetupParts) {}
 
   private get ui() {
-    return this.ctrl.ui;
+    return this.parts.ui;
+  }
+
+  /** Builds the board; a new bag gets its first deal, saved with it. Settles when done (or not possible). */
+  buildBoard(): Promise<void> {
+    return this.parts.board.initPrefabs().then((built) => {
+      if (built === "new") {
+        this.parts.row.createBagEquip();
+        SaveDataMgr.saveFruitData(this.ui.layout_fruits);
+      } else if (built === "restored") this.parts.row.checkBagEquipPosition();
+    });
   }
 
   start(): void {
-    const c = this.ctrl;
-    const battle = GameDataMgr.getInstance();
-    battle.is_show_line = true;
-    c.setText(this.ui.label_reward_game, `${ClientDataMgr.ShowCashReward}元`);
+    const { battle, hud, row, tutorial } = this.parts;
+    GameDataMgr.getInstance().is_show_line = true;
+    setText(this.ui.label_reward_game, `${ClientDataMgr.ShowCashReward}元`);
     this.ui.label_save.zIndex = 9999;
     const saved = SaveDataMgr.game_data;
     if (saved) this._restore(saved);
     else {
-      c._fruitNode = null;
-      SaveDataMgr.temp_fruit_data = null;
+      battle._fruitNode = null;
+      battle.temp_fruit_data = null;
       this.chapterSetUp();
       battle.game_coin = ClientDataMgr.InitCoinBalance;
       battle.buff_all_get_num = ClientDataMgr.AreaAdCount;
@@ -39,26 +68,29 @@ export class BattleSetup {
     }
     const step = GuideMgr.getGuideStep();
     this.ui.btn_pause.active = !(GameLvMgr.getGameCurrentLevel() <= 1 && step <= 19);
-    c.hud.showBalances();
-    c.showGetBlockCount();
-    this.ui.btn_get_block.active = c.getBlockAllowed();
+    hud.showBalances();
+    row.showGetBlockCount();
+    this.ui.btn_get_block.active = row.getBlockAllowed();
     const down = this.ui.down_bg;
     down.y = -view.getVisibleSize().height / 2 + down.height / 2;
     if (step < 17 || (step >= 31 && step < 36)) {
       this.ui.guide_node.active = true;
       this.ui.node_btns.active = false;
       this.ui.btn_save.active = false;
-      c.showGuide();
+      tutorial.showGuide();
     }
-    c.hud.start();
+    hud.start();
     AudioManager.getInstance().playMusic("Attack_bgm", true, true);
-    c._startGameTime = platform.clock.now();
-    SdkHelper.reportData("game_start", { level: GameLvMgr.getGameCurrentLevel(), time: c._startGameTime });
+    battle._startGameTime = platform.clock.now();
+    SdkHelper.reportData("game_start", {
+      level: GameLvMgr.getGameCurrentLevel(),
+      time: battle._startGameTime,
+    });
   }
 
   /** The current chapter's waves, rewards, labels and battle pictures. */
   chapterSetUp(): void {
-    const c = this.ctrl;
+    const c = this.parts.battle;
     const chapter = GameLvMgr.getGameCurrentLevel();
     const row = GameLvMgr.getGameLvCfgById(chapter);
     if (!row) return;
@@ -68,9 +100,9 @@ export class BattleSetup {
       .filter((s) => s !== "")
       .map(Number);
     GameLvMgr.currentWave = c._nowWave;
-    SaveDataMgr.nowWave = c._nowWave;
-    c.setText(this.ui.label_num, `第${c._nowWave}/${c._nowWaveBoShuIdArr.length}波`);
-    c.setText(this.ui.label_game_lv, `第${chapter}章`);
+    c.nowWave = c._nowWave;
+    setText(this.ui.label_num, `第${c._nowWave}/${c._nowWaveBoShuIdArr.length}波`);
+    setText(this.ui.label_game_lv, `第${chapter}章`);
     const map = row.img_battle;
     if (!map) return;
     UiMgr.loadSpriteFrame(this.ui.sprite_bg, "game_map", "Fight_bg" + map);
@@ -81,7 +113,7 @@ export class BattleSetup {
 
   /** The current wave's spawn groups, then the preparation layout. */
   initGameData(): void {
-    const c = this.ctrl;
+    const c = this.parts.battle;
     const ui = this.ui;
     const h = view.getVisibleSize().height;
     const wave = MonsterMgr.getInstance().getMonsterWaveConfigById(c._nowWaveBoShuIdArr[c._nowWave - 1] ?? 0);
@@ -94,7 +126,7 @@ export class BattleSetup {
     c._monsterArray = groups;
     c._monsterDeadNum = 0;
     c._refreshMonsterTime = 0;
-    c.setProgress(ui.progressBar_exp, 0);
+    setProgress(ui.progressBar_exp, 0);
     ui.sprite_nest.active = false;
     ui.sprite_home.active = false;
     ui.sprite_path.active = false;
@@ -106,45 +138,43 @@ export class BattleSetup {
     ui.down_bg.active = false;
     ui.btn_save.active = GuideMgr.getGuideStep() > 16;
     ui.block_bg.y = 0;
-    c.updateGameCoin();
+    this.parts.hud.updateGameCoin();
   }
 
   /** Leaves for the hub: timers off, the stored piece's actions stopped. */
   jumpToMainScene(): void {
-    const c = this.ctrl;
-    c.unscheduleAllCallbacks();
-    if (c._fruitNode?.node.isValid) c._fruitNode.node.cleanup();
+    this.parts.owner.unscheduleAllCallbacks();
+    const stored = this.parts.battle._fruitNode;
+    if (stored?.node.isValid) stored.node.cleanup();
     director.loadScene("main");
   }
 
   private _restore(saved: FightSaveData): void {
-    const c = this.ctrl;
-    const battle = GameDataMgr.getInstance();
+    const { battle, row, hud } = this.parts;
     battle.game_coin = Number(saved.game_coin) || 0;
-    c.updateGameCoin();
+    hud.updateGameCoin();
     battle.buff_all_get_num = Number(saved.buff_all_get_num) || 0;
-    c._nowWave = Number(saved.nowWave) || 1;
+    battle._nowWave = Number(saved.nowWave) || 1;
     GameLvMgr.currentLv = Number(saved.game_lv) || GameLvMgr.currentLv;
     this.chapterSetUp();
     this.initGameData();
-    const row = saved.fruit_datas;
-    if (row && row.length > 0) {
+    const offered = saved.fruit_datas;
+    if (offered && offered.length > 0) {
       const width = view.getVisibleSize().width;
-      BagMgr.getBagEquipByDatas(row).forEach((deal, k) => {
-        const piece = c.offerRow.append(deal);
-        piece?.node.setPosition(slotX(k, row.length, width), 0);
+      BagMgr.getBagEquipByDatas(offered).forEach((deal, k) => {
+        const piece = row.append(deal);
+        piece?.node.setPosition(slotX(k, offered.length, width), 0);
       });
-      c.checkBagLine();
+      this.parts.lines.checkBagLine();
     }
     if (saved.temp_fruit_data) {
       const deal = BagMgr.getBagEquipByData(saved.temp_fruit_data);
       if (!deal.node) return;
       this.ui.btn_save.addChild(deal.node);
-      battle.equipIndex += 1;
       const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
-      piece.initData(deal.data, battle.equipIndex);
-      c._fruitNode = piece;
-      SaveDataMgr.temp_fruit_data = deal.data;
+      piece.initData(deal.data, nextPieceId());
+      battle._fruitNode = piece;
+      battle.temp_fruit_data = deal.data;
       piece.addButtonListen();
       deal.node.setPosition(0, 0);
       deal.node.scale = 0.5;

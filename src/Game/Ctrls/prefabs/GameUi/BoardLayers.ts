@@ -1,17 +1,16 @@
-import {
-  instantiate,
-  Prefab,
-  type EventTouch,
-  type Node,
-  type Vec2Like,
-} from "../../../../../engine/index.js";
+import { instantiate, Prefab, type Node, type Vec2Like } from "../../../../../engine/index.js";
 import { BagMgr } from "../../../Manages/BagMgr.js";
-import { BuffMgr, type BuffEntry } from "../../../Manages/BuffMgr.js";
-import { SaveDataMgr, type SavedBagCell, type SavedGroundCell } from "../../../Manages/SaveDataMgr.js";
+import {
+  SaveDataMgr,
+  type SavedBagCell,
+  type SavedGroundCell,
+  type SavedPiece,
+} from "../../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
+import type { BattleState, CellColumns } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
-import { GuideMgr } from "../../../Manages/GuideMgr.js";
-import { tweens } from "../../../../../engine/index.js";
+import { nextPieceId } from "../../../Models/ProcessRecord.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { BlockItemCtrl } from "../BlockItemCtrl.js";
 import type { DefBlockItemCtrl } from "../DefBlockItemCtrl.js";
@@ -25,7 +24,8 @@ import {
   NEW_BOARD_SIZE,
   type CellKey,
 } from "./BoardGeometry.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
+import { BAG_CELL_NAME } from "./boardPaths.js";
+import type { ScreenOwner } from "./screenParts.js";
 
 /** A cell of either layer as the hit test and the hints see it. */
 export interface LayerCell {
@@ -34,56 +34,84 @@ export interface LayerCell {
   showHint(ok: boolean): void;
   clearHint(): void;
 }
-export type Layer<T extends LayerCell> = Record<number, T[]>;
+export type Layer<T extends LayerCell> = CellColumns<T>;
+
+/** The pieces on a bag layer (not its cells), back to front. */
+export function layerPieces(bag: Node): BagEquipCtrl[] {
+  return bag.drawOrder
+    .filter((n) => n.name !== BAG_CELL_NAME)
+    .map((n) => n.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
+    .filter((p): p is BagEquipCtrl => !!p);
+}
+
+export interface BoardLayersParts {
+  ui: GameUi;
+  /** The layers' cells and the hints are the battle's. */
+  battle: BattleState;
+  /** The screen: the layers are built only while it lives. */
+  owner: ScreenOwner;
+}
+
+/** How the board came up: a new bag, the saved one, or not at all (its templates did not load). */
+export type BoardBuilt = "new" | "restored" | null;
 
 const BAG_Z = 90;
 const RESTORED_Z = 998;
 
-/**
- * The two board layers (ground under bag), their cells and geometry, the placement
- * hints, and the routing of touches on the board surface to the piece under the finger.
- */
+/** The two board layers (ground under bag), their cells and geometry, and the placement hints. */
 export class BoardLayers {
   prefab_block: Prefab | null = null;
   def_prefab_block: Prefab | null = null;
-  map_block: Layer<BlockItemCtrl> = {};
-  def_map_block: Layer<DefBlockItemCtrl> = {};
-  listHint: LayerCell[] = [];
 
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: BoardLayersParts) {}
 
   private get ui() {
-    return this.ctrl.ui;
+    return this.parts.ui;
+  }
+
+  /** The bag layer, indexed [x][y]: the battle's, which its snapshot reads. */
+  get map_block(): Layer<BlockItemCtrl> {
+    return this.parts.battle.map_block;
+  }
+  get def_map_block(): Layer<DefBlockItemCtrl> {
+    return this.parts.battle.def_map_block;
+  }
+  get listHint(): LayerCell[] {
+    return this.parts.battle.listHint;
+  }
+
+  /** The pieces on the bag layer (not its cells), back to front. */
+  pieces(): BagEquipCtrl[] {
+    return layerPieces(this.ui.bag_equip_bg);
   }
 
   /** Loads the cell templates, then builds a new board or the saved one. */
-  initPrefabs(): Promise<void> {
+  initPrefabs(): Promise<BoardBuilt> {
     return (
       UiMgr.loadPrefab("prefabs/BlockItem")
         .then((bag) => {
           this.prefab_block = bag;
           return UiMgr.loadPrefab("prefabs/DefBlockItem");
         })
-        .then((ground) => {
+        .then((ground): BoardBuilt => {
           this.def_prefab_block = ground;
-          if (!this.ctrl.node.isValid) return;
+          if (!this.parts.owner.node.isValid) return null;
           const saved = SaveDataMgr.game_data;
           if (!saved) {
             this.createBlockMap();
-            this.ctrl.offerRow.createBagEquip();
-            SaveDataMgr.saveFruitData(this.ui.layout_fruits);
-          } else
-            this._restore(saved.map_fruits ?? [], saved.def_map_block, saved.map_block, saved.buff_arr ?? []);
+            return "new";
+          }
+          this._restore(saved.map_fruits ?? [], saved.def_map_block, saved.map_block, saved.buff_arr ?? []);
+          return "restored";
         })
         // The loader has logged the failure: the board stays unbuilt.
-        .catch(() => undefined)
+        .catch(() => null)
     );
   }
 
   createBlockMap(): void {
     this._buildGround((x, y) => ({ x, y, isPlace: inNewBag(x, y) }));
     this._buildBag((x, y) => ({ x, y, isPlace: false, isUnlock: inNewBag(x, y) }));
-    this._handToSnapshot();
     const board = this.ui.block_bg;
     board.setContentSize(NEW_BOARD_SIZE.width, NEW_BOARD_SIZE.height);
     board.y = 0;
@@ -133,7 +161,7 @@ export class BoardLayers {
 
   clearBlockHint(): void {
     for (const cell of this.listHint) cell.clearHint();
-    this.listHint = [];
+    this.parts.battle.listHint = [];
   }
 
   /** Snaps a piece of the bag layer onto the bag cell of a key. */
@@ -142,90 +170,40 @@ export class BoardLayers {
     if (cell) piece.snapTo(cell.node.x, cell.node.y);
   }
 
-  // ------------------------------------------------------------ touch routing
-
-  touchStart(event: EventTouch): void {
-    const c = this.ctrl;
-    c._nowClickFruit = null;
-    c.expansion.beginBoardTouch();
-    const p = event.getLocation();
-    if (GameDataMgr.getInstance().is_show_def_block_map) {
-      if (GuideMgr.getGuideStep() === 12) {
-        tweens.stopAllByTarget(this.ui.bag_equip_bg);
-        this.ui.bag_equip_bg.setPosition(0, 0);
-      }
-      for (const entry of c.bagEquipBlockMapList.slice()) {
-        if (!entry.bagEquipBlock.getIsTouch(p)) continue;
-        entry.bagEquipBlock.touchStart(event);
-        c._nowClickFruit = entry.bagEquipBlock;
-      }
-      c._isClickMap = true;
-      return;
-    }
-    for (const piece of (GameDataMgr.getInstance().equipArr as BagEquipCtrl[]).slice()) {
-      if (!piece.getIsTouch(p)) continue;
-      piece.touchStart(event);
-      c._nowClickFruit = piece;
-    }
-  }
-
-  touchMove(event: EventTouch): void {
-    const c = this.ctrl;
-    if (c._nowClickFruit) c._nowClickFruit.touchMove(event);
-    else if (GameDataMgr.getInstance().is_show_def_block_map && c._isClickMap) c.expansion.panBag(event);
-  }
-
-  touchEnd(): void {
-    const c = this.ctrl;
-    if (c._isClickMap && GameDataMgr.getInstance().is_show_def_block_map) c.expansion.endPan();
-    const piece = c._nowClickFruit;
-    c._nowClickFruit = null;
-    piece?.touchEnd();
-  }
-
   // ------------------------------------------------------------ building
 
   private _restore(
-    pieces: {
-      data: Parameters<typeof BagMgr.getBagEquipByData>[0];
-      mapList: CellKey[];
-      pos: { x: number; y: number };
-    }[],
+    pieces: SavedPiece[],
     ground: SavedGroundCell[][] | undefined,
     bag: SavedBagCell[][] | undefined,
-    buffs: BuffEntry[],
+    buffs: BattleState["temp_buff_arr"],
   ): void {
-    this.ctrl.temp_buff_arr = buffs.slice();
-    BuffMgr.temp_buff_arr = buffs.slice();
+    this.parts.battle.temp_buff_arr = buffs.slice();
     this._buildGround(
       (x, y) => (inField(x, y) ? (ground?.[x]?.[y] ?? null) : null) ?? { x, y, isPlace: false },
     );
     this._buildBag(
       (x, y) => (inField(x, y) ? (bag?.[x]?.[y] ?? null) : null) ?? { x, y, isPlace: false, isUnlock: false },
     );
-    this._handToSnapshot();
     this.setMapBgPos();
     const board = this.ui.block_bg;
     this.ui.bag_equip_bg.setContentSize(board.width, board.height);
-    const battle = GameDataMgr.getInstance();
     for (const saved of pieces) {
       const deal = BagMgr.getBagEquipByData(saved.data);
       if (!deal.node) continue;
-      battle.equipIndex += 1;
       this.ui.bag_equip_bg.addChild(deal.node);
       const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
-      piece.initData(deal.data, battle.equipIndex);
+      piece.initData(deal.data, nextPieceId());
       deal.node.setPosition(saved.pos.x, saved.pos.y);
       piece.saveMapListInfo(saved.mapList);
-      battle.addEquip(piece);
+      GameDataMgr.getInstance().addEquip(piece);
       deal.node.zIndex = RESTORED_Z;
-      this.ctrl.offerRow.checkBagEquipPosition();
     }
   }
 
   private _buildGround(record: (x: number, y: number) => SavedGroundCell): void {
     const board = this.ui.block_bg;
-    this.def_map_block = {};
+    const layer: Layer<DefBlockItemCtrl> = (this.parts.battle.def_map_block = {});
     for (const x of LAYER_COLUMNS) {
       const column: DefBlockItemCtrl[] = [];
       for (const y of LAYER_ROWS) {
@@ -238,31 +216,26 @@ export class BoardLayers {
         column.push(cell);
         node.active = false;
       }
-      this.def_map_block[x] = column;
+      layer[x] = column;
     }
   }
 
   private _buildBag(record: (x: number, y: number) => SavedBagCell): void {
-    const layer = this.ui.bag_equip_bg;
-    layer.zIndex = BAG_Z;
-    this.map_block = {};
+    const bagLayer = this.ui.bag_equip_bg;
+    bagLayer.zIndex = BAG_Z;
+    const layer: Layer<BlockItemCtrl> = (this.parts.battle.map_block = {});
     for (const x of LAYER_COLUMNS) {
       const column: BlockItemCtrl[] = [];
       for (const y of LAYER_ROWS) {
         const node = instantiate(this.prefab_block!);
         const at = cellCentre(x, y);
         node.setPosition(at.x, at.y);
-        layer.addChild(node, BAG_Z);
+        bagLayer.addChild(node, BAG_Z);
         const cell = UiMgr.ensureComponent<BlockItemCtrl>(node, "BlockItemCtrl")!;
         cell.initData(record(x, y));
         column.push(cell);
       }
-      this.map_block[x] = column;
+      layer[x] = column;
     }
-  }
-
-  private _handToSnapshot(): void {
-    SaveDataMgr.map_block = this.map_block;
-    SaveDataMgr.def_map_block = this.def_map_block;
   }
 }

@@ -7,13 +7,18 @@ import { BagMgr } from "../../../Manages/BagMgr.js";
 import { FruitMgr } from "../../../Manages/FruitMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
+import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { MergeResult } from "../BagEquipMerge.js";
+import type { BattleTipsHost } from "../BattleTipsHost.js";
 import type { BlockItemCtrl } from "../BlockItemCtrl.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
-import { BAG_CELL_NAME } from "./boardPaths.js";
 import type { CellKey } from "./BoardGeometry.js";
+import type { BoardLayers } from "./BoardLayers.js";
+import type { MergeHints } from "./MergeHints.js";
+import type { OfferRow } from "./OfferRow.js";
+import type { Tutorial } from "./screenParts.js";
 
 const LEMON = 1003;
 const ORANGE = 1002;
@@ -26,26 +31,49 @@ function partners(a: number, b: number): boolean {
   return FruitMgr.getFruitById(a)?.jinjieShuiGuoId === b || FruitMgr.getFruitById(b)?.jinjieShuiGuoId === a;
 }
 
+export interface DropRulesParts {
+  ui: GameUi;
+  /** The placed pieces, the stored piece and the cross-breed hint's pair are the battle's. */
+  battle: BattleState;
+  board: BoardLayers;
+  row: Pick<OfferRow, "pieces" | "checkBagEquipPosition">;
+  lines: Pick<MergeHints, "checkBagLine" | "updateHybridAction" | "endHint">;
+  tips: Pick<BattleTipsHost, "addFruitTips">;
+  tutorial: Tutorial;
+}
+
 /**
  * What a dragged fruit piece does on the board: the hints while it moves, and on release
  * the merges (offer row first, then the board), placing, storing, or back to the row.
  */
 export class DropRules {
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: DropRulesParts) {}
 
   private get ui() {
-    return this.ctrl.ui;
+    return this.parts.ui;
   }
   private get board() {
-    return this.ctrl.board;
+    return this.parts.board;
+  }
+  private get battle() {
+    return this.parts.battle;
+  }
+  private get row() {
+    return this.parts.row;
+  }
+  private get lines() {
+    return this.parts.lines;
+  }
+  private get tutorial() {
+    return this.parts.tutorial;
   }
 
   checkBagFruitStartDrag(piece: BagEquipCtrl): void {
     const d = piece._data;
     if (d.level !== HYBRID_TIER || !BagMgr.checkUnLockHybrid(d.shuiguoId)) return;
     piece.hideComposeFrameAction();
-    if (this.ctrl.hybridEquips.includes(piece)) this.ctrl.mergeHints.endHint();
-    for (const other of [...this.boardPieces(), ...this.ctrl.offerRow.pieces()]) {
+    if (this.battle.hybridEquips.includes(piece)) this.lines.endHint();
+    for (const other of [...this.board.pieces(), ...this.row.pieces()]) {
       if (other === piece || other._data.level !== HYBRID_TIER) continue;
       if (partners(other._data.shuiguoId, d.shuiguoId)) other.showComposeFrameAction();
     }
@@ -56,7 +84,7 @@ export class DropRules {
     if (step === 3 || step === 31.1 || step === 31.3) this.ui.spine_hand.opacity = 0;
     const anchor = this._anchorOf(piece);
     this.board.clearBlockHint();
-    this.ctrl.offerRow.checkBagEquipPosition();
+    this.row.checkBagEquipPosition();
     if (!anchor) return;
     const cells = piece.getListMapping(anchor.startX, anchor.startY);
     const ok = this.board.checkAllowPlaceShape(this.board.map_block, cells);
@@ -74,9 +102,9 @@ export class DropRules {
     this.board.clearBlockHint();
     if (step === 31.1) {
       this._store(p);
-      GameDataMgr.getInstance()._fruitNodeId = p._equipId;
+      this.battle._fruitNodeId = p._equipId;
       GuideMgr.setGuideStep(31.2);
-      this.ctrl.showGuide();
+      this.tutorial.showGuide();
       return;
     }
     if (step === 31.3 && this._tutorialRowMerge(p)) return;
@@ -94,7 +122,7 @@ export class DropRules {
         isActive: true,
         bagFruits: this.getBagFruitsByMapList(p, p._mapList),
       });
-    this.ctrl.updateHybridAction();
+    this.lines.updateHybridAction();
   }
 
   /** The placed pieces, other than the given one, next to any of the cells (in placing order). */
@@ -106,17 +134,9 @@ export class DropRules {
       if (x - 1 >= 0) around.push({ x: x - 1, y });
       if (x + 1 <= 5) around.push({ x: x + 1, y });
     }
-    return (GameDataMgr.getInstance().equipArr as BagEquipCtrl[]).filter(
+    return this.battle.equipArr.filter(
       (q) => q._equipId !== piece._equipId && q._mapList.some((k) => around.some((a) => sameKey(a, k))),
     );
-  }
-
-  /** The pieces on the bag layer (not its cells), back to front. */
-  boardPieces(): BagEquipCtrl[] {
-    return this.ui.bag_equip_bg.drawOrder
-      .filter((n) => n.name !== BAG_CELL_NAME)
-      .map((n) => n.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
-      .filter((p): p is BagEquipCtrl => !!p);
   }
 
   // ------------------------------------------------------------ release branches
@@ -127,27 +147,25 @@ export class DropRules {
     const row = this._rowMerge(p);
     if (row === 1) return this._endAfterMerge();
     const step = GuideMgr.getGuideStep();
-    for (const q of this.boardPieces()) {
+    for (const q of this.board.pieces()) {
       if (q === p || !GameDataMgr.getInstance().isHaveEquip(q) || !this._over(p, q)) continue;
       const r = this._merge(p, q, true);
-      if (step === 3) this.ctrl.restartGuideHand();
+      if (step === 3) this.tutorial.restartHand();
       if (r === 3) continue;
-      this.ctrl.offerRow.checkBagEquipPosition();
+      this.row.checkBagEquipPosition();
       this._emptyRowAtStep14();
       if (r === 1) {
-        this.ctrl.updateHybridAction();
+        this.lines.updateHybridAction();
         return true;
       }
       break;
     }
-    if (step === 3 && p._data.shuiguoId === ORANGE && this.ctrl.offerRow.pieces().length <= 1) {
+    if (step === 3 && p._data.shuiguoId === ORANGE && this.row.pieces().length <= 1) {
       const first = cells[0]!;
-      const taken = (GameDataMgr.getInstance().equipArr as BagEquipCtrl[]).some(
-        (q) => q !== p && q._mapList.some((k) => sameKey(k, first)),
-      );
+      const taken = this.battle.equipArr.some((q) => q !== p && q._mapList.some((k) => sameKey(k, first)));
       if (taken) {
         p.initPosition();
-        this.ctrl.offerRow.checkBagEquipPosition();
+        this.row.checkBagEquipPosition();
         return true;
       }
     }
@@ -165,7 +183,7 @@ export class DropRules {
     if (row === 2) {
       // The hybrid that survived has no place yet: it goes to the row like every other unplaced piece.
       this._backToRow(p);
-      this.ctrl.updateHybridAction();
+      this.lines.updateHybridAction();
       return true;
     }
     p.isHaveQiPao();
@@ -185,31 +203,31 @@ export class DropRules {
 
   /** Steps 5 of the tutorial's storing lesson: the stored piece merges onto its row twin. */
   private _tutorialRowMerge(p: BagEquipCtrl): boolean {
-    const twin = this.ctrl.offerRow
+    const twin = this.row
       .pieces()
       .find((q) => q !== p && q._data.shuiguoId === p._data.shuiguoId && q._data.level === p._data.level);
     if (!twin) return false;
     GuideMgr.setGuideStep(31.4);
-    this.ctrl.showGuide();
+    this.tutorial.showGuide();
     const r = p.checkComposite(twin);
-    this.ctrl.checkBagLine();
+    this.lines.checkBagLine();
     if (r === 3) return false;
-    if (r === 1 && this.ctrl._fruitNode === p) {
+    if (r === 1 && this.battle._fruitNode === p) {
       this._emptySlot();
       SaveDataMgr.syncGameData();
     }
-    this.ctrl.offerRow.checkBagEquipPosition();
-    this.ctrl.updateHybridAction();
+    this.row.checkBagEquipPosition();
+    this.lines.updateHybridAction();
     return true;
   }
 
   /** Tries the row pieces under the release point in row order; stops at the first merge. */
   private _rowMerge(p: BagEquipCtrl): MergeResult {
-    for (const q of this.ctrl.offerRow.pieces()) {
+    for (const q of this.row.pieces()) {
       if (q === p || !this._over(p, q)) continue;
       const r = this._merge(p, q, false);
       if (r === 3) continue;
-      this.ctrl.offerRow.checkBagEquipPosition();
+      this.row.checkBagEquipPosition();
       return r;
     }
     return 3;
@@ -217,22 +235,22 @@ export class DropRules {
 
   private _merge(p: BagEquipCtrl, target: BagEquipCtrl, onBoard: boolean): MergeResult {
     const r = p.checkComposite(target);
-    this.ctrl.checkBagLine();
+    this.lines.checkBagLine();
     if (GuideMgr.getGuideStep() === 3 && (r === 1 || (r === 2 && onBoard)))
       SdkHelper.reportData("b_new_player_guide", { step: 3.5 });
     return r;
   }
 
   private _endAfterMerge(): true {
-    this.ctrl.offerRow.checkBagEquipPosition();
-    this.ctrl.updateHybridAction();
+    this.row.checkBagEquipPosition();
+    this.lines.updateHybridAction();
     return true;
   }
 
   private _emptyRowAtStep14(): void {
-    if (GuideMgr.getGuideStep() === 14 && this.ctrl.offerRow.pieces().length === 0) {
+    if (GuideMgr.getGuideStep() === 14 && this.row.pieces().length === 0) {
       GuideMgr.setGuideStep(15);
-      this.ctrl.showGuide();
+      this.tutorial.showGuide();
     }
   }
 
@@ -249,17 +267,17 @@ export class DropRules {
     const fruitId = p._data.shuiguoId;
     if (battle.addFruitsTip(fruitId)) {
       const pos = p.node.convertToWorldSpaceAR({ x: 0, y: p.node.height * (1 - p.node.anchorY) });
-      this.ctrl.addFruitTips({ pos, fruitId, battle: true });
+      this.parts.tips.addFruitTips({ pos, fruitId, battle: true });
     }
     AudioManager.getInstance().playMusic("pick_down");
     this._placedTutorialStep(battle.equipArr.length);
     AudioManager.getInstance().playMusic("Zorp" + EngineUtil.range(1, 6));
-    this.ctrl.offerRow.checkBagEquipPosition();
+    this.row.checkBagEquipPosition();
   }
 
   private _placedTutorialStep(placed: number): void {
     const step = GuideMgr.getGuideStep();
-    const rowEmpty = this.ctrl.offerRow.pieces().length === 0;
+    const rowEmpty = this.row.pieces().length === 0;
     let next: number | null = null;
     if (step === 0 && placed === 1) SdkHelper.reportData("b_new_player_guide", { step: 0 });
     else if (step === 0 && placed === 3) next = 1;
@@ -268,16 +286,16 @@ export class DropRules {
     else if (step === 31 && placed === 2) next = 31.1;
     if (next === null) return;
     GuideMgr.setGuideStep(next);
-    this.ctrl.showGuide();
+    this.tutorial.showGuide();
   }
 
   /** Into the storage slot; a stored piece there merges with it or goes back to the row. */
   private _store(p: BagEquipCtrl): void {
     p.resetMapList();
-    const s = this.ctrl._fruitNode;
+    const s = this.battle._fruitNode;
     if (s && s !== p && s.node.isValid) {
       const r = this._over(p, s) ? p.checkComposite(s) : 3;
-      if (r !== 3) this.ctrl.checkBagLine();
+      if (r !== 3) this.lines.checkBagLine();
       if (r === 1) {
         this._endAfterMerge();
         return;
@@ -288,7 +306,7 @@ export class DropRules {
         s.node.setPosition(0, 0);
       }
     }
-    this.ctrl._fruitNode = p;
+    this.battle._fruitNode = p;
     SaveDataMgr.temp_fruit_data = p._data;
     p.addButtonListen();
     p.node.setParent(this.ui.btn_save);
@@ -296,22 +314,22 @@ export class DropRules {
     AudioManager.getInstance().playMusic("pick_down");
     GameDataMgr.getInstance().removeEquip(p);
     p.node.scale = 0.5;
-    this.ctrl.offerRow.checkBagEquipPosition();
-    this.ctrl.updateHybridAction();
+    this.row.checkBagEquipPosition();
+    this.lines.updateHybridAction();
   }
 
   private _backToRow(p: BagEquipCtrl): void {
     this._leaveSlot(p);
     p.initPosition();
-    this.ctrl.offerRow.checkBagEquipPosition();
+    this.row.checkBagEquipPosition();
   }
 
   private _leaveSlot(p: BagEquipCtrl): void {
-    if (this.ctrl._fruitNode === p) this._emptySlot();
+    if (this.battle._fruitNode === p) this._emptySlot();
   }
 
   private _emptySlot(): void {
-    this.ctrl._fruitNode = null;
+    this.battle._fruitNode = null;
     SaveDataMgr.temp_fruit_data = null;
   }
 

@@ -5,10 +5,13 @@ import { GameEventType } from "../../../Config/GameEventType.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { MaterialMgr } from "../../../Manages/MaterialMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
-import { GameDataMgr } from "../../../Models/GameDataMgr.js";
+import type { BattleState } from "../../../Models/BattleState.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
 import { EXPANSION_BOARD_SIZE, inField, type CellKey } from "./BoardGeometry.js";
+import type { BoardLayers } from "./BoardLayers.js";
+import type { OfferRow } from "./OfferRow.js";
+import type { Tutorial } from "./screenParts.js";
 
 /** A pending expansion piece: the ground keys it covers and the piece. */
 export interface PendingPieceData {
@@ -34,29 +37,36 @@ const NOT_ADJACENT = "请将格子放置在相邻地块";
 
 const sameKey = (a: CellKey, b: CellKey): boolean => a.x === b.x && a.y === b.y;
 
+export interface ExpansionModeParts {
+  ui: GameUi;
+  /** The mode's flag, the pending pieces and the pan are the battle's. */
+  battle: BattleState;
+  board: BoardLayers;
+  row: Pick<OfferRow, "checkBagEquipPosition" | "getBlockAllowed">;
+  tutorial: Tutorial;
+}
+
 /**
  * Expansion mode: the ground layer shows, expansion pieces are put down on free ground
  * and stay pending, the whole bag may be slid across the field, and Confirm turns the
  * pending pieces that touch the bag into bag cells.
  */
 export class ExpansionMode {
-  /** The last valid shift of the current board touch. */
-  temp_def_map_block: CellShiftData[] | null = null;
-  /** The bag's current pan position is valid. */
-  flag = false;
-
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: ExpansionModeParts) {}
 
   private get ui() {
-    return this.ctrl.ui;
+    return this.parts.ui;
   }
   private get board() {
-    return this.ctrl.board;
+    return this.parts.board;
+  }
+  private get battle() {
+    return this.parts.battle;
   }
 
   showDefBlockMap(on: unknown = true): void {
     const active = !!on;
-    const battle = GameDataMgr.getInstance();
+    const battle = this.battle;
     const step = GuideMgr.getGuideStep();
     battle.is_show_def_block_map = active;
     this.ui.btn_start_game.active = !active;
@@ -74,7 +84,7 @@ export class ExpansionMode {
     this.ui.btn_refresh.active = !active;
     this.ui.btn_refresh_video.active = !active;
     this.ui.btn_save.active = !active && step > 16;
-    if (this.ctrl.getBlockAllowed()) this.ui.btn_get_block.active = !active;
+    if (this.parts.row.getBlockAllowed()) this.ui.btn_get_block.active = !active;
     if (step === 11) {
       this.ui.node_btns.active = true;
       this.setConfirmEnabled(false);
@@ -94,10 +104,10 @@ export class ExpansionMode {
 
   checkBagBlockMoveDrag(piece: BagEquipCtrl): void {
     if (GuideMgr.getGuideStep() === 11) this.ui.spine_hand.opacity = 0;
-    this.ctrl._isClickMap = false;
+    this.battle._isClickMap = false;
     const anchor = this.board.getBlockWithPoint(this.board.def_map_block, piece.getPositionCenter());
     this.board.clearBlockHint();
-    this.ctrl.offerRow.checkBagEquipPosition();
+    this.parts.row.checkBagEquipPosition();
     if (!anchor) return;
     const cells = piece.getListMapping(anchor.startX, anchor.startY);
     const ok = this.board.checkAllowPlaceShape(this.board.def_map_block, cells);
@@ -105,7 +115,7 @@ export class ExpansionMode {
   }
 
   checkBagBlockEndDrag(piece: BagEquipCtrl): void {
-    this.ctrl._isClickMap = false;
+    this.battle._isClickMap = false;
     const step = GuideMgr.getGuideStep();
     const ground = this.board.def_map_block;
     let anchor = this.board.getBlockWithPoint(ground, piece.getPositionCenter());
@@ -120,7 +130,7 @@ export class ExpansionMode {
     if (step === 11) {
       anchor = this.board.getBlockWithPoint(ground, TUTORIAL_DROP) ?? anchor;
       GuideMgr.setGuideStep(12);
-      this.ctrl.showGuide();
+      this.parts.tutorial.showGuide();
     }
     const cells = piece.getListMapping(anchor.startX, anchor.startY);
     if (!this.board.checkAllowPlaceShape(ground, cells)) {
@@ -132,16 +142,16 @@ export class ExpansionMode {
       this.board.clearBlockHint();
       return;
     }
-    const overlaps = this.ctrl.bagEquipBlockMapList.some((e) =>
+    const overlaps = this.battle.bagEquipBlockMapList.some((e) =>
       e.mapList.some((k) => cells.some((c) => sameKey(c, k))),
     );
     if (overlaps) {
       this.board.clearBlockHint();
       piece.initPosition();
-      this.ctrl.offerRow.checkBagEquipPosition();
+      this.parts.row.checkBagEquipPosition();
       return;
     }
-    this.ctrl.bagEquipBlockMapList.push({ mapList: cells, bagEquipBlock: piece });
+    this.battle.bagEquipBlockMapList.push({ mapList: cells, bagEquipBlock: piece });
     piece.snapTo(anchor.node.x, anchor.node.y);
     this.board.clearBlockHint();
   }
@@ -149,18 +159,19 @@ export class ExpansionMode {
   // ------------------------------------------------------------ panning the bag
 
   beginBoardTouch(): void {
-    this.flag = false;
-    this.temp_def_map_block = null;
+    this.battle.flag = false;
+    this.battle.temp_def_map_block = null;
   }
 
   panBag(event: EventTouch): void {
+    const b = this.battle;
     const bag = this.ui.bag_equip_bg;
     const d = event.getDelta();
     bag.setPosition(bag.x + d.x, bag.y + d.y);
     const ground = this.board.def_map_block;
     const a = ground[0]![0]!.node.worldPosition;
     const o = ground[4]![6]!.node.worldPosition;
-    this.flag = true;
+    b.flag = true;
     for (const x of FIELD_COLUMNS)
       for (const y of PAN_ROWS) {
         ground[x]![y]!.clearHint2();
@@ -172,7 +183,7 @@ export class ExpansionMode {
           p.x < o.x + PAN_MARGIN &&
           p.y > o.y - PAN_MARGIN &&
           p.y < a.y + PAN_MARGIN;
-        if (!inside) this.flag = false;
+        if (!inside) b.flag = false;
       }
     const shift: CellShiftData[] = [];
     for (const i of FIELD_COLUMNS)
@@ -183,28 +194,29 @@ export class ExpansionMode {
         for (const x of FIELD_COLUMNS) {
           const y = PAN_ROWS.find((r) => ground[x]![r]!.node.getBoundingBoxToWorld().contains(centre));
           if (y === undefined) continue;
-          if (this._pendingCovers({ x, y })) this.flag = false;
+          if (this._pendingCovers({ x, y })) b.flag = false;
           shift.push({ x, y, i, j });
         }
       }
     if (shift.length === 0) return;
-    if (this.flag) this.temp_def_map_block = shift;
-    for (const s of shift) ground[s.x]![s.y]!.showHint(this.flag);
+    if (b.flag) b.temp_def_map_block = shift;
+    for (const s of shift) ground[s.x]![s.y]!.showHint(b.flag);
   }
 
   endPan(): void {
-    this.ctrl._isClickMap = false;
+    const b = this.battle;
+    b._isClickMap = false;
     const ground = this.board.def_map_block;
     const bag = this.board.map_block;
     for (const x of FIELD_COLUMNS) for (const y of PAN_ROWS) ground[x]![y]!.clearHint2();
     if (GuideMgr.getGuideStep() === 12) {
-      this.temp_def_map_block = [];
+      b.temp_def_map_block = [];
       for (let i = 1; i <= 3; i++)
-        for (let j = 2; j <= 4; j++) this.temp_def_map_block.push({ x: i - 1, y: j, i, j });
+        for (let j = 2; j <= 4; j++) b.temp_def_map_block.push({ x: i - 1, y: j, i, j });
       GuideMgr.setGuideStep(13);
-      this.ctrl.showGuide();
+      this.parts.tutorial.showGuide();
     }
-    const shift = this.temp_def_map_block;
+    const shift = b.temp_def_map_block;
     if (shift && shift.length > 0) {
       for (const x of FIELD_COLUMNS)
         for (const y of PAN_ROWS) {
@@ -225,10 +237,10 @@ export class ExpansionMode {
   clickConfirm(): void {
     if (GuideMgr.getGuideStep() === 13) {
       GuideMgr.setGuideStep(14);
-      this.ctrl.showGuide();
+      this.parts.tutorial.showGuide();
     }
     this.board.clearBlockHint();
-    const pending = this.ctrl.bagEquipBlockMapList;
+    const pending = this.battle.bagEquipBlockMapList;
     if (pending.length > 0) {
       const touching = pending.filter((e) => this._touchesBag(e.mapList));
       const ordered = [...touching, ...pending.filter((e) => !touching.includes(e))];
@@ -242,12 +254,12 @@ export class ExpansionMode {
         } else {
           EngineUtil.showManageViewToast(NOT_ADJACENT);
           e.bagEquipBlock.initPosition();
-          this.ctrl.offerRow.checkBagEquipPosition();
+          this.parts.row.checkBagEquipPosition();
         }
       }
     }
     SaveDataMgr.saveFruitData(this.ui.layout_fruits);
-    this.ctrl.bagEquipBlockMapList = [];
+    this.battle.bagEquipBlockMapList = [];
     this.showDefBlockMap(false);
   }
 
@@ -267,18 +279,18 @@ export class ExpansionMode {
   }
 
   private _pendingCovers(k: CellKey): boolean {
-    return this.ctrl.bagEquipBlockMapList.some((e) => e.mapList.some((m) => sameKey(m, k)));
+    return this.battle.bagEquipBlockMapList.some((e) => e.mapList.some((m) => sameKey(m, k)));
   }
 
   private _removeEntry(piece: BagEquipCtrl): void {
-    const list = this.ctrl.bagEquipBlockMapList;
+    const list = this.battle.bagEquipBlockMapList;
     const i = list.findIndex((e) => e.bagEquipBlock._equipId === piece._equipId);
     if (i >= 0) list.splice(i, 1);
   }
 
   private _refuse(piece: BagEquipCtrl, step: number): void {
     piece.initPosition();
-    this.ctrl.offerRow.checkBagEquipPosition();
+    this.parts.row.checkBagEquipPosition();
     if (step === 11) this.ui.spine_hand.opacity = 255;
   }
 }

@@ -3,10 +3,13 @@ import { BagMgr } from "../../../Manages/BagMgr.js";
 import { FruitLineMgr } from "../../../Manages/FruitLineMgr.js";
 import { FruitMgr } from "../../../Manages/FruitMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
-import { GameDataMgr } from "../../../Models/GameDataMgr.js";
+import type { BattleState } from "../../../Models/BattleState.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
+import { layerPieces } from "./BoardLayers.js";
 import { FRUIT_ID_BASE } from "./boardPaths.js";
+import { rowPieces } from "./OfferRow.js";
+import type { ScreenOwner } from "./screenParts.js";
 
 const LINE_DELAY = 0.05;
 const HYBRID_TIER = 4;
@@ -16,21 +19,28 @@ const LIGHTNING_LENGTH = 152;
 const partnerOf = (a: number, b: number): boolean =>
   FruitMgr.getFruitById(a)?.jinjieShuiGuoId === b || FruitMgr.getFruitById(b)?.jinjieShuiGuoId === a;
 
-/** The merge lines between equal pieces, and the once-per-visit cross-breed hint. */
+export interface MergeHintsParts {
+  ui: GameUi;
+  battle: BattleState;
+  /** Runs the line delay and holds the lines. */
+  owner: ScreenOwner;
+}
+
+/** The merge lines between equal pieces, and the once-per-battle cross-breed hint. */
 export class MergeHints {
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: MergeHintsParts) {}
 
   /** Pairs the pieces 50 ms later and draws the missing lines. */
   checkBagLine(): void {
-    this.ctrl.scheduleOnce(() => this.pairLines(), LINE_DELAY);
+    this.parts.owner.scheduleOnce(() => this.pairLines(), LINE_DELAY);
   }
 
   pairLines(): void {
-    const c = this.ctrl;
+    const { ui, battle: b, owner } = this.parts;
     const candidates: BagEquipCtrl[] = [
-      ...(GameDataMgr.getInstance().equipArr as BagEquipCtrl[]),
-      ...c.offerRow.pieces(),
-      ...(c._fruitNode ? [c._fruitNode] : []),
+      ...b.equipArr,
+      ...rowPieces(ui.layout_fruits),
+      ...(b._fruitNode ? [b._fruitNode] : []),
     ].filter((p) => p.node?.isValid && p._data);
     const groups = new Map<string, BagEquipCtrl[]>();
     for (const p of candidates) {
@@ -46,35 +56,35 @@ export class MergeHints {
         if (excluded(a) && excluded(b)) continue;
         const line = FruitLineMgr.getFruitLineItem();
         if (!line) return;
-        c.node.addChild(line.node);
+        owner.node.addChild(line.node);
         line.initData([a, b]);
       }
   }
 
   /** A piece just reached tier 4: the first partner on the board, else in the row, makes the hint's pair. */
   checkBagFirstHybrid(piece: BagEquipCtrl): void {
-    const c = this.ctrl;
-    if (!c._showFirstHybrid || piece._data.level !== HYBRID_TIER) return;
+    const { ui, battle: b } = this.parts;
+    if (!b._showFirstHybrid || piece._data.level !== HYBRID_TIER) return;
     const fits = (q: BagEquipCtrl) =>
       q !== piece &&
       q._data.level === HYBRID_TIER &&
       partnerOf(q._data.shuiguoId, piece._data.shuiguoId) &&
       BagMgr.checkUnLockHybrid(q._data.shuiguoId);
-    if (c.hybridEquips.length === 0) {
-      const q = c.dropRules.boardPieces().find(fits) ?? c.offerRow.pieces().find(fits);
-      if (q) c.hybridEquips = [piece, q];
+    if (b.hybridEquips.length === 0) {
+      const q = layerPieces(ui.bag_equip_bg).find(fits) ?? rowPieces(ui.layout_fruits).find(fits);
+      if (q) b.hybridEquips = [piece, q];
     }
     this.updateHybridAction();
   }
 
   /** Frames the hint's pair and stretches the lightning between them. */
   updateHybridAction(): void {
-    const c = this.ctrl;
-    const [e, i] = c.hybridEquips;
-    if (!c._showFirstHybrid || !e || !i) return;
+    const { ui, battle } = this.parts;
+    const [e, i] = battle.hybridEquips;
+    if (!battle._showFirstHybrid || !e || !i) return;
     e.showComposeFrameAction();
     i.showComposeFrameAction();
-    const layer = c.ui.effect_hybrid;
+    const layer = ui.effect_hybrid;
     const a = e.node.worldPosition;
     const b = i.node.worldPosition;
     const mid = layer.convertToNodeSpaceAR({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 });
@@ -91,12 +101,12 @@ export class MergeHints {
     this._play(glow, "hecheng_he");
   }
 
-  /** The hint is over for the rest of this visit. */
+  /** The hint is over for the rest of this battle. */
   endHint(): void {
-    const c = this.ctrl;
-    c._showFirstHybrid = false;
-    c.hybridEquips = [];
-    c.ui.effect_hybrid.destroyAllChildren();
+    const b = this.parts.battle;
+    b._showFirstHybrid = false;
+    b.hybridEquips = [];
+    this.parts.ui.effect_hybrid.destroyAllChildren();
   }
 
   private _skeletonNode(layer: Node, name: string): Node {

@@ -11,9 +11,12 @@ import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
-import { GameDataMgr } from "../../../Models/GameDataMgr.js";
+import type { BattleState } from "../../../Models/BattleState.js";
+import { nextPieceId } from "../../../Models/ProcessRecord.js";
+import { setText } from "../../../Views/text.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
+import type { Tutorial } from "./screenParts.js";
 import { videoToast } from "./videoToast.js";
 
 const MAX_SLOT = 150;
@@ -25,19 +28,44 @@ export function slotX(k: number, n: number, width: number): number {
   return m + k * s + s / 2 - width / 2;
 }
 
+/** The pieces of an offer row, in row order. */
+export function rowPieces(row: Node): BagEquipCtrl[] {
+  return row.children
+    .map((c) => c.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
+    .filter((p): p is BagEquipCtrl => !!p);
+}
+
+export interface OfferRowParts {
+  ui: GameUi;
+  battle: BattleState;
+  /** The merge lines, drawn again after a deal. */
+  lines: { checkBagLine(): void };
+  /** The silver-coin counter, shown again after a refresh. */
+  coins: { updateGameCoin(): void };
+  tutorial: Tutorial;
+}
+
 /** The offer row: deals, its layout, the coin and video refreshes, the get-block video and the relive row. */
 export class OfferRow {
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: OfferRowParts) {}
 
   private get row(): Node {
-    return this.ctrl.ui.layout_fruits;
+    return this.parts.ui.layout_fruits;
   }
 
   /** The row's pieces in row order. */
   pieces(): BagEquipCtrl[] {
-    return this.row.children
-      .map((c) => c.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
-      .filter((p): p is BagEquipCtrl => !!p);
+    return rowPieces(this.row);
+  }
+
+  /** The get-block video is offered: uses left, from tutorial step 19, never at step 31. */
+  getBlockAllowed(): boolean {
+    const step = GuideMgr.getGuideStep();
+    return this.parts.battle.buff_all_get_num > 0 && step >= 19 && step !== 31;
+  }
+
+  showGetBlockCount(): void {
+    setText(this.parts.ui.lable_get_block_count, "x " + this.parts.battle.buff_all_get_num);
   }
 
   /** Replaces the row with count new offers and saves. */
@@ -51,17 +79,15 @@ export class OfferRow {
       piece?.node.setPosition(slotX(k, deals.length, view.getVisibleSize().width), 0);
     });
     SaveDataMgr.saveFruitData(this.row);
-    if (count >= 3) this.ctrl.checkBagLine();
+    if (count >= 3) this.parts.lines.checkBagLine();
   }
 
   /** Adds a dealt piece at the row's end, numbered and initialised. */
   append(deal: BagEquipDeal): BagEquipCtrl | null {
     if (!deal.node) return null;
     this.row.addChild(deal.node);
-    const battle = GameDataMgr.getInstance();
-    battle.equipIndex += 1;
     const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
-    piece.initData(deal.data, battle.equipIndex);
+    piece.initData(deal.data, nextPieceId());
     return piece;
   }
 
@@ -72,7 +98,7 @@ export class OfferRow {
   }
 
   clickRefresh(): void {
-    const battle = GameDataMgr.getInstance();
+    const { battle, coins, tutorial } = this.parts;
     const price = ClientDataMgr.RefreshUseCoin;
     if (battle.game_coin < price) {
       PageMgr.showPage("GetGameCoinPage");
@@ -80,15 +106,15 @@ export class OfferRow {
     }
     SdkHelper.reportData("u_click_refresh");
     battle.game_coin -= price;
-    this.ctrl.updateGameCoin();
+    coins.updateGameCoin();
     this.createBagEquip();
     SaveDataMgr.saveFruitData(this.row);
     AudioManager.getInstance().playMusic("refresh");
     const step = GuideMgr.getGuideStep();
-    if (step === 2) this.ctrl.clickGuide();
+    if (step === 2) tutorial.clickGuide();
     else if (step === 15 || step === 31.2) {
       GuideMgr.setGuideStep(step === 15 ? 16 : 31.3);
-      this.ctrl.showGuide();
+      tutorial.showGuide();
     }
   }
 
@@ -100,7 +126,7 @@ export class OfferRow {
       this.createBagEquip(2, 0);
       for (const d of BagMgr.getBagEquip2(1)) this.append(d);
       this.checkBagEquipPosition();
-      this.ctrl.checkBagLine();
+      this.parts.lines.checkBagLine();
       SaveDataMgr.saveFruitData(this.row);
     });
   }
@@ -109,10 +135,10 @@ export class OfferRow {
     this._video(AD_TYPE.AREA, "获得格子", (data) => {
       AudioManager.getInstance().playMusic("refresh");
       EventMgr.trigger(GameEventType.SHOWBALANCETIP, data);
-      const battle = GameDataMgr.getInstance();
+      const battle = this.parts.battle;
       battle.buff_all_get_num = Math.max(0, battle.buff_all_get_num - 1);
-      this.ctrl.showGetBlockCount();
-      if (battle.buff_all_get_num === 0) this.ctrl.ui.btn_get_block.active = false;
+      this.showGetBlockCount();
+      if (battle.buff_all_get_num === 0) this.parts.ui.btn_get_block.active = false;
       for (const d of BagMgr.getBagGridEquip(1)) this.append(d);
       this.checkBagEquipPosition();
     });
@@ -123,7 +149,7 @@ export class OfferRow {
     this.createBagEquip(1);
     for (const r of records ?? []) this.append(BagMgr.getLoseRefresBagEquip(r));
     this.checkBagEquipPosition();
-    this.ctrl.checkBagLine();
+    this.parts.lines.checkBagLine();
     SaveDataMgr.saveFruitData(this.row);
   }
 

@@ -19,15 +19,23 @@ import { MonsterMgr } from "../../../Manages/MonsterMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import { GameDataConfig } from "../../../Models/GameDataConfig.js";
+import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr, GameState } from "../../../Models/GameDataMgr.js";
-import type { GameUiCtrl } from "../GameUiCtrl.js";
+import { setText } from "../../../Views/text.js";
+import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import { offerRetry } from "../../../../framework/controller/ReconnectRetry.js";
+import type { BattleTipsHost } from "../BattleTipsHost.js";
+import type { BattleHud } from "./BattleHud.js";
+import type { BattleSetup } from "./BattleSetup.js";
+import type { LuckyTimer } from "./LuckyTimer.js";
+import type { MergeHints } from "./MergeHints.js";
+import type { OfferRow } from "./OfferRow.js";
+import { playOnce, setProgress, type ScreenOwner, type Tutorial } from "./screenParts.js";
 
 const TIP_PAGE_KEY = "isShowTipPage";
 const COIN_TIP_PAGE_KEY = "isShowCoinTipPage";
 const NO_PIECE = "请先上阵水果";
 const FIGHT_SCALE = 0.6;
-const LUCKY_TICK = 1;
 const WAVE_END_DELAY = 1;
 const RELIVE_SETTLE = 0.2;
 
@@ -35,68 +43,75 @@ const RELIVE_SETTLE = 0.2;
 const fieldsOf = (v: unknown): Record<string, unknown> =>
   v && typeof v === "object" ? (v as Record<string, unknown>) : {};
 
+export interface WaveFlowParts {
+  ui: GameUi;
+  battle: BattleState;
+  /** Runs the wave's end delays. */
+  owner: ScreenOwner;
+  setup: Pick<BattleSetup, "initGameData">;
+  row: Pick<OfferRow, "createBagEquip" | "loseRefresh">;
+  lines: Pick<MergeHints, "endHint">;
+  hud: Pick<BattleHud, "updateGameCoin" | "flyCoins">;
+  lucky: LuckyTimer;
+  tips: Pick<BattleTipsHost, "hideTipsBuff">;
+  tutorial: Tutorial;
+}
+
 /**
  * The fight phase: Start with its confirmations, spawning in battle time, kills with experience
- * and the battle level, the lucky timer, home lives, defeat and relive, and the end of a wave or
- * of the chapter with their reports and reward pages.
+ * and the battle level, home lives, defeat and relive, and the end of a wave or of the chapter
+ * with their reports and reward pages.
  */
 export class WaveFlow {
-  constructor(private readonly ctrl: GameUiCtrl) {}
+  constructor(private readonly parts: WaveFlowParts) {}
 
   private get ui() {
-    return this.ctrl.ui;
+    return this.parts.ui;
   }
   private get battle() {
-    return GameDataMgr.getInstance();
+    return this.parts.battle;
   }
   private get waves(): number {
-    return this.ctrl._nowWaveBoShuIdArr.length;
+    return this.parts.battle._nowWaveBoShuIdArr.length;
   }
 
   clickStartGame(): void {
-    const c = this.ctrl;
-    if (this.battle.equipArr.length === 0) {
+    const c = this.battle;
+    if (c.equipArr.length === 0) {
       EngineUtil.showManageViewToast(NO_PIECE);
       return;
     }
     if (c.hybridEquips.length > 0) {
       for (const p of c.hybridEquips) p.hideComposeFrameAction();
-      c.mergeHints.endHint();
+      this.parts.lines.endHint();
     }
     if (GuideMgr.getGuideStep() === 5) {
       GuideMgr.setGuideStep(6);
-      c.showGuide();
+      this.parts.tutorial.showGuide();
     }
     const start = () => this.startRoutine();
     const store = platform.storage;
     if (c._fruitNode && (store.getItem(TIP_PAGE_KEY) ?? "1") === "1")
       PageMgr.showPage("TipPage", { callBack: start });
-    else if (
-      this.battle.game_coin >= ClientDataMgr.RefreshUseCoin &&
-      (store.getItem(COIN_TIP_PAGE_KEY) ?? "1") === "1"
-    )
+    else if (c.game_coin >= ClientDataMgr.RefreshUseCoin && (store.getItem(COIN_TIP_PAGE_KEY) ?? "1") === "1")
       PageMgr.showPage("CoinTipPage", { callBack: start });
     else start();
   }
 
   startRoutine(): void {
-    const c = this.ctrl;
+    const c = this.battle;
     const ui = this.ui;
-    const battle = this.battle;
-    battle.is_show_line = false;
-    const count = SaveDataMgr.addFundRewardNum;
-    GameServiceMgr.syncGameData({ sync_type: "fund", reward_count: count }, () =>
-      SaveDataMgr.takeFundReward(count),
-    );
+    GameDataMgr.getInstance().is_show_line = false;
+    GameServiceMgr.syncFund();
     SdkHelper.reportData("game_start", {
       level: GameLvMgr.getGameCurrentLevel(),
       time: platform.clock.now(),
     });
     EventMgr.trigger(GameEventType.GAME_STATE_SPINE_SHOW, "start_game");
     c._luckyTime = 0;
-    this.checkLuckyReward();
+    this.parts.lucky.checkLuckyReward();
     EventMgr.trigger(GameEventType.CHECK_GAME_START);
-    battle.game_state = GameState.PREPARE;
+    c.game_state = GameState.PREPARE;
     c._hp = 3;
     c._createMonsterTime = 0;
     ui.block_bg.y = -50;
@@ -109,7 +124,7 @@ export class WaveFlow {
     ui.sprite_nest.active = true;
     ui.sprite_home.active = true;
     for (const hp of [ui.hp_1, ui.hp_2, ui.hp_3]) hp.active = true;
-    c.setText(ui.label_time_speed, `x${battle.game_time_speed}倍`);
+    setText(ui.label_time_speed, `x${GameDataMgr.getInstance().game_time_speed}倍`);
     tween(ui.sprite_path).to(0.1, { opacity: 255 }).start();
     tween(ui.sprite_bg)
       .to(0.2, { scale: FIGHT_SCALE })
@@ -119,11 +134,10 @@ export class WaveFlow {
 
   /** Battle-time spawning and the queued durians, once a frame. */
   update(dt: number): void {
-    const c = this.ctrl;
-    const battle = this.battle;
-    if (battle.game_state !== GameState.FIGHTING) return;
+    const c = this.battle;
+    if (c.game_state !== GameState.FIGHTING) return;
     const bullets = BulletMgr.getInstance();
-    if (bullets.bulletDurianArr.length > 0) {
+    if (c.bulletDurianArr.length > 0) {
       c._createbulletSpace -= dt;
       if (c._createbulletSpace <= 0) {
         bullets.createDurianBullet();
@@ -131,7 +145,7 @@ export class WaveFlow {
       }
     }
     if (!c._monsterArray?.length && !c._monsterIdArr?.length) return;
-    const t = dt * battle.game_time_speed;
+    const t = dt * GameDataMgr.getInstance().game_time_speed;
     c._refreshMonsterTime += t;
     if (c._refreshMonsterTime >= c._refreshMonsterInterval) {
       c._refreshMonsterTime = 0;
@@ -156,7 +170,7 @@ export class WaveFlow {
   createMonster(): void {
     const mgr = MonsterMgr.getInstance();
     mgr.monsterNumId += 1;
-    const id = this.ctrl._monsterIdArr?.shift();
+    const id = this.battle._monsterIdArr?.shift();
     if (id === undefined) return;
     const node = mgr.getMonsterByPool();
     if (!node) return;
@@ -168,14 +182,11 @@ export class WaveFlow {
 
   /** A monster is gone: its experience, the wave's progress, a level-up or the armed lucky reward. */
   updateGameExp(exp: unknown): void {
-    const c = this.ctrl;
+    const c = this.battle;
     const threshold = Number(GameDataConfig.getGameLvCfg(c._lv)?.jingyan);
     c._exp += Number(exp) || 0;
     c._monsterDeadNum += 1;
-    c.setProgress(
-      this.ui.progressBar_exp,
-      c._monsterTotalNum > 0 ? c._monsterDeadNum / c._monsterTotalNum : 1,
-    );
+    setProgress(this.ui.progressBar_exp, c._monsterTotalNum > 0 ? c._monsterDeadNum / c._monsterTotalNum : 1);
     // In chapter 1 the marquee joins from wave 3 on.
     if (GameLvMgr.getGameCurrentLevel() === 1 && c._nowWave >= 3) this.ui.scroll_msg.active = true;
     if (c._monsterDeadNum >= c._monsterTotalNum) {
@@ -195,7 +206,7 @@ export class WaveFlow {
   }
 
   underAttack(): void {
-    const c = this.ctrl;
+    const c = this.battle;
     // With the switch on a monster costs no life; it still counts as gone, so the wave can end.
     if (DebugMgr._isNoCheckGameFail) {
       this.updateGameExp(0);
@@ -210,18 +221,16 @@ export class WaveFlow {
       this.updateGameExp(0);
       return;
     }
-    const battle = this.battle;
-    battle.clearMonsterArr();
-    battle.game_state = GameState.LOST;
+    c.monsterArr = [];
+    c.game_state = GameState.LOST;
     this._submit(this._report(false, true), () => PageMgr.showPage("LosePage"));
   }
 
   gameRelive(data: unknown): void {
-    const c = this.ctrl;
-    this.stopLuckyTimer();
-    c.setup.initGameData();
+    this.parts.lucky.stopLuckyTimer();
+    this.parts.setup.initGameData();
     const records = fieldsOf(data).equipArr;
-    c.offerRow.loseRefresh(Array.isArray(records) ? (records as BagEquipData[]) : []);
+    this.parts.row.loseRefresh(Array.isArray(records) ? (records as BagEquipData[]) : []);
     tween(this.ui.sprite_path).to(0.1, { opacity: 0 }).start();
     tween(this.ui.sprite_bg)
       .to(RELIVE_SETTLE, { scale: 1 })
@@ -229,32 +238,7 @@ export class WaveFlow {
       .start();
   }
 
-  // ------------------------------------------------------------ lucky timer
-
-  checkLuckyReward(): void {
-    const c = this.ctrl;
-    c._isShowLuckyPage = false;
-    c.unschedule(this._luckyTick);
-    c.schedule(this._luckyTick, LUCKY_TICK);
-  }
-
-  stopLuckyTimer(): void {
-    this.ctrl.unschedule(this._luckyTick);
-  }
-
-  /** One second of the lucky timer: counts only while fighting, and not in chapter 1's first waves. */
-  luckyReward(): void {
-    const c = this.ctrl;
-    if (this.battle.game_state !== GameState.FIGHTING) return;
-    if (GameLvMgr.getGameCurrentLevel() === 1 && c._nowWave <= ClientDataMgr.UnShowLucky) return;
-    c._luckyTime += 1;
-    if (c._luckyTime < ClientDataMgr.LuckyCd) return;
-    c._isShowLuckyPage = true;
-    c._luckyTime = 0;
-    this.stopLuckyTimer();
-  }
-
-  private readonly _luckyTick = (): void => this.luckyReward();
+  // ------------------------------------------------------------ lucky reward
 
   private _requestLuckyReward(): void {
     GameServiceMgr.luckyReward({ game_level: GameLvMgr.getGameCurrentLevel() }, (data: unknown) => {
@@ -271,9 +255,9 @@ export class WaveFlow {
   /** The quick clear of test builds: the wave ends as if its last monster were gone. */
   debugCallBack(): void {
     if (GuideMgr.getGuideStep() < 19) return;
-    const c = this.ctrl;
-    this.battle.game_state = GameState.PREPARE;
-    this.battle.clearMonsterArr();
+    const c = this.battle;
+    c.game_state = GameState.PREPARE;
+    c.monsterArr = [];
     c._monsterDeadNum = c._monsterTotalNum;
     this._waveEnds(false);
   }
@@ -284,7 +268,7 @@ export class WaveFlow {
     tween(this.ui.sprite_bg)
       .to(0.2, { scale: 1 })
       .call(() => {
-        this.battle.is_show_line = true;
+        GameDataMgr.getInstance().is_show_line = true;
         EventMgr.trigger(GameEventType.CHECK_GAME_END);
       })
       .start();
@@ -292,48 +276,47 @@ export class WaveFlow {
 
   /** A cleared wave's board comes back: coins, a new row, the lucky timer stopped, saved. */
   checkGameEnd(): void {
-    const c = this.ctrl;
+    const c = this.battle;
     if (c._nowWave > this.waves) return;
-    c.hideTipsBuff();
-    this.battle.game_state = GameState.PREPARE;
-    this.battle.updateGameCoin(ClientDataMgr.SubsetRewardCoin);
-    c.updateGameCoin();
-    c.offerRow.createBagEquip();
-    this.stopLuckyTimer();
+    this.parts.tips.hideTipsBuff();
+    c.game_state = GameState.PREPARE;
+    c.game_coin += ClientDataMgr.SubsetRewardCoin;
+    this.parts.hud.updateGameCoin();
+    this.parts.row.createBagEquip();
+    this.parts.lucky.stopLuckyTimer();
     SaveDataMgr.saveFruitData(this.ui.layout_fruits);
   }
 
   private _waveEnds(withBanner: boolean): void {
-    const c = this.ctrl;
+    const c = this.battle;
     if (withBanner && GuideMgr.getGuideStep() < 19 && c._nowWave < this.waves) this._prizeBanner();
-    c.scheduleOnce(() => {
-      const battle = this.battle;
-      battle.game_state = GameState.PREPARE;
+    this.parts.owner.scheduleOnce(() => {
+      c.game_state = GameState.PREPARE;
       this.ui.block_event_spine.active = true;
-      battle.clearMonsterArr();
+      c.monsterArr = [];
       if (c._nowWave >= this.waves) this._chapterWon();
       else this._waveCleared();
     }, WAVE_END_DELAY);
   }
 
   private _prizeBanner(): void {
-    const c = this.ctrl;
+    const c = this.battle;
     const ui = this.ui;
     const left = this.waves - c._nowWave;
     const prize = PlayerDataSys.is_oppo_ban() ? "百元" : "千元";
     ui.spine_tiao.active = true;
-    c.setRichText(
+    setText(
       ui.richText_guide,
       `<outline color=#973805 width=4><color=#FEE9A8>再过<color=#FFE953>${left}</color>波</c></outline>`,
     );
-    c.setRichText(
+    setText(
       ui.richText_guide2,
       `<outline color=#973805 width=4><color=#FEE9A8>领${prize}现金大奖</c></outline>`,
     );
     ui.sprite_guide_bg.active = true;
-    c.setText(ui.label_guide, "将刷新出的水果，放入背包");
-    c.setProgress(ui.progressBar_guide, c._nowWave / this.waves);
-    c.playOnce(ui.spine_tiao, "animation1");
+    setText(ui.label_guide, "将刷新出的水果，放入背包");
+    setProgress(ui.progressBar_guide, c._nowWave / this.waves);
+    playOnce(ui.spine_tiao, "animation1");
   }
 
   /**
@@ -348,7 +331,7 @@ export class WaveFlow {
   }
 
   private _waveCleared(): void {
-    const c = this.ctrl;
+    const c = this.battle;
     this._submit(this._report(false, false), (data: unknown) => {
       const reply = fieldsOf(data);
       if (c._nowWave > GameLvMgr.getGameSubset()) GameLvMgr.setGameSubset(c._nowWave);
@@ -357,12 +340,12 @@ export class WaveFlow {
       EventMgr.trigger(GameEventType.GAME_STATE_SPINE_SHOW, "open_box");
       c._nowWave += 1;
       GameLvMgr.currentWave = c._nowWave;
-      SaveDataMgr.nowWave = c._nowWave;
-      c.scheduleOnce(() => {
-        c.flyCoins(10, () => {
+      c.nowWave = c._nowWave;
+      this.parts.owner.scheduleOnce(() => {
+        this.parts.hud.flyCoins(10, () => {
           this.ui.block_event_spine.active = false;
-          c.setText(this.ui.label_num, `第${c._nowWave}/${this.waves}波`);
-          c.setup.initGameData();
+          setText(this.ui.label_num, `第${c._nowWave}/${this.waves}波`);
+          this.parts.setup.initGameData();
           this.playShowGameCompseAction();
           PageMgr.showPage("RewardBoxPage", {
             ...fieldsOf(reply.reward_info),
@@ -375,7 +358,7 @@ export class WaveFlow {
   }
 
   private _chapterWon(): void {
-    const c = this.ctrl;
+    const c = this.battle;
     SdkHelper.reportData("game_success", {
       level: GameLvMgr.getGameCurrentLevel(),
       time: platform.clock.now() - c._startGameTime,
@@ -383,15 +366,15 @@ export class WaveFlow {
     this._submit(this._report(true, false), (data: unknown) => {
       const reply = fieldsOf(data);
       const level = Number(reply.game_level);
-      const battle = this.battle;
+      const record = GameDataMgr.getInstance();
       if (level > GameLvMgr.getGameUnLockedLevel()) {
         GameLvMgr.setGameStageClear(true);
         GameLvMgr.setGameUnLockedLevel(level);
         BagMgr.setEquipSlotUnlock(level);
         const fruits = FruitMgr.getUnlockFruitByLevel(level);
         for (const f of fruits) BagMgr.setFruitUnLockById(f.id);
-        battle.unlock_fruits = fruits.slice();
-        battle.cash_extract_up_info = (reply.cash_extract_up_info as never) ?? null;
+        record.unlock_fruits = fruits.slice();
+        record.cash_extract_up_info = (reply.cash_extract_up_info as never) ?? null;
       }
       if (GuideMgr.getGuideStep() > 17) GameLvMgr.setGameCurrentLevel(level);
       GameLvMgr.setGameSubset(Number(reply.game_subset));
@@ -418,20 +401,19 @@ export class WaveFlow {
 
   /** The end of the zoom-out: restored affixes come back, the fight begins, the stored piece goes. */
   private _fightBegins(): void {
-    const c = this.ctrl;
+    const c = this.battle;
     if (c.temp_buff_arr.length > 0) {
       const restored = c.temp_buff_arr;
-      BuffMgr.temp_buff_arr = [];
-      for (const entry of restored) BuffMgr.addBuff(entry.data, entry.num);
       c.temp_buff_arr = [];
+      for (const entry of restored) BuffMgr.addBuff(entry.data, entry.num);
       EventMgr.trigger(GameEventType.REFRESH_FRUIT_ATTRIBUTES);
     }
     AudioManager.getInstance().playMusic("attack_start");
-    this.battle.game_state = GameState.FIGHTING;
+    c.game_state = GameState.FIGHTING;
     if (c._fruitNode) {
       c._fruitNode.putBagEquip();
       c._fruitNode = null;
-      SaveDataMgr.temp_fruit_data = null;
+      c.temp_fruit_data = null;
     }
     SaveDataMgr.saveFruitData(this.ui.layout_fruits);
   }

@@ -7,6 +7,7 @@ import type { RunningServices } from "../../../../../services/main.js";
 import { checkCharacter } from "../../../../../services/identity/idcard.js";
 import { AudioManager } from "../../../../../src/framework/AudioManager.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
+import { TimeDataSys } from "../../../../../src/framework/System/TimeDataSys.js";
 import { AGREE_ALL_TOAST } from "../../../../../src/Game/Ctrls/pages/LoginOutPageCtrl.js";
 import { GameServiceMgr } from "../../../../../src/Game/Manages/GameServiceMgr.js";
 import { GameDataMgr, WebUrlType } from "../../../../../src/Game/Models/GameDataMgr.js";
@@ -116,12 +117,14 @@ describe("settings", () => {
     expect(textOf(find(about, "label_version")).startsWith("V1.0.0.0")).toBe(true);
   });
 
-  it("log out empties the account id and restarts the game", async () => {
+  it("log out empties the account id, stops the pause clock and restarts the game", async () => {
     w = await cashoutWorld(running);
     const restart = vi.spyOn(director, "restart").mockImplementation(() => undefined);
+    const clean = vi.spyOn(TimeDataSys, "cleanTimer");
     const root = await openPage("SettingPage");
     await driver.tap(find(root, "quit_item"));
     expect(platform.storage.getItem("yid")).toBe("");
+    expect(clean).toHaveBeenCalledTimes(1);
     expect(restart).not.toHaveBeenCalled();
     await driver.seconds(0.15);
     expect(restart).toHaveBeenCalledTimes(1);

@@ -156,14 +156,15 @@ describe("newcomer sequence", () => {
     expect(shown("label_fund_5")).toBe("1280");
   });
 
-  it("confirming the payee at a balance of 2.356 with R 10 and T 100: 12.35, rolling to 12.35%, 87.65 missing", async () => {
+  it("a balance of 12.35 holding a reward of 10, T 100: 2.35 until the payee is confirmed, then 12.35, rolling to 12.35%, 87.65 missing", async () => {
     w = await cashoutWorld(running);
-    GuideMgr.guideStep = 19;
-    EngineUtil.setLocalData("guide_fund_reward", "10");
-    await open(dash([tile(2001, 100)], { fund_balance: 2.356 }));
-    PlayerDataSys.fund_balance = 2.356;
-    find(page("FundWithdrawPage"), "guide_node").active = true;
-    find(page("FundWithdrawPage"), "spine_5").active = true;
+    GuideMgr.guideStep = 18;
+    await open(dash([tile(2001, 100)], { fund_balance: 12.35, newer_fund_reward: 10 }));
+    expect(shown("label_fund")).toBe("2.35元");
+    expect(PlayerDataSys.fund_balance).toBe(2.35);
+    await driver.tap(find(page("FundWithdrawPage"), "spine_1"));
+    await driver.seconds(4.1);
+    expect(shown("label_fund_5")).toBe("10");
     await driver.tap(find(page("FundWithdrawPage"), "btn_qr"));
     expect(GuideMgr.getGuideStep()).toBe(20);
     expect(PlayerDataSys.fund_balance).toBe(12.35);
@@ -173,6 +174,28 @@ describe("newcomer sequence", () => {
     expect(shown("richText4")).toBe("还差<color=#FFFD2D>87.65元</color>");
     await driver.seconds(3.2);
     expect(find(page("FundWithdrawPage"), "guide_node").active).toBe(false);
+  });
+
+  it("when the first dashboard's reply was lost, the newcomer reward is counted once: held back, then the ledger's", async () => {
+    w = await cashoutWorld(running, { guide_step: 17, newer_fund_given: 0 });
+    GuideMgr.guideStep = 18;
+    running.switches.set("extract/fund_dashboard", { closeConnection: "after", times: 1 });
+    GameServiceMgr.getExtractFundDashboard();
+    await driver.seconds(0.5);
+    expect(isOpen("FundWithdrawPage")).toBe(false);
+    GameServiceMgr.getExtractFundDashboard();
+    await until(() => isOpen("FundWithdrawPage"));
+    await driver.seconds(0.5);
+    const held = ledger(w, "fund");
+    expect(running.store.ledgerBalance(w.yid, "fund")).toBe(Math.round(held * 100));
+    expect(PlayerDataSys.fund_balance).toBe(held - 1280);
+    await driver.tap(find(page("FundWithdrawPage"), "spine_1"));
+    await driver.seconds(4.1);
+    expect(shown("label_fund_5")).toBe("1280");
+    await driver.tap(find(page("FundWithdrawPage"), "btn_qr"));
+    expect(PlayerDataSys.fund_balance).toBe(held);
+    await driver.seconds(1.5 + 4.5 + 1.5);
+    expect(shown("label_fund")).toBe(`${held}元`);
   });
 
   it('closing at step 20 with the stored rate rise "null" goes straight to step 22', async () => {

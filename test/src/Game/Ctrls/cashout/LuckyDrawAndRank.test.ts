@@ -2,7 +2,9 @@
 // against the stand-in server.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RunningServices } from "../../../../../services/main.js";
+import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
+import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
 import { SdkHelper } from "../../../../../src/framework/SdkHelper.js";
 import { WATCH_TOAST } from "../../../../../src/Game/Ctrls/pages/LuckyDrawPageCtrl.js";
 import { GameServiceMgr } from "../../../../../src/Game/Manages/GameServiceMgr.js";
@@ -12,6 +14,7 @@ import {
   cashoutWorld,
   find,
   isOpen,
+  ledger,
   openPage,
   page,
   startStandIns,
@@ -27,7 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("lucky draw", () => {
   it(
-    "off the phone a tap claims at once; the dialog shows the server's amount without a unit",
+    "off the phone a tap claims at once; the dialog shows the server's amount without a unit, and the balances the server's",
     { timeout: 20000 },
     async () => {
       w = await cashoutWorld(running);
@@ -38,13 +41,18 @@ describe("lucky draw", () => {
         "奖励2",
         "奖励8",
       ]);
-      const cashBefore = PlayerDataSys.cash_balance;
+      const shows: string[] = [];
+      for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW])
+        EventMgr.listen(e, () => shows.push(e), shows);
       await driver.tap(find(root, "btn_start"));
       expect(toasts).toHaveBeenCalledWith(WATCH_TOAST);
       await until(() => isOpen("LuckyDrawRewardPage"));
-      const prize = w.shown.at(-1)!.data as { reward_count: unknown };
+      EventMgr.ignoreAllByCaller(shows);
+      const prize = w.shown.at(-1)!.data as { reward_count: unknown; reward_type: string };
       expect(textOf(find(page("LuckyDrawRewardPage"), "label_reward"))).toBe(String(prize.reward_count));
-      expect(PlayerDataSys.cash_balance).toBe(cashBefore);
+      // The prize is paid on the server: the balances on screen are its ledger's, raised without a fly-in.
+      expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([ledger(w, "cash"), ledger(w, "fund")]);
+      expect(shows).toEqual([prize.reward_type === "cash" ? GameEventType.UPDATE_CASH_SHOW : GameEventType.UPDATE_FUND_SHOW]);
     },
   );
 

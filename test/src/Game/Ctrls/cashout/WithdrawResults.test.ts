@@ -30,10 +30,12 @@ describe("result page", () => {
     ["cash_extract", 0, "提现成功", "红包提现0.3元，微信打款已到账", 0],
     ["cash_extract", 1, "提现审核中", "红包提现0.3元，提现审核中", 0],
     ["fund_extract", 0, "提现成功", "现金提现0.3元，微信打款已到账", 7],
+    ["fund_extract", 1, "提现审核中", "现金提现0.3元，提现审核中", 7],
   ])(
-    "%s with reply status %s: title, balance, and the notice posted on close",
+    "%s with reply status %s: title, balances, and the notice posted on close",
     async (type, status, title, notice, cashAfter) => {
       PlayerDataSys.cash_balance = 7;
+      PlayerDataSys.fund_balance = 5;
       const notices: unknown[] = [];
       EventMgr.listen(GameEventType.SHOW_WITHDRAW_MSG, (m: unknown) => notices.push(m), this);
       const root = await openPage("WithdrawSucceedPage", {
@@ -42,6 +44,8 @@ describe("result page", () => {
       });
       expect(textOf(find(root, "label_title"))).toBe(title);
       expect(PlayerDataSys.cash_balance).toBe(cashAfter);
+      // The fund withdrawal's reply names only its amount: the fund balance goes down by it, once.
+      expect(PlayerDataSys.fund_balance).toBe(type === "fund_extract" ? 4.7 : 5);
       await driver.tap(find(root, "btn_close"));
       await driver.seconds(0.5);
       expect(notices).toEqual([expect.objectContaining({ msg: notice, name: "小明", money: "0.3" })]);

@@ -30,7 +30,7 @@ import { EngineUtil } from "../../../../../src/framework/Utils/EngineUtil.js";
 import { GameDataConfig } from "../../../../../src/Game/Models/GameDataConfig.js";
 import { PageMgr } from "../../../../../src/Game/Manages/PageMgr.js";
 import { driver } from "../../../engineSetup.js";
-import { defineBoardFixtures, resetGameData } from "../../gameDataFixtures.js";
+import { defineBoardFixtures } from "../../gameDataFixtures.js";
 import { platformWorld, ServiceFixturePageCtrl } from "../../../framework/fixtures/platformWorld.js";
 
 export const startStandIns = (): Promise<RunningServices> => startServices(testSettings());
@@ -97,7 +97,6 @@ export async function cashoutWorld(
   defineAssets();
   installGameManagerLinks();
   defineNeighbourPages();
-  resetGameData();
   defineBoardFixtures();
   setPlatform({ clock: systemClock });
   setHttpTransport(new NodeHttpTransport());

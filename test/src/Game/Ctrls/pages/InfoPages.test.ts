@@ -17,7 +17,7 @@ describe("the piece info page", () => {
   it("shows a tier-4 piece's figures with its recipe line, and 返回 closes it", async () => {
     await openPage("BagEquipInfoPage", { shuiguoId: 1013, level: 4, showName: "老巫蘑4阶" });
     const text = (n: string) => textOf(pageNode("BagEquipInfoPage", n));
-    expect([text("label_name"), text("label_target"), text("label_talent_caption")]).toEqual(["老巫蘑4阶(LV.4)", "随机", "中毒"]);
+    expect([text("label_name"), text("label_target"), text("label_talent_caption")]).toEqual(["老巫蘑4阶(LV.4)", "随机", "中毒伤害"]);
     expect([pageNode("BagEquipInfoPage", "label_dec_lv").active, pageNode("BagEquipInfoPage", "nodehybrid").active]).toEqual([true, false]);
     await tap("BagEquipInfoPage", "btn_get");
     expect(isShowing("BagEquipInfoPage")).toBe(false);
