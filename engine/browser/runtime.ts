@@ -62,6 +62,11 @@ export class BrowserRuntime {
   /** Texts are rendered at the screen's pixels per design unit (see `textResolution`). */
   private readonly _text = { store: new TextTextures(), resolution: 1 };
   readonly audio: WebAudioBackend | null;
+  /**
+   * The canvas's size in CSS pixels, read once a layout: reading it every frame, after the
+   * overlays' styles changed, would make the browser lay the page out again each time.
+   */
+  private _cssSize = { width: 0, height: 0 };
   private readonly _draws: DrawCallCounter;
   private readonly _aspect: number;
   /**
@@ -95,7 +100,8 @@ export class BrowserRuntime {
         element: _frame,
         toLayer: (x, y) => {
           const v = view.getVisibleSize();
-          return { x: (x / v.width) * canvas.clientWidth, y: (1 - y / v.height) * canvas.clientHeight };
+          const css = this._cssSize;
+          return { x: (x / v.width) * css.width, y: (1 - y / v.height) * css.height };
         },
       },
     });
@@ -159,6 +165,7 @@ export class BrowserRuntime {
     this._frame.style.width = `${width}px`;
     this._frame.style.height = `${height}px`;
     this.renderer.resize(width, height, window.devicePixelRatio || 1);
+    this._cssSize = { width: this.canvas.clientWidth, height: this.canvas.clientHeight };
     this._pending = true;
     // The exact aspect, not the whole pixels: a 16:9 frame is exactly 1280 high in design units.
     view.setFrameSize(width, width * this._aspect);
