@@ -123,15 +123,24 @@ async function board(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as Partial<Bench>).__battleBench, null, {
     timeout: 20_000,
   });
-  const ours = await page.evaluate((n) => (window as unknown as Bench).__battleBench(n), BOARD_FRAMES);
-  const raw = await page.evaluate((n) => (window as unknown as Bench).__battleRaw(n), BOARD_FRAMES);
+  // Alternated twice, so that a warming browser favours neither.
+  const ours: BoardRun = { step: [], sync: [], render: [], textures: 0 };
+  const raw = { render: [] as number[], textures: 0 };
+  for (let i = 0; i < 2; i++) {
+    const o = await page.evaluate((n) => (window as unknown as Bench).__battleBench(n), BOARD_FRAMES);
+    const r = await page.evaluate((n) => (window as unknown as Bench).__battleRaw(n), BOARD_FRAMES);
+    for (const k of ["step", "sync", "render"] as const) ours[k].push(...o[k]);
+    raw.render.push(...r.render);
+    ours.textures = o.textures;
+    raw.textures = r.textures;
+  }
   const total = ours.step.map((s, i) => s + ours.sync[i]! + ours.render[i]!);
   const drawing = ours.sync.map((s, i) => s + ours.render[i]!);
   const t = summarize(total);
   const d = summarize(drawing);
   const r = summarize(raw.render);
   console.log(
-    `battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (${BOARD_FRAMES} frames), ` +
+    `battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (twice ${BOARD_FRAMES} frames, one a display frame), ` +
       `${ours.textures} textures bound by ours, ${raw.textures} by raw Pixi:`,
   );
   console.log(`  ${partLine("step (with the drag's hints)", summarize(ours.step))}`);

@@ -116,6 +116,8 @@ async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
     const s = hook.stats();
     out.sync.push(s.syncMs);
     out.render.push(s.renderMs);
+    // Paced by display frames, as the raw run is and the game is.
+    await new Promise((r) => requestAnimationFrame(r));
   }
   out.textures = new Set(drawnSprites(stageOf(director.getScene()!)).map((d) => d.texture.source)).size;
   hook.resume();
