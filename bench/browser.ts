@@ -111,6 +111,7 @@ interface BoardRun {
   sync: number[];
   render: number[];
   textures: number;
+  drawCalls: number;
 }
 
 /** The battle board of the debug build, one placed piece dragged a frame; then raw Pixi drawing the same pictures from the same atlas. */
@@ -118,21 +119,23 @@ async function board(page: Page, url: string): Promise<void> {
   await page.goto(`${url}?scene=battlebench`);
   type Bench = {
     __battleBench: (n: number) => Promise<BoardRun>;
-    __battleRaw: (n: number) => Promise<{ render: number[]; textures: number }>;
+    __battleRaw: (n: number) => Promise<{ render: number[]; textures: number; drawCalls: number }>;
   };
   await page.waitForFunction(() => !!(window as unknown as Partial<Bench>).__battleBench, null, {
     timeout: 20_000,
   });
   // Alternated twice, so that a warming browser favours neither.
-  const ours: BoardRun = { step: [], sync: [], render: [], textures: 0 };
-  const raw = { render: [] as number[], textures: 0 };
+  const ours: BoardRun = { step: [], sync: [], render: [], textures: 0, drawCalls: 0 };
+  const raw = { render: [] as number[], textures: 0, drawCalls: 0 };
   for (let i = 0; i < 2; i++) {
     const o = await page.evaluate((n) => (window as unknown as Bench).__battleBench(n), BOARD_FRAMES);
     const r = await page.evaluate((n) => (window as unknown as Bench).__battleRaw(n), BOARD_FRAMES);
     for (const k of ["step", "sync", "render"] as const) ours[k].push(...o[k]);
     raw.render.push(...r.render);
     ours.textures = o.textures;
+    ours.drawCalls = o.drawCalls;
     raw.textures = r.textures;
+    raw.drawCalls = r.drawCalls;
   }
   const total = ours.step.map((s, i) => s + ours.sync[i]! + ours.render[i]!);
   const drawing = ours.sync.map((s, i) => s + ours.render[i]!);
@@ -141,7 +144,7 @@ async function board(page: Page, url: string): Promise<void> {
   const r = summarize(raw.render);
   console.log(
     `battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (twice ${BOARD_FRAMES} frames, one a display frame), ` +
-      `${ours.textures} textures bound by ours, ${raw.textures} by raw Pixi:`,
+      `${ours.textures} textures and ${ours.drawCalls} draw calls a frame by ours, ${raw.textures} and ${raw.drawCalls} by raw Pixi:`,
   );
   console.log(`  ${partLine("step (with the drag's hints)", summarize(ours.step))}`);
   console.log(`  ${partLine("sync", summarize(ours.sync))}`);

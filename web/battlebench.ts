@@ -7,7 +7,7 @@
 // from the same textures (the same atlas pages), the same piece moving, and answers its frames' cost.
 import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { director, makeScene, type Node } from "../engine/index.js";
-import { createRenderer } from "../engine/browser/index.js";
+import { createRenderer, DrawCallCounter } from "../engine/browser/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
 import { GameEventType } from "../src/Game/Config/GameEventType.js";
 import type { BagEquipCtrl } from "../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
@@ -21,7 +21,7 @@ import { UiMgr } from "../src/Game/Manages/UiMgr.js";
 declare global {
   interface Window {
     __battleBench?: (frames: number) => Promise<BoardFrames>;
-    __battleRaw?: (frames: number) => Promise<{ render: number[]; textures: number }>;
+    __battleRaw?: (frames: number) => Promise<{ render: number[]; textures: number; drawCalls: number }>;
   }
 }
 
@@ -31,6 +31,8 @@ interface BoardFrames {
   sync: number[];
   render: number[];
   textures: number;
+  /** Draw calls of the last frame. */
+  drawCalls: number;
 }
 
 const PIECES = 20;
@@ -104,7 +106,7 @@ async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
   await hook.step(60);
   const piece = dragged(ctrl);
   piece.node.zIndex = 999;
-  const out: BoardFrames = { step: [], sync: [], render: [], textures: 0 };
+  const out: BoardFrames = { step: [], sync: [], render: [], textures: 0, drawCalls: 0 };
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     const p = dragAt(i);
@@ -119,6 +121,7 @@ async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
     // Paced by display frames, as the raw run is and the game is.
     await new Promise((r) => requestAnimationFrame(r));
   }
+  out.drawCalls = hook.stats().drawCalls;
   out.textures = new Set(drawnSprites(stageOf(director.getScene()!)).map((d) => d.texture.source)).size;
   hook.resume();
   return out;
@@ -167,7 +170,10 @@ function alphaOf(c: Container, root: Container): number {
  * same atlas pages and text textures), sizes, world transforms, tints and alphas, without our
  * tree or any game logic; the sprites of the dragged piece move with it.
  */
-async function runRaw(ctrl: GameUiCtrl, frames: number): Promise<{ render: number[]; textures: number }> {
+async function runRaw(
+  ctrl: GameUiCtrl,
+  frames: number,
+): Promise<{ render: number[]; textures: number; drawCalls: number }> {
   const hook = window.__velloran!;
   hook.pause();
   const piece = dragged(ctrl);
@@ -182,6 +188,18 @@ async function runRaw(ctrl: GameUiCtrl, frames: number): Promise<{ render: numbe
   const game = document.getElementById("game") as HTMLCanvasElement;
   const canvas = document.createElement("canvas");
   const renderer = await createRenderer({ canvas, width: game.width, height: game.height, resolution: 1 });
+  const draws = new DrawCallCounter(renderer);
+  // Shown in the game canvas's place, as ours is: a canvas off the page is never presented, so
+  // its frames would skip the share of the work that showing them costs.
+  Object.assign(canvas.style, {
+    position: "absolute",
+    left: `${game.offsetLeft}px`,
+    top: `${game.offsetTop}px`,
+    width: `${game.clientWidth}px`,
+    height: `${game.clientHeight}px`,
+  });
+  game.parentElement!.appendChild(canvas);
+  game.style.visibility = "hidden";
   const stage = new Container();
   const movers: { sprite: Picture; tx: number; ty: number }[] = [];
   const sources = new Set<unknown>();
@@ -219,12 +237,15 @@ async function runRaw(ctrl: GameUiCtrl, frames: number): Promise<{ render: numbe
     const t0 = performance.now();
     for (const m of movers)
       m.sprite.position.set(m.tx + parent.a * dx + parent.c * dy, m.ty + parent.b * dx + parent.d * dy);
+    draws.calls = 0;
     renderer.render(stage);
     const dt = performance.now() - t0;
     if (i >= 60) samples.push(dt);
     await new Promise((r) => requestAnimationFrame(r));
   }
   renderer.destroy();
+  canvas.remove();
+  game.style.visibility = "";
   hook.resume();
-  return { render: samples, textures: sources.size };
+  return { render: samples, textures: sources.size, drawCalls: draws.calls };
 }

@@ -12,6 +12,6 @@ export { WebAudioBackend } from "./audio.js";
 export { CanvasTextMeasurer, fontStack, cssFont } from "./fonts.js";
 export { aspectFromQuery, fitFrame, ASPECTS } from "./frame.js";
 export { toDesignPoint, toClientPoint } from "./input.js";
-export { createRenderer } from "./renderer.js";
+export { createRenderer, DrawCallCounter } from "./renderer.js";
 export { showErrorPage } from "./error-page.js";
 export type { DebugHook, DrawnState } from "./debug-hook.js";
