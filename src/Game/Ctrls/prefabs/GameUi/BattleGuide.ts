@@ -17,6 +17,7 @@ import { setText } from "../../../Views/text.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { BattleHud } from "./BattleHud.js";
+import { TUTORIAL_EXPANSION_TARGET } from "./BoardGeometry.js";
 import type { ExpansionMode } from "./ExpansionMode.js";
 import type { OfferRow } from "./OfferRow.js";
 import type { ScreenOwner, Tutorial } from "./screenParts.js";
@@ -27,8 +28,6 @@ const MERGE_FRUIT = 1004;
 const STORE_FRUIT = 1013;
 export const INPUT_BLOCKER = "block_input";
 const FOLLOW_HAND = "请先跟随手指指引操作";
-/** Where a forced expansion piece is flown to and the hand with it. */
-const EXPANSION_TARGET = { x: -60, y: -245 };
 
 /** Data of "CHECK_SHOW_GUIDE" and of `clickGuide`. */
 export interface GuideData {
@@ -344,9 +343,9 @@ export class BattleGuide implements Tutorial {
       if (!piece) return;
       this.speech("出现拓展格子，赶紧将其拖放至相邻的空地处获得更大的空间吧！");
       const from = { x: 150, y: -this.H / 2 + 260 };
-      this.handLoop(this.ui.spine_hand, from, EXPANSION_TARGET, 2.5, 0.1);
+      this.handLoop(this.ui.spine_hand, from, TUTORIAL_EXPANSION_TARGET, 2.5, 0.1);
       const lifted = this.liftOntoBoard(piece);
-      this.handLoop(lifted, { x: from.x, y: lifted.y }, EXPANSION_TARGET, 2.5, 0.1);
+      this.handLoop(lifted, { x: from.x, y: lifted.y }, TUTORIAL_EXPANSION_TARGET, 2.5, 0.1);
     }, 1);
   }
 
