@@ -94,15 +94,6 @@ describe("the hub's tutorial overlay", () => {
     async (ready, slot) => {
       await cardsAt23(ready);
       const mask = hub().view.guide_node.getChildByName("mask_guide2")!;
-      console.log(
-        JSON.stringify(BagMgr.getBattleEquipFruitArr()),
-        [1, 2, 3, 4, 5, 6, 7, 8].map((k) => [
-          slotCard(k).worldPosition.x,
-          slotCard(k).worldPosition.y,
-          slotCard(k).getPathInHierarchy?.(),
-        ]),
-        mask.worldPosition,
-      );
       expect(mask.worldPosition.x).toBeCloseTo(slotCard(slot).worldPosition.x);
       const rowBelow = slot > 4 ? slotCard(slot).worldPosition.y - slotCard(slot - 4).worldPosition.y : 0;
       expect(mask.y).toBeCloseTo(H() / 2 - 372 + rowBelow);
