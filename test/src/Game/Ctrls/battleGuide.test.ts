@@ -167,6 +167,24 @@ describe("the first battle's tutorial", () => {
     },
   );
 
+  it.each([1280, 1600])(
+    "on a screen %s high the speech box stands on none of the first deal's pieces, nor on the bag",
+    async (H) => {
+      view.setFrameSize(720, H);
+      try {
+        const w = await battleWorld({ step: 0 });
+        await driver.seconds(1);
+        const box = w.ctrl.ui.sprite_guide_bg.getBoundingBoxToWorld();
+        const under = [...w.row().map((p) => p.node), w.ctrl.ui.bag_equip_bg].filter((n) =>
+          n.getBoundingBoxToWorld().intersects(box),
+        );
+        expect(under.map((n) => n.name)).toEqual([]);
+      } finally {
+        view.setFrameSize(720, 1280);
+      }
+    },
+  );
+
   it("a delayed part is not cancelled by a step change: step 4's spotlight still comes at 100 ms", async () => {
     const w = await atStep(4);
     GuideMgr.setGuideStep(5);
