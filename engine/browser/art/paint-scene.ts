@@ -64,17 +64,19 @@ export function paintBackground(
     ]);
     ctx.fillRect(0, 0, w, h);
     // Lighter and darker patches of grass, as many for each stretch of field as a screen's worth.
-    const screens = Math.max(1, (h / w) * 0.7 * (w > h * 0.3 ? 3 : 1));
+    const wide = w > h * 0.3;
+    const screens = Math.max(1, (h / w) * 0.7 * (wide ? 3 : 1));
     for (let i = 0; i < 26 * screens; i++) {
       const x = rnd() * w;
       const y = rnd() * h;
-      const r = (0.05 + rnd() * 0.12) * w;
+      const r = (0.05 + rnd() * 0.12) * w * (wide ? 0.6 : 1);
       ctx.beginPath();
       ctx.ellipse(x, y, r, r * 0.55, 0, 0, Math.PI * 2);
       ctx.fillStyle = rnd() < 0.5 ? "rgba(255,255,255,0.07)" : "rgba(0,0,0,0.05)";
       ctx.fill();
     }
-    tufts(ctx, w, h, rnd, f, Math.round(70 * screens));
+    // On a wide field the screen sees a little over half its width close up.
+    tufts(ctx, w, h, rnd, f, Math.round(70 * screens), 0, wide ? 0.55 : 1);
     // Bushes along both sides frame the field; a field wider than half its height is seen
     // whole only from afar, and a second, smaller line frames its middle seen close up.
     const rows = Math.round(h / (w * 0.12));
@@ -83,7 +85,7 @@ export function paintBackground(
       const y = (Math.floor(i / 2) / rows) * h + rnd() * w * 0.05;
       bush(ctx, side + (side ? -1 : 1) * rnd() * w * 0.04, y, w * (0.07 + rnd() * 0.04), f.bush);
     }
-    if (w > h * 0.3) {
+    if (wide) {
       const inner = rows + 4;
       for (let i = 0; i < inner * 2; i++) {
         if (rnd() < 0.35) continue;
@@ -143,11 +145,21 @@ export function paintBackground(
   tufts(ctx, w, h, rnd, f, 24, 0.88);
 }
 
-function tufts(ctx: Ctx, w: number, h: number, rnd: () => number, f: FieldLook, n: number, fromY = 0): void {
+/** Grass tufts and flowers; `size` scales them (a field wider than the screen draws them smaller). */
+function tufts(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  rnd: () => number,
+  f: FieldLook,
+  n: number,
+  fromY = 0,
+  size = 1,
+): void {
   for (let i = 0; i < n; i++) {
     const x = rnd() * w;
     const y = (fromY + rnd() * (1 - fromY)) * h;
-    const s = w * (0.008 + rnd() * 0.008);
+    const s = w * size * (0.008 + rnd() * 0.008);
     if (rnd() < 0.6) {
       ctx.strokeStyle = "rgba(30,90,30,0.35)";
       ctx.lineWidth = Math.max(1, s * 0.4);
