@@ -63,7 +63,9 @@ export function singledOutCheck(problems: string[]): NonNullable<Player["touchin
     if (!(await p.showing(path))) return void say("is not shown");
     const box = await call<Box | null>(`return h.box(${JSON.stringify(path)});`);
     if (!box) return void say("has no box");
-    if (!inside(box, frame))
+    // A layer over the whole screen (a page's tap-anywhere step) may reach past its edges.
+    const whole = box.width >= frame.width - 2 && box.height >= frame.height - 2;
+    if (!whole && !inside(box, frame))
       say(`lies outside the frame (${JSON.stringify(box)} in ${frame.width} x ${frame.height})`);
     if ("path" in target && !spotlight && !(await p.reaches(path)))
       say("is under another node that takes the touch");
