@@ -16,11 +16,16 @@ const DIALOGS = ["sprite_guide_bg", "spine_tiao"];
 
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
-const inside = (a: Box, frame: Box) =>
-  a.x >= frame.x - 1 &&
-  a.y >= frame.y - 1 &&
-  a.x + a.width <= frame.x + frame.width + 1 &&
-  a.y + a.height <= frame.y + frame.height + 1;
+/** Within the frame, give or take 1 % of its size: a page still popping up stands a little larger. */
+const inside = (a: Box, frame: Box) => {
+  const [dx, dy] = [frame.width * 0.01, frame.height * 0.01];
+  return (
+    a.x >= frame.x - dx &&
+    a.y >= frame.y - dy &&
+    a.x + a.width <= frame.x + frame.width + dx &&
+    a.y + a.height <= frame.y + frame.height + dy
+  );
+};
 const related = (a: string, b: string) => a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
 
 /**
@@ -63,9 +68,7 @@ export function singledOutCheck(problems: string[]): NonNullable<Player["touchin
     if (!(await p.showing(path))) return void say("is not shown");
     const box = await call<Box | null>(`return h.box(${JSON.stringify(path)});`);
     if (!box) return void say("has no box");
-    // A layer over the whole screen (a page's tap-anywhere step) may reach past its edges.
-    const whole = box.width >= frame.width - 2 && box.height >= frame.height - 2;
-    if (!whole && !inside(box, frame))
+    if (!inside(box, frame))
       say(`lies outside the frame (${JSON.stringify(box)} in ${frame.width} x ${frame.height})`);
     if ("path" in target && !spotlight && !(await p.reaches(path)))
       say("is under another node that takes the touch");
