@@ -14,6 +14,7 @@ import { MONSTER_MOVE_POS_ARR } from "../src/Game/Models/MonsterBase.js";
 import { BattleField } from "../test/src/Game/fixtures/battleField.js";
 import { GAME_FRAME, placePieces, type SimPiece } from "../test/src/Game/fixtures/battleSim.js";
 import { playChapter, type ChapterReport } from "../test/src/Game/fixtures/chapterRun.js";
+import { figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
 const SPEED = 3;
@@ -79,8 +80,8 @@ async function chapterOne(print: (line: string) => void): Promise<void> {
     `battle: chapter 1 by the scripted player through the battle screen (${runs.length} seeds, speed ${SPEED}, frame 1/60 s): ` +
       `${won}/${runs.length} won, ${fmt(battleSeconds / runs.length, 0)} battle s a chapter, ` +
       `${sum((r) => r.affixesTaken)} affixes taken, ${sum((r) => r.boxesClaimed)} boxes claimed, ${sum((r) => r.relives)} revives; ` +
-      `${fmt(battleSeconds / stepSeconds, 0)} battle s per wall s in the steps, ${fmt(battleSeconds / wall, 0)} with the replies they wait on; ` +
-      `step mean ${fmt(s.mean / 1000, 3)} ms, p95 ${fmt(s.p95 / 1000, 3)} ms, max ${fmt(s.max / 1000, 2)} ms`,
+      `${figure("chapter 1: battle s per wall s in the steps", battleSeconds / stepSeconds, "", { atLeast: 200 }, 0)}, ${fmt(battleSeconds / wall, 0)} with the replies they wait on; ` +
+      `${figure("chapter 1: step mean", s.mean / 1000, "ms", { under: 1 }, 3)}, p95 ${fmt(s.p95 / 1000, 3)} ms, max ${fmt(s.max / 1000, 2)} ms`,
   );
 }
 
@@ -141,11 +142,13 @@ async function heavyFight(print: (line: string) => void): Promise<void> {
   const sampled = MEASURED_FRAMES / 100;
   print(
     `battle: heavy fight (8 pieces, ${LIVE_MONSTERS} live monsters, speed ${SPEED}, frame 1/60 s): ` +
-      `step mean ${fmt(s.mean / 1000, 3)} ms, p95 ${fmt(s.p95 / 1000, 3)} ms, max ${fmt(s.max / 1000, 2)} ms; ` +
-      `${fmt(battleSeconds / stepSeconds, 0)} battle s per wall s in the steps, ${fmt(battleSeconds / wall, 0)} with the loop around them; ` +
+      `${figure("heavy fight: step mean", s.mean / 1000, "ms", { under: 1 }, 3)}, p95 ${fmt(s.p95 / 1000, 3)} ms, max ${fmt(s.max / 1000, 2)} ms; ` +
+      `${figure("heavy fight: battle s per wall s in the steps", battleSeconds / stepSeconds, "", { atLeast: 50 }, 0)}, ${fmt(battleSeconds / wall, 0)} with the loop around them; ` +
       `on the field ${fmt(bullets / sampled, 0)} bullets and ${fmt(effects / sampled, 0)} effects on average, ` +
       `${kills} kills and ${field.underAttack - leaks0} leaks in ${fmt(battleSeconds, 0)} battle s; ` +
-      `heap over the warm-up's at each quarter ${heap.map((h) => fmt(h, 2)).join(", ")} MB` +
+      `heap over the warm-up's at each quarter ${heap.map((h) => fmt(h, 2)).join(", ")} MB, ` +
+      // Pools that are reused level off: the last quarter holds about what the first did.
+      `${figure("heavy fight: heap growth from the first quarter to the last", heap.at(-1)! - heap[0]!, "MB", { under: 1 })}` +
       (global.gc ? "" : " (without --expose-gc)"),
   );
   field.close();

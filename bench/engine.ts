@@ -1,4 +1,5 @@
 import { Component, Node, director, makeScene, registerComponent, scheduler, tween } from "../engine/index.js";
+import { figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
 class Spinner extends Component {
@@ -59,9 +60,10 @@ export function benchEngine(): void {
   const heapAfter = process.memoryUsage().heapUsed;
   const s = summarize(samples);
   console.log("engine step, 5,000 nodes, 1,000 tweens, 500 schedules, 200 updates:");
-  console.log(`  mean ${fmt(s.mean)} us, p95 ${fmt(s.p95)} us, p99 ${fmt(s.p99)} us (target: mean < 1000 us)`);
+  console.log(`  ${figure("engine step mean", s.mean / 1000, "ms", { under: 1 }, 3)}; p95 ${fmt(s.p95)} us, p99 ${fmt(s.p99)} us`);
+  // No steady growth: what a step leaves behind is collected, give or take the collector's slack.
   console.log(
-    `  heap growth over 10,000 steps: ${fmt((heapAfter - heapBefore) / 1024)} KiB${global.gc ? "" : " (run with --expose-gc for a settled figure)"}`,
+    `  ${figure("engine heap growth over 10,000 steps", (heapAfter - heapBefore) / 1024, "KiB", { under: 1024 }, 1)}${global.gc ? "" : " (run with --expose-gc for a settled figure)"}`,
   );
   director.restart();
 }

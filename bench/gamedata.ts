@@ -8,6 +8,7 @@ import { RewardMgr } from "../src/Game/Manages/RewardMgr.js";
 import { SaveDataMgr } from "../src/Game/Manages/SaveDataMgr.js";
 import { NodePool } from "../src/Game/Manages/NodePool.js";
 import { GameDataMgr } from "../src/Game/Models/GameDataMgr.js";
+import { figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
 /** Microseconds per call of op, over runs calls after a warm-up. */
@@ -20,7 +21,8 @@ function time(label: string, runs: number, op: () => void): void {
     samples.push(Number(process.hrtime.bigint() - t0) / 1000);
   }
   const s = summarize(samples);
-  console.log(`  ${label}: mean ${fmt(s.mean, 2)} us, p99 ${fmt(s.p99, 2)} us`);
+  // Each runs once per deal, offer or wave: a tenth of a millisecond leaves the frame to the screen.
+  console.log(`  ${figure(`${label}, mean`, s.mean, "us", { under: 100 })}; p99 ${fmt(s.p99, 2)} us`);
 }
 
 /** The game-data managers on the default data set: deals, offers, splits and the snapshot a piece change builds. */

@@ -6,6 +6,7 @@ import { launchChromium } from "../host/browser/chromium.js";
 import { serveClient } from "../host/browser/serve.js";
 import { startServices } from "../services/main.js";
 import { testSettings } from "../services/settings.js";
+import { figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
 const RUNS = 7;
@@ -51,6 +52,7 @@ export async function benchHubStart(root: string): Promise<void> {
   const { urls } = services;
   const served = await serveClient({
     root,
+    isolated: true,
     proxies: {
       "/game/": urls.game,
       "/hotupdate/": urls.hotupdate,
@@ -81,7 +83,8 @@ export async function benchHubStart(root: string): Promise<void> {
     // The first run fills the browser's caches; the figure is over the runs after it.
     const s = summarize(samples.slice(1));
     console.log(
-      `start-up to the hub (returning player, loopback, automatic login): median ${fmt(s.p50, 0)} ms, mean ${fmt(s.mean, 0)} ms, p95 ${fmt(s.p95, 0)} ms, first run ${fmt(samples[0]!, 0)} ms (target: under 2000 ms)`,
+      `start-up to the hub (returning player, loopback, automatic login): ` +
+        `${figure("start-up to the hub, median", s.p50, "ms", { under: 2000 }, 0)}; mean ${fmt(s.mean, 0)} ms, p95 ${fmt(s.p95, 0)} ms, first run ${fmt(samples[0]!, 0)} ms`,
     );
   } finally {
     await browser.close();

@@ -12,6 +12,7 @@ import {
 import { ScrollViewCtrl } from "../src/framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "../src/framework/List/ScrollViewCtrlChat.js";
 import type { VirtualList } from "../src/framework/List/VirtualList.js";
+import { check, figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
 const ROWS = 10_000;
@@ -84,8 +85,14 @@ function runList(kind: "plain" | "chat"): void {
   console.log(
     `${kind === "plain" ? "ScrollViewCtrl" : "ScrollViewCtrlChat"}, ${ROWS} rows scrolled end to end (${samples.length} steps of ${SPEED} px and one frame):`,
   );
-  console.log(`  mean ${fmt(s.mean)} us, p95 ${fmt(s.p95)} us, p99 ${fmt(s.p99)} us`);
-  console.log(`  item nodes ${nodes} (most rows in view at once ${most})`);
+  const name = kind === "plain" ? "ScrollViewCtrl" : "ScrollViewCtrlChat";
+  console.log(
+    `  ${figure(`${name} step mean`, s.mean / 1000, "ms", { under: 1 }, 3)}; p95 ${fmt(s.p95)} us, p99 ${fmt(s.p99)} us`,
+  );
+  // The buffer holds what one pass over the view needs, with no margin around it.
+  console.log(
+    `  ${check(`${name} item nodes ${nodes}`, nodes <= most, `no more than the ${most} rows in view at once`)}`,
+  );
   director.restart();
 }
 

@@ -6,6 +6,7 @@ import { benchServices } from "./services.js";
 import { benchBattle } from "./battle.js";
 import { benchGameData } from "./gamedata.js";
 import { benchBalance } from "./balance.js";
+import { summary } from "./goals.js";
 
 const only = process.argv[2];
 
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   if (!only || only === "battle") await benchBattle();
   if (!only || only === "balance") await benchBalance();
   if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
+  for (const line of summary()) console.log(line);
 }
 
 main().catch((e: unknown) => {

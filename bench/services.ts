@@ -12,6 +12,7 @@ import Database from "better-sqlite3";
 import { defaultDataSet } from "../services/data/default-dataset.js";
 import { GameClient, type ServerReply } from "../services/testing/client.js";
 import { commonQuery, formText } from "../services/testing/client-encoder.js";
+import { check, figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
 export interface LoadResult {
@@ -59,11 +60,15 @@ export async function benchServices(opts: { seconds?: number; clients?: number; 
   const ratio = withIdentity.perSecond / plain.perSecond;
   const line = (name: string, r: LoadResult) =>
     `services ${name}: ${r.requests} requests (${r.identityChecks} identity checks) in ${fmt(r.seconds)} s from ${clients} clients = ` +
-    `${fmt(r.perSecond, 0)} req/s, p50 ${fmt(r.p50Ms)} ms, p99 ${fmt(r.p99Ms)} ms, errors ${r.errors}, ` +
-    `money ${r.moneyOk ? "balanced" : "MISMATCH: " + r.moneyProblems.slice(0, 5).join("; ")}`;
+    `${fmt(r.perSecond, 0)} req/s, p50 ${fmt(r.p50Ms)} ms, p99 ${fmt(r.p99Ms)} ms; ` +
+    `${figure(`services ${name}: errors`, r.errors, "", { atMost: 0 }, 0)}; ` +
+    check(`services ${name}: money`, r.moneyOk, "no money lost or doubled") +
+    (r.moneyOk ? "" : ` (${r.moneyProblems.slice(0, 5).join("; ")})`);
   console.log(line("without identity checks", plain));
   console.log(line("with identity checks", withIdentity));
-  console.log(`services: throughput with identity checks is ${fmt(ratio * 100)} % of the figure without (${ratio >= 0.9 ? "within" : "NOT within"} 10 %)`);
+  console.log(
+    `  ${figure("services: throughput with identity checks, share of the figure without", ratio * 100, "%", { atLeast: 90 }, 1)}`,
+  );
   return { plain, withIdentity, ratio };
 }
 

@@ -1,4 +1,5 @@
 import { Component, Label, Node, Skeleton, SkeletonData, authorSkeleton, director, makeScene, registerComponent } from "../engine/index.js";
+import { figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
 /** Gives each label a new text every frame, as a score or countdown does. */
@@ -73,6 +74,7 @@ export function benchUi(): void {
   }
   const s = summarize(samples);
   console.log("ui step, 200 skeletons playing, 300 labels changing text:");
-  console.log(`  mean ${fmt(s.mean)} us, p95 ${fmt(s.p95)} us, p99 ${fmt(s.p99)} us`);
+  // Held to the engine's own step budget: what the heaviest screen's logic may cost a frame.
+  console.log(`  ${figure("ui step mean", s.mean / 1000, "ms", { under: 1 }, 3)}; p95 ${fmt(s.p95)} us, p99 ${fmt(s.p99)} us`);
   director.restart();
 }

@@ -2,13 +2,12 @@
 // The battle board for the browser bench (`?scene=battlebench`, debug builds): the real battle
 // screen with the whole 5 x 7 field in the bag, 20 placed pieces and an offer row of three.
 // `window.__battleBench(frames)` drags one placed piece around the bag, one move a frame (with
-// the board's hints), and answers each frame's cost (engine step + mirror sync + render) and its
-// drawing share (sync + render);
-// `window.__battleRaw(frames)` draws the same pictures and texts with raw Pixi, the same piece
-// moving, and answers its frames' cost.
-import { Container, Sprite as PixiSprite, Text, Texture } from "pixi.js";
-import { director, Label, makeScene, Sprite, type Node } from "../engine/index.js";
-import { createRenderer, fontStack } from "../engine/browser/index.js";
+// the board's hints), and answers each frame's engine step, mirror sync and render apart;
+// `window.__battleRaw(frames)` draws what our frame drew with raw Pixi, a flat list of sprites
+// from the same textures (the same atlas pages), the same piece moving, and answers its frames' cost.
+import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
+import { director, makeScene, type Node } from "../engine/index.js";
+import { createRenderer, DrawCallCounter } from "../engine/browser/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
 import { GameEventType } from "../src/Game/Config/GameEventType.js";
 import type { BagEquipCtrl } from "../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
@@ -21,9 +20,19 @@ import { UiMgr } from "../src/Game/Manages/UiMgr.js";
 
 declare global {
   interface Window {
-    __battleBench?: (frames: number) => Promise<{ total: number[]; draw: number[] }>;
-    __battleRaw?: (frames: number) => Promise<number[]>;
+    __battleBench?: (frames: number) => Promise<BoardFrames>;
+    __battleRaw?: (frames: number) => Promise<{ render: number[]; textures: number; drawCalls: number }>;
   }
+}
+
+/** Each frame's step, mirror sync and render, and the textures the board's last frame drew from. */
+interface BoardFrames {
+  step: number[];
+  sync: number[];
+  render: number[];
+  textures: number;
+  /** Draw calls of the last frame. */
+  drawCalls: number;
 }
 
 const PIECES = 20;
@@ -91,126 +100,152 @@ function dragged(ctrl: GameUiCtrl): BagEquipCtrl {
   return ctrl.board.pieces()[PIECES - 1]!;
 }
 
-async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<{ total: number[]; draw: number[] }> {
+async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
   const hook = window.__velloran!;
   hook.pause();
   await hook.step(60);
   const piece = dragged(ctrl);
   piece.node.zIndex = 999;
-  const total: number[] = [];
-  const draw: number[] = [];
+  const out: BoardFrames = { step: [], sync: [], render: [], textures: 0, drawCalls: 0 };
   for (let i = 0; i < frames; i++) {
     const t0 = performance.now();
     const p = dragAt(i);
     piece.node.setPosition(p.x, p.y);
     EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, piece);
     director.step(1 / 60);
-    const step = performance.now() - t0;
+    out.step.push(performance.now() - t0);
     await hook.step(0);
     const s = hook.stats();
-    total.push(step + s.syncMs + s.renderMs);
-    draw.push(s.syncMs + s.renderMs);
+    out.sync.push(s.syncMs);
+    out.render.push(s.renderMs);
+    // Paced by display frames, as the raw run is and the game is.
+    await new Promise((r) => requestAnimationFrame(r));
   }
+  out.drawCalls = hook.stats().drawCalls;
+  out.textures = new Set(drawnSprites(stageOf(director.getScene()!)).map((d) => d.texture.source)).size;
   hook.resume();
-  return { total, draw };
-}
-
-/** One drawn thing of the battle screen, in world space. */
-interface Drawn {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  angle: number;
-  alpha: number;
-  text: string | null;
-  fontSize: number;
-  moving: boolean;
-}
-
-function drawnOf(root: Node, moving: Node): Drawn[] {
-  const out: Drawn[] = [];
-  const walk = (n: Node, alpha: number, inMoving: boolean): void => {
-    if (!n.active) return;
-    const a = (alpha * n.opacity) / 255;
-    const m = inMoving || n === moving;
-    const sprite = n.getComponent(Sprite);
-    const label = n.getComponent(Label);
-    if ((sprite?.spriteFrame || label) && a > 0) {
-      const w = n.worldPosition;
-      const box = n.getBoundingBoxToWorld();
-      out.push({
-        x: w.x,
-        y: w.y,
-        w: box.width,
-        h: box.height,
-        angle: n.angle,
-        alpha: a / 255,
-        text: label ? label.string : null,
-        fontSize: label?.fontSize ?? 0,
-        moving: m,
-      });
-    }
-    for (const c of n.children) walk(c, a, m);
-  };
-  walk(root, 255, false);
   return out;
 }
 
-async function runRaw(ctrl: GameUiCtrl, frames: number): Promise<number[]> {
-  const scene = director.getScene()!;
+/** The Pixi container our mirror keeps for a node. */
+function containerOf(n: Node): Container {
+  const m = n.renderData as { container?: Container } | undefined;
+  if (!m?.container) throw new Error(`battle bench: "${n.name}" is not drawn`);
+  return m.container;
+}
+
+/** The root of our drawing: the scene's container's parent, which carries the screen's scale. */
+function stageOf(scene: Node): Container {
+  return containerOf(scene).parent!;
+}
+
+type Picture = PixiSprite | NineSliceSprite;
+
+/** Every sprite our drawing shows (pictures and texts alike), in drawing order. */
+function drawnSprites(root: Container): Picture[] {
+  const out: Picture[] = [];
+  const walk = (c: Container): void => {
+    if (!c.visible || c.alpha <= 0) return;
+    if (
+      (c instanceof PixiSprite || c instanceof NineSliceSprite) &&
+      c.renderable &&
+      c.texture !== Texture.EMPTY
+    )
+      out.push(c);
+    for (const k of c.children) walk(k);
+  };
+  walk(root);
+  return out;
+}
+
+/** Alpha down the chain to the root. */
+function alphaOf(c: Container, root: Container): number {
+  let a = 1;
+  for (let at: Container | null = c; at && at !== root.parent; at = at.parent) a *= at.alpha;
+  return a;
+}
+
+/**
+ * Raw Pixi drawing what our last frame drew: a flat list of sprites with the same textures (the
+ * same atlas pages and text textures), sizes, world transforms, tints and alphas, without our
+ * tree or any game logic; the sprites of the dragged piece move with it.
+ */
+async function runRaw(
+  ctrl: GameUiCtrl,
+  frames: number,
+): Promise<{ render: number[]; textures: number; drawCalls: number }> {
+  const hook = window.__velloran!;
+  hook.pause();
   const piece = dragged(ctrl);
-  const items = drawnOf(scene, piece.node);
+  piece.node.setPosition(dragAt(0).x, dragAt(0).y);
+  await hook.step(1);
+  const root = stageOf(director.getScene()!);
+  const moving = containerOf(piece.node);
+  const inMoving = (c: Container) => {
+    for (let at: Container | null = c; at; at = at.parent) if (at === moving) return true;
+    return false;
+  };
   const game = document.getElementById("game") as HTMLCanvasElement;
-  const W = game.width;
-  const H = game.height;
   const canvas = document.createElement("canvas");
-  const renderer = await createRenderer({ canvas, width: W, height: H, resolution: 1 });
-  const tex = Texture.WHITE;
+  const renderer = await createRenderer({ canvas, width: game.width, height: game.height, resolution: 1 });
+  const draws = new DrawCallCounter(renderer);
+  // Shown in the game canvas's place, as ours is: a canvas off the page is never presented, so
+  // its frames would skip the share of the work that showing them costs.
+  Object.assign(canvas.style, {
+    position: "absolute",
+    left: `${game.offsetLeft}px`,
+    top: `${game.offsetTop}px`,
+    width: `${game.clientWidth}px`,
+    height: `${game.clientHeight}px`,
+  });
+  game.parentElement!.appendChild(canvas);
+  game.style.visibility = "hidden";
   const stage = new Container();
-  const world = new Container();
-  const s = W / 720;
-  world.scale.set(s, -s);
-  world.position.set(0, H);
-  stage.addChild(world);
-  const moving: { c: Container; dx: number; dy: number }[] = [];
-  const base = piece.node.worldPosition;
-  for (const d of items) {
-    const holder = new Container();
-    const inner = new Container();
-    inner.scale.y = -1;
-    holder.addChild(inner);
-    if (d.text === null) {
-      const sp = new PixiSprite(tex);
-      sp.anchor.set(0.5);
-      sp.width = d.w;
-      sp.height = d.h;
-      inner.addChild(sp);
-    } else {
-      inner.addChild(
-        new Text({
-          text: d.text,
-          style: { fontFamily: fontStack("Arial"), fontSize: d.fontSize, fill: 0xffffff },
-          anchor: 0.5,
-        }),
-      );
-    }
-    holder.position.set(d.x, d.y);
-    holder.alpha = d.alpha;
-    world.addChild(holder);
-    if (d.moving) moving.push({ c: holder, dx: d.x - base.x, dy: d.y - base.y });
+  const movers: { sprite: Picture; tx: number; ty: number }[] = [];
+  const sources = new Set<unknown>();
+  for (const d of drawnSprites(root)) {
+    const m = d.worldTransform;
+    const sprite: Picture =
+      d instanceof NineSliceSprite
+        ? new NineSliceSprite({
+            texture: d.texture,
+            leftWidth: d.leftWidth,
+            rightWidth: d.rightWidth,
+            topHeight: d.topHeight,
+            bottomHeight: d.bottomHeight,
+            width: d.width,
+            height: d.height,
+          })
+        : new PixiSprite(d.texture);
+    // The world matrix holds a sprite's size as its scale; a nine-slice keeps its size apart.
+    sprite.anchor.copyFrom(d.anchor);
+    sprite.setFromMatrix(m);
+    sprite.tint = d.tint;
+    sprite.alpha = alphaOf(d, root);
+    stage.addChild(sprite);
+    sources.add(d.texture.source);
+    if (inMoving(d)) movers.push({ sprite, tx: m.tx, ty: m.ty });
   }
-  const origin = piece.node.parent!.worldPosition;
+  // The piece moves in its parent's space: the same moves, in the screen's.
+  const parent = containerOf(piece.node.parent!).worldTransform;
+  const start = dragAt(0);
   const samples: number[] = [];
   for (let i = 0; i < 60 + frames; i++) {
-    const t0 = performance.now();
     const p = dragAt(i);
-    for (const m of moving) m.c.position.set(origin.x + p.x + m.dx, origin.y + p.y + m.dy);
+    const dx = p.x - start.x;
+    const dy = p.y - start.y;
+    const t0 = performance.now();
+    for (const m of movers)
+      m.sprite.position.set(m.tx + parent.a * dx + parent.c * dy, m.ty + parent.b * dx + parent.d * dy);
+    draws.calls = 0;
     renderer.render(stage);
     const dt = performance.now() - t0;
     if (i >= 60) samples.push(dt);
     await new Promise((r) => requestAnimationFrame(r));
   }
   renderer.destroy();
-  return samples;
+  canvas.remove();
+  game.style.visibility = "";
+  hook.resume();
+  return { render: samples, textures: sources.size, drawCalls: draws.calls };
 }

@@ -5,7 +5,7 @@
 // the result lands on window.__bench.
 import { Container, Sprite as PixiSprite, Text, Texture, type Renderer } from "pixi.js";
 import { Component, Label, Node, Sprite, SpriteFrame, Texture2D, director, makeScene, registerComponent, setTextMeasurer } from "../engine/index.js";
-import { CanvasTextMeasurer, TextureStore, TreeMirror, createRenderer, fontStack } from "../engine/browser/index.js";
+import { CanvasTextMeasurer, TextTextures, textResolution, TextureStore, TreeMirror, createRenderer, fontStack } from "../engine/browser/index.js";
 
 const SPRITES = 1000;
 const TEXTS = 100;
@@ -60,7 +60,10 @@ function oursFrame(renderer: Renderer): () => void {
   );
   director.loadScene("bench");
   const stage = new Container();
-  const mirror = new TreeMirror({ textures: new TextureStore(() => undefined) });
+  const mirror = new TreeMirror({
+    textures: new TextureStore(() => undefined),
+    text: { store: new TextTextures(), resolution: textResolution(renderer.resolution, W / 720) },
+  });
   const s = W / 720;
   mirror.root.scale.set(s, -s);
   mirror.root.position.set(0, H);
@@ -94,7 +97,9 @@ function rawFrame(renderer: Renderer): () => void {
       sp.anchor.set(0.5);
       inner.addChild(sp);
     } else {
-      inner.addChild(new Text({ text: `标签 label ${i - SPRITES}`, style: { fontFamily: fontStack("Arial"), fontSize: 24, fill: 0xffffff }, anchor: 0.5 }));
+      // At the resolution our labels are rendered at, so both draw the same pixels.
+      const resolution = textResolution(renderer.resolution, W / 720);
+      inner.addChild(new Text({ text: `标签 label ${i - SPRITES}`, style: { fontFamily: fontStack("Arial"), fontSize: 24, fill: 0xffffff }, anchor: 0.5, resolution }));
     }
     world.addChild(holder);
     items.push(holder);

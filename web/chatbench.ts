@@ -1,17 +1,18 @@
 /// <reference lib="dom" />
 // The group chat at its 100-line cap for the browser bench (`?scene=chatbench`, debug builds):
 // the real chat prefab shows a full conversation of single-line, multi-line and red-packet rows;
-// `window.__chatBench(frames)` scrolls it end to end and back, one step a frame, and answers
-// each frame's cost (engine step + mirror sync + render), in milliseconds.
+// `window.__chatPass(speed)` scrolls it from one end to the other at `speed` pixels a frame, up
+// and down in turn, and answers each frame's engine step, mirror sync and render, in milliseconds.
 import { director, instantiate, makeScene, Prefab, resources, ScrollView } from "../engine/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
 import { ChatDataMgr } from "../src/Game/Chat/ChatDataMgr.js";
 import type { CHAT_ITEM } from "../src/Game/Chat/ChatTypes.js";
 import { GameEventType } from "../src/Game/Config/GameEventType.js";
+import { scrollPass, type PassFrames } from "./scrollbench.js";
 
 declare global {
   interface Window {
-    __chatBench?: (frames: number) => Promise<number[]>;
+    __chatPass?: (speed: number) => Promise<PassFrames>;
   }
 }
 
@@ -61,23 +62,15 @@ export function registerChatBenchScene(name = "init"): void {
         mgr.chat_group_id = 1;
         EventMgr.trigger(GameEventType.SET_CHAT_MSG);
         const sv = chat.findDeep("ScrollView")!.getComponent(ScrollView)!;
-        window.__chatBench = async (frames) => {
+        let passes = 0;
+        window.__chatPass = async (speed) => {
           const hook = window.__velloran!;
           hook.pause();
-          await hook.step(60);
-          const samples: number[] = [];
+          if (passes === 0) await hook.step(60);
           const max = sv.getMaxScrollOffset().y;
-          for (let i = 0; i < frames; i++) {
-            const along = (2 * i) / frames;
-            // From the end (where the conversation opens) to the top, and back.
-            sv.scrollToOffset({ x: 0, y: max * Math.abs(1 - along) }, 0);
-            const t0 = performance.now();
-            director.step(1 / 60);
-            const step = performance.now() - t0;
-            await hook.step(0);
-            const s = hook.stats();
-            samples.push(step + s.syncMs + s.renderMs);
-          }
+          // From the end (where the conversation opens) to the top, then back.
+          const up = passes++ % 2 === 0;
+          const samples = await scrollPass(sv, up ? max : 0, up ? 0 : max, speed);
           hook.resume();
           return samples;
         };

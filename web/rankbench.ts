@@ -1,14 +1,16 @@
 /// <reference lib="dom" />
 // The rank page with a 1,000-row reply for the browser bench (`?scene=rankbench`, debug builds):
-// the real page opens on its virtual list; `window.__rankBench(speed)` scrolls the list end to
-// end and back at `speed` pixels a frame (a brisk drag), and answers each frame's cost (engine
-// step + mirror sync + render), in milliseconds.
+// the real page opens on its virtual list; `window.__rankPass(speed)` scrolls the list from one
+// end to the other at `speed` pixels a frame (a brisk drag), down and up in turn, and answers each
+// frame's engine step, mirror sync and render, in milliseconds.
 import { director, makeScene, ScrollView } from "../engine/index.js";
 import { PageMgr } from "../src/Game/Manages/PageMgr.js";
+import { scrollPass, type PassFrames } from "./scrollbench.js";
 
 declare global {
   interface Window {
-    __rankBench?: (speed: number) => Promise<number[]>;
+    /** One pass: the list scrolled from one end to the other at `speed` pixels a frame; each frame's parts in ms. */
+    __rankPass?: (speed: number) => Promise<PassFrames>;
   }
 }
 
@@ -28,26 +30,17 @@ export function registerRankBenchScene(name = "init"): void {
     makeScene(name, () => {
       PageMgr.init();
       PageMgr.showPage("RankPage", reply());
-      window.__rankBench = async (speed) => {
+      let passes = 0;
+      window.__rankPass = async (speed) => {
         const hook = window.__velloran!;
         hook.pause();
-        await hook.step(60);
+        if (passes === 0) await hook.step(60);
         const list = director.canvas?.findDeep("rankScroll")?.getComponent(ScrollView);
         if (!list) throw new Error("rank bench: no rank list");
-        const samples: number[] = [];
         const max = list.getMaxScrollOffset().y;
-        const frames = 2 * Math.ceil(max / speed);
-        for (let i = 0; i < frames; i++) {
-          const along = (2 * i) / frames;
-          // From the top to the last row, and back.
-          list.scrollToOffset({ x: 0, y: max * (1 - Math.abs(1 - along)) }, 0);
-          const t0 = performance.now();
-          director.step(1 / 60);
-          const step = performance.now() - t0;
-          await hook.step(0);
-          const s = hook.stats();
-          samples.push(step + s.syncMs + s.renderMs);
-        }
+        // From the top to the last row, then back.
+        const down = passes++ % 2 === 0;
+        const samples = await scrollPass(list, down ? 0 : max, down ? max : 0, speed);
         hook.resume();
         return samples;
       };

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { Mesh, Text, type Container } from "pixi.js";
+import { Mesh, type Container } from "pixi.js";
 import { director } from "../core/director.js";
 import { onScriptError, onUnhandledRejection } from "../core/errors.js";
 import type { Node } from "../core/node.js";
@@ -7,6 +7,7 @@ import { dumpTree } from "../core/prefab.js";
 import { TestDriver, type NodeState } from "../core/testing.js";
 import { view } from "../core/view.js";
 import { toClientPoint } from "./input.js";
+import { TextSprite } from "./draw-text.js";
 import { NodeMirror } from "./mirror.js";
 import { generatedArt } from "./placeholder.js";
 import type { BrowserRuntime } from "./runtime.js";
@@ -38,13 +39,21 @@ export interface DebugHook {
   drag(from: string, to: string | { x: number; y: number }, steps?: number): Promise<void>;
   pause(): void;
   resume(): void;
+  /**
+   * While the clock is stopped, draw changes at most every `ms` milliseconds (0: every changed
+   * frame, the default); `draw()` draws at once.
+   */
+  drawLazily(ms: number): void;
+  /** Draws what changed since the last drawing, now (before a screenshot). */
+  draw(): void;
   /** Restarts the game in the page: back to the first scene. */
   restart(): void;
   /** Steps n frames of 1/60 s (the clock may be paused). */
   step(frames?: number): Promise<void>;
   /** Steps the engine through that many seconds as fast as it can. */
   advance(seconds: number): Promise<void>;
-  stats(): ReturnType<BrowserRuntime["stats"]["snapshot"]>;
+  /** The last frame's costs, and what the page's pictures and texts hold. */
+  stats(): ReturnType<BrowserRuntime["stats"]["snapshot"]> & ReturnType<BrowserRuntime["pictureStats"]>;
   /** Generated pictures so far, how many carry their name (the debug view only), and the time spent on them. */
   art(): { pictures: number; labelled: number; ms: number };
   /** What the renderer holds for a node: its Pixi container's state, its children's order and the texts it draws. */
@@ -152,10 +161,12 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
     },
     pause: () => void (rt.loop.paused = true),
     resume: () => void (rt.loop.paused = false),
+    drawLazily: (ms) => void (rt.stoppedDrawInterval = Math.max(0, ms)),
+    draw: () => rt.frame(null, true),
     restart: () => director.restart(),
     step: (frames = 1) => rt.stepFrames(frames),
     advance: (seconds) => rt.stepFrames(Math.max(1, Math.round(seconds * 60))),
-    stats: () => rt.stats.snapshot(),
+    stats: () => ({ ...rt.stats.snapshot(), ...rt.pictureStats() }),
     art: () => ({ ...generatedArt }),
     drawn: (path) => {
       const m = find(path)?.renderData;
@@ -164,7 +175,7 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
       const texts: string[] = [];
       const meshes: number[] = [];
       const walk = (o: Container) => {
-        if (o instanceof Text && o.visible) texts.push(o.text);
+        if (o instanceof TextSprite && o.visible) texts.push(o.text);
         if (o instanceof Mesh && o.visible && o.parent?.visible) meshes.push(o.geometry.positions.length / 2);
         if (o === c || !m.children.some((k) => k.container === o)) for (const k of o.children) walk(k);
       };

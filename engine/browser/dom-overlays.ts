@@ -8,18 +8,35 @@ import { WebView } from "../ui/web-view.js";
 import { registerDrawer, type DrawContext, type Drawer } from "./drawer.js";
 import { cssFont } from "./fonts.js";
 
+/**
+ * Sets the style properties that differ from what they are: an overlay is placed every frame, and
+ * each write of a style makes the browser work out the page's styles again.
+ */
+function setStyle(el: HTMLElement, props: Record<string, string>): void {
+  // What was set, as it was set: the style reads its values back in its own spelling.
+  let set = lastSet.get(el);
+  if (!set) lastSet.set(el, (set = {}));
+  const style = el.style as unknown as Record<string, string>;
+  for (const k in props) {
+    if (set[k] === props[k]) continue;
+    style[k] = set[k] = props[k]!;
+  }
+}
+
+const lastSet = new WeakMap<HTMLElement, Record<string, string>>();
+
 /** Puts an element over the node's world box (axis-aligned), or hides it. */
 function place(el: HTMLElement, node: Node, ctx: DrawContext, shown: boolean): void {
   const layer = ctx.overlay;
   if (!layer || !shown) {
-    el.style.display = "none";
+    setStyle(el, { display: "none" });
     return;
   }
   if (el.parentElement !== layer.element) layer.element.appendChild(el);
   const r = node.getBoundingBoxToWorld();
   const a = layer.toLayer(r.x, r.y + r.height);
   const b = layer.toLayer(r.x + r.width, r.y);
-  Object.assign(el.style, { display: "block", position: "absolute", left: `${a.x}px`, top: `${a.y}px`, width: `${b.x - a.x}px`, height: `${b.y - a.y}px` });
+  setStyle(el, { display: "block", position: "absolute", left: `${a.x}px`, top: `${a.y}px`, width: `${b.x - a.x}px`, height: `${b.y - a.y}px` });
 }
 
 /** A real text input while the edit box shows; its editing calls go to the component. */
@@ -27,6 +44,7 @@ class EditBoxDrawer implements Drawer {
   readonly live = true;
   readonly display = new Container();
   private readonly _input = document.createElement("input");
+  private _font = "";
 
   constructor(private readonly _box: EditBox) {
     const i = this._input;
@@ -48,12 +66,16 @@ class EditBoxDrawer implements Drawer {
     const i = this._input;
     place(i, b.node, ctx, b.enabledInHierarchy);
     if (document.activeElement !== i && i.value !== v.string) i.value = v.string;
-    i.placeholder = v.placeholder;
-    i.type = v.inputFlag === "password" ? "password" : "text";
-    if (v.maxLength > 0) i.maxLength = v.maxLength;
-    else i.removeAttribute("maxlength");
+    if (i.placeholder !== v.placeholder) i.placeholder = v.placeholder;
+    const type = v.inputFlag === "password" ? "password" : "text";
+    if (i.type !== type) i.type = type;
+    if (v.maxLength > 0) {
+      if (i.maxLength !== v.maxLength) i.maxLength = v.maxLength;
+    } else if (i.hasAttribute("maxlength")) i.removeAttribute("maxlength");
     const scale = ctx.overlay ? ctx.overlay.toLayer(1, 0).x - ctx.overlay.toLayer(0, 0).x : 1;
-    i.style.font = cssFont({ fontSize: v.fontSize * scale });
+    const font = cssFont({ fontSize: v.fontSize * scale });
+    // The style reads its font back in its own spelling: compare with what was last set.
+    if (this._font !== font) i.style.font = this._font = font;
   }
 
   destroy(): void {

@@ -1,4 +1,4 @@
-import { Container, Graphics, Sprite as PixiSprite, Text, TextStyle } from "pixi.js";
+import { Container, Graphics, Sprite as PixiSprite, TextStyle, Texture } from "pixi.js";
 import "pixi.js/text";
 import "pixi.js/graphics";
 import type { Color } from "../core/math.js";
@@ -8,6 +8,7 @@ import { RichText, type RichRun } from "../ui/rich-text.js";
 import { lookAlpha, lookColour } from "./colour.js";
 import { registerDrawer, type DrawContext, type Drawer } from "./drawer.js";
 import { fontStack } from "./fonts.js";
+import { TextTextures } from "./text-textures.js";
 import type { FrameRef } from "./textures.js";
 
 /** One piece of text at a place, as both labels and rich texts lay them out (y: the line's centre, y up). */
@@ -31,14 +32,35 @@ interface ImagePiece {
   height: number;
 }
 
+/** A laid-out piece of text: a sprite of the shared texture of its string in its style. */
+export class TextSprite extends PixiSprite {
+  text = "";
+  /** The shared texture it holds, released when it shows another. */
+  held: string | null = null;
+}
+
+/** Styles by their key: every label of one look shares one (a fading colour makes many: they are let go). */
+const styles = new Map<string, TextStyle>();
+const MOST_STYLES = 512;
+
+function styleFor(key: string, make: () => TextStyle): TextStyle {
+  let style = styles.get(key);
+  if (!style) {
+    if (styles.size >= MOST_STYLES) styles.clear();
+    styles.set(key, (style = make()));
+  }
+  return style;
+}
+
 /**
- * Text drawn from our own layout: one Pixi text per laid-out piece, kept and reused
- * while the text changes, so a label that changes its string redraws one texture.
+ * Text drawn from our own layout: one sprite per laid-out piece, showing the texture its string
+ * has in its style, which every label showing the same string shares; a label that changes its
+ * string takes another texture, rendered only when no label showed that string lately.
  */
 class TextDrawer implements Drawer {
   readonly display = new Container();
-  private readonly _texts: Text[] = [];
-  private readonly _styles: string[] = [];
+  private readonly _texts: TextSprite[] = [];
+  private _store: TextTextures | null = null;
   private readonly _images: PixiSprite[] = [];
   private _lines: Graphics | null = null;
   private _clip: Graphics | null = null;
@@ -57,8 +79,8 @@ class TextDrawer implements Drawer {
     this.display.visible = true;
     const v = this._read();
     const family = fontStack(v.family);
-    v.texts.forEach((p, i) => this._text(i, p, family, v.look));
-    for (let i = v.texts.length; i < this._texts.length; i++) this._texts[i]!.visible = false;
+    v.texts.forEach((p, i) => this._text(ctx, i, p, family, v.look));
+    for (let i = v.texts.length; i < this._texts.length; i++) this._letGo(this._texts[i]!);
     v.images.forEach((p, i) => this._image(ctx, i, p, v.look));
     for (let i = v.images.length; i < this._images.length; i++) this._images[i]!.visible = false;
     this._underlines(v.texts, v.look);
@@ -66,25 +88,44 @@ class TextDrawer implements Drawer {
   }
 
   destroy(): void {
+    for (const t of this._texts) if (t.held) this._store?.release(t.held);
     this.display.destroy({ children: true });
   }
 
-  private _text(i: number, p: TextPiece, family: string, look: MaterialLook): void {
+  /** A piece no longer laid out: hidden, its texture free to be dropped. */
+  private _letGo(t: TextSprite): void {
+    t.visible = false;
+    if (!t.held) return;
+    this._store?.release(t.held);
+    t.held = null;
+    t.texture = Texture.EMPTY;
+  }
+
+  private _text(ctx: DrawContext, i: number, p: TextPiece, family: string, look: MaterialLook): void {
     let t = this._texts[i];
+    if (!t) {
+      t = new TextSprite();
+      t.anchor.set(0, 0.5);
+      this._texts[i] = t;
+      this.display.addChild(t);
+    }
     const fill = lookColour(p.color, look);
     const stroke = p.outline ? lookColour(p.outline.color, look) : -1;
     const key = `${family}|${p.fontSize}|${p.bold}|${fill}|${stroke}|${p.outline?.width ?? 0}`;
-    if (!t) {
-      t = new Text({ text: p.text, style: styleOf(family, p, fill, stroke), anchor: { x: 0, y: 0.5 } });
-      this._texts[i] = t;
-      this._styles[i] = key;
-      this.display.addChild(t);
-    } else {
-      if (this._styles[i] !== key) {
-        t.style = styleOf(family, p, fill, stroke);
-        this._styles[i] = key;
+    const { store, resolution } = ctx.text;
+    this._store = store;
+    if (t.held !== TextTextures.idOf(p.text, key, resolution)) {
+      if (t.held) store.release(t.held);
+      t.held = null;
+      t.texture = Texture.EMPTY;
+      t.text = p.text;
+      if (p.text) {
+        const style = styleFor(key, () => styleOf(family, p, fill, stroke));
+        const got = store.acquire(p.text, style, key, resolution);
+        t.texture = got.texture;
+        t.scale.set(1 / resolution);
+        t.held = got.id;
       }
-      if (t.text !== p.text) t.text = p.text;
     }
     t.visible = p.text.length > 0;
     // Stroke is drawn around the glyphs; shift back by its outer half so the text starts at x.

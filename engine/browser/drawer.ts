@@ -1,11 +1,16 @@
 /// <reference lib="dom" />
 import type { Container } from "pixi.js";
 import type { Component } from "../core/component.js";
+import type { TextTextures } from "./text-textures.js";
 import type { TextureStore } from "./textures.js";
 
 /** What every drawer may use while it updates. */
 export interface DrawContext {
   textures: TextureStore;
+  /** The shared textures of drawn texts, and the resolution they are rendered at. */
+  text: { store: TextTextures; resolution: number };
+  /** Rectangular clips may use the renderer's scissor test instead of a stencil mask. */
+  scissor?: boolean;
   /** Where DOM overlays (inputs, web pages) go, and how design units map onto it; absent off-page. */
   overlay?: OverlayLayer;
   /** False where the renderer runs no shaders of ours (the 2D canvas fall-back): meshes are not drawn. */

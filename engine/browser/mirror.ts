@@ -5,6 +5,7 @@ import type { Color } from "../core/math.js";
 import { Node, RenderDirty } from "../core/node.js";
 import { Mask } from "../ui/mask.js";
 import { makeDrawer, type DrawContext, type Drawer } from "./drawer.js";
+import { ScissorClip } from "./scissor.js";
 
 const { TRANSFORM, COLOR, ORDER, CONTENT, ACTIVE } = RenderDirty;
 const ALL = TRANSFORM | COLOR | ORDER | CONTENT | ACTIVE;
@@ -20,15 +21,23 @@ const DEG = Math.PI / 180;
 export class NodeMirror {
   readonly container = new Container();
   private _content: Container | null = null;
+  /** The clip of a node that clips: a scissor rectangle where the renderer has it, else a stencil shape. */
   private _clip: Graphics | null = null;
+  private _scissor: ScissorClip | null = null;
   private _drawers = new Map<Component, Drawer>();
   /** The node colour the drawers last drew with. */
   private _colour: Color | null = null;
   /** Whether a drawer wants every frame. */
   live = false;
+  /** The sync that last copied this node (a live one is copied once a frame). */
+  syncedAt = -1;
   children: NodeMirror[] = [];
 
-  constructor(readonly node: Node) {
+  /** `living` holds the mirrors whose drawers want every frame, for the tree mirror to find them. */
+  constructor(
+    readonly node: Node,
+    private readonly _living?: Set<NodeMirror>,
+  ) {
     this.container.label = node.name;
   }
 
@@ -56,7 +65,7 @@ export class NodeMirror {
     if (flags & (CONTENT | COLOR) && (this._colourChanged() || flags & CONTENT)) {
       for (const d of this._drawers.values()) d.update(ctx);
     } else if (this.live) this._updateLive(ctx);
-    if (flags & CONTENT) this._updateClip();
+    if (flags & CONTENT) this._updateClip(ctx);
   }
 
   /** Puts the children's containers in the node's drawing order; `mirrorOf` makes missing ones. */
@@ -89,6 +98,7 @@ export class NodeMirror {
       d.destroy();
     }
     this._drawers.clear();
+    this._living?.delete(this);
     if (this.node.renderData === this) this.node.renderData = undefined;
     this.container.destroy({ children: true });
   }
@@ -134,6 +144,8 @@ export class NodeMirror {
     let live = false;
     for (const d of this._drawers.values()) if (d.live) live = true;
     this.live = live;
+    if (live) this._living?.add(this);
+    else this._living?.delete(this);
   }
 
   private _contentLayer(): Container {
@@ -145,22 +157,37 @@ export class NodeMirror {
     return this._content;
   }
 
-  private _updateClip(): void {
+  private _updateClip(ctx: DrawContext): void {
     const n = this.node;
-    if (!n.clipsChildren) {
-      if (this._clip) {
-        this.container.mask = null;
-        this._clip.destroy();
-        this._clip = null;
+    const mask = n.clipsChildren ? n.getComponent(Mask) : null;
+    const v = !n.clipsChildren
+      ? null
+      : mask?.enabledInHierarchy
+        ? mask.renderView()
+        : { shape: "rect", inverted: false, ...n.getContentRect() };
+    const scissor = !!v && !!ctx.scissor && v.shape === "rect" && !v.inverted;
+    if (this._clip && (!v || scissor)) {
+      this.container.mask = null;
+      this._clip.destroy();
+      this._clip = null;
+    }
+    if (this._scissor && !scissor) {
+      this.container.removeEffect(this._scissor);
+      this._scissor = null;
+    }
+    if (!v) return;
+    if (scissor) {
+      if (!this._scissor) {
+        this._scissor = new ScissorClip(this.container);
+        this.container.addEffect(this._scissor);
       }
+      this._scissor.set(v.x, v.y, v.width, v.height);
       return;
     }
     if (!this._clip) {
       this._clip = new Graphics();
       this.container.addChildAt(this._clip, this._content ? 1 : 0);
     }
-    const mask = n.getComponent(Mask);
-    const v = mask?.enabledInHierarchy ? mask.renderView() : { shape: "rect", inverted: false, ...n.getContentRect() };
     const g = this._clip.clear();
     if (v.shape === "ellipse") g.ellipse(v.x + v.width / 2, v.y + v.height / 2, v.width / 2, v.height / 2);
     else g.rect(v.x, v.y, v.width, v.height);
@@ -171,9 +198,11 @@ export class NodeMirror {
 
 /**
  * Keeps a Pixi tree in step with the running scene. Once per frame, after the
- * engine's step, it walks the active part of the tree and copies what each node's
- * render flags say changed, then clears them; hidden subtrees are skipped and
- * catch up when shown again.
+ * engine's step, it goes down the active part of the tree only where something
+ * changed (a node marks the nodes above it when its render flags are raised) and
+ * copies what each node's flags say, then clears them; the drawers that want every
+ * frame are updated wherever they are. Hidden subtrees are skipped and catch up when
+ * shown again. A frame in which little changes costs little, however large the screen.
  */
 export class TreeMirror {
   /** The scene's space (y up, design units); the stage scales and flips it. */
@@ -182,11 +211,22 @@ export class TreeMirror {
   private _version = -1;
   /** Nodes visited by the last sync (a cost figure for the statistics). */
   visited = 0;
+  /** Mirrors whose drawers want every frame. */
+  private readonly _living = new Set<NodeMirror>();
+  private _syncs = 0;
+  /** Whether the last sync changed what the stage shows: a frame without a change need not be drawn. */
+  changed = false;
 
   constructor(private readonly _ctx: DrawContext) {}
 
-  sync(scene: Node | null): void {
+  /**
+   * `animate` false leaves the drawers that redraw every frame (skeletons, trails) as they are:
+   * their pictures follow the engine's clock, which did not move.
+   */
+  sync(scene: Node | null, animate = true): void {
+    this.changed = false;
     if ((this._scene?.node ?? null) !== scene) {
+      this.changed = true;
       this._scene?.destroy();
       this._scene = scene ? this._mirrorOf(scene) : null;
       this.root.removeChildren();
@@ -194,7 +234,14 @@ export class TreeMirror {
     }
     this.visited = 0;
     this._version = treeState.version;
-    if (this._scene) this._visit(this._scene);
+    const at = ++this._syncs;
+    if (this._scene) this._visit(this._scene, at);
+    if (!animate) return;
+    for (const m of this._living) {
+      if (m.syncedAt === at || !m.node.activeInHierarchy) continue;
+      this.changed = true;
+      m.apply(0, this._ctx);
+    }
   }
 
   /** Whether the tree's structure changed since the last sync. */
@@ -202,24 +249,31 @@ export class TreeMirror {
     return treeState.version !== this._version;
   }
 
-  private _visit(m: NodeMirror): void {
+  private _visit(m: NodeMirror, at: number): void {
     this.visited++;
     const n = m.node;
     const flags = n.renderFlags;
     if (flags) {
       n.renderFlags = 0;
+      this.changed = true;
+      m.syncedAt = at;
       m.apply(flags, this._ctx);
       if (flags & ORDER) m.reorder(this._mirrorOf);
-    } else if (m.live && n.active) m.apply(0, this._ctx);
-    if (!n.active) return;
+    }
+    // A hidden node keeps its mark: what changed below it is copied once it shows.
+    if (!n.active || !n._changedBelow) return;
+    n._changedBelow = false;
     const kids = m.children;
-    for (let i = 0; i < kids.length; i++) this._visit(kids[i]!);
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i]!;
+      if (k.node.renderFlags || k.node._changedBelow) this._visit(k, at);
+    }
   }
 
   private readonly _mirrorOf = (n: Node): NodeMirror => {
     const known = n.renderData;
     if (known instanceof NodeMirror) return known;
-    const m = new NodeMirror(n);
+    const m = new NodeMirror(n, this._living);
     n.renderData = m;
     // A new mirror copies everything at its first visit.
     n.renderFlags |= ALL;

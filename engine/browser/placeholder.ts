@@ -42,7 +42,9 @@ export function drawPlaceholder(
 ): Art {
   const t0 = performance.now();
   canvas.setAttribute(GENERATED_ATTRIBUTE, path);
-  const ctx = canvas.getContext("2d")!;
+  // Kept in the page's memory: the picture is copied onto an atlas page at once, which a canvas
+  // the GPU draws would make wait for the GPU.
+  const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
   ctx.clearRect(0, 0, w, h);
   ctx.save();
   let art = classifyArt(path, w, h);

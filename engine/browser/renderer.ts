@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { autoDetectRenderer, type Renderer } from "pixi.js";
+import { registerScissorClip } from "./scissor.js";
 
 export interface RendererOptions {
   canvas: HTMLCanvasElement;
@@ -15,6 +16,7 @@ export interface RendererOptions {
  * player can read when neither can start.
  */
 export async function createRenderer(o: RendererOptions): Promise<Renderer> {
+  registerScissorClip();
   try {
     return await autoDetectRenderer({
       canvas: o.canvas,

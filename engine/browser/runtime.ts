@@ -28,6 +28,8 @@ import { TreeMirror } from "./mirror.js";
 import { createRenderer, DrawCallCounter } from "./renderer.js";
 import { FrameStats } from "./stats.js";
 import { BrowserStorage } from "./storage.js";
+import { clipsByScissor } from "./scissor.js";
+import { textResolution, TextTextures } from "./text-textures.js";
 import { TextureStore } from "./textures.js";
 
 export interface BrowserOptions {
@@ -57,9 +59,27 @@ export class BrowserRuntime {
   readonly mirror: TreeMirror;
   readonly loop: FrameLoop;
   readonly textures: TextureStore;
+  /** Texts are rendered at the screen's pixels per design unit (see `textResolution`). */
+  private readonly _text = { store: new TextTextures(), resolution: 1 };
   readonly audio: WebAudioBackend | null;
+  /**
+   * The canvas's size in CSS pixels, read once a layout: reading it every frame, after the
+   * overlays' styles changed, would make the browser lay the page out again each time.
+   */
+  private _cssSize = { width: 0, height: 0 };
   private readonly _draws: DrawCallCounter;
   private readonly _aspect: number;
+  /**
+   * Milliseconds between two drawings while the clock is stopped (0: every changed frame). The
+   * end-to-end tests step the clock by hand many times a second and look at the screen only for
+   * screenshots: drawing each step in a software-rendering browser would cost most of their time.
+   */
+  stoppedDrawInterval = 0;
+  /** The engine frame the mirror last copied. */
+  private _syncedFrame = -1;
+  /** A change (or a resize, which clears the canvas) is not drawn yet. */
+  private _pending = true;
+  private _drawnAt = -Infinity;
 
   constructor(
     readonly renderer: Renderer,
@@ -73,12 +93,15 @@ export class BrowserRuntime {
     this.textures = new TextureStore((path) => assets[path], artLabels);
     this.mirror = new TreeMirror({
       textures: this.textures,
+      text: this._text,
+      scissor: clipsByScissor(renderer),
       shaders: renderer.name !== "canvas",
       overlay: {
         element: _frame,
         toLayer: (x, y) => {
           const v = view.getVisibleSize();
-          return { x: (x / v.width) * canvas.clientWidth, y: (1 - y / v.height) * canvas.clientHeight };
+          const css = this._cssSize;
+          return { x: (x / v.width) * css.width, y: (1 - y / v.height) * css.height };
         },
       },
     });
@@ -88,16 +111,31 @@ export class BrowserRuntime {
     this.audio = makeAudio((clip) => clip.url ?? assets[clip.path]);
   }
 
-  /** One frame: step the engine (unless the clock is stopped), copy the tree, draw. */
-  frame(dt: number | null): void {
+  /**
+   * One frame: step the engine (unless the clock is stopped), copy the tree, draw. A frame that
+   * changed nothing is not drawn again: the canvas keeps showing the last one, and a stopped
+   * clock or a still screen costs no drawing at all. `force` draws a pending change at once,
+   * whatever `stoppedDrawInterval` says.
+   */
+  frame(dt: number | null, force = false): void {
     const t0 = performance.now();
     if (dt !== null && !director.ended) director.step(dt);
     const t1 = performance.now();
-    this.mirror.sync(director.getScene());
+    const stepped = director.frameCount !== this._syncedFrame;
+    this._syncedFrame = director.frameCount;
+    this.mirror.sync(director.getScene(), stepped);
     const t2 = performance.now();
+    this._pending ||= this.mirror.changed;
+    const early = dt === null && !force && t2 - this._drawnAt < this.stoppedDrawInterval;
+    if (!this._pending || early) {
+      this.stats.record(t1 - t0, t2 - t1, 0, this.stats.drawCalls, this.mirror.visited);
+      return;
+    }
+    this._pending = false;
     this._draws.calls = 0;
     this.renderer.render(this.stage);
     const t3 = performance.now();
+    this._drawnAt = t3;
     this.stats.record(t1 - t0, t2 - t1, t3 - t2, this._draws.calls, this.mirror.visited);
     statsOverlay.drawCalls = this._draws.calls;
   }
@@ -111,12 +149,24 @@ export class BrowserRuntime {
     this.frame(null);
   }
 
+  /**
+   * Text textures rendered since the page started (a text seen lately is drawn from the one it
+   * has), the texts held and their atlas pages, and the atlas pages of the generated pictures.
+   */
+  pictureStats(): { textsRendered: number; textTextures: number; textPages: number; atlasPages: number } {
+    const text = this._text.store;
+    const { textures, pages } = text.size;
+    return { textsRendered: text.rendered, textTextures: textures, textPages: pages, atlasPages: this.textures.atlas.pages.length };
+  }
+
   /** Sizes the frame to the window at the chosen aspect and tells the view. */
   layout(): void {
     const { width, height } = fitFrame(window.innerWidth, window.innerHeight, this._aspect);
     this._frame.style.width = `${width}px`;
     this._frame.style.height = `${height}px`;
     this.renderer.resize(width, height, window.devicePixelRatio || 1);
+    this._cssSize = { width: this.canvas.clientWidth, height: this.canvas.clientHeight };
+    this._pending = true;
     // The exact aspect, not the whole pixels: a 16:9 frame is exactly 1280 high in design units.
     view.setFrameSize(width, width * this._aspect);
     const visible = view.getVisibleSize();
@@ -124,6 +174,7 @@ export class BrowserRuntime {
     // The scene's space is y up from the bottom-left corner; the screen's is y down.
     this.mirror.root.scale.set(s, -s);
     this.mirror.root.position.set(0, height);
+    this._text.resolution = textResolution(this.renderer.resolution, s);
     statsOverlay.inset = cornerInset(this._frame) / s;
   }
 }

@@ -4,6 +4,7 @@ import type { FrameRect } from "../core/assets.js";
 import { RenderDirty, type Node } from "../core/node.js";
 import { resources } from "../core/resources.js";
 import { classifyArt, sliceInsets, type SliceInsets } from "./art/classify.js";
+import { AtlasPages, type Placed } from "./atlas.js";
 import { drawPlaceholder } from "./placeholder.js";
 
 /** What the store needs of a sprite frame (a plain-data view's `frame`). */
@@ -68,12 +69,16 @@ function placeholderKey(frame: FrameRef, display?: DisplaySize): string {
 /**
  * Textures of the pictures sprites show. A frame's picture is the file the bundle
  * names (or one found in `assets/` by path); without one it is a generated
- * placeholder of the frame's declared size. Grey versions are made once per picture
- * and kept, so that greyed sprites still batch with the others.
+ * placeholder of the frame's declared size, packed with the others onto a few atlas
+ * pages. Grey versions are made once per picture and kept, so that greyed sprites
+ * still batch with the others.
  */
 export class TextureStore {
   private readonly _sources = new Map<string, Source>();
   private readonly _textures = new Map<string, Texture>();
+  /** Where each generated picture lies on the atlas, by its texture key. */
+  private readonly _placed = new Map<string, Placed>();
+  readonly atlas = new AtlasPages();
   private readonly _logged = new Set<string>();
   /** Slice borders of the generated pictures, by their texture key. */
   private readonly _slices = new Map<string, SliceInsets | null>();
@@ -154,32 +159,51 @@ export class TextureStore {
   /** A generated picture: drawn once per path and size; its grey versions are filtered copies. */
   private _placeholder(frame: FrameRef, grey: number, display?: DisplaySize): Texture {
     const key = placeholderKey(frame, display);
+    const { w, h } = placeholderSize(frame, display);
     let tex = this._textures.get(key);
     if (!tex) {
-      const { w, h } = placeholderSize(frame, display);
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
       const art = drawPlaceholder(canvas, w, h, frame.path, this._labels);
       this._slices.set(key, sliceInsets(art, w, h));
-      tex = Texture.from(canvas);
-      this._textures.set(key, tex);
+      tex = this._pack(key, canvas);
     }
-    const { w, h } = placeholderSize(frame, display);
     if (grey <= 0) return tex;
     const greyKey = `${key}|${grey}`;
     let greyed = this._textures.get(greyKey);
     if (!greyed) {
+      const placed = this._placed.get(key);
+      let from: CanvasImageSource = tex.source.resource as CanvasImageSource;
+      if (placed) {
+        const back = document.createElement("canvas");
+        back.width = w;
+        back.height = h;
+        back.getContext("2d", { willReadFrequently: true })!.putImageData(this.atlas.pixelsOf(placed), 0, 0);
+        from = back;
+      }
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
-      const ctx = canvas.getContext("2d")!;
+      const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
       ctx.filter = `grayscale(${grey})`;
-      ctx.drawImage(tex.source.resource as CanvasImageSource, 0, 0);
-      greyed = Texture.from(canvas);
-      this._textures.set(greyKey, greyed);
+      ctx.drawImage(from, 0, 0);
+      greyed = this._pack(greyKey, canvas);
     }
     return greyed;
+  }
+
+  /** The picture on a page of the atlas, or a texture of its own when it is too large for one. */
+  private _pack(key: string, canvas: HTMLCanvasElement): Texture {
+    const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
+    const placed = this.atlas.place(ctx.getImageData(0, 0, canvas.width, canvas.height));
+    let tex: Texture;
+    if (placed) {
+      this._placed.set(key, placed);
+      tex = placed.texture;
+    } else tex = Texture.from(canvas);
+    this._textures.set(key, tex);
+    return tex;
   }
 
   private _source(url: string): Source {

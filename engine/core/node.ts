@@ -46,13 +46,28 @@ export class Node extends EventTarget implements Owner, Destroyable {
   clipsChildren = false;
   /** The clip shape's hit test in world space, when it is not the content rectangle (an ellipse mask). */
   clipTest: ((worldPoint: Vec2Like) => boolean) | null = null;
-  /** @internal Set by renderers. */
-  renderFlags = 0;
+  private _renderFlags = 0;
+  /**
+   * @internal A node below this one has render flags (or is marked itself): a renderer that
+   * looks only where something changed goes below this node. Every node above a marked one is
+   * marked, up to where a renderer last cleared the marks on its way down.
+   */
+  _changedBelow = false;
   /** Free slot for a backend's own object (the browser mirror). */
   renderData: unknown = undefined;
 
   private _parent: Node | null = null;
   private _children: Node[] = [];
+
+  /** @internal What changed since a renderer last looked (`RenderDirty` bits); set by the node, its components and renderers. */
+  get renderFlags(): number {
+    return this._renderFlags;
+  }
+
+  set renderFlags(flags: number) {
+    this._renderFlags = flags;
+    if (flags) for (let p = this._parent; p && !p._changedBelow; p = p._parent) p._changedBelow = true;
+  }
   private _sorted: Node[] | null = null;
   private _components: Component[] = [];
   private _active = true;

@@ -1,9 +1,13 @@
 // Serves the built client (dist/) on one loopback port. The play command, the
 // end-to-end tests and the browser bench all use it.
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { promisify } from "node:util";
+import { gzip } from "node:zlib";
+
+const gzipAsync = promisify(gzip);
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -22,6 +26,9 @@ const TYPES: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
 };
 
+/** Kinds sent gzipped to a browser that takes it; pictures and sounds are compressed already or gain little. */
+const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".svg", ".map", ".wav"]);
+
 export interface ServeOptions {
   /** The folder of the built client. */
   root: string;
@@ -30,6 +37,11 @@ export interface ServeOptions {
   port?: number;
   /** Path prefixes ("/game/") passed on to another local server (the stand-in services); read per request, so they may be added once the port is bound. */
   proxies?: Record<string, string>;
+  /**
+   * Serve the page cross-origin isolated (the benches): its timer then resolves microseconds
+   * instead of a tenth of a millisecond. Cross-origin pictures still load as they are asked, with CORS.
+   */
+  isolated?: boolean;
 }
 
 export interface Served {
@@ -54,11 +66,16 @@ export function fileFor(root: string, urlPath: string): string | null {
 
 export async function serveClient(o: ServeOptions): Promise<Served> {
   const host = o.host ?? "127.0.0.1";
+  const zipped = new GzipCache();
   const server: Server = createServer((req, res) => {
     const path = req.url ?? "/";
     const hit = proxyFor(o.proxies ?? {}, path);
     if (hit) return proxyTo(req, res, hit.target, hit.path);
-    void sendFile(o.root, req, res);
+    if (o.isolated) {
+      res.setHeader("Cross-Origin-Opener-Policy", "same-origin");
+      res.setHeader("Cross-Origin-Embedder-Policy", "credentialless");
+    }
+    void sendFile(o.root, req, res, zipped);
   });
   await new Promise<void>((ok, fail) => {
     server.once("error", fail);
@@ -73,7 +90,12 @@ export async function serveClient(o: ServeOptions): Promise<Served> {
   };
 }
 
-async function sendFile(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function sendFile(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  zipped: GzipCache,
+): Promise<void> {
   if (req.method !== "GET" && req.method !== "HEAD") {
     res.writeHead(405, { Allow: "GET, HEAD" }).end();
     return;
@@ -84,13 +106,61 @@ async function sendFile(root: string, req: IncomingMessage, res: ServerResponse)
     res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("not found");
     return;
   }
-  res.writeHead(200, {
-    "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": info.size,
+  const ext = extname(file).toLowerCase();
+  const headers = {
+    "Content-Type": TYPES[ext] ?? "application/octet-stream",
     "Cache-Control": "no-cache",
+  };
+  if (COMPRESSED.has(ext) && takesGzip(req)) {
+    const body = await zipped.get(file, info.mtimeMs, info.size).catch(() => null);
+    if (body) {
+      res.writeHead(200, {
+        ...headers,
+        "Content-Encoding": "gzip",
+        "Content-Length": body.length,
+        Vary: "Accept-Encoding",
+      });
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
+  }
+  res.writeHead(200, {
+    ...headers,
+    "Content-Length": info.size,
+    ...(COMPRESSED.has(ext) ? { Vary: "Accept-Encoding" } : {}),
   });
   if (req.method === "HEAD") res.end();
   else createReadStream(file).pipe(res);
+}
+
+/** Whether the request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function takesGzip(req: Pick<IncomingMessage, "headers">): boolean {
+  const accept = req.headers["accept-encoding"];
+  if (typeof accept !== "string") return false;
+  return accept.split(",").some((part) => {
+    const [name, ...params] = part.trim().split(";");
+    if (name!.trim().toLowerCase() !== "gzip") return false;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    return q === undefined || Number(q) > 0;
+  });
+}
+
+/** Gzipped files, made once per file version: the built client does not change while it is served. */
+class GzipCache {
+  private readonly _bodies = new Map<string, { version: string; body: Promise<Buffer> }>();
+
+  get(file: string, mtimeMs: number, size: number): Promise<Buffer> {
+    const version = `${mtimeMs}:${size}`;
+    const known = this._bodies.get(file);
+    if (known?.version === version) return known.body;
+    const body = readFile(file).then((bytes) => gzipAsync(bytes, { level: 9 }));
+    this._bodies.set(file, { version, body });
+    // A failed read is tried again next time.
+    body.catch(() => {
+      if (this._bodies.get(file)?.body === body) this._bodies.delete(file);
+    });
+    return body;
+  }
 }
 
 /** The server a request path goes to, and the path it asks there, when one of the prefixes holds it. */

@@ -17,17 +17,11 @@ import {
 } from "../../engine/index.js";
 import { SystemConfig } from "../Game/Config/SystemConfig.js";
 import { frameworkManager } from "./frameworkManager.js";
-import {
-  addressAllowed,
-  hostOf,
-  isInside,
-  isSafeRelativePath,
-  md5Hex,
-  verifySignature,
-  zipEntryNames,
-} from "./HotUpdateSafety.js";
+import { addressAllowed, hostOf, isInside, isSafeRelativePath, zipEntryNames } from "./HotUpdateSafety.js";
 import { restartGame } from "./GameRestart.js";
 import { readPackageText } from "./PackageFiles.js";
+
+type SignatureChecks = typeof import("./HotUpdateSignature.js");
 
 const PROJECT_CONFIG = "projectCfg.json";
 const LOCAL_MANIFEST = "project.manifest";
@@ -106,6 +100,9 @@ export class HotUpdate {
   _am: HotUpdateAssetManager | null = null;
   /** The project manifest of the last check, accepted only once its signature and paths passed. */
   private _verified = false;
+  /** The signature and digest checks, loaded by the first check of an update. */
+  private _signature: SignatureChecks | null = null;
+  private _signatureLoad: Promise<SignatureChecks> | null = null;
 
   constructor() {
     // A restart begins a fresh session: nothing of a check or download survives it.
@@ -212,8 +209,9 @@ export class HotUpdate {
   /** A file passes only with the manifest's digest; a pack's entries must also stay inside the storage folder. */
   private _verifyFile(path: string, asset: ManifestAsset): boolean {
     const data = getFileUtils()?.getDataFromFile(path);
-    if (!data) return false;
-    const digest = md5Hex(data);
+    // The checks are loaded before any manifest is accepted, so before any file comes.
+    if (!data || !this._signature) return false;
+    const digest = this._signature.md5Hex(data);
     if (digest !== asset.md5.toLowerCase()) return false;
     if (asset.compressed) {
       const names = zipEntryNames(data);
@@ -257,6 +255,8 @@ export class HotUpdate {
     const hosts = this._allowedHosts(versionAddress);
     if (!this._addressOk(address, hosts)) return this._endCheck(false);
     this._updating = true;
+    // Fetched while the version is asked for: the manifest's signature needs it.
+    this._loadSignatureChecks().catch(() => undefined);
     this.getGrayVersion(address, (reply) => {
       const r = reply && typeof reply === "object" ? (reply as Record<string, unknown>) : null;
       if (!r || Number(r.code) !== 1 || typeof r.url !== "string" || !this._addressOk(r.url, hosts))
@@ -299,6 +299,18 @@ export class HotUpdate {
     return u.toString();
   }
 
+  /** The signature checks' module, loaded once; a failed load is tried again by the next check. */
+  private _loadSignatureChecks(): Promise<SignatureChecks> {
+    this._signatureLoad ??= import("./HotUpdateSignature.js").then(
+      (m) => (this._signature = m),
+      (e: unknown) => {
+        this._signatureLoad = null;
+        throw e;
+      },
+    );
+    return this._signatureLoad;
+  }
+
   /** Hands the project manifest to the asset manager once its signature, addresses and paths passed. */
   private _loadRemote(manifestPath: string, signaturePath: string, hosts: string[]): void {
     const files = getFileUtils()!;
@@ -306,7 +318,27 @@ export class HotUpdate {
     const signature = files.getStringFromFile(signaturePath);
     files.removeFile(manifestPath);
     files.removeFile(signaturePath);
-    if (!verifySignature(bytes, signature, SystemConfig.HOTUPDATE_PUBLIC_KEY)) {
+    const generation = director.generation;
+    // The answer comes back inside the engine's frame, and not at all after a restart.
+    const resume = (checks: SignatureChecks | null) =>
+      director.post(() => {
+        if (director.generation !== generation) return;
+        if (!checks) {
+          frameworkManager.error("hot update signature check could not be loaded");
+          return this._endCheck(false);
+        }
+        this._acceptRemote(checks, bytes, signature, hosts);
+      });
+    this._loadSignatureChecks().then(resume, () => resume(null));
+  }
+
+  private _acceptRemote(
+    checks: SignatureChecks,
+    bytes: Uint8Array,
+    signature: string,
+    hosts: string[],
+  ): void {
+    if (!checks.verifySignature(bytes, signature, SystemConfig.HOTUPDATE_PUBLIC_KEY)) {
       frameworkManager.error("hot update manifest signature refused");
       return this._endCheck(false);
     }

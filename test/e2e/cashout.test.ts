@@ -2,7 +2,7 @@
 // tutorials withdraws a red-packet tier from the hub, sees the result and the record with the
 // balance on screen equal to the server's ledger, and signs in.
 import { describe, expect, it } from "vitest";
-import { call, findPath, openGame, shotPath, until, type GamePage } from "./page.js";
+import { call, findPath, openGame, pathInTree, shotPath, until, type GamePage } from "./page.js";
 import { PHONE, useGameSession } from "./session.js";
 
 const PAGES = "Canvas/pages";
@@ -110,9 +110,15 @@ describe("cash-out and account pages against the stand-in services", () => {
     await tapNamed(game, `${PAGES}/SignInPage`, "btn_get");
     await until(
       game,
-      async () =>
-        (await state(game, await findPath(game, `${PAGES}/SignInPage`, "label_not_receive")))
-          ?.activeInHierarchy === true,
+      async () => {
+        const page = `${PAGES}/SignInPage`;
+        const claimed = pathInTree(
+          await call<string>(game, `return h.tree("${page}");`),
+          page,
+          "label_not_receive",
+        );
+        return !!claimed && (await state(game, claimed))?.activeInHierarchy === true;
+      },
       "today claimed",
     );
     expect(

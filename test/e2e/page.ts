@@ -36,6 +36,18 @@ export async function openGame(
   await page.waitForFunction(() => !!window.__velloran || !!document.querySelector(".engine-error"), null, {
     timeout: 15_000,
   });
+  // The game's clock moves only when a test steps it, and the screen is drawn twice a second and
+  // before each screenshot: a page drawing in real time, or at every step, would keep a
+  // software-rendering browser busy, and game time would depend on how loaded the machine is.
+  await page.evaluate(() => {
+    window.__velloran?.pause();
+    window.__velloran?.drawLazily(500);
+  });
+  const screenshot = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    await page.evaluate(() => window.__velloran?.draw()).catch(() => undefined);
+    return screenshot(options);
+  };
   return {
     page,
     problems,

@@ -1,4 +1,8 @@
-// Builds the client once and serves it on a loopback port for the whole run.
+// Builds the client once and serves it on a loopback port for the whole run; gives the run a
+// folder of its own where files running side by side hand each other what they found.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { buildClient } from "../../host/browser/build.js";
 import { serveClient } from "../../host/browser/serve.js";
@@ -8,6 +12,8 @@ declare module "vitest" {
     baseUrl: string;
     /** The folder of the built client, for tests that serve it with the stand-in services. */
     clientRoot: string;
+    /** A folder of this run's own, removed after it. */
+    e2eRunDir: string;
   }
 }
 
@@ -16,5 +22,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const served = await serveClient({ root });
   project.provide("baseUrl", served.url);
   project.provide("clientRoot", root);
-  return () => served.close();
+  const runDir = mkdtempSync(join(tmpdir(), "velloran-e2e-"));
+  project.provide("e2eRunDir", runDir);
+  return async () => {
+    await served.close();
+    rmSync(runDir, { recursive: true, force: true });
+  };
 }

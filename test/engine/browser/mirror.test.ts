@@ -1,7 +1,7 @@
 // The mirror moves only the Pixi containers that are out of place and skips redrawing
 // for changes that only fade a node; these check that what it draws stays right.
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { Color, director, Node, Sprite, SpriteFrame, Texture2D } from "../../../engine/index.js";
+import { Color, Component, director, Node, Sprite, SpriteFrame, Texture2D } from "../../../engine/index.js";
 import { TestDriver } from "../../../engine/testing.js";
 import type { Container, Sprite as PixiSprite } from "pixi.js";
 
@@ -9,10 +9,12 @@ import type { Container, Sprite as PixiSprite } from "pixi.js";
 vi.stubGlobal("navigator", { userAgent: "node" });
 let Pixi: typeof import("pixi.js");
 let TreeMirror: typeof import("../../../engine/browser/mirror.js").TreeMirror;
+let registerDrawer: typeof import("../../../engine/browser/drawer.js").registerDrawer;
 
 beforeAll(async () => {
   Pixi = await import("pixi.js");
   ({ TreeMirror } = await import("../../../engine/browser/mirror.js"));
+  ({ registerDrawer } = await import("../../../engine/browser/drawer.js"));
   await import("../../../engine/browser/draw-sprite.js");
 });
 
@@ -29,7 +31,7 @@ async function setUp() {
     await driver.frames(1);
     mirror.sync(director.getScene());
   };
-  return { canvas, frame };
+  return { canvas, frame, mirror };
 }
 
 /** The names of the node containers under a node's container, in Pixi's drawing order. */
@@ -106,5 +108,82 @@ describe("tree mirror", () => {
     const mirror = n.renderData as { container: Container };
     const sprite = (mirror.container.children[0] as Container).children[0] as PixiSprite;
     expect([mirror.container.visible, sprite.visible]).toEqual([true, true]);
+  });
+
+  it("says whether a sync changed what the stage shows: a frame that changed nothing need not be drawn", async () => {
+    const { canvas, frame, mirror } = await setUp();
+    const n = new Node("pic");
+    n.setContentSize(10, 10);
+    canvas.addChild(n);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("p", new Texture2D("p", 10, 10));
+    await frame();
+    expect(mirror.changed, "first showing").toBe(true);
+    await frame();
+    expect(mirror.changed, "nothing happened").toBe(false);
+    const changes: [string, () => void][] = [
+      ["moved", () => n.setPosition(5, 0)],
+      ["faded", () => (n.opacity = 100)],
+      ["hidden", () => (n.active = false)],
+      ["a child added", () => canvas.addChild(new Node("late"))],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      await frame();
+      expect(mirror.changed, what).toBe(true);
+      await frame();
+      expect(mirror.changed, `${what}, then nothing`).toBe(false);
+    }
+    // A drawer that redraws every frame (a skeleton) changes the stage only when the clock moved,
+    // wherever it is in the tree, and not while it is hidden.
+    n.active = true;
+    const deep = new Node("deep");
+    n.addChild(deep);
+    let redrawn = 0;
+    class Animated extends Component {}
+    registerDrawer(Animated, () => ({ display: new Pixi.Container(), live: true, update: () => void redrawn++, destroy() {} }));
+    deep.addComponent(Animated);
+    await frame();
+    redrawn = 0;
+    mirror.sync(director.getScene(), false);
+    expect([mirror.changed, redrawn], "live, clock stopped").toEqual([false, 0]);
+    mirror.sync(director.getScene(), true);
+    expect([mirror.changed, redrawn], "live, clock moved").toEqual([true, 1]);
+    n.active = false;
+    await frame();
+    redrawn = 0;
+    mirror.sync(director.getScene(), true);
+    expect([mirror.changed, redrawn], "live, hidden").toEqual([false, 0]);
+  });
+
+  it("copies a change deep below unchanged nodes, made while an ancestor was hidden, or while the subtree was out of the tree", async () => {
+    const { canvas, frame, mirror } = await setUp();
+    const [a, b, c] = ["a", "b", "c"].map((name) => new Node(name)) as [Node, Node, Node];
+    canvas.addChild(a);
+    a.addChild(b);
+    b.addChild(c);
+    await frame();
+    const shown = () => (c.renderData as { container: Container }).container.x;
+    const cases: [string, () => void][] = [
+      ["moved deep down", () => c.setPosition(7, 0)],
+      ["moved while its grandparent was hidden", () => {
+        a.active = false;
+        c.setPosition(11, 0);
+      }],
+      ["shown again", () => (a.active = true)],
+      ["moved while out of the tree, then put back", () => {
+        b.removeFromParent(false);
+        c.setPosition(13, 0);
+        a.addChild(b);
+      }],
+    ];
+    const expected = [7, 7, 11, 13];
+    for (const [i, [what, change]] of cases.entries()) {
+      change();
+      await frame();
+      expect(shown(), what).toBe(expected[i]);
+    }
+    // Nothing changed: the sync looks at the scene's root alone.
+    await frame();
+    expect(mirror.visited).toBe(1);
   });
 });

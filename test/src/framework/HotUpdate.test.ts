@@ -5,6 +5,9 @@ import { TestHost } from "../../../host/test-host/TestHost.js";
 import { frameworkManager } from "../../../src/framework/frameworkManager.js";
 import { HotUpdate, versionCompareHandle, type DownloadInfo } from "../../../src/framework/HotUpdate.js";
 import { setPackageFileReader } from "../../../src/framework/PackageFiles.js";
+// The check loads the signature checks on first use; loaded here, that takes no real time the
+// tests' frames would not wait for.
+import "../../../src/framework/HotUpdateSignature.js";
 import { driver } from "../engineSetup.js";
 import { json, pathOf, platformWorld, type PlatformWorld } from "./fixtures/platformWorld.js";
 

@@ -3,13 +3,8 @@ import { ed25519 } from "@noble/curves/ed25519.js";
 import { getFileUtils, platform } from "../../../engine/index.js";
 import { TestHost } from "../../../host/test-host/TestHost.js";
 import { HotUpdate, SEARCH_PATHS_KEY } from "../../../src/framework/HotUpdate.js";
-import {
-  addressAllowed,
-  isInside,
-  isSafeRelativePath,
-  parsePublicKey,
-  verifySignature,
-} from "../../../src/framework/HotUpdateSafety.js";
+import { addressAllowed, isInside, isSafeRelativePath } from "../../../src/framework/HotUpdateSafety.js";
+import { parsePublicKey, verifySignature } from "../../../src/framework/HotUpdateSignature.js";
 import { freshWorld } from "../engineSetup.js";
 
 const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));

@@ -1,13 +1,15 @@
 // A new player's whole game in Chromium against the stand-in services, by pointer events only: the
 // player sees the screen through the debug hook and acts with the mouse at what it shows. It is
-// played twice, at once: on a sound network, checking the server against the screens at each
+// played twice, at once, each run by a test file of its own (wholegame-sound, wholegame-faults) so
+// that two workers take them: on a sound network, checking the server against the screens at each
 // stage, and on a failing one (every request slow, every money request and the first of each
 // other kind dropped after the server handled it, the system configuration first refused with
 // -1000), where the player answers the retry dialog and presses again what only toasted, plays as
 // far, and over the tutorials the server's money is the sound run's, none lost or doubled. In
 // both, after every step that moved money, the balances on screen are the ledger's.
-import { writeFileSync } from "node:fs";
-import { afterAll, describe, expect, it } from "vitest";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, expect, inject } from "vitest";
 import { ROUTES } from "../../services/game/handlers/index.js";
 import type { PathSwitch, Switches } from "../../services/switches.js";
 import { startGameServer, type GameServer } from "./game-server.js";
@@ -145,18 +147,41 @@ function faultsIn(lines: string[]): { at: number; path: string }[] {
   });
 }
 
-describe.concurrent("a new player's game", () => {
-  let soundTutorials: (t: Run["tutorials"]) => void;
-  const clean = new Promise<Run["tutorials"]>((done) => (soundTutorials = done));
+/** The sound run's tutorial records, as the failing-network run (in another worker) reads them. */
+type Tutorials = Pick<Run["tutorials"], "acc" | "moves" | "withdrawals">;
 
-  it("on a sound network: both tutorials, the first battle's cash withdrawal, and chapters 3 and 4 on its own", async () => {
-    const run = await play("whole", false, stageChecks);
-    soundTutorials(run.tutorials);
+const SOUND_FILE = /(^|\/)wholegame-sound\.test\.ts$/;
+const handOver = () => join(inject("e2eRunDir"), "whole-tutorials.json");
+
+/** Leaves the sound run's tutorial records, or why there are none, for the failing-network run. */
+function leaveTutorials(t: Tutorials | { failed: string }): void {
+  writeFileSync(handOver(), JSON.stringify(t));
+}
+
+/** The sound run's tutorial records once it has left them; null when it is not part of this run. */
+async function soundTutorials(): Promise<Tutorials | null> {
+  if (!inject("e2eFiles").some((f) => SOUND_FILE.test(f))) return null;
+  while (!existsSync(handOver())) await new Promise((r) => setTimeout(r, 500));
+  const t = JSON.parse(readFileSync(handOver(), "utf8")) as Tutorials | { failed: string };
+  if ("failed" in t) throw new Error(`the sound run left no tutorial records: ${t.failed}`);
+  return t;
+}
+
+export const wholeGame = {
+  async sound(): Promise<void> {
+    let run: Run;
+    try {
+      run = await play("whole", false, stageChecks);
+    } catch (e) {
+      leaveTutorials({ failed: e instanceof Error ? e.message.split("\n")[0]! : String(e) });
+      throw e;
+    }
+    leaveTutorials(run.tutorials);
     // The new fruit chapter 2 unlocked is the one deployed.
     expect(run.showed.two!.deployed).toBe(run.showed.two!.unlocked.at(-1));
-  }, 900_000);
+  },
 
-  it("on a failing network: the retry dialog where failures offer it, the player finishes, the same money", async () => {
+  async faults(): Promise<void> {
     const run = await play("whole-faults", true);
     const r = run.tutorials;
     const watch = run.watch!;
@@ -194,8 +219,10 @@ describe.concurrent("a new player's game", () => {
       "mask_guide4",
     ]);
 
-    // Over the tutorials, which play the same in every run, the same money as the sound run.
-    const sound = await clean;
+    // Over the tutorials, which play the same in every run, the same money as the sound run
+    // (when this file runs without it, there is nothing to compare with).
+    const sound = await soundTutorials();
+    if (!sound) return;
     expect([r.acc.guide_step, r.acc.cleared]).toEqual([sound.acc.guide_step, sound.acc.cleared]);
     // No money lost or doubled: the same movements as the sound run, the same withdrawal,
     // balances on their ledger. The fund micro-rewards are counted on the phone as the fight goes,
@@ -205,5 +232,5 @@ describe.concurrent("a new player's game", () => {
     expect(fixed(r.moves)).toEqual(fixed(sound.moves));
     expect(r.withdrawals).toEqual(sound.withdrawals);
     expect([r.acc.cash, r.acc.fund]).toEqual([r.ledger("cash"), r.ledger("fund")]);
-  }, 900_000);
-});
+  },
+};
