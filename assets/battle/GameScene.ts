@@ -19,14 +19,14 @@ export const GameScene: NodeData = node(
   }),
   node(
     "node_debug",
-    // Level with the quick clear on the right, clear of the balances and the marquee.
-    { x: -230, y: 280, active: false },
+    // Level with the quick clear on its right, above the bag and inside the road's loop while fighting.
+    { x: -100, y: 235, active: false },
     button(
       "btn_check_game_over",
       "imgs/battle/btn_debug",
-      260,
+      220,
       56,
-      label("label_check", "禁止检测游戏失败：false", 20, { color: "#5A3A1A" }),
+      label("label_check", "禁止检测游戏失败：false", 18, { color: "#5A3A1A" }),
     ),
   ),
 );

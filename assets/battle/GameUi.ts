@@ -185,7 +185,8 @@ const hud = node(
     110,
     70,
     label("label_time_speed", "x3", 30, { color: TEXT_DARK }),
-    { x: 300, y: 340, active: false },
+    // In the top row: lower down it would stand on the road's corner while fighting.
+    { x: 285, y: 592, active: false },
   ),
   sprite("sprite_game_coin_bg", "imgs/battle/coin_bg", 170, 56, {
     x: -180,
@@ -264,8 +265,9 @@ const hud = node(
     60,
     label("label_debug", "快速通关", 24, { color: TEXT_DARK }),
     {
-      x: 290,
-      y: 250,
+      // Above the bag and inside the road's loop while fighting, beside the scene's debug switch.
+      x: 150,
+      y: 235,
       active: false,
     },
   ),
@@ -333,14 +335,31 @@ const tutorial = [
   ),
 ];
 
+/**
+ * The battle field. While fighting it is seen at 0.6, raised 70 above the screen's centre:
+ * 1200 wide then fills a 720-wide screen, and 2960 high a 20:9 one with room to spare.
+ */
+export const FIELD = { width: 1240, height: 2960 } as const;
+
+/**
+ * The monsters' road: their walk, from (-442, 415) down to (-442, -710), across to (440, -710)
+ * and up to the home's end at (280, 415), plus half a road (59) on every side; its picture
+ * draws the road at those places (the painter's track line).
+ */
+export const TRACK = { x: -1, y: -147.5, width: 1000, height: 1243 } as const;
+
 /** The battle screen: background with path, nest, home, board, offer row and buttons; the HUD; the tutorial. */
 export const GameUi: NodeData = node(
   "GameUi",
   { width: 720, height: 1280 },
-  // Tall enough for the tallest phones: the field never shows the frame behind it.
-  sprite("sprite_bg", "imgs/game_map/Fight_bg1", 720, 1600, {
+  // The field is seen close up while preparing and from afar while fighting (FIELD below).
+  sprite("sprite_bg", "imgs/game_map/Fight_bg1", FIELD.width, FIELD.height, {
     children: [
-      sprite("sprite_path", "imgs/game_map/Fight_path1", 720, 1280, { active: false }),
+      sprite("sprite_path", "imgs/game_map/Fight_path1", TRACK.width, TRACK.height, {
+        x: TRACK.x,
+        y: TRACK.y,
+        active: false,
+      }),
       sprite("sprite_nest", "imgs/game_map/Fight_launch1", 160, 160, {
         x: -162.629,
         y: 483.5,
@@ -348,7 +367,7 @@ export const GameUi: NodeData = node(
       }),
       sprite("sprite_home", "imgs/battle/home", 180, 150, {
         x: 300,
-        y: 520,
+        y: 500,
         active: false,
         children: [
           node(

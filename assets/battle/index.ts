@@ -4,7 +4,7 @@ import type { AssetDefinition, NodeData } from "../../engine/index.js";
 import { BATTLE_MAPS } from "../../common/battleMaps.js";
 import { BagEquip, BlockItem, DefBlockItem, FruitLineItem, GridItem } from "./board.js";
 import { GameScene } from "./GameScene.js";
-import { GameUi } from "./GameUi.js";
+import { FIELD, GameUi, TRACK } from "./GameUi.js";
 import { FirstHybridPage, GetBagEquipPage, GetGameCoinPage } from "./pages.js";
 
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
@@ -33,8 +33,12 @@ function bagPictures(): Record<string, AssetDefinition> {
 function mapPictures(): Record<string, AssetDefinition> {
   const out: Record<string, AssetDefinition> = {};
   for (const n of BATTLE_MAPS) {
-    out[`imgs/game_map/Fight_bg${n}`] = image(720, 1280);
-    out[`imgs/game_map/Fight_path${n}`] = image(720, 1280);
+    // Drawn a little below the field's size (the grass does not need more) and scaled up.
+    out[`imgs/game_map/Fight_bg${n}`] = image(Math.round((FIELD.width * 2000) / FIELD.height), 2000);
+    out[`imgs/game_map/Fight_path${n}`] = image(
+      Math.round(TRACK.width * 0.8),
+      Math.round(TRACK.height * 0.8),
+    );
     out[`imgs/game_map/Fight_launch${n}`] = image(160, 160);
     out[`imgs/game_map/Pack_square9_${n}`] = image(630, 870);
     out[`imgs/game_map/Pack_square${n}`] = image(116, 116);

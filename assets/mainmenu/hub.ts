@@ -16,7 +16,11 @@ function balance(kind: "cash" | "fund", x: number, button_: string, unit: string
     sprite(`icon_${kind}`, `imgs/main_new/icon_${kind}`, 60, 60, { x: -136 }),
     node(
       `layout_${kind}`,
-      { x: -20, height: 50, components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 4 })] },
+      {
+        x: -20,
+        height: 50,
+        components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 4 })],
+      },
       label(`label_${kind}`, "0", 34, { color: "#FFF3C4", label: { bold: true } }),
       label(unit, "元", 26, { y: -3, color: "#FFF3C4" }),
     ),
@@ -64,6 +68,13 @@ const guideMasks = [
   "mask_guide7",
 ];
 
+/**
+ * The lucky draw and the rank list stand beside the chapter's picture under the chapter select's
+ * arrows (y 200): the settings and the sign-in hang from the top edge above them, 218 and 229 from
+ * it, and a 16:9 screen leaves room for both only down here.
+ */
+const SIDE_BUTTONS_Y = 80;
+
 export const MainUi: NodeData = node(
   "MainUi",
   { width: 720, height: 1280 },
@@ -75,14 +86,11 @@ export const MainUi: NodeData = node(
     110,
     110,
     label("label_lucky_draw", "幸运转盘", 24, { y: -62 }),
-    {
-      x: -290,
-      y: 330,
-    },
+    { x: -290, y: SIDE_BUTTONS_Y },
   ),
   button("btn_rank", "imgs/main_new/btn_rank", 110, 110, label("label_rank", "排行榜", 24, { y: -62 }), {
     x: 290,
-    y: 330,
+    y: SIDE_BUTTONS_Y,
   }),
   node("selectLvNode", { width: 720, height: 1280 }),
   node("bagNode", { width: 720, height: 1280, active: false }),

@@ -32,6 +32,10 @@ export interface DebugHook {
   tap(path: string): Promise<void>;
   /** The path of the node that would claim a touch at that node's centre, or null. */
   pick(path: string): string | null;
+  /** The path of the node that would claim a touch at that world point, or null. */
+  pickAt(x: number, y: number): string | null;
+  /** The node's content box in world units (y up), axis-aligned; null when there is no such node. */
+  box(path: string): { x: number; y: number; width: number; height: number } | null;
   drag(from: string, to: string | { x: number; y: number }, steps?: number): Promise<void>;
   pause(): void;
   resume(): void;
@@ -134,6 +138,14 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
       const at = driver.centre(must(path));
       const hit = director.input.pick(at.x, at.y);
       return hit ? nodePath(hit) : null;
+    },
+    pickAt: (x, y) => {
+      const hit = director.input.pick(x, y);
+      return hit ? nodePath(hit) : null;
+    },
+    box: (path) => {
+      const r = find(path)?.getBoundingBoxToWorld();
+      return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
     },
     async drag(from, to, steps = 5) {
       const a = screen(driver.centre(must(from)));

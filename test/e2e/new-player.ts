@@ -9,6 +9,7 @@ import { playChapterTwo, type ChapterTwoSeen } from "./chapter-two.js";
 import { playChapters, type Seen } from "./chapters.js";
 import { playHubTutorial, type HubSeen } from "./hub-tutorial.js";
 import type { Player } from "./player.js";
+import { singledOutCheck } from "./singled-out.js";
 
 const CONSENT = "Canvas/pages/AgreementPage";
 const LOGIN = "Canvas/LoadingScene/wxLogin";
@@ -31,10 +32,31 @@ export interface Stages {
   hubTutorial?(showed: Showed): Promise<void>;
 }
 
+/**
+ * Plays the game as far as chapter 4's battle, or with `untilChapterTwo` as far as chapter 2's
+ * first deal. Unless it answers interruptions (a failing network's dialogs may come up over
+ * anything), the player checks before each press during a tutorial that what it presses is
+ * there to press (test/e2e/singled-out.ts), and the run fails at its end with what was not.
+ */
 export async function playNewPlayer(
   p: Player,
   shot: (name: string) => Promise<unknown>,
   at: Stages = {},
+  o: { untilChapterTwo?: boolean } = {},
+): Promise<Showed> {
+  const problems: string[] = [];
+  if (!p.interrupt) p.touching = singledOutCheck(problems);
+  const showed = await play(p, shot, at, o.untilChapterTwo ?? false);
+  if (problems.length > 0)
+    throw new Error(`what the tutorials single out could not be pressed:\n${problems.join("\n")}`);
+  return showed;
+}
+
+async function play(
+  p: Player,
+  shot: (name: string) => Promise<unknown>,
+  at: Stages,
+  untilChapterTwo: boolean,
 ): Promise<Showed> {
   await p.untilShowing(CONSENT);
   await p.tap(`${CONSENT}/content/page_bg/btn_agree`);
@@ -64,6 +86,7 @@ export async function playNewPlayer(
   await p.until(async () => !(await p.answerInterrupt()), "chapter 2 settled");
   await p.game.page.waitForTimeout(1000);
   await at.hubTutorial?.(showed);
+  if (untilChapterTwo) return showed;
 
   showed.two = { winFragments: [], unlocked: [] };
   await playChapterTwo(p, shot, showed.two);

@@ -47,6 +47,8 @@ export class Player {
   lastTap: { path: string; at: number } | null = null;
   /** Absent: nothing is checked. Runs before each tap and drag, once interrupts are answered. */
   check: ((p: Player, before: string) => Promise<void>) | null = null;
+  /** Absent: nothing is checked. Runs before each tap and drag with what it presses: a node, or a world point. */
+  touching: ((p: Player, target: { path: string } | { at: Pt }) => Promise<void>) | null = null;
 
   constructor(readonly game: GamePage) {}
 
@@ -132,6 +134,7 @@ export class Player {
     await this.advance(0.3);
     await this.answerInterrupt();
     await this.check?.(this, `a tap at (${Math.round(w.x)}, ${Math.round(w.y)})`);
+    await this.touching?.(this, { at: w });
     await m.move(p.x, p.y);
     await m.down();
     await this.advance(1 / 60);
@@ -143,6 +146,7 @@ export class Player {
   async dragWorld(from: Pt, to: Pt, steps = 3): Promise<void> {
     await this.answerInterrupt();
     await this.check?.(this, "a drag");
+    await this.touching?.(this, { at: from });
     await this.drag(from, to, steps);
     // Something that came up during the drag took the pointer: once it is answered, a piece
     // still where the drag began is dragged again.
@@ -223,6 +227,7 @@ export class Player {
     await this.advance(0.5);
     if (await this.answerInterrupt()) await this.advance(0.5);
     if (!this.interrupting) await this.check?.(this, `tapping ${path}`);
+    if (!this.interrupting) await this.touching?.(this, { path });
     await this.call(`return h.tap(${JSON.stringify(path)});`);
     if (!this.interrupting) this.lastTap = { path, at: Date.now() };
     await this.advance(0.1);

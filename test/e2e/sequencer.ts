@@ -11,8 +11,8 @@ declare module "vitest" {
   }
 }
 
-/** Files that play a whole game: far longer than the rest. */
-const WHOLE_GAME = /(^|\/)wholegame[^/]*\.test\.ts$/;
+/** Files that play a whole game, or its tutorials on one phone shape: far longer than the rest. */
+const WHOLE_GAME = /(^|\/)(wholegame|shape)[^/]*\.test\.ts$/;
 
 export class LongestFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {

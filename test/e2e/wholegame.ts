@@ -18,7 +18,8 @@ import { playNewPlayer, type Showed, type Stages } from "./new-player.js";
 import { openGame, shotPath } from "./page.js";
 import { Player } from "./player.js";
 import { moneyChecks } from "./money-check.js";
-import { checkRecords, yuan } from "./records.js";
+import { checkRecords } from "./records.js";
+import { stageChecks } from "./stage-checks.js";
 import { PHONE, useBrowser } from "./session.js";
 
 const DELAY_MS = 200;
@@ -45,7 +46,8 @@ function failingNetwork(switches: Switches): void {
   const slow: PathSwitch = { delayMs: DELAY_MS };
   const dropOnce = (then: PathSwitch): PathSwitch => ({ ...slow, closeConnection: "after", times: 1, then });
   for (const path of ROUTES.keys()) switches.set(path, dropOnce(slow));
-  for (const path of MONEY) switches.set(path, dropOnce({ ...slow, closeConnection: "after", eachRequestOnce: true }));
+  for (const path of MONEY)
+    switches.set(path, dropOnce({ ...slow, closeConnection: "after", eachRequestOnce: true }));
   switches.set("config", { ...slow, code: -1000, times: 1, then: dropOnce(slow) });
 }
 
@@ -63,8 +65,6 @@ const servers: GameServer[] = [];
 afterAll(async () => {
   await Promise.all(servers.map((s) => s.close()));
 });
-
-const cents = (yuanText: string) => Math.round(Number(yuanText) * 100);
 
 async function play(
   name: string,
@@ -116,69 +116,6 @@ async function play(
     );
     await context.close();
   }
-}
-
-/** The sound run's checks at the stages between: the server holds what the screens showed. */
-function stageChecks(server: GameServer): Stages {
-  const db = server.services.store.db;
-  const account = () =>
-    db.prepare("SELECT guide_step, cleared, cash, fund, bag_data FROM accounts").get() as {
-      guide_step: number;
-      cleared: number;
-      cash: number;
-      fund: number;
-      bag_data: string;
-    };
-  const ledger = (currency: string) =>
-    (
-      db.prepare("SELECT coalesce(sum(delta), 0) AS s FROM ledger WHERE currency = ?").get(currency) as {
-        s: number;
-      }
-    ).s;
-  let afterOne: ReturnType<typeof account>;
-  return {
-    chapterOne: async (showed) => {
-      // The step, the one withdrawal, the balances.
-      const acc = (afterOne = account());
-      expect([acc.guide_step, acc.cleared]).toEqual([17, 1]);
-      const rows = db.prepare("SELECT kind, amount_cents FROM withdrawals").all() as {
-        kind: string;
-        amount_cents: number;
-      }[];
-      expect(rows.map((r) => [r.kind, `${yuan(r.amount_cents)}元`])).toEqual([
-        ["cash", `${showed.withdrawn[0]}元`],
-      ]);
-      expect([acc.cash, acc.fund]).toEqual([ledger("cash"), ledger("fund")]);
-      expect(showed.balances).toEqual([yuan(acc.cash), yuan(acc.fund)]);
-    },
-    hubTutorial: async (showed) => {
-      const hub = showed.hub!;
-      const now = account();
-      expect(now.guide_step).toBe(31);
-      expect([now.cash, now.fund]).toEqual([ledger("cash"), ledger("fund")]);
-      // The hub showed the server's balances as chapter 2 began, the boxes' money on top of what it showed before them.
-      expect(hub.atStart).toEqual({ cash: yuan(now.cash), fund: yuan(now.fund) });
-      for (const kind of ["cash", "fund"] as const) {
-        const boxes = hub.boxes.reduce((sum, b) => sum + cents(b[kind]), 0);
-        expect(cents(hub.atStart[kind]) - cents(hub.beforeBoxes[kind]), kind).toBe(boxes);
-      }
-      // The newcomer reward: credited once, as much as the payee card showed, and left out of the hub's first fund.
-      const newcomer = db.prepare("SELECT delta FROM ledger WHERE reason = 'newer_fund'").all() as {
-        delta: number;
-      }[];
-      expect(newcomer.map((r) => r.delta)).toEqual([cents(hub.newcomerFund)]);
-      expect(hub.atFundStep.fund).toBe(yuan(afterOne.fund));
-      expect(hub.fundPage).toBe(`${yuan(afterOne.fund + cents(hub.newcomerFund))}元`);
-      // The upgrade: the server's collection holds the fruit at the level its card showed, with at least the
-      // fragments left after it (the boxes' fragments came later).
-      const fruit = server.services.data.gameConf.shuiguo.find((f) => f.name === hub.upgraded.name);
-      const bag = JSON.parse(now.bag_data) as Record<string, { lv: number; chip: number }>;
-      const grade = (shown: string) => Number(shown.replace("等级", ""));
-      expect(grade(hub.upgraded.after)).toBe(grade(hub.upgraded.before) + 1);
-      expect(bag[fruit!.id]!.lv).toBe(grade(hub.upgraded.after));
-      expect(bag[fruit!.id]!.chip).toBeGreaterThanOrEqual(Number(hub.upgraded.chips.split("/")[0]));
-    },
-  };
 }
 
 /** The first retry dialog or network toast seen after that log line: what the failure led to. */

@@ -33,6 +33,9 @@ const FIELDS: readonly FieldLook[] = [
   { ground: ["#cfe3f5", "#93b4d9"], bush: 205, flower: ["#ffffff", "#bde0ff", "#d6c2ff"] },
 ];
 
+/** Where a wide battle field's middle ends, as a share of its width from either side. */
+const INNER_EDGE = 0.2;
+
 /** Sky hues of the menu backgrounds. */
 const SKIES = [225, 265, 190];
 
@@ -60,22 +63,36 @@ export function paintBackground(
       [1, f.ground[1]],
     ]);
     ctx.fillRect(0, 0, w, h);
-    // Lighter and darker patches of grass.
-    for (let i = 0; i < 26; i++) {
+    // Lighter and darker patches of grass, as many for each stretch of field as a screen's worth.
+    const wide = w > h * 0.3;
+    const screens = Math.max(1, (h / w) * 0.7 * (wide ? 3 : 1));
+    for (let i = 0; i < 26 * screens; i++) {
       const x = rnd() * w;
       const y = rnd() * h;
-      const r = (0.05 + rnd() * 0.12) * w;
+      const r = (0.05 + rnd() * 0.12) * w * (wide ? 0.6 : 1);
       ctx.beginPath();
       ctx.ellipse(x, y, r, r * 0.55, 0, 0, Math.PI * 2);
       ctx.fillStyle = rnd() < 0.5 ? "rgba(255,255,255,0.07)" : "rgba(0,0,0,0.05)";
       ctx.fill();
     }
-    tufts(ctx, w, h, rnd, f, 70);
-    // Bushes along both sides frame the field.
-    for (let i = 0; i < 14; i++) {
+    // On a wide field the screen sees a little over half its width close up.
+    tufts(ctx, w, h, rnd, f, Math.round(70 * screens), 0, wide ? 0.55 : 1);
+    // Bushes along both sides frame the field; a field wider than half its height is seen
+    // whole only from afar, and a second, smaller line frames its middle seen close up.
+    const rows = Math.round(h / (w * 0.12));
+    for (let i = 0; i < rows * 2; i++) {
       const side = i % 2 === 0 ? 0 : w;
-      const y = (i / 14) * h + rnd() * 40;
+      const y = (Math.floor(i / 2) / rows) * h + rnd() * w * 0.05;
       bush(ctx, side + (side ? -1 : 1) * rnd() * w * 0.04, y, w * (0.07 + rnd() * 0.04), f.bush);
+    }
+    if (wide) {
+      const inner = rows + 4;
+      for (let i = 0; i < inner * 2; i++) {
+        if (rnd() < 0.35) continue;
+        const side = i % 2 === 0 ? w * INNER_EDGE : w * (1 - INNER_EDGE);
+        const y = (Math.floor(i / 2) / inner) * h + rnd() * w * 0.06;
+        bush(ctx, side + (rnd() - 0.5) * w * 0.03, y, w * (0.025 + rnd() * 0.02), f.bush);
+      }
     }
     return;
   }
@@ -128,11 +145,21 @@ export function paintBackground(
   tufts(ctx, w, h, rnd, f, 24, 0.88);
 }
 
-function tufts(ctx: Ctx, w: number, h: number, rnd: () => number, f: FieldLook, n: number, fromY = 0): void {
+/** Grass tufts and flowers; `size` scales them (a field wider than the screen draws them smaller). */
+function tufts(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  rnd: () => number,
+  f: FieldLook,
+  n: number,
+  fromY = 0,
+  size = 1,
+): void {
   for (let i = 0; i < n; i++) {
     const x = rnd() * w;
     const y = (fromY + rnd() * (1 - fromY)) * h;
-    const s = w * (0.008 + rnd() * 0.008);
+    const s = w * size * (0.008 + rnd() * 0.008);
     if (rnd() < 0.6) {
       ctx.strokeStyle = "rgba(30,90,30,0.35)";
       ctx.lineWidth = Math.max(1, s * 0.4);
@@ -180,21 +207,44 @@ function cloud(ctx: Ctx, x: number, y: number, r: number): void {
 }
 
 /**
- * The monsters' road: on a large picture a U from the top left down, across and up
- * to the top right, as the walk goes; on a small one a straight piece of road.
+ * Where a large road runs, in the picture's pixels: out of the nest along the top to the left
+ * edge, down, across the foot, up the right edge and back along the top to the home. The
+ * battle field's picture is sized to the monsters' walk plus half a road on every side, so
+ * the corners sit half a road in from the edges and the ends at these fractions of the width.
+ */
+export const TRACK_ENTRY_X = 0.3384;
+export const TRACK_EXIT_X = 0.781;
+/** The road's width as a share of the picture's width; its shadow spreads 18 % wider. */
+const TRACK_WIDTH = 0.1;
+
+export function trackLine(w: number, h: number): { points: Array<[number, number]>; width: number } {
+  const width = w * TRACK_WIDTH;
+  const inset = (width * 1.18) / 2;
+  return {
+    width,
+    points: [
+      [w * TRACK_ENTRY_X, inset],
+      [inset, inset],
+      [inset, h - inset],
+      [w - inset, h - inset],
+      [w - inset, inset],
+      [w * TRACK_EXIT_X, inset],
+    ],
+  };
+}
+
+/**
+ * The monsters' road: on a large picture the loop of `trackLine`, with a worn edge, a dashed
+ * middle and pebbles; on a small one a straight piece of road.
  */
 export function paintPath(ctx: Ctx, w: number, h: number, variant: number): void {
   const f = fieldOf(variant);
-  const road = variant === 3 ? ["#e8eef7", "#b7c6da"] : ["#e9c98f", "#c79a5a"];
+  const road = variant === 3 ? ["#e8eef7", "#b7c6da", "#8fa3bf"] : ["#f0d49c", "#c99a58", "#8a6236"];
   const large = w >= 400 && h >= 400;
-  const bw = large ? Math.min(w, h) * 0.1 : Math.min(w, h) * 0.8;
-  const pts: Array<[number, number]> = large
-    ? [
-        [w * 0.14, 0],
-        [w * 0.14, h * 0.88],
-        [w * 0.86, h * 0.88],
-        [w * 0.86, 0],
-      ]
+  const track = large ? trackLine(w, h) : null;
+  const bw = track ? track.width : Math.min(w, h) * 0.8;
+  const pts: Array<[number, number]> = track
+    ? track.points
     : w >= h
       ? [
           [0, h / 2],
@@ -209,22 +259,39 @@ export function paintPath(ctx: Ctx, w: number, h: number, variant: number): void
     pts.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
     ctx.lineWidth = width;
     ctx.lineJoin = "round";
-    ctx.lineCap = "butt";
+    ctx.lineCap = large ? "round" : "butt";
     ctx.setLineDash(dash);
     ctx.strokeStyle = colour;
     ctx.stroke();
     ctx.setLineDash([]);
   };
-  line(bw * 1.18, "rgba(60,40,20,0.35)");
-  line(bw, road[1]!);
-  line(bw * 0.8, road[0]!);
-  line(bw * 0.08, "rgba(255,255,255,0.5)", [bw * 0.3, bw * 0.3]);
+  line(bw * 1.18, "rgba(40,60,20,0.3)");
+  line(bw, road[2]!);
+  line(bw * 0.88, road[1]!);
+  line(bw * 0.72, road[0]!);
+  line(bw * 0.06, "rgba(255,255,255,0.55)", [bw * 0.28, bw * 0.34]);
+  // Pebbles and worn patches scattered along the road.
   const rnd = seeded(variant * 977);
-  ctx.fillStyle = f.ground[1];
-  for (let i = 0; i < 30; i++) {
-    const [x0, y0] = pts[Math.floor(rnd() * (pts.length - 1))]!;
-    ctx.globalAlpha = 0.25;
-    circlePath(ctx, x0 + (rnd() - 0.5) * bw * 0.6, y0 + rnd() * (large ? h * 0.8 : 0), bw * 0.04);
+  const legs = pts.slice(1).map((p, i) => [pts[i]!, p] as const);
+  for (let i = 0; i < (large ? 90 : 24); i++) {
+    const [[x0, y0], [x1, y1]] = legs[Math.floor(rnd() * legs.length)]!;
+    const t = rnd();
+    const across = (rnd() - 0.5) * bw * 0.7;
+    const horizontal = Math.abs(y1 - y0) < Math.abs(x1 - x0);
+    const x = x0 + (x1 - x0) * t + (horizontal ? 0 : across);
+    const y = y0 + (y1 - y0) * t + (horizontal ? across : 0);
+    ctx.globalAlpha = 0.35 + rnd() * 0.3;
+    ctx.fillStyle = rnd() < 0.5 ? road[2]! : f.ground[1];
+    ctx.beginPath();
+    ctx.ellipse(
+      x,
+      y,
+      bw * (0.02 + rnd() * 0.03),
+      bw * (0.015 + rnd() * 0.02),
+      rnd() * Math.PI,
+      0,
+      Math.PI * 2,
+    );
     ctx.fill();
   }
   ctx.globalAlpha = 1;

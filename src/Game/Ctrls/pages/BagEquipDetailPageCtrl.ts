@@ -206,6 +206,10 @@ export class BagEquipDetailPageCtrl extends MainMenuPageCtrl {
   }
 
   override _onHide(): void {
+    // A fruit short of the fragments for its next grade would leave the upgrade step with no
+    // way on: closing its page moves the tutorial on as the upgrade would have.
+    if (GuideMgr.getGuideStep() === UPGRADE_GUIDE_STEP && !BagMgr.canUpgradeFruit(this.fruitId))
+      GuideMgr.setGuideStep(CLOSE_GUIDE_STEP);
     if (GuideMgr.getGuideStep() === CLOSE_GUIDE_STEP) EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
     super._onHide();
   }

@@ -68,7 +68,6 @@ export class GetBuffPageCtrl extends BasePageCtrl {
     this._showGuide(GuideMgr.getGuideStep() === GUIDE_STEP);
   }
 
-
   /** Free choice of card n (1 to 3); a card without an affix takes nothing. */
   clickGetBuff(n: number): void {
     const row = this._buffArr[n - 1];
@@ -159,7 +158,10 @@ export class GetBuffPageCtrl extends BasePageCtrl {
       const card = this.view[`bg_${n}`];
       card.active = !!row;
       if (!row) continue;
-      setText(this.view[`richText_dec_${n}`], this.getRichTextStr({ str: row.citiaomiaoshu, countStr: row.citiaoshuzhitype }));
+      setText(
+        this.view[`richText_dec_${n}`],
+        this.getRichTextStr({ str: row.citiaomiaoshu, countStr: row.citiaoshuzhitype }),
+      );
       UiMgr.loadSpriteFrame(card, "getBuffPage1", `bg_${row.quality}`);
       UiMgr.loadSpriteFrame(this.view[`icon_${n}`], "buff", String(row.iconid));
     }

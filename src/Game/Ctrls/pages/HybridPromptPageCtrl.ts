@@ -38,7 +38,12 @@ export class HybridPromptPageCtrl extends BasePageCtrl {
     this.awardHybridFruitArr = this.hybridFruitArr.filter(unlocked);
     this.lockHybridFruitArr = this.hybridFruitArr.filter((f) => !unlocked(f));
     const v = this.view;
-    const fill = (heading: typeof v.label_locked, list: typeof v.list_locked, rows: FruitRow[], lock: boolean) => {
+    const fill = (
+      heading: typeof v.label_locked,
+      list: typeof v.list_locked,
+      rows: FruitRow[],
+      lock: boolean,
+    ) => {
       heading.active = rows.length > 0;
       list.active = rows.length > 0;
       for (const child of [...list.children]) child.destroy();

@@ -23,7 +23,8 @@ interface PlacedFruit {
   _data?: { shuiguoId?: number };
 }
 
-const isRecord = (r: BagEquipData | Record<string, never>): r is BagEquipData => typeof (r as BagEquipData).pfbName === "string";
+const isRecord = (r: BagEquipData | Record<string, never>): r is BagEquipData =>
+  typeof (r as BagEquipData).pfbName === "string";
 
 /**
  * The lost battle. A video revives: the same wave again with extra coins, a tier-3
@@ -69,7 +70,8 @@ export class LosePageCtrl extends BasePageCtrl {
     if (isRecord(this.fruirRule)) this.fruirRule.isHaveQiPao = 0;
     // A piece the rules cannot give is left out of the revive and its picture hidden.
     v.sprite_fruit.active = isRecord(this.fruirRule);
-    if (isRecord(this.fruirRule)) UiMgr.loadSpriteFrame(v.sprite_fruit, "bag", `${this.fruitId}_${this.fruirRule.level}`);
+    if (isRecord(this.fruirRule))
+      UiMgr.loadSpriteFrame(v.sprite_fruit, "bag", `${this.fruitId}_${this.fruirRule.level}`);
     const grid = this.gridRule;
     v.sprite_grid.active = isRecord(grid);
     v.sprite_grid.scale = 1;

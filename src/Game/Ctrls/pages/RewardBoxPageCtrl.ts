@@ -126,8 +126,15 @@ export class RewardBoxPageCtrl extends BasePageCtrl {
     playVideoClaim({
       adType: "box",
       onReply: (reply) => {
-        const data = { ...reply, cash_reward: num(reply.cash_reward) + cash_reward, fund_reward: num(reply.fund_reward) + fund_reward };
-        PageMgr.showPage("RewardsOverviewPage", { data, rewards: RewardMgr.mergeArraysOfObjects([split, split]) });
+        const data = {
+          ...reply,
+          cash_reward: num(reply.cash_reward) + cash_reward,
+          fund_reward: num(reply.fund_reward) + fund_reward,
+        };
+        PageMgr.showPage("RewardsOverviewPage", {
+          data,
+          rewards: RewardMgr.mergeArraysOfObjects([split, split]),
+        });
         if (split.length > 0) BagMgr.updateFruitChip(split);
       },
     });
@@ -216,7 +223,14 @@ export class RewardBoxPageCtrl extends BasePageCtrl {
 
   private _showButtons(): void {
     const v = this.view;
-    const all = [v.btn_get_box, v.btn_get_double_box, v.btn_get_level, v.btn_get_double_level, v.btn_get_new_reward, v.btn_get_new_reward_box];
+    const all = [
+      v.btn_get_box,
+      v.btn_get_double_box,
+      v.btn_get_level,
+      v.btn_get_double_level,
+      v.btn_get_new_reward,
+      v.btn_get_new_reward_box,
+    ];
     for (const b of all) b.active = false;
     setText(v.label_title, TITLES[this.page_type]);
     const show = (...buttons: Node[]) => buttons.forEach((b) => (b.active = true));
@@ -269,7 +283,8 @@ export class RewardBoxPageCtrl extends BasePageCtrl {
       .to(0.2, { scale: 1 })
       .call(() => {
         this._popped = true;
-        for (const cell of layout.children) if (cell.isValid) cell.getComponent<BoxRewardItemCtrl>("BoxRewardItemCtrl")?.playAction();
+        for (const cell of layout.children)
+          if (cell.isValid) cell.getComponent<BoxRewardItemCtrl>("BoxRewardItemCtrl")?.playAction();
       })
       .start();
   }

@@ -3,7 +3,14 @@ import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { GameEventType } from "../../Config/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { buttonDelay, fillChipCells, fillMoneyHeader, moneyOf, popButton, readClaim } from "../../Rules/RewardCells.js";
+import {
+  buttonDelay,
+  fillChipCells,
+  fillMoneyHeader,
+  moneyOf,
+  popButton,
+  readClaim,
+} from "../../Rules/RewardCells.js";
 import { RewardsOverviewPage } from "../../Views/pages/RewardsOverviewPage.js";
 
 /** Tutorial steps whose next hint waits for this page to close. */

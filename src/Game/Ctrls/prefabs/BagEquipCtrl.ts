@@ -190,11 +190,16 @@ export class BagEquipCtrl extends Component {
 
   /** The world position of the centre of the first shape cell. */
   getPositionCenter(): Vec2 {
+    return this.node.convertToWorldSpaceAR(this.firstCellOffset());
+  }
+
+  /** The first cell's centre in the piece's own space. */
+  firstCellOffset(): Vec2Like {
     const shape = this._gridConfig;
-    if (!shape) return this.node.worldPosition;
+    if (!shape) return { x: 0, y: 0 };
     const at = containerPosition(shape);
     const first = shape.posArr[0] ?? { x: 0, y: 0 };
-    return this.node.convertToWorldSpaceAR({ x: at.x + first.x * PITCH, y: at.y + first.y * PITCH });
+    return { x: at.x + first.x * PITCH, y: at.y + first.y * PITCH };
   }
 
   /** The layer keys the shape covers with its first cell on (ax, ay). */

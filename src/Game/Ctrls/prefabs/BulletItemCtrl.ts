@@ -1,4 +1,12 @@
-import { Component, MotionStreak, resources, Sprite, SpriteFrame, Texture2D, type AssetClass } from "../../../../engine/index.js";
+import {
+  Component,
+  MotionStreak,
+  resources,
+  Sprite,
+  SpriteFrame,
+  Texture2D,
+  type AssetClass,
+} from "../../../../engine/index.js";
 import { frameworkManager } from "../../../framework/frameworkManager.js";
 import { BULLET_KINDS } from "../../Bullets/index.js";
 import { BulletMgr } from "../../Manages/BulletMgr.js";
@@ -42,10 +50,14 @@ export class BulletItemCtrl extends Component {
     }
     const picture = view.sprite;
     if (picture) {
-      withAsset<SpriteFrame>(`imgs/bag/${bulletPictureName(record.fruitId, record.level)}`, SpriteFrame, (f) => {
-        const sprite = picture.isValid ? picture.getComponent(Sprite) : null;
-        if (sprite) sprite.spriteFrame = f;
-      });
+      withAsset<SpriteFrame>(
+        `imgs/bag/${bulletPictureName(record.fruitId, record.level)}`,
+        SpriteFrame,
+        (f) => {
+          const sprite = picture.isValid ? picture.getComponent(Sprite) : null;
+          if (sprite) sprite.spriteFrame = f;
+        },
+      );
     }
     this.getComponent(BulletBase)?.destroy();
     const kind = kindClass(BULLET_KINDS, "Bullet_", record.fruitId);
@@ -68,8 +80,7 @@ function withAsset<T extends Texture2D | SpriteFrame>(
     apply(cached);
     return;
   }
-  resources.load(path, type).then(apply, (e: unknown) =>
-    frameworkManager.error(`BulletItemCtrl: ${path} did not load`, e),
-  );
+  resources
+    .load(path, type)
+    .then(apply, (e: unknown) => frameworkManager.error(`BulletItemCtrl: ${path} did not load`, e));
 }
-

@@ -60,7 +60,9 @@ export class ChipRewardItemCtrl extends Component {
         const q = this.qualityStr;
         if (!q) return;
         const wupin = this.view.wupin;
-        UiMgr.loadSpine(wupin, "spine/wupin_" + q, "wupin_" + q, () => wupin.getComponent(Skeleton)?.setAnimation(0, "animation", false));
+        UiMgr.loadSpine(wupin, "spine/wupin_" + q, "wupin_" + q, () =>
+          wupin.getComponent(Skeleton)?.setAnimation(0, "animation", false),
+        );
       })
       .start();
   }

@@ -28,7 +28,8 @@ export class GameFruitTipsCtrl extends Component {
       this.node.active = false;
       return;
     }
-    const target = tip.kind === "battle" ? label_battle_tips : tip.kind === "hybrid" ? label_hybrid_tips : label_tips;
+    const target =
+      tip.kind === "battle" ? label_battle_tips : tip.kind === "hybrid" ? label_hybrid_tips : label_tips;
     target.active = true;
     setText(target, tip.text);
     const parent = this.node.parent;

@@ -112,7 +112,13 @@ describe("the battle screen's tooltip host", () => {
     director.canvas!.addChild(holder);
     host = new BattleTipsHost(holder, bar);
   });
-  const tip = (count: number) => ({ pos: new Vec2(360, 640), desc: "全体水果攻击力提升X%", citiaoshuzhitype: 153, count, universal: 1 });
+  const tip = (count: number) => ({
+    pos: new Vec2(360, 640),
+    desc: "全体水果攻击力提升X%",
+    citiaoshuzhitype: 153,
+    count,
+    universal: 1,
+  });
 
   it("shows the affix tooltip only while fighting, in one node however fast the taps come, and fades it at the wave's end", async () => {
     const battle = GameDataMgr.getInstance();

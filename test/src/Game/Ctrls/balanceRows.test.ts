@@ -69,7 +69,16 @@ function expectRowInPlate(screen: Screen, holder: Node, kind: "cash" | "fund"): 
   const button = box(balance.getChildByName(`btn_withdraw_${kind}`)!);
   const at = `${kind} ${row.children[0]!.getComponent(Label)!.string}`;
   // Left to right: icon, amount, unit, button, all within the plate.
-  const edges = [plate.xMin, icon.xMax, amount.xMin, amount.xMax, unit.xMin, unit.xMax, button.xMin, plate.xMax];
+  const edges = [
+    plate.xMin,
+    icon.xMax,
+    amount.xMin,
+    amount.xMax,
+    unit.xMin,
+    unit.xMax,
+    button.xMin,
+    plate.xMax,
+  ];
   expect(edges, at).toEqual([...edges].sort((a, b) => a - b));
   expect(amount.xMax, at).toBeLessThan(unit.xMin);
   // One line: the unit sits within the amount's height.
@@ -89,7 +98,8 @@ describe.each([
       setTextMeasurer(measurer);
       const holder = await screen.open(amount, amount);
       await driver.frames(2);
-      for (const kind of ["cash", "fund"] as const) expect(expectRowInPlate(screen, holder, kind)).toBe(String(amount));
+      for (const kind of ["cash", "fund"] as const)
+        expect(expectRowInPlate(screen, holder, kind)).toBe(String(amount));
     });
 
     it("keeps each rolled balance inside its plate, up and back down", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { tweens } from "../../../../engine/index.js";
+import { tweens, view } from "../../../../engine/index.js";
 import { ClientData } from "../../../../src/framework/Service/ClientData.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
@@ -133,6 +133,57 @@ describe("the first battle's tutorial", () => {
       string: "出现拓展格子，赶紧将其拖放至相邻的空地处获得更大的空间吧！",
     });
   });
+
+  it.each([
+    ["16:9", 1280],
+    ["18:9", 1440],
+    ["19.5:9", 1560],
+    ["20:9", 1600],
+  ])(
+    "step 11 at %s puts the expansion piece down on ground cell (1, 5), where the hand points, wherever it is released",
+    async (_shape, H) => {
+      view.setFrameSize(720, H);
+      try {
+        const w = await battleWorld({ step: 11 });
+        w.ctrl.showGuide({ isCreate: true });
+        await driver.seconds(1.1);
+        const lifted = w.ctrl.ui.block_bg.children.find((n) => n.zIndex === 9999)!;
+        const piece = lifted.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
+        // The hand ends over the piece's first cell, which lies on (1, 5).
+        const hand = w.ctrl.ui.spine_hand;
+        const ground = (x: number, y: number) => w.ctrl.board.def_map_block[x]![y]!.node;
+        const pointed = hand.parent!.convertToWorldSpaceAR({
+          x: -60 + piece.firstCellOffset().x,
+          y: -245 + piece.firstCellOffset().y,
+        });
+        expect(ground(1, 5).hitTest(pointed)).toBe(true);
+        await dragPiece(piece, ground(4, 0).worldPosition);
+        expect(w.ctrl.bagEquipBlockMapList.map((e) => e.mapList[0])).toEqual([{ x: 1, y: 5 }]);
+        expect(GuideMgr.getGuideStep()).toBe(13);
+        expect(shownButtons(w)).toEqual(["btn_confirm"]);
+      } finally {
+        view.setFrameSize(720, 1280);
+      }
+    },
+  );
+
+  it.each([1280, 1600])(
+    "on a screen %s high the speech box stands on none of the first deal's pieces, nor on the bag",
+    async (H) => {
+      view.setFrameSize(720, H);
+      try {
+        const w = await battleWorld({ step: 0 });
+        await driver.seconds(1);
+        const box = w.ctrl.ui.sprite_guide_bg.getBoundingBoxToWorld();
+        const under = [...w.row().map((p) => p.node), w.ctrl.ui.bag_equip_bg].filter((n) =>
+          n.getBoundingBoxToWorld().intersects(box),
+        );
+        expect(under.map((n) => n.name)).toEqual([]);
+      } finally {
+        view.setFrameSize(720, 1280);
+      }
+    },
+  );
 
   it("a delayed part is not cancelled by a step change: step 4's spotlight still comes at 100 ms", async () => {
     const w = await atStep(4);

@@ -35,7 +35,8 @@ import { defineBoardFixtures, handOut } from "../gameDataFixtures.js";
 export const PAGES = "Canvas/pages";
 
 // The settings page is the game's own once it is registered; a stand-in until then.
-if (!GAME_COMPONENTS.SettingPageCtrl) registerComponent("SettingPageCtrl", class extends ServiceFixturePageCtrl {});
+if (!GAME_COMPONENTS.SettingPageCtrl)
+  registerComponent("SettingPageCtrl", class extends ServiceFixturePageCtrl {});
 
 export interface BattlePagesWorld extends PlatformWorld {
   /** Events raised, in order, with their data. */

@@ -120,7 +120,8 @@ export async function battleWorld(options: BattleOptions = {}): Promise<BattleWo
   GuideMgr.guideStep = options.step ?? 36;
   GameLvMgr.setGameCurrentLevel(options.chapter ?? 1);
   // A chapter past the first five is played as the highest one reached.
-  if ((options.chapter ?? 1) > GameLvMgr.getGameUnLockedLevel()) GameLvMgr.setGameUnLockedLevel(options.chapter!);
+  if ((options.chapter ?? 1) > GameLvMgr.getGameUnLockedLevel())
+    GameLvMgr.setGameUnLockedLevel(options.chapter!);
   SaveDataMgr.setFightData(options.snapshot ?? null);
   if (options.balances) {
     PlayerDataSys.cash_balance = options.balances.cash;

@@ -153,7 +153,9 @@ describe("the end of a wave", () => {
     (retry![1] as { callback: () => void }).callback();
     await driver.seconds(1.2);
     expect(reports(w)).toHaveLength(sent + 1);
-    const [refused, again] = reports(w).slice(-2).map(({ request_id, ...fields }) => ({ request_id, fields }));
+    const [refused, again] = reports(w)
+      .slice(-2)
+      .map(({ request_id, ...fields }) => ({ request_id, fields }));
     expect(again!.fields).toEqual(refused!.fields);
     // The refusal answered that request: asked again under its id, it would be refused again.
     expect(again!.request_id).not.toBe(refused!.request_id);

@@ -17,6 +17,7 @@ import { setText } from "../../../Views/text.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { BattleHud } from "./BattleHud.js";
+import { TUTORIAL_EXPANSION_TARGET } from "./BoardGeometry.js";
 import type { ExpansionMode } from "./ExpansionMode.js";
 import type { OfferRow } from "./OfferRow.js";
 import type { ScreenOwner, Tutorial } from "./screenParts.js";
@@ -27,8 +28,13 @@ const MERGE_FRUIT = 1004;
 const STORE_FRUIT = 1013;
 export const INPUT_BLOCKER = "block_input";
 const FOLLOW_HAND = "请先跟随手指指引操作";
-/** Where a forced expansion piece is flown to and the hand with it. */
-const EXPANSION_TARGET = { x: -60, y: -245 };
+/**
+ * Where the speech box stands at the steps whose pieces move between the row, the bag and the
+ * storage slot: at the first deal under the row (the buttons are hidden), at the expansion piece
+ * and the storage slot above the bag, clear of the way the hand shows.
+ */
+const FIRST_DEAL_SPEECH_Y = (H: number) => -H / 2 + 100;
+const ABOVE_BAG_SPEECH_Y = 300;
 
 /** Data of "CHECK_SHOW_GUIDE" and of `clickGuide`. */
 export interface GuideData {
@@ -226,7 +232,8 @@ export class BattleGuide implements Tutorial {
       }
       ribbon.setAnimation(0, "animation1", false);
     }
-    this.speech("将刷新出的水果，放入背包");
+    // Under the offer row: between the row and the bag a 16:9 screen has no room for it.
+    this.speech("将刷新出的水果，放入背包", FIRST_DEAL_SPEECH_Y(this.H));
     this.handLoop(ui.spine_hand, { x: 0, y: -this.H / 2 + 260 }, { x: 0, y: -50 }, 1.5);
   }
 
@@ -342,11 +349,11 @@ export class BattleGuide implements Tutorial {
     this.parts.owner.scheduleOnce(() => {
       const piece = this.offered((p) => (p._data?.shuiguoId ?? 0) < 1000);
       if (!piece) return;
-      this.speech("出现拓展格子，赶紧将其拖放至相邻的空地处获得更大的空间吧！");
+      this.speech("出现拓展格子，赶紧将其拖放至相邻的空地处获得更大的空间吧！", ABOVE_BAG_SPEECH_Y);
       const from = { x: 150, y: -this.H / 2 + 260 };
-      this.handLoop(this.ui.spine_hand, from, EXPANSION_TARGET, 2.5, 0.1);
+      this.handLoop(this.ui.spine_hand, from, TUTORIAL_EXPANSION_TARGET, 2.5, 0.1);
       const lifted = this.liftOntoBoard(piece);
-      this.handLoop(lifted, { x: from.x, y: lifted.y }, EXPANSION_TARGET, 2.5, 0.1);
+      this.handLoop(lifted, { x: from.x, y: lifted.y }, TUTORIAL_EXPANSION_TARGET, 2.5, 0.1);
     }, 1);
   }
 
@@ -400,7 +407,7 @@ export class BattleGuide implements Tutorial {
       const piece = this.offered((p) => p._data?.shuiguoId === STORE_FRUIT);
       if (!piece) return;
       const slot = this.ui.btn_save;
-      this.speech("水果可以放置到暂存处摆放，刷新时暂存处的水果不会消失");
+      this.speech("水果可以放置到暂存处摆放，刷新时暂存处的水果不会消失", ABOVE_BAG_SPEECH_Y);
       slot.active = true;
       const { x: sx, y: sy } = slot;
       this.handLoop(this.ui.spine_hand, { x: 50, y: sy + 20 }, { x: sx + 50, y: sy + 20 }, 1.5);

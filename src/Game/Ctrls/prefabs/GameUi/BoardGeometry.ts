@@ -16,6 +16,12 @@ export const LAYER_COLUMNS: readonly number[] = [-2, -1, 0, 1, 2, 3, 4];
 /** Rows of a layer, border rows 7 and 8 included. */
 export const LAYER_ROWS: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 
+/**
+ * Where the tutorial flies its expansion piece and the hand with it, in the board's space: the
+ * piece's first cell then lies on ground cell (1, 5), where its drop is put down on every screen.
+ */
+export const TUTORIAL_EXPANSION_TARGET: Readonly<CellKey> = { x: -60, y: -245 };
+
 /** The centre of a cell in its layer's space. */
 export function cellCentre(x: number, y: number): CellKey {
   return { x: PITCH * x - 243.5, y: 363 - PITCH * y };

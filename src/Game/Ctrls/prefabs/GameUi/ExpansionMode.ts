@@ -1,4 +1,4 @@
-import { Button, Label, Sprite, Vec2, type EventTouch } from "../../../../../engine/index.js";
+import { Button, Label, Sprite, type EventTouch } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../../Config/GameEventType.js";
@@ -8,7 +8,7 @@ import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
-import { EXPANSION_BOARD_SIZE, inField, type CellKey } from "./BoardGeometry.js";
+import { EXPANSION_BOARD_SIZE, inField, TUTORIAL_EXPANSION_TARGET, type CellKey } from "./BoardGeometry.js";
 import type { BoardLayers } from "./BoardLayers.js";
 import type { OfferRow } from "./OfferRow.js";
 import type { Tutorial } from "./screenParts.js";
@@ -31,8 +31,6 @@ const FIELD_COLUMNS = [0, 1, 2, 3, 4];
 const PAN_ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
 /** How far a bag cell's centre may stand beyond the centres of the field's corner cells. */
 const PAN_MARGIN = 60;
-/** Where the tutorial's expansion piece is always put down, in world space. */
-const TUTORIAL_DROP = new Vec2(210.22, 539.52);
 const NOT_ADJACENT = "请将格子放置在相邻地块";
 
 const sameKey = (a: CellKey, b: CellKey): boolean => a.x === b.x && a.y === b.y;
@@ -127,15 +125,17 @@ export class ExpansionMode {
       this._refuse(piece, step);
       return;
     }
-    if (step === 11) {
-      anchor = this.board.getBlockWithPoint(ground, TUTORIAL_DROP) ?? anchor;
-      GuideMgr.setGuideStep(12);
-      this.parts.tutorial.showGuide();
-    }
+    // The tutorial's drop lands where its hand pointed, whatever the screen's height.
+    if (step === 11) anchor = this.tutorialAnchor(piece) ?? anchor;
     const cells = piece.getListMapping(anchor.startX, anchor.startY);
     if (!this.board.checkAllowPlaceShape(ground, cells)) {
       this._refuse(piece, step);
       return;
+    }
+    // Only a drop that is put down moves the tutorial on: a refused one leaves the piece to try again.
+    if (step === 11) {
+      GuideMgr.setGuideStep(12);
+      this.parts.tutorial.showGuide();
     }
     this.board.showBlockHint(ground, cells, true);
     if (piece.isHaveQiPao()) {
@@ -154,6 +154,17 @@ export class ExpansionMode {
     this.battle.bagEquipBlockMapList.push({ mapList: cells, bagEquipBlock: piece });
     piece.snapTo(anchor.node.x, anchor.node.y);
     this.board.clearBlockHint();
+  }
+
+  /** The ground cell under the piece's first cell with the piece standing where the tutorial's hand ends. */
+  private tutorialAnchor(piece: BagEquipCtrl) {
+    const first = piece.firstCellOffset();
+    const s = piece.node.scale;
+    const at = this.ui.block_bg.convertToWorldSpaceAR({
+      x: TUTORIAL_EXPANSION_TARGET.x + first.x * s,
+      y: TUTORIAL_EXPANSION_TARGET.y + first.y * s,
+    });
+    return this.board.getBlockWithPoint(this.board.def_map_block, at);
   }
 
   // ------------------------------------------------------------ panning the bag

@@ -36,6 +36,11 @@ const TIP_PAGE_KEY = "isShowTipPage";
 const COIN_TIP_PAGE_KEY = "isShowCoinTipPage";
 const NO_PIECE = "请先上阵水果";
 const FIGHT_SCALE = 0.6;
+/**
+ * While fighting the field is raised so that its road clears the bottom panel of a 16:9 screen
+ * and stays below the top bar; the top bar's and the debug controls' places are laid out around it.
+ */
+export const FIGHT_Y = 70;
 const WAVE_END_DELAY = 1;
 const RELIVE_SETTLE = 0.2;
 
@@ -127,7 +132,7 @@ export class WaveFlow {
     setText(ui.label_time_speed, `x${GameDataMgr.getInstance().game_time_speed}倍`);
     tween(ui.sprite_path).to(0.1, { opacity: 255 }).start();
     tween(ui.sprite_bg)
-      .to(0.2, { scale: FIGHT_SCALE })
+      .to(0.2, { scale: FIGHT_SCALE, y: FIGHT_Y })
       .call(() => this._fightBegins())
       .start();
   }
@@ -233,7 +238,7 @@ export class WaveFlow {
     this.parts.row.loseRefresh(Array.isArray(records) ? (records as BagEquipData[]) : []);
     tween(this.ui.sprite_path).to(0.1, { opacity: 0 }).start();
     tween(this.ui.sprite_bg)
-      .to(RELIVE_SETTLE, { scale: 1 })
+      .to(RELIVE_SETTLE, { scale: 1, y: 0 })
       .call(() => (this.battle.game_state = GameState.PREPARE))
       .start();
   }
@@ -266,7 +271,7 @@ export class WaveFlow {
   playShowGameCompseAction(): void {
     tween(this.ui.sprite_path).to(0.1, { opacity: 0 }).start();
     tween(this.ui.sprite_bg)
-      .to(0.2, { scale: 1 })
+      .to(0.2, { scale: 1, y: 0 })
       .call(() => {
         GameDataMgr.getInstance().is_show_line = true;
         EventMgr.trigger(GameEventType.CHECK_GAME_END);

@@ -10,8 +10,9 @@ const BOX_TEXT = "每章都有宝箱奖励，快来领取吧~";
 /** Where the masks sit in the overlay: the controls they single out, as the hub lays them out. */
 const BAG_TAB_X = 240;
 const FIGHT_TAB_X = -240;
-/** The collection's top row of battle slots, which step 23's card mask stands over. */
+/** The collection's top row of battle slots, which step 23's card mask stands over, and the row below it. */
 const TOP_SLOT_XS = [-255, -85, 85, 255];
+const SLOT_ROW_GAP = 260;
 
 /**
  * The hub's tutorial overlay (steps 22 to 35): what each step singles out, where the hand
@@ -76,22 +77,30 @@ export class HubGuide {
       place(name, this.at(findNamed(select, `box_${i + 1}`), { x: (i - 1) * 200, y: -225 }));
     const card = findNamed(this.v.bagNode, "BagFruitItem");
     const cardX = this.at(card, { x: -240, y: 0 }).x;
-    place("mask_guide2", { x: this.upgradeSlotX(), y: this.H / 2 - 372 });
+    place("mask_guide2", this.upgradeCard());
     place("mask_guide7", { x: cardX, y: this.H / 2 - 1040 });
   }
 
   /**
-   * Step 23 leads to an upgrade, which a fruit short of fragments refuses, leaving the player
-   * nowhere to go: the card singled out is the first of the top row that can be upgraded, else
-   * the first.
+   * Step 23 leads to an upgrade, which a fruit short of fragments refuses: the card singled out
+   * is the first battle slot of the top row whose fruit can be upgraded, else the first of the
+   * row below that can, else the top row's first. (With none to upgrade, the detail page's close
+   * moves the tutorial on.) The top row stands at H/2 - 372; the row below as far under it as
+   * the collection lays it.
    */
-  private upgradeSlotX(): number {
+  private upgradeCard(): Vec2Like {
     const slotted = BagMgr.getBattleEquipFruitArr();
+    const slots = Array.from({ length: TOP_SLOT_XS.length * 2 }, (_, k) => k);
     const i = Math.max(
       0,
-      TOP_SLOT_XS.findIndex((_, k) => BagMgr.canUpgradeFruit(slotted[k + 1] ?? 0)),
+      slots.findIndex((k) => BagMgr.canUpgradeFruit(slotted[k + 1] ?? 0)),
     );
-    return this.at(findNamed(this.v.bagNode, `equip_${i + 1}`), { x: TOP_SLOT_XS[i]!, y: 0 }).x;
+    const column = i % TOP_SLOT_XS.length;
+    // The collection may still be loading: then its slots stand where it lays them.
+    const x = TOP_SLOT_XS[column]!;
+    const card = this.at(this.v.bagNode.findDeep(`equip_${i + 1}`), { x, y: i < 4 ? 0 : -SLOT_ROW_GAP });
+    const top = this.at(this.v.bagNode.findDeep(`equip_${column + 1}`), { x, y: 0 });
+    return { x: card.x, y: this.H / 2 - 372 + (card.y - top.y) };
   }
 
   private x(name: string): number {
@@ -147,8 +156,7 @@ export class HubGuide {
       this.layout();
       const card = this.mask("mask_guide2")!;
       card.active = true;
-      card.y = this.H / 2 - 372;
-      this.hand(card.x + 60, this.H / 2 - 372);
+      this.hand(card.x + 60, card.y);
     }, 0.5);
   }
 

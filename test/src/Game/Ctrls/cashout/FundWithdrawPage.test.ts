@@ -86,7 +86,9 @@ describe("the task panel", () => {
   it("keeps its list inside the panel, the first task row at the list's top", async () => {
     w = await cashoutWorld(running);
     const task = { task_id: 1, desc: "", target_level: 2, level_reward: 50, progress: 0, status: 1 };
-    await open(dash([tile(2001, 2000)], { fund_task_list: [task, { ...task, task_id: 2, target_level: 4 }] }));
+    await open(
+      dash([tile(2001, 2000)], { fund_task_list: [task, { ...task, task_id: 2, target_level: 4 }] }),
+    );
     const p = page("FundWithdrawPage");
     const list = find(find(p, "node_down"), "downScroll");
     await until(() => find(p, "content_down").children.length === 2);

@@ -51,8 +51,13 @@ describe("lucky draw", () => {
       const prize = w.shown.at(-1)!.data as { reward_count: unknown; reward_type: string };
       expect(textOf(find(page("LuckyDrawRewardPage"), "label_reward"))).toBe(String(prize.reward_count));
       // The prize is paid on the server: the balances on screen are its ledger's, raised without a fly-in.
-      expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([ledger(w, "cash"), ledger(w, "fund")]);
-      expect(shows).toEqual([prize.reward_type === "cash" ? GameEventType.UPDATE_CASH_SHOW : GameEventType.UPDATE_FUND_SHOW]);
+      expect([PlayerDataSys.cash_balance, PlayerDataSys.fund_balance]).toEqual([
+        ledger(w, "cash"),
+        ledger(w, "fund"),
+      ]);
+      expect(shows).toEqual([
+        prize.reward_type === "cash" ? GameEventType.UPDATE_CASH_SHOW : GameEventType.UPDATE_FUND_SHOW,
+      ]);
     },
   );
 

@@ -148,7 +148,10 @@ describe("the fruit detail page", () => {
     // The cross-breed line unlocks at the grade the cross-breed needs, among the affix lines.
     const at = affixTexts(p).findIndex((l) => l.includes("<img"));
     expect(affixTexts(p)[at]).toContain("<img src='dujiaosheshou' click='onClickCitiaoImg' param='1009'/>");
-    p.view.affixLine(at + 1).text.getComponent(FruitCitiaoClick)!.onClickCitiaoImg(null, "1009");
+    p.view
+      .affixLine(at + 1)
+      .text.getComponent(FruitCitiaoClick)!
+      .onClickCitiaoImg(null, "1009");
     await driver.seconds(0.5);
     const preview = driver.node("Canvas/pages/CitiaoComposePage");
     expect(preview.active).toBe(true);

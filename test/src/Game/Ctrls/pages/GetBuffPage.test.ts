@@ -20,7 +20,8 @@ import {
 let w: BattlePagesWorld;
 const battle = () => GameDataMgr.getInstance();
 const owned = () => BuffMgr.buff_arr.map((e) => [e.data.id, e.num]);
-const offer = (...ids: number[]) => vi.spyOn(BuffMgr, "getBuffDataByNum").mockReturnValue(ids.map((id) => BuffMgr.getBuffDataById(id)!));
+const offer = (...ids: number[]) =>
+  vi.spyOn(BuffMgr, "getBuffDataByNum").mockReturnValue(ids.map((id) => BuffMgr.getBuffDataById(id)!));
 const card = (n: number) => textOf(pageNode("GetBuffPage", `richText_dec_${n}`));
 
 beforeEach(async () => {
@@ -35,7 +36,9 @@ describe("the affix choice page", () => {
     await openPage<GetBuffPageCtrl>("GetBuffPage");
     expect(battle().game_state).toBe(GameState.PAUSED);
     expect(pageNode("GetBuffPage", "guide_node").active).toBe(true);
-    expect(card(2)).toBe("<outline color=black width=2>全体水果攻击力提升<color=#5CD88C>10</color>%</outline>");
+    expect(card(2)).toBe(
+      "<outline color=black width=2>全体水果攻击力提升<color=#5CD88C>10</color>%</outline>",
+    );
     expect(textOf(pageNode("GetBuffPage", "label_reward_l"))).toBe("100元");
     await tap("GetBuffPage", "bg_2");
     expect(owned()).toEqual([[53, 1]]);
@@ -63,7 +66,10 @@ describe("the affix choice page", () => {
     await tap("GetBuffPage", "btn_get");
     expect(w.sentTo("main/ad_make")).toMatchObject([{ ad_type: "all_buff", is_finish: true }]);
     expect(w.customToasts[0]).toContain("获得全部技能");
-    expect(owned()).toEqual([[53, 2], [56, 1]]);
+    expect(owned()).toEqual([
+      [53, 2],
+      [56, 1],
+    ]);
     const [tip] = raisedOf(w, "SHOWBALANCETIP");
     expect(tip).toMatchObject({ cash_reward: 0.3, cash_balance: 1.3 });
     expect(battle().game_coin).toBe(15);
@@ -98,7 +104,10 @@ describe("the affix choice page", () => {
     page.clickVideoChange();
     await driver.seconds(0.6);
     expect(w.sentTo("main/ad_make")).toHaveLength(2);
-    expect(owned()).toEqual([[53, 1], [55, 1]]);
+    expect(owned()).toEqual([
+      [53, 1],
+      [55, 1],
+    ]);
   });
 
   it("hides the cards the offer does not fill, and closes at once on an empty offer", async () => {

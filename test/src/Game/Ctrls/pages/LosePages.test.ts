@@ -40,14 +40,17 @@ describe("the lose page", () => {
   it.each([
     [0.1, "heng2", 0],
     [0.9, "shu2", 90],
-  ])("offers a tier-3 piece of the placed fruit and a two-cell expansion piece (draw %s: %s at %s°)", async (r, shape, angle) => {
-    setPlatform({ random: () => r });
-    const page = await openPage<LosePageCtrl>("LosePage");
-    expect(page.fruirRule).toMatchObject({ shuiguoId: 1013, level: 3, isHaveQiPao: 0 });
-    expect(page.gridRule).toMatchObject({ pfbName: shape });
-    expect(pageNode("LosePage", "sprite_grid").angle).toBe(angle);
-    expect(textOf(pageNode("LosePage", "label_reward"))).toBe("100元");
-  });
+  ])(
+    "offers a tier-3 piece of the placed fruit and a two-cell expansion piece (draw %s: %s at %s°)",
+    async (r, shape, angle) => {
+      setPlatform({ random: () => r });
+      const page = await openPage<LosePageCtrl>("LosePage");
+      expect(page.fruirRule).toMatchObject({ shuiguoId: 1013, level: 3, isHaveQiPao: 0 });
+      expect(page.gridRule).toMatchObject({ pfbName: shape });
+      expect(pageNode("LosePage", "sprite_grid").angle).toBe(angle);
+      expect(textOf(pageNode("LosePage", "label_reward"))).toBe("100元");
+    },
+  );
 
   it("a revive claims the video, grants AdCoin coins and raises the two relive pieces once, however often it is tapped", async () => {
     ClientDataMgr.AdCoin = 45;
@@ -62,7 +65,16 @@ describe("the lose page", () => {
     expect(battle().game_coin).toBe(15 + 45);
     const [relive] = raisedOf(w, "GAME_RELIVE");
     expect(relive.equipArr).toEqual([page.fruirRule, page.gridRule]);
-    expect(Object.keys(relive.equipArr[0]).sort()).toEqual(["id", "isHaveQiPao", "level", "pfbName", "showName", "shuiguoId", "videoWidget", "weight"]);
+    expect(Object.keys(relive.equipArr[0]).sort()).toEqual([
+      "id",
+      "isHaveQiPao",
+      "level",
+      "pfbName",
+      "showName",
+      "shuiguoId",
+      "videoWidget",
+      "weight",
+    ]);
     expect(raisedOf(w, "GAME_RELIVE")).toHaveLength(1);
     expect(textOf(pageNode("LosePage", "label_coin"))).toBe("30");
     expect(isShowing("LosePage")).toBe(false);
@@ -72,7 +84,12 @@ describe("the lose page", () => {
     w.reply("main/ad_make", refused("视频奖励已领取"));
     await openPage("LosePage");
     await tap("LosePage", "btn_relive");
-    expect([w.toasts, raisedOf(w, "GAME_RELIVE"), battle().game_coin, isShowing("LosePage")]).toEqual([["视频奖励已领取"], [], 15, true]);
+    expect([w.toasts, raisedOf(w, "GAME_RELIVE"), battle().game_coin, isShowing("LosePage")]).toEqual([
+      ["视频奖励已领取"],
+      [],
+      15,
+      true,
+    ]);
   });
 
   it("a fruit the piece rules cannot give is left out of the revive and its picture hidden", async () => {
@@ -90,7 +107,9 @@ describe("the lose page", () => {
     expect(isShowing("LoseTipPage")).toBe(true);
     await tap("LoseTipPage", "btn_get");
     expect(w.sentTo("game/submit_game")).toEqual([]);
-    expect(w.sentTo("game/sync_data").map((f) => [f.sync_type, f.game_data ?? null])).toEqual([["fight", null]]);
+    expect(w.sentTo("game/sync_data").map((f) => [f.sync_type, f.game_data ?? null])).toEqual([
+      ["fight", null],
+    ]);
     expect([battle().equipArr, BuffMgr.buff_arr, battle().game_state]).toEqual([[], [], GameState.PREPARE]);
     expect(raisedOf(w, "JUMP_TO_MAIN_SCENE")).toHaveLength(1);
   });
@@ -130,7 +149,9 @@ describe("the resume prompt", () => {
     await openPage("KeepFightingPage");
     await tap("KeepFightingPage", "btn_no");
     expect(SaveDataMgr.game_data).toBeNull();
-    expect(w.sentTo("game/sync_data").map((f) => [f.sync_type, f.game_data ?? null])).toEqual([["fight", null]]);
+    expect(w.sentTo("game/sync_data").map((f) => [f.sync_type, f.game_data ?? null])).toEqual([
+      ["fight", null],
+    ]);
     expect(GuideMgr.guideStep).toBe(after);
     expect(isShowing("KeepFightingPage")).toBe(false);
   });

@@ -28,7 +28,8 @@ async function pause(from: GameState): Promise<PauseGamePageCtrl> {
   battle().game_state = GameState.PAUSED;
   return openPage<PauseGamePageCtrl>("PauseGamePage", from);
 }
-const icons = () => pageCtrl<PauseGamePageCtrl>("PauseGamePage").view.content.children.filter((c) => c.isValid);
+const icons = () =>
+  pageCtrl<PauseGamePageCtrl>("PauseGamePage").view.content.children.filter((c) => c.isValid);
 
 beforeEach(async () => {
   w = await battlePagesWorld();
@@ -57,7 +58,10 @@ describe("the pause page", () => {
 
   it("lists the restored affixes with their stacks before the first wave, without their pop-in", async () => {
     BuffMgr.addBuff(row(53));
-    BuffMgr.temp_buff_arr = [{ data: row(55), num: 3 }, { data: row(45), num: 1 }];
+    BuffMgr.temp_buff_arr = [
+      { data: row(55), num: 3 },
+      { data: row(45), num: 1 },
+    ];
     await pause(GameState.PREPARE);
     const ctrls = icons().map((n) => n.getComponent(BuffItemCtrl)!);
     expect(ctrls.map((c) => [c._buffId, textOf(c.view.label_num), c.view.bg.scaleX])).toEqual([
@@ -77,7 +81,9 @@ describe("the pause page", () => {
     await driver.seconds(0.3);
     const holder = pageNode("PauseGamePage", "node_tips");
     expect(holder.children.map((c) => c.name)).toEqual(["GameBuffTips"]);
-    expect(textOf(pageNode("PauseGamePage", "label_count"))).toBe("<color=#5CD88C>累计</color>获得<color=#5CD88C>20%</color>");
+    expect(textOf(pageNode("PauseGamePage", "label_count"))).toBe(
+      "<color=#5CD88C>累计</color>获得<color=#5CD88C>20%</color>",
+    );
   });
 
   it("opens the settings over itself", async () => {
@@ -96,7 +102,9 @@ describe("the pause page", () => {
     page.clickExitGame();
     page.clickExitGame();
     await tap("PauseGamePage", "btn_exit_sure", 1);
-    expect(w.sentTo("game/submit_game")).toMatchObject([{ game_level: 3, game_subset: 2, is_finish: false, is_fail: true }]);
+    expect(w.sentTo("game/submit_game")).toMatchObject([
+      { game_level: 3, game_subset: 2, is_finish: false, is_fail: true },
+    ]);
     expect(w.sentTo("game/sync_data").map((f) => [f.sync_type, f.game_data ?? null])).toEqual([
       ["fund", null],
       ["fight", null],
@@ -112,11 +120,11 @@ describe("the pause page", () => {
     page.clickExit();
     await tap("PauseGamePage", "btn_exit_sure", 1);
     expect(w.toasts).toEqual(["关卡数据异常"]);
-    expect([isShowing("PauseGamePage"), pageNode("PauseGamePage", "node_exit").active, battle().game_state]).toEqual([
-      true,
-      true,
-      GameState.PAUSED,
-    ]);
+    expect([
+      isShowing("PauseGamePage"),
+      pageNode("PauseGamePage", "node_exit").active,
+      battle().game_state,
+    ]).toEqual([true, true, GameState.PAUSED]);
     await tap("PauseGamePage", "btn_exit_sure", 1);
     expect(w.sentTo("game/submit_game")).toHaveLength(2);
     expect(raisedOf(w, "JUMP_TO_MAIN_SCENE")).toHaveLength(1);

@@ -8,7 +8,14 @@ import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { GameDataMgr, GameState } from "../../../../../src/Game/Models/GameDataMgr.js";
 import { textOf } from "../../../../../src/Game/Views/ViewText.js";
 import { driver } from "../../../engineSetup.js";
-import { battlePagesWorld, isShowing, openPage, raisedOf, tap, type BattlePagesWorld } from "../battlePagesWorld.js";
+import {
+  battlePagesWorld,
+  isShowing,
+  openPage,
+  raisedOf,
+  tap,
+  type BattlePagesWorld,
+} from "../battlePagesWorld.js";
 
 let w: BattlePagesWorld;
 const fragments = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 1001 + (i % 13), count: i + 1 }));
@@ -22,11 +29,22 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the rewards overview", () => {
   it("without money lists the fragments in the plain container and its close flies nothing", async () => {
-    const page = await openPage<RewardsOverviewPageCtrl>("RewardsOverviewPage", { rewards: [{ id: 2013, count: 5 }] });
+    const page = await openPage<RewardsOverviewPageCtrl>("RewardsOverviewPage", {
+      rewards: [{ id: 2013, count: 5 }],
+    });
     const v = page.view;
-    expect([v.layout_top.active, v.label_reward_get.active, v.scroll_normal.active, v.content.active]).toEqual([false, false, false, true]);
+    expect([
+      v.layout_top.active,
+      v.label_reward_get.active,
+      v.scroll_normal.active,
+      v.content.active,
+    ]).toEqual([false, false, false, true]);
     const [cell] = cellsOf(v.content);
-    expect([textOf(cell!.view.label_count), cell!.qualityStr, cell!.view.sprite_icon.active]).toEqual(["x 5", "zi", true]);
+    expect([textOf(cell!.view.label_count), cell!.qualityStr, cell!.view.sprite_icon.active]).toEqual([
+      "x 5",
+      "zi",
+      true,
+    ]);
     await driver.seconds(0.6);
     await tap("RewardsOverviewPage", "btn_get");
     expect(raisedOf(w, "SHOWBALANCETIP")).toEqual([]);
@@ -38,9 +56,17 @@ describe("the rewards overview", () => {
     await driver.seconds(1);
     await tap("RewardsOverviewPage", "btn_get");
     const data = { cash_reward: 0.3, fund_reward: 0, cash_balance: 2.3 };
-    const page = await openPage<RewardsOverviewPageCtrl>("RewardsOverviewPage", { data, rewards: fragments(7) });
+    const page = await openPage<RewardsOverviewPageCtrl>("RewardsOverviewPage", {
+      data,
+      rewards: fragments(7),
+    });
     const v = page.view;
-    expect([v.reward_cash.active, v.reward_fund.active, v.scroll_normal.active, v.content.active]).toEqual([true, false, true, false]);
+    expect([v.reward_cash.active, v.reward_fund.active, v.scroll_normal.active, v.content.active]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     expect(textOf(v.label_count_cash)).toBe("0.3元");
     expect(v.normal_content.width).toBe(5 * 130);
     expect(cellsOf(v.normal_content)).toHaveLength(7);
@@ -82,6 +108,11 @@ describe("the win page", () => {
     page.clickClose();
     page.clickClose();
     expect(raisedOf(w, "JUMP_TO_MAIN_SCENE")).toHaveLength(1);
-    expect([battle.equipArr, BuffMgr.buff_arr, battle.game_state, battle.success_data]).toEqual([[], [], GameState.PREPARE, record]);
+    expect([battle.equipArr, BuffMgr.buff_arr, battle.game_state, battle.success_data]).toEqual([
+      [],
+      [],
+      GameState.PREPARE,
+      record,
+    ]);
   });
 });

@@ -73,21 +73,54 @@ describe("the hub's tutorial overlay", () => {
     expect(reports.at(-1)).toMatchObject({ step: 23 });
   });
 
+  /** The Bag tab opened at step 23 with the fruits of those battle slots holding their next grade's fragments. */
+  async function cardsAt23(ready: number[]): Promise<void> {
+    await hubAt(22);
+    const slotted = BagMgr.getBattleEquipFruitArr();
+    BagMgr.updateFruitChip(ready.map((k) => ({ id: slotted[k]!, count: 100 })));
+    press(MainBtnState.Bag);
+    await driver.seconds(0.6);
+  }
+  const slotCard = (k: number) => hub().view.bagNode.findDeep(`equip_${k}`)!;
+
   it.each([
     [[], 1],
     [[3], 3],
     [[2, 4], 2],
+    [[7, 6], 6],
+    [[5, 3], 3],
   ])(
-    "step 23 singles out the first top-row card that can be upgraded (slots %j hold their fragments): slot %s",
+    "step 23 singles out the first top-row card that can be upgraded, else the first of the row below (slots %j hold their fragments): slot %s",
     async (ready, slot) => {
-      await hubAt(22);
-      const slotted = BagMgr.getBattleEquipFruitArr();
-      BagMgr.updateFruitChip(ready.map((k) => ({ id: slotted[k]!, count: 100 })));
-      press(MainBtnState.Bag);
-      await driver.seconds(0.6);
+      await cardsAt23(ready);
       const mask = hub().view.guide_node.getChildByName("mask_guide2")!;
-      expect(mask.x).toBeCloseTo([-255, -85, 85, 255][slot - 1]!);
-      expect(hand()!.x).toBeCloseTo(mask.x + 60);
+      expect(mask.worldPosition.x).toBeCloseTo(slotCard(slot).worldPosition.x);
+      const rowBelow = slot > 4 ? slotCard(slot).worldPosition.y - slotCard(slot - 4).worldPosition.y : 0;
+      expect(mask.y).toBeCloseTo(H() / 2 - 372 + rowBelow);
+      expect(hand()).toEqual({ x: mask.x + 60, y: mask.y });
+    },
+  );
+
+  it.each([
+    ["a fruit of the row below holds its fragments: its upgrade", [6], "btn_upgrade"],
+    ["no fruit holds its fragments: the detail page's close", [], "btn_close"],
+  ])(
+    "without an upgradable top-row fruit the tutorial still reaches step 25 (%s)",
+    async (_how, ready, button) => {
+      await cardsAt23(ready);
+      const slot = ready[0] ?? 1;
+      await driver.tap(slotCard(slot).findDeep("btn_detail")!);
+      await driver.until(() => director.find("Canvas/pages/BagEquipDetailPage")?.activeInHierarchy === true);
+      expect(GuideMgr.getGuideStep()).toBe(24);
+      const page = director.find("Canvas/pages/BagEquipDetailPage")!;
+      await driver.seconds(1);
+      await driver.tap(page.findDeep(button)!);
+      if (button === "btn_upgrade") await driver.tap(page.findDeep("btn_close")!);
+      await driver.seconds(0.5);
+      expect(GuideMgr.getGuideStep()).toBe(25);
+      // The hub's overlay points at the Fight tab.
+      expect(hub().view.guide_node.active).toBe(true);
+      expect(hand()!.x).toBeCloseTo(hub().view.guide_node.getChildByName("mask_guide3")!.x + 60);
     },
   );
 
