@@ -29,12 +29,14 @@ import {
   type CashoutWorld,
 } from "./cashoutWorld.js";
 
+/** The caller every listener of these tests is registered under, so that one call removes them all. */
+const listener = {};
 let running: RunningServices;
 let w: CashoutWorld;
 beforeAll(async () => void (running = await startStandIns()));
 afterAll(async () => await running.close());
 afterEach(() => {
-  EventMgr.ignoreAllByCaller(this);
+  EventMgr.ignoreAllByCaller(listener);
   vi.restoreAllMocks();
 });
 
@@ -86,7 +88,9 @@ describe("the task panel", () => {
   it("keeps its list inside the panel, the first task row at the list's top", async () => {
     w = await cashoutWorld(running);
     const task = { task_id: 1, desc: "", target_level: 2, level_reward: 50, progress: 0, status: 1 };
-    await open(dash([tile(2001, 2000)], { fund_task_list: [task, { ...task, task_id: 2, target_level: 4 }] }));
+    await open(
+      dash([tile(2001, 2000)], { fund_task_list: [task, { ...task, task_id: 2, target_level: 4 }] }),
+    );
     const p = page("FundWithdrawPage");
     const list = find(find(p, "node_down"), "downScroll");
     await until(() => find(p, "content_down").children.length === 2);
@@ -106,7 +110,7 @@ describe("against the stand-in server", () => {
     async () => {
       w = await cashoutWorld(running, { cleared: 2 });
       const tips: unknown[] = [];
-      EventMgr.listen(GameEventType.SHOWBALANCETIP, (d: unknown) => tips.push(d), this);
+      EventMgr.listen(GameEventType.SHOWBALANCETIP, (d: unknown) => tips.push(d), listener);
       GameServiceMgr.getExtractFundDashboard();
       await until(() => isOpen("FundWithdrawPage"));
       await driver.seconds(0.5);
@@ -204,7 +208,7 @@ describe("newcomer sequence", () => {
     EngineUtil.setLocalData("cash_extract_up_info", "null");
     const seen: string[] = [];
     for (const e of [GameEventType.CHECK_SHOW_GUIDE, GameEventType.UPDATE_BUBBLE_INFO])
-      EventMgr.listen(e, () => seen.push(e), this);
+      EventMgr.listen(e, () => seen.push(e), listener);
     await open(dash([]));
     await driver.tap(find(page("FundWithdrawPage"), "btn_close"));
     await driver.seconds(0.5);

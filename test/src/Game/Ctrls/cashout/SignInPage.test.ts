@@ -12,12 +12,14 @@ import { driver } from "../../../engineSetup.js";
 import { cashoutWorld, find, openPage, startStandIns, until, type CashoutWorld } from "./cashoutWorld.js";
 import type { Node } from "../../../../../engine/index.js";
 
+/** The caller every listener of these tests is registered under, so that one call removes them all. */
+const listener = {};
 let running: RunningServices;
 let w: CashoutWorld;
 beforeAll(async () => void (running = await startStandIns()));
 afterAll(async () => await running.close());
 afterEach(() => {
-  EventMgr.ignoreAllByCaller(this);
+  EventMgr.ignoreAllByCaller(listener);
   vi.restoreAllMocks();
 });
 
@@ -106,7 +108,7 @@ describe("sign-in", () => {
     w = await cashoutWorld(running);
     const seen: string[] = [];
     for (const e of [GameEventType.REFRESH_MAIN_REDPOINT_SIGN, GameEventType.REFRESH_MAIN_SIGN])
-      EventMgr.listen(e, () => seen.push(e), this);
+      EventMgr.listen(e, () => seen.push(e), listener);
     const root = await openSignIn();
     await driver.tap(find(root, "btn_close"));
     expect(seen).toEqual([GameEventType.REFRESH_MAIN_REDPOINT_SIGN, GameEventType.REFRESH_MAIN_SIGN]);
