@@ -191,8 +191,8 @@ export class ChatRedPage extends BasePageCtrl {
       EventMgr.trigger(GameEventType.SHOWBALANCETIP, {
         cash_reward: amount(reward.cash_reward),
         fund_reward: amount(reward.fund_reward),
-        cash_balance: reward.cash_balance,
-        fund_balance: reward.fund_balance,
+        cash_balance: amount(reward.cash_balance),
+        fund_balance: amount(reward.fund_balance),
       });
     }
     EventMgr.trigger(GameEventType.RECEIVE_RED);

@@ -1,6 +1,7 @@
 import { Component, director, instantiate, Label, tween, type Node } from "../../../../engine/index.js";
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
+import type { EventListener, EventName } from "../../../framework/Event/EventPayloads.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
@@ -256,7 +257,7 @@ export class MainUiCtrl extends Component {
   }
 
   private _listen(): void {
-    const on = (name: string, fn: (data?: any) => void) => EventMgr.listen(name, fn, this);
+    const on = <K extends EventName>(name: K, fn: EventListener<K>) => EventMgr.listen(name, fn, this);
     on(GameEventType.UPDATE_CASH_SHOW, this._rollCash);
     on(GameEventType.UPDATE_FUND_SHOW, this._rollFund);
     on(GameEventType.SHOW_WITHDRAW_MSG, this._showWithdrawMsg);

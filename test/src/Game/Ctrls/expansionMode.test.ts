@@ -119,7 +119,7 @@ describe("expansion mode", () => {
     const { ctrl } = w;
     const [peach] = w.row();
     await dragPiece(peach!, bagCellCentre(ctrl, 2, 3));
-    EventMgr.trigger(GameEventType.SHOW_DEF_BLOCK_MAP, true);
+    EventMgr.trigger(GameEventType.SHOW_DEF_BLOCK_MAP, peach!);
     const from = groundCentre(ctrl, 2, 2);
     director.input.touchStart(from.x, from.y);
     await driver.frames(1);

@@ -21,7 +21,7 @@ beforeEach(async () => {
   GuideMgr.guideStep = 40;
   BagMgr.setFruitLevelData({ "1001": { lv: 2, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: -1 } }, 5);
   events.length = 0;
-  for (const name of [GameEventType.ADD_BUFF_ITEM, GameEventType.UPDATE_BUFF_NUM]) {
+  for (const name of [GameEventType.ADD_BUFF_ITEM, GameEventType.UPDATE_BUFF_NUM] as const) {
     EventMgr.listen(name, (data: unknown) => void events.push([name, data]), caller);
   }
 });

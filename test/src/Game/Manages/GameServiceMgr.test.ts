@@ -397,7 +397,7 @@ describe("the ids of money requests", () => {
     w.replies.set("game/box_reward", "error");
     w.replies.set("main/info", json({ code: 1, data: { user_info: { cash_balance: 4, fund_balance: 5, balance_seq: 6 } } }));
     const shows: string[] = [];
-    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]) EventMgr.listen(e, () => shows.push(e), shows);
+    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW] as const) EventMgr.listen(e, () => shows.push(e), shows);
     w.replies.set("game/lucky_reward", "error");
     GameServiceMgr.getBoxReward({ game_level: 1, box_id: 3 });
     GameServiceMgr.luckyReward({ game_level: 1 });

@@ -8,6 +8,7 @@ import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
 import { LoadingConfig } from "../../../../src/Game/Config/LoadingConfig.js";
 import { LoadMgr } from "../../../../src/Game/Manages/LoadMgr.js";
 import { NodePool } from "../../../../src/Game/Manages/NodePool.js";
+import type { RewardAniData } from "../../../../src/Game/Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { MainUiCtrl } from "../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
 import { driver, freshWorld } from "../../engineSetup.js";
@@ -257,15 +258,7 @@ describe("flyFundAni", () => {
         return (balance += amount);
       },
     });
-    let data:
-      | {
-          fly_type: string;
-          fund_reward: number;
-          fund_balance: number;
-          startPos: { x: number; y: number };
-          callBack: () => void;
-        }
-      | undefined;
+    let data: RewardAniData | undefined;
     EventMgr.listen(
       GameEventType.PLAY_REWARD_ANI,
       (d: typeof data) => {
@@ -288,7 +281,7 @@ describe("flyFundAni", () => {
       startPos: { x: 30, y: -40 },
     });
     expect(show).not.toHaveBeenCalled();
-    data!.callBack();
+    data!.callBack!();
     expect(show).toHaveBeenCalledWith();
   });
 });

@@ -10,6 +10,7 @@ import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";
+import type { BalanceTipData } from "../../../Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
@@ -154,7 +155,7 @@ export class OfferRow {
   }
 
   /** A rewarded video whose end, watched or not, is claimed; a code-1 claim runs granted. */
-  private _video(adType: string, reward: string, granted: (data: unknown) => void): void {
+  private _video(adType: string, reward: string, granted: (data: BalanceTipData) => void): void {
     const claim = (finished: boolean) =>
       GameServiceMgr.adMake({ ad_type: adType, is_finish: finished }, granted);
     AdManager.getInstance().playNormalVideoAd(

@@ -207,7 +207,7 @@ describe("newcomer sequence", () => {
     GuideMgr.guideStep = 20;
     EngineUtil.setLocalData("cash_extract_up_info", "null");
     const seen: string[] = [];
-    for (const e of [GameEventType.CHECK_SHOW_GUIDE, GameEventType.UPDATE_BUBBLE_INFO])
+    for (const e of [GameEventType.CHECK_SHOW_GUIDE, GameEventType.UPDATE_BUBBLE_INFO] as const)
       EventMgr.listen(e, () => seen.push(e), listener);
     await open(dash([]));
     await driver.tap(find(page("FundWithdrawPage"), "btn_close"));

@@ -42,7 +42,7 @@ describe("lucky draw", () => {
         "奖励8",
       ]);
       const shows: string[] = [];
-      for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW])
+      for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW] as const)
         EventMgr.listen(e, () => shows.push(e), shows);
       await driver.tap(find(root, "btn_start"));
       expect(toasts).toHaveBeenCalledWith(WATCH_TOAST);

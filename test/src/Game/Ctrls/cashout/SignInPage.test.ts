@@ -107,7 +107,7 @@ describe("sign-in", () => {
   it("closing raises the red point refresh, then the sign button refresh", async () => {
     w = await cashoutWorld(running);
     const seen: string[] = [];
-    for (const e of [GameEventType.REFRESH_MAIN_REDPOINT_SIGN, GameEventType.REFRESH_MAIN_SIGN])
+    for (const e of [GameEventType.REFRESH_MAIN_REDPOINT_SIGN, GameEventType.REFRESH_MAIN_SIGN] as const)
       EventMgr.listen(e, () => seen.push(e), listener);
     const root = await openSignIn();
     await driver.tap(find(root, "btn_close"));
