@@ -10,7 +10,7 @@ import { Container, Sprite as PixiSprite, Text, Texture } from "pixi.js";
 import { director, Label, makeScene, Sprite, type Node } from "../engine/index.js";
 import { createRenderer, fontStack } from "../engine/browser/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../src/framework/Event/GameEventType.js";
 import type { BagEquipCtrl } from "../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
 import type { GameUiCtrl } from "../src/Game/Ctrls/prefabs/GameUiCtrl.js";
 import { cellCentre } from "../src/Game/Ctrls/prefabs/GameUi/BoardGeometry.js";

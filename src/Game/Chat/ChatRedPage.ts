@@ -8,7 +8,7 @@ import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import { TimeUtils } from "../../framework/Utils/TimeUtils.js";
 import { BasePageCtrl } from "../../View/BasePageCtrl.js";
 import { AnimType } from "../../View/PageConfig.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { GameServiceMgr } from "../Manages/GameServiceMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 import { showServerBalances } from "../Rules/ServerBalances.js";

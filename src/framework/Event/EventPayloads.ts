@@ -3,7 +3,7 @@
 // and `EventMgr.listen` hands it to the listener. Only types are imported here.
 import type { AffixRow } from "../../../common/tables.js";
 import type { CHAT_ITEM } from "../../Game/Chat/ChatTypes.js";
-import type { GameEventType } from "../../Game/Config/GameEventType.js";
+import type { GameEventType } from "./GameEventType.js";
 import type { GameRelivePayload } from "../../Game/Ctrls/pages/LosePageCtrl.js";
 import type { BagEquipCtrl } from "../../Game/Ctrls/prefabs/BagEquipCtrl.js";
 import type { BoxTipsData } from "../../Game/Ctrls/prefabs/BoxRewardTipsCtrl.js";

@@ -4,7 +4,7 @@ import { AD_TYPE } from "../../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import type { BalanceTipData } from "../../Manages/RewardEffectMgr.js";

@@ -1,8 +1,8 @@
 import { Component, NodeEvent } from "../../../../engine/index.js";
-import { DebugMgr } from "../../Manages/DebugMgr.js";
+import { DebugMgr } from "../../../framework/Utils/DebugMgr.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import type { EventListener, EventName } from "../../../framework/Event/EventPayloads.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { forwardToBattle, type BattleState } from "../../Models/BattleState.js";

@@ -1,7 +1,7 @@
 import { Component, Label, view as screen, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import type { EventListener, EventName } from "../../../framework/Event/EventPayloads.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { MainBag } from "../../Views/prefabs/MainBag.js";

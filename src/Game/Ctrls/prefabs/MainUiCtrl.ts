@@ -7,7 +7,7 @@ import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { fixForce } from "../../../framework/Utils/MoneyText.js";
 import { fitLabelParent, playNumberScrollAnimation } from "../../../framework/Utils/NumberRoll.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { GameLvMgr } from "../../Manages/GameLvMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";

@@ -3,7 +3,7 @@ import { director, Node, setPlatform } from "../../../../engine/index.js";
 import { seededRandom } from "../../../../common/random.js";
 import type { AffixRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { BagMgr } from "../../../../src/Game/Manages/BagMgr.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";

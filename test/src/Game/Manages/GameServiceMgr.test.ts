@@ -15,7 +15,7 @@ import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { driver } from "../../engineSetup.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
 import { businessOf, json, openedPages, pathOf, platformWorld, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";

@@ -4,7 +4,7 @@ import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import type { EventName } from "../../../../src/framework/Event/EventPayloads.js";
 import { linkGameManagers, unlinkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { BasePageCtrl } from "../../../../src/View/BasePageCtrl.js";
 import { driver, freshWorld, type TestWorld } from "../../engineSetup.js";

@@ -6,7 +6,7 @@ import { Handler } from "../../../../src/framework/Event/Handler.js";
 import type { EventName } from "../../../../src/framework/Event/EventPayloads.js";
 import { AdvertEventType } from "../../../../src/framework/controller/AdTypes.js";
 import { NativeEventType } from "../../../../src/framework/Platform/NativeEventType.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 
 const EV = "TEST_EVENT";
 

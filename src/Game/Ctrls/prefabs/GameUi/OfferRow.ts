@@ -4,7 +4,7 @@ import { AD_TYPE } from "../../../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../framework/SdkHelper.js";
 import { AudioManager } from "../../../../framework/AudioManager.js";
-import { GameEventType } from "../../../Config/GameEventType.js";
+import { GameEventType } from "../../../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData, type BagEquipDeal } from "../../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
@@ -16,7 +16,7 @@ import type { BattleState } from "../../../Models/BattleState.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
 import { setText } from "../../../Views/text.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
-import type { BagEquipCtrl } from "../BagEquipCtrl.js";
+import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { Tutorial } from "./screenParts.js";
 import { videoToast } from "./videoToast.js";
 
@@ -32,7 +32,7 @@ export function slotX(k: number, n: number, width: number): number {
 /** The pieces of an offer row, in row order. */
 export function rowPieces(row: Node): BagEquipCtrl[] {
   return row.children
-    .map((c) => c.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
+    .map((c) => c.getComponent(BagEquipCtrl))
     .filter((p): p is BagEquipCtrl => !!p);
 }
 
@@ -87,7 +87,7 @@ export class OfferRow {
   append(deal: BagEquipDeal): BagEquipCtrl | null {
     if (!deal.node) return null;
     this.row.addChild(deal.node);
-    const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
+    const piece = deal.node.getComponent(BagEquipCtrl)!;
     piece.initData(deal.data, nextPieceId());
     return piece;
   }

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import {
   CashWithdrawPageCtrl,
   NO_TIER_TOAST,

@@ -6,7 +6,7 @@ import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import {
   FundWithdrawPageCtrl,
   NO_TILE_TOAST,

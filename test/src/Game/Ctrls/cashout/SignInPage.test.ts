@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { GameServiceMgr } from "../../../../../src/Game/Manages/GameServiceMgr.js";
 import { textOf } from "../../../../../src/Game/Views/text.js";

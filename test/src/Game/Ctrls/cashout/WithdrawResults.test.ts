@@ -4,7 +4,7 @@ import { Node, view } from "../../../../../engine/index.js";
 import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { ScrollMsgMgr } from "../../../../../src/Game/Manages/ScrollMsgMgr.js";
 import { UiMgr } from "../../../../../src/Game/Manages/UiMgr.js";
