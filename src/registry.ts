@@ -177,6 +177,9 @@ import { LuckyDrawPageCtrl } from "./Game/Ctrls/pages/LuckyDrawPageCtrl.js";
 import { LuckyDrawRewardPageCtrl } from "./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js";
 import { LuckyDrawPage } from "./Game/Views/pages/LuckyDrawPage.js";
 import { LuckyDrawRewardPage } from "./Game/Views/pages/LuckyDrawRewardPage.js";
+import { LuckyDrawPage2Ctrl } from "./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js";
+import { LuckyDrawPage2 } from "./Game/Views/pages/LuckyDrawPage2.js";
+import { CardDetail } from "./Game/Ctrls/prefabs/CardDetail.js";
 import { RankPageCtrl } from "./Game/Ctrls/pages/RankPageCtrl.js";
 import { RankItemCtrl } from "./Game/Ctrls/prefabs/RankItemCtrl.js";
 import { RankPage } from "./Game/Views/pages/RankPage.js";
@@ -269,6 +272,10 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   LuckyDrawRewardPageCtrl,
   LuckyDrawPage,
   LuckyDrawRewardPage,
+  // dormant: nothing in the game opens the wheel or makes the card
+  LuckyDrawPage2Ctrl,
+  LuckyDrawPage2,
+  CardDetail,
   RankPageCtrl,
   RankItemCtrl,
   RankPage,

@@ -179,6 +179,9 @@ export function registerGalleryScene(name = "init"): void {
       picture(ui, "gallery/progressBar_bar", 20, y - 18, 280, 20);
       picture(ui, "gallery/title_bg", 60, y - 60, 360, 60);
       picture(ui, "gallery/tip_bg", -250, y - 80, 200, 44);
+      // The lucky draw's wheel under its pin.
+      picture(ui, "imgs/luckyDraw/zhuanpan_6", 305, y - 60, 84, 84);
+      picture(ui, "imgs/luckyDraw/zhizhen", 305, y - 20, 26, 32);
       y -= 105;
 
       title(canvas, "战场 · 骨骼", y - 14);

@@ -2,8 +2,16 @@
 import type { AssetDefinition, NodeData } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
 import { AboutPage, Anti_addictionPage, LoginOutPage, SettingPage } from "./account.js";
+import { CardDetail } from "./cardDetail.js";
 import { SignInItem, SignInPage } from "./signIn.js";
-import { LuckyDrawPage, LuckyDrawRewardPage, RankItem, RankPage } from "./social.js";
+import {
+  LuckyDrawPage,
+  LuckyDrawPage2,
+  LuckyDrawRewardPage,
+  RankItem,
+  RankPage,
+  WHEEL_PIC_SIZES,
+} from "./social.js";
 import { RecordItem, WithdrawMsgItem, WithdrawRecordPage, WithdrawSucceedPage } from "./results.js";
 import {
   CashItem,
@@ -31,16 +39,18 @@ export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/SignInItem": prefab(SignInItem),
   "pages/LuckyDrawPage": prefab(LuckyDrawPage),
   "pages/LuckyDrawRewardPage": prefab(LuckyDrawRewardPage),
+  "pages/LuckyDrawPage2": prefab(LuckyDrawPage2),
   "pages/RankPage": prefab(RankPage),
   "prefabs/RankItem": prefab(RankItem),
   "pages/SettingPage": prefab(SettingPage),
   "pages/AboutPage": prefab(AboutPage),
   "pages/LoginOutPage": prefab(LoginOutPage),
   "pages/Anti_addictionPage": prefab(Anti_addictionPage),
+  "prefabs/CardDetail": prefab(CardDetail),
   "imgs/recon/setting_on": { kind: "image", width: 100, height: 50 },
   "imgs/recon/setting_off": { kind: "image", width: 100, height: 50 },
   ...Object.fromEntries(
-    Object.entries(PIC_SIZES).map(([path, [width, height]]) => [
+    Object.entries({ ...PIC_SIZES, ...WHEEL_PIC_SIZES }).map(([path, [width, height]]) => [
       path,
       { kind: "image", width, height } as AssetDefinition,
     ]),

@@ -1,4 +1,4 @@
-// The lucky draw with its result dialog, and the rank page with its rows.
+// The lucky draw with its result dialog, its wheel-shaped variant, and the rank page with its rows.
 import { comp, node, type NodeData } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
 import { closeButton, dark, PIC, redButton, text } from "./parts.js";
@@ -16,31 +16,85 @@ const slot = (n: number): NodeData => {
   });
 };
 
-export const LuckyDrawPage: NodeData = node(
+/** A lucky-draw page: the tinted panel of that height with its title ribbon, the content and the close button. */
+const drawPage = (name: string, height: number, title: string, ...content: NodeData[]): NodeData =>
+  node(
+    name,
+    { width: 720, height: 1280 },
+    sprite("panel", PIC.panel, 660, height, {
+      color: "#FF7A5A",
+      children: [
+        sprite("ribbon", PIC.ribbon, 480, 100, {
+          y: height / 2 - 20,
+          children: [label("title", title, 44, { label: { bold: true } })],
+        }),
+        ...content,
+        closeButton("btn_close", 290, height / 2 - 20),
+      ],
+    }),
+  );
+
+export const LuckyDrawPage: NodeData = drawPage(
   "LuckyDrawPage",
-  { width: 720, height: 1280 },
-  sprite("panel", PIC.panel, 660, 760, {
-    color: "#FF7A5A",
-    children: [
-      sprite("ribbon", PIC.ribbon, 480, 100, {
-        y: 360,
-        children: [label("title", "幸运抽奖", 44, { label: { bold: true } })],
-      }),
-      ...Array.from({ length: 8 }, (_, i) => slot(i + 1)),
-      button(
-        "btn_start",
-        PIC.btnRed,
-        180,
-        96,
-        text("label_start", "开始", 34, { x: 16, label: { bold: true } }),
-        {
-          y: 60,
-          children: [sprite("icon_video", PIC.clock, 36, 36, { x: -50 })],
-        },
-      ),
-      closeButton("btn_close", 290, 360),
-    ],
+  760,
+  "幸运抽奖",
+  ...Array.from({ length: 8 }, (_, i) => slot(i + 1)),
+  button(
+    "btn_start",
+    PIC.btnRed,
+    180,
+    96,
+    text("label_start", "开始", 34, { x: 16, label: { bold: true } }),
+    {
+      y: 60,
+      children: [sprite("icon_video", PIC.clock, 36, 36, { x: -50 })],
+    },
+  ),
+);
+
+/** The wheel's prizes clockwise from the top: caption and picture of the lucky draw's folder. */
+const WHEEL_PRIZES: ReadonlyArray<readonly [string, string]> = [
+  ["大量红包", "icon_hongbao"],
+  ["提示道具", "icon_tips"],
+  ["现金", "icon_xianjin"],
+  ["巨量红包", "icon_hongbao_jin"],
+  ["提现10元", "icon_weixin"],
+  ["洗牌道具", "icon_shuaxin"],
+];
+const WHEEL = "imgs/luckyDraw/zhuanpan_6";
+const POINTER = "imgs/luckyDraw/zhizhen";
+
+/** Sizes of the wheel page's pictures. */
+export const WHEEL_PIC_SIZES: Record<string, [number, number]> = {
+  [WHEEL]: [560, 560],
+  [POINTER]: [80, 100],
+  ...Object.fromEntries(WHEEL_PRIZES.map(([, pic]) => [`imgs/luckyDraw/${pic}`, [80, 80]])),
+};
+
+/** Slot n on its sector: turned with it, the caption near the rim and the picture inside it. */
+const wheelSlot = (n: number, [caption, picture]: readonly [string, string]): NodeData =>
+  node(
+    `slot_${n}`,
+    { angle: ((1 - n) * 360) / WHEEL_PRIZES.length },
+    // The first sector is red, then cream, in turn.
+    label(`label_reward_${n}`, caption, 26, {
+      y: 196,
+      color: n % 2 ? "#FFFFFF" : "#B0401A",
+      label: { bold: true },
+    }),
+    sprite(`reward_${n}`, `imgs/luckyDraw/${picture}`, n === 4 ? 92 : 76, n === 4 ? 92 : 76, { y: 122 }),
+  );
+
+export const LuckyDrawPage2: NodeData = drawPage(
+  "LuckyDrawPage2",
+  960,
+  "幸运转盘",
+  sprite("wheel", WHEEL, 560, 560, {
+    y: 30,
+    children: WHEEL_PRIZES.map((prize, i) => wheelSlot(i + 1, prize)),
   }),
+  sprite("pointer", POINTER, 80, 100, { y: 306 }),
+  redButton("btn_start", "抽奖", 0, -350, "label_start", 260),
 );
 
 export const LuckyDrawRewardPage: NodeData = node(

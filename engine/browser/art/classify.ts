@@ -115,7 +115,11 @@ export type Art =
   /** A tick box, and the bare tick that shows in it. */
   | { kind: "checkbox" }
   | { kind: "tick" }
-  | { kind: "plate"; tone: Tone };
+  | { kind: "plate"; tone: Tone }
+  /** A prize wheel of that many sectors, the first centred at the top. */
+  | { kind: "wheel"; segments: number }
+  /** The wheel's pin, its tip at the bottom. */
+  | { kind: "pointer" };
 
 /** Cells (column, row) of the board pieces' shape names. */
 export const SHAPES: Readonly<Record<string, ReadonlyArray<readonly [number, number]>>> = {
@@ -429,6 +433,11 @@ function byFolder(folder: string, name: string, words: string[]): Art | null {
       return null;
     }
     case "luckydraw": {
+      if (lower.startsWith("zhuanpan"))
+        return { kind: "wheel", segments: Math.max(2, Math.min(12, lastNumber(words, 6))) };
+      if (lower.startsWith("zhizhen")) return { kind: "pointer" };
+      // Only the prize slots are named by their position; the other pictures read by their words.
+      if (!lower.startsWith("reward")) return null;
       const n = lastNumber(words);
       return { kind: "item", id: [3004, 3001, 3005, 3002, 3004, 3003, 3007, 3005][(n - 1 + 8) % 8]! };
     }

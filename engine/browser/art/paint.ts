@@ -47,6 +47,7 @@ import {
   paintTip,
   paintToggle,
 } from "./paint-ui.js";
+import { paintPointer, paintWheel } from "./paint-wheel.js";
 
 /** Draws the picture on a cleared `w` x `h` canvas; `seed` varies what the kind leaves open. */
 export function paintArt(ctx: Ctx, w: number, h: number, art: Art, seed: number): void {
@@ -137,5 +138,9 @@ export function paintArt(ctx: Ctx, w: number, h: number, art: Art, seed: number)
       return paintTick(ctx, w, h);
     case "plate":
       return paintPlate(ctx, w, h, art.tone);
+    case "wheel":
+      return paintWheel(ctx, w, h, art.segments);
+    case "pointer":
+      return paintPointer(ctx, w, h);
   }
 }

@@ -54,6 +54,11 @@ describe("what a generated picture shows, by its path", () => {
     ["imgs/getBuffPage1/item_bg_3", 100, 100, { kind: "card", tone: "purple", small: true }],
     ["imgs/main_bag/herobanxiao_lv", 150, 190, { kind: "card", tone: "green", small: true }],
     ["imgs/recon/setting_off", 100, 50, { kind: "toggle", on: false }],
+    // The lucky draw's prize slots by position; its wheel and pin; its other pictures by their words.
+    ["imgs/luckyDraw/reward_3", 70, 70, { kind: "item", id: 3005 }],
+    ["imgs/luckyDraw/zhuanpan_6", 560, 560, { kind: "wheel", segments: 6 }],
+    ["imgs/luckyDraw/zhizhen", 80, 100, { kind: "pointer" }],
+    ["imgs/luckyDraw/icon_hongbao", 80, 80, { kind: "icon", symbol: "redPacket" }],
     ["imgs/main_new/baoxiangtubiao_kai", 100, 100, { kind: "icon", symbol: "chestOpen" }],
     ["imgs/debuff/debuff_1_2", 40, 40, { kind: "icon", symbol: "snow" }],
     ["imgs/fruitDetail/icon_hui", 80, 80, { kind: "card", tone: "grey", small: true }],

@@ -1,4 +1,4 @@
-// The lucky draw's claim after a watched video, and the rank page's own row and medals,
+// The lucky draw's claim after a watched video (on both of its pages), and the rank page's own row and medals,
 // against the stand-in server.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { RunningServices } from "../../../../../services/main.js";
@@ -6,7 +6,7 @@ import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
 import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { SdkHelper } from "../../../../../src/framework/SdkHelper.js";
-import { WATCH_TOAST } from "../../../../../src/Game/Ctrls/pages/LuckyDrawPageCtrl.js";
+import { WATCH_TOAST } from "../../../../../src/Game/Ctrls/pages/TurntableDraw.js";
 import { GameServiceMgr } from "../../../../../src/Game/Manages/GameServiceMgr.js";
 import { textOf } from "../../../../../src/Game/Views/text.js";
 import { driver } from "../../../engineSetup.js";
@@ -66,6 +66,32 @@ describe("lucky draw", () => {
     await driver.tap(find(root, "btn_start"));
     await until(() => isOpen("LuckyDrawRewardPage"));
     expect(claims).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the wheel-shaped lucky draw", () => {
+  it("shows its six prizes, and 抽奖 draws as the lucky draw does", { timeout: 20000 }, async () => {
+    w = await cashoutWorld(running);
+    const root = await openPage("LuckyDrawPage2");
+    expect([1, 2, 3, 4, 5, 6].map((n) => textOf(find(root, `label_reward_${n}`)))).toEqual([
+      "大量红包",
+      "提示道具",
+      "现金",
+      "巨量红包",
+      "提现10元",
+      "洗牌道具",
+    ]);
+    expect(textOf(find(root, "label_start"))).toBe("抽奖");
+    await driver.tap(find(root, "btn_start"));
+    await until(() => isOpen("LuckyDrawRewardPage"));
+    const prize = w.shown.at(-1)!.data as { reward_count: unknown };
+    expect(textOf(find(page("LuckyDrawRewardPage"), "label_reward"))).toBe(String(prize.reward_count));
+    await driver.seconds(0.5);
+    await driver.tap(find(page("LuckyDrawRewardPage"), "btn_get"));
+    await driver.seconds(0.5);
+    await driver.tap(find(root, "btn_close"));
+    await driver.seconds(0.5);
+    expect([isOpen("LuckyDrawRewardPage"), isOpen("LuckyDrawPage2")]).toEqual([false, false]);
   });
 });
 
