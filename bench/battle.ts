@@ -7,7 +7,7 @@
 import { director, platform, setAudioBackend, Vec2 } from "../engine/index.js";
 import { flushMicrotasks } from "../engine/testing.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../src/framework/Event/GameEventType.js";
 import { BuffMgr } from "../src/Game/Manages/BuffMgr.js";
 import { GameState } from "../src/Game/Models/GameDataMgr.js";
 import { MONSTER_MOVE_POS_ARR } from "../src/Game/Models/MonsterBase.js";

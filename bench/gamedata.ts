@@ -6,7 +6,7 @@ import { BuffMgr } from "../src/Game/Manages/BuffMgr.js";
 import { FruitMgr } from "../src/Game/Manages/FruitMgr.js";
 import { RewardMgr } from "../src/Game/Manages/RewardMgr.js";
 import { SaveDataMgr } from "../src/Game/Manages/SaveDataMgr.js";
-import { NodePool } from "../src/Game/Manages/NodePool.js";
+import { NodePool } from "../src/framework/Pool/NodePool.js";
 import { GameDataMgr } from "../src/Game/Models/GameDataMgr.js";
 import { figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";

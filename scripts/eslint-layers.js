@@ -8,7 +8,10 @@ const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const TOP_FOLDERS = ["engine", "src", "assets", "services", "common", "host", "web"];
 const ENGINE_ENTRY = /^engine(\/index(\.[jt]s)?)?$/;
 
-/** Every layer a file sits in applies; the narrower folder comes first, so its message is the one shown. */
+/**
+ * Every layer a file sits in applies; the narrower folder comes first, so its message is the one shown.
+ * A `runtimeOnly` layer lets type-only imports through (`import type`, `export type`).
+ */
 const LAYERS = [
   {
     from: "engine/core/",
@@ -19,6 +22,14 @@ const LAYERS = [
     from: "engine/",
     breaks: (to) => !to.startsWith("engine/"),
     message: "the engine never imports the game, the services or anything else outside engine/",
+  },
+  {
+    // The framework reaches the game's managers through the link table of
+    // src/framework/data/GameManagerLinks.ts; it may name their types.
+    from: "src/framework/",
+    runtimeOnly: true,
+    breaks: (to) => to.startsWith("src/Game/"),
+    message: "the framework never imports the game's modules (only their types; calls go through the link table)",
   },
   {
     from: ["src/", "assets/"],
@@ -72,7 +83,9 @@ const layersRule = {
       if (!source || source.type !== "Literal" || typeof source.value !== "string") return;
       const to = importTarget(context.filename, source.value);
       if (to === null) return;
+      const typeOnly = node.importKind === "type" || node.exportKind === "type";
       for (const l of layers) {
+        if (l.runtimeOnly && typeOnly) continue;
         if (l.breaks(to)) {
           context.report({
             node: source,

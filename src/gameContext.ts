@@ -27,7 +27,7 @@ import { renewFruitMgr } from "./Game/Manages/FruitMgr.js";
 import { renewGameLvMgr } from "./Game/Manages/GameLvMgr.js";
 import { renewGuideMgr } from "./Game/Manages/GuideMgr.js";
 import { MonsterMgr } from "./Game/Manages/MonsterMgr.js";
-import { NodePool } from "./Game/Manages/NodePool.js";
+import { NodePool } from "./framework/Pool/NodePool.js";
 import { PageMgr } from "./Game/Manages/PageMgr.js";
 import { RewardEffectMgr } from "./Game/Manages/RewardEffectMgr.js";
 import { renewRewardMgr } from "./Game/Manages/RewardMgr.js";

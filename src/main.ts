@@ -1,7 +1,7 @@
 // The game's composition root: the browser page, `npm start` and the tests all boot
 // the game through `bootGame`, so that what runs is assembled in one place.
 import { defineAssets } from "../assets/index.js";
-import { configureBuild, type BuildConstants } from "./Game/Config/SystemConfig.js";
+import { configureBuild, type BuildConstants } from "./framework/Config/SystemConfig.js";
 import { registerGameScenes } from "./Game/Scenes/scenes.js";
 import { HotUpdate } from "./framework/HotUpdate.js";
 import { installGameContext } from "./gameContext.js";

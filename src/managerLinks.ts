@@ -14,9 +14,11 @@ import { GameLvMgr } from "./Game/Manages/GameLvMgr.js";
 import { GameServiceMgr } from "./Game/Manages/GameServiceMgr.js";
 import { GuideMgr } from "./Game/Manages/GuideMgr.js";
 import { MonsterMgr } from "./Game/Manages/MonsterMgr.js";
+import { PageMgr } from "./Game/Manages/PageMgr.js";
 import { RewardEffectMgr } from "./Game/Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "./Game/Manages/SaveDataMgr.js";
 import { ScrollMsgMgr } from "./Game/Manages/ScrollMsgMgr.js";
+import { battleClock } from "./Game/Models/BattleClock.js";
 
 type Arg<F extends (arg: any) => unknown> = Parameters<F>[0];
 
@@ -52,5 +54,22 @@ export function installGameManagerLinks(): void {
     // battle screen
     initFruitLineMgr: () => void FruitLineMgr.init(),
   });
+  installFrameworkLinks();
   checkGameManagerLinks();
+}
+
+/**
+ * The page manager, the game server and the battle clock behind the framework's calls:
+ * they hold nothing in the table, so a test world that starts the links afresh keeps them.
+ */
+export function installFrameworkLinks(): void {
+  linkGameManagers({
+    showPage: (name, data) => PageMgr.showPage(name, data),
+    hasShowPage: (name) => PageMgr.hasShowPage(name),
+    getAllShowPages: () => PageMgr.getAllShowPages(),
+    setToastNode: (node) => PageMgr.setToastNode(node),
+    adPlay: (fields, onOk, onFail) => GameServiceMgr.adPlay(fields, onOk, onFail),
+    offline: (onOk, onFail) => GameServiceMgr.offline(onOk, onFail),
+    battleTimeScale: () => battleClock.timeScale,
+  });
 }

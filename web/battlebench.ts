@@ -9,7 +9,7 @@ import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.
 import { director, makeScene, type Node } from "../engine/index.js";
 import { createRenderer, DrawCallCounter } from "../engine/browser/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../src/framework/Event/GameEventType.js";
 import type { BagEquipCtrl } from "../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
 import type { GameUiCtrl } from "../src/Game/Ctrls/prefabs/GameUiCtrl.js";
 import { cellCentre } from "../src/Game/Ctrls/prefabs/GameUi/BoardGeometry.js";

@@ -7,7 +7,7 @@ import { director, instantiate, makeScene, Prefab, resources, ScrollView } from 
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
 import { ChatDataMgr } from "../src/Game/Chat/ChatDataMgr.js";
 import type { CHAT_ITEM } from "../src/Game/Chat/ChatTypes.js";
-import { GameEventType } from "../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../src/framework/Event/GameEventType.js";
 import { scrollPass, type PassFrames } from "./scrollbench.js";
 
 declare global {

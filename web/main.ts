@@ -2,7 +2,7 @@
 /// <reference types="vite/client" />
 // The page's entry: boots the game with the browser backend, its services behind the page's own origin.
 import { startBrowserRuntime } from "../engine/browser/index.js";
-import { standInAddresses } from "../src/Game/Config/SystemConfig.js";
+import { standInAddresses } from "../src/framework/Config/SystemConfig.js";
 import { enterBattleDirectly } from "../src/Game/Scenes/devEntry.js";
 import { bootGame } from "../src/main.js";
 

@@ -18,7 +18,7 @@ import { gameManagers } from "../framework/data/GameManagerLinks.js";
 import { NativeEventType } from "../framework/Platform/NativeEventType.js";
 import { SdkHelper } from "../framework/SdkHelper.js";
 import { isLargeScreen } from "../framework/Utils/Geometry.js";
-import { GameEventType } from "../Game/Config/GameEventType.js";
+import { GameEventType } from "../framework/Event/GameEventType.js";
 import { PageMgr } from "../Game/Manages/PageMgr.js";
 import { AnimType, PageConfig } from "./PageConfig.js";
 

@@ -1,4 +1,4 @@
-import type { StartUpConfig } from "../Game/Config/SystemConfig.js";
+import type { StartUpConfig } from "./Config/SystemConfig.js";
 import { frameworkManager } from "./frameworkManager.js";
 import { globalErrorRegister } from "./Global/GlobalError.js";
 import { SystemDataSys } from "./System/SystemDataSys.js";

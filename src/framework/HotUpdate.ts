@@ -15,7 +15,8 @@ import {
   type DownloadTask,
   type ManifestAsset,
 } from "../../engine/index.js";
-import { SystemConfig } from "../Game/Config/SystemConfig.js";
+import { buildFlags } from "./Config/BuildFlags.js";
+import { SystemConfig } from "./Config/SystemConfig.js";
 import { frameworkManager } from "./frameworkManager.js";
 import { addressAllowed, hostOf, isInside, isSafeRelativePath, zipEntryNames } from "./HotUpdateSafety.js";
 import { restartGame } from "./GameRestart.js";
@@ -23,10 +24,8 @@ import { readPackageText } from "./PackageFiles.js";
 
 type SignatureChecks = typeof import("./HotUpdateSignature.js");
 
-const PROJECT_CONFIG = "projectCfg.json";
 const LOCAL_MANIFEST = "project.manifest";
 const DEFAULT_VERSION = "1.0.0.0";
-const RELEASE_VERSIONS = ["release", "prod"];
 export const SEARCH_PATHS_KEY = "HotUpdateSearchPaths";
 const TASK_VERSION = "@temp_version";
 const TASK_MANIFEST = "@temp_manifest";
@@ -86,8 +85,19 @@ export class HotUpdate {
     return (HotUpdate._instance ??= new HotUpdate());
   }
 
-  _isOnlineRelease: boolean | undefined = undefined;
-  _baseVersion: string | undefined = undefined;
+  /** The build flags' caches, kept where they are read (tests set them). */
+  get _isOnlineRelease(): boolean | undefined {
+    return buildFlags.online;
+  }
+  set _isOnlineRelease(v: boolean | undefined) {
+    buildFlags.online = v;
+  }
+  get _baseVersion(): string | undefined {
+    return buildFlags.baseVersion;
+  }
+  set _baseVersion(v: string | undefined) {
+    buildFlags.baseVersion = v;
+  }
   _curVersion: string | undefined = undefined;
 
   _updating = false;
@@ -112,13 +122,11 @@ export class HotUpdate {
   // ------------------------------------------------------------ build flags
 
   isOnlineRelease(): boolean {
-    if (this._isOnlineRelease === undefined) this._readProjectConfig();
-    return this._isOnlineRelease ?? false;
+    return buildFlags.isOnlineRelease();
   }
 
   getBaseVersion(): string {
-    if (this._baseVersion === undefined) this._readProjectConfig();
-    return this._baseVersion ?? "";
+    return buildFlags.getBaseVersion();
   }
 
   /** The running version: the storage folder's manifest after an update, else the package's. */
@@ -154,20 +162,6 @@ export class HotUpdate {
   }
   set updateListener(l: UpdateListener | null) {
     this._updateListener = l;
-  }
-
-  /** Fills both caches from the project configuration; a missing or empty file is looked for again next time. */
-  private _readProjectConfig(): void {
-    if (!platform.flags.nativeHost) return;
-    const text = readPackageText(PROJECT_CONFIG);
-    if (!text) return;
-    // The flag decides whether logs print, so it is settled before logging about it.
-    const cfg = parseObject(text);
-    this._isOnlineRelease = !!cfg && RELEASE_VERSIONS.includes(String(cfg.version));
-    this._baseVersion = cfg && typeof cfg.base_version === "string" ? cfg.base_version : "";
-    frameworkManager.log("getProjectCfg", text);
-    frameworkManager.log("isRelease", this._isOnlineRelease);
-    frameworkManager.log("BaseVersion", this._baseVersion);
   }
 
   // ------------------------------------------------------------ search paths
@@ -542,8 +536,7 @@ export class HotUpdate {
 
   /** A fresh process (the restart into new files) reads the project configuration again. */
   forgetBuildFlags(): void {
-    this._isOnlineRelease = undefined;
-    this._baseVersion = undefined;
+    buildFlags.forget();
     this._curVersion = undefined;
   }
 

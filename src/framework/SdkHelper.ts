@@ -1,6 +1,6 @@
 import { director, platform, timers, type HttpRequest } from "../../engine/index.js";
 import { AdManager } from "./controller/AdManager.js";
-import { GameServiceMgr } from "../Game/Manages/GameServiceMgr.js";
+import { gameManagers } from "./data/GameManagerLinks.js";
 import { EventMgr } from "./Event/EventMgr.js";
 import { frameworkManager } from "./frameworkManager.js";
 import { HotUpdate } from "./HotUpdate.js";
@@ -293,7 +293,7 @@ export class SdkHelperFacade {
     const duration = Math.max(0, platform.clock.now() - this.comeInGameTime);
     this.comeInGameTime = 0;
     this.reportData("trovi_b_leave_page", { act_page: GAME_PAGE, duration });
-    GameServiceMgr.offline();
+    gameManagers.offline();
   }
 
   private _onAppResume(): void {

@@ -53,6 +53,24 @@ describe("the layer rule", () => {
       "the game never imports the stand-in services",
     ],
     [
+      "src/framework/Utils/x.ts",
+      "framework on a game manager",
+      'import { PageMgr } from "../../Game/Manages/PageMgr.js";',
+      "the framework never imports the game's modules",
+    ],
+    [
+      "src/framework/x.ts",
+      "framework re-exporting the game",
+      'export * from "../Game/Config/GameConfig.js";',
+      "the framework never imports the game's modules",
+    ],
+    [
+      "src/framework/x.ts",
+      "framework naming a game manager's type",
+      'import type { PageManager } from "../Game/Manages/PageMgr.js"; export type { X } from "../Game/x.js";',
+      null,
+    ],
+    [
       "src/x.ts",
       "game on the testing entry",
       'import "../engine/testing.js";',

@@ -3,7 +3,7 @@ import { director, resources, setAudioBackend, setPlatform, view } from "../../e
 import { ManualClock, MemoryStorage, RecordingAudioBackend, TestDriver } from "../../engine/testing.js";
 import { bootGame, type BootOptions } from "../../src/main.js";
 import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
-import { NodePool } from "../../src/Game/Manages/NodePool.js";
+import { NodePool } from "../../src/framework/Pool/NodePool.js";
 import { GameLogSystem } from "../../src/framework/Log/GameLogSystem.js";
 import { resetGlobalError } from "../../src/framework/Global/GlobalError.js";
 

@@ -2,7 +2,7 @@ import { platform } from "../../../engine/index.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { GameServiceMgr } from "../Manages/GameServiceMgr.js";
 import type { CHAT_GROUP_INFO, CHAT_INFO, CHAT_ITEM, CHAT_LIAT_ITEM } from "./ChatTypes.js";
 

@@ -1,6 +1,6 @@
 import { Component, Label, RichText, Sprite, type Node, type SpriteFrame } from "../../../engine/index.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 import { bindNodes } from "./bindNodes.js";
 import { ChatDataMgr } from "./ChatDataMgr.js";

@@ -2,7 +2,7 @@ import { Component, Label, type Node } from "../../../engine/index.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { PageMgr } from "../Manages/PageMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 import { bindNodes } from "./bindNodes.js";

@@ -8,7 +8,7 @@ import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import { TimeUtils } from "../../framework/Utils/TimeUtils.js";
 import { BasePageCtrl } from "../../View/BasePageCtrl.js";
 import { AnimType } from "../../View/PageConfig.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { GameServiceMgr } from "../Manages/GameServiceMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 import { showServerBalances } from "../Rules/ServerBalances.js";
@@ -191,8 +191,8 @@ export class ChatRedPage extends BasePageCtrl {
       EventMgr.trigger(GameEventType.SHOWBALANCETIP, {
         cash_reward: amount(reward.cash_reward),
         fund_reward: amount(reward.fund_reward),
-        cash_balance: reward.cash_balance,
-        fund_balance: reward.fund_balance,
+        cash_balance: amount(reward.cash_balance),
+        fund_balance: amount(reward.fund_balance),
       });
     }
     EventMgr.trigger(GameEventType.RECEIVE_RED);

@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/index.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import type { BagEquipData } from "../Manages/BagMgr.js";
 import { BuffMgr } from "../Manages/BuffMgr.js";
 import { FruitMgr } from "../Manages/FruitMgr.js";

@@ -1,11 +1,11 @@
 import { instantiate, platform, type Component, type Node, type Prefab } from "../../../engine/index.js";
 import type { BagEquipRuleRow, FruitRow } from "../../../common/tables.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { FruitMgr } from "./FruitMgr.js";
 import { GameServiceMgr, type OnFail, type OnOk } from "./GameServiceMgr.js";
 import { GuideMgr } from "./GuideMgr.js";
-import { NodePool } from "./NodePool.js";
+import { NodePool } from "../../framework/Pool/NodePool.js";
 import { PageMgr } from "./PageMgr.js";
 import { UiMgr } from "./UiMgr.js";
 

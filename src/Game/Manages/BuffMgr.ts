@@ -8,7 +8,7 @@ import {
 } from "../../../engine/index.js";
 import type { AffixRow, BuffRow } from "../../../common/tables.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { BagMgr } from "./BagMgr.js";
 import { GuideMgr } from "./GuideMgr.js";
 import { forwardToBattle } from "../Models/BattleState.js";

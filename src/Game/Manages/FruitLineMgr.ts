@@ -1,5 +1,5 @@
 import { instantiate, Prefab, type Node } from "../../../engine/index.js";
-import { NodePool } from "./NodePool.js";
+import { NodePool } from "../../framework/Pool/NodePool.js";
 import { UiMgr } from "./UiMgr.js";
 import type { FruitLineItemCtrl } from "../Ctrls/prefabs/FruitLineItemCtrl.js";
 

@@ -1,5 +1,5 @@
 import { director, platform } from "../../../engine/index.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { PageMgr } from "./PageMgr.js";
 import { AudioManager } from "../../framework/AudioManager.js";
 import { gameManagers } from "../../framework/data/GameManagerLinks.js";

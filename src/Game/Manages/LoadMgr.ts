@@ -1,7 +1,7 @@
 import { Prefab, resources, type Node } from "../../../engine/index.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import type { LoadingEntry } from "../Config/LoadingConfig.js";
-import { NodePool } from "./NodePool.js";
+import { NodePool } from "../../framework/Pool/NodePool.js";
 import { UiMgr } from "./UiMgr.js";
 
 /** Fills the node pools from the preload list during the loading scene. */

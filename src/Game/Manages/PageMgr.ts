@@ -1,10 +1,8 @@
 import { director, getComponentClass, instantiate, Node, Prefab, resources, view } from "../../../engine/index.js";
+import { AdvertEventType } from "../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { BasePageCtrl } from "../../View/BasePageCtrl.js";
-
-/** The ad event raised after every page close (the ad layer owns its table; the bus keys on the text). */
-const INSERT_CHECK = "INSERT_CHECK";
 
 interface PageEntry {
   /** The last node used for the page; null once a page that is not reused was destroyed. */
@@ -66,7 +64,7 @@ export class PageManager {
       this.onShowNum = Math.max(0, this.onShowNum - 1);
       this._openNextQueued();
     }
-    EventMgr.trigger(INSERT_CHECK);
+    EventMgr.trigger(AdvertEventType.INSERT_CHECK);
   }
 
   setToastNode(node: Node): void {

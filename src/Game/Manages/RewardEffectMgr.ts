@@ -14,7 +14,7 @@ import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { nodeToCanvasSpace } from "../../framework/Utils/Geometry.js";
 import { getMoney } from "../../framework/Utils/MoneyText.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { SweepRedCtrl } from "../Ctrls/prefabs/SweepRedCtrl.js";
 import { UiMgr } from "./UiMgr.js";
 

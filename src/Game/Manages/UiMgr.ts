@@ -22,8 +22,8 @@ import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { gameManagers } from "../../framework/data/GameManagerLinks.js";
 import { nodeToCanvasSpace } from "../../framework/Utils/Geometry.js";
-import { GameEventType } from "../Config/GameEventType.js";
-import { NodePool } from "./NodePool.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
+import { NodePool } from "../../framework/Pool/NodePool.js";
 
 /**
  * Hands an element its data when its node first becomes active; added after the element's

@@ -7,7 +7,7 @@ import { GameDataMgr } from "./GameDataMgr.js";
  * battle time take this clock as their time scale, so the speed is applied in one
  * place. Real-time effects (fly-ins, damage numbers, bar tweens) do not use it.
  */
-class BattleClockImpl implements TimeScale {
+export class BattleClockImpl implements TimeScale {
   /** The battle speed; a speed that is not a number of 0 or more stands the battle still. */
   get timeScale(): number {
     const s = GameDataMgr.getInstance().game_time_speed;

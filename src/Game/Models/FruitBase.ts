@@ -3,7 +3,7 @@ import { Component, Node, platform, Skeleton, tween, tweens } from "../../../eng
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { GameConfig, MONSTER_DEBUFF_TYPE } from "../Config/GameConfig.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData } from "../Manages/BagMgr.js";
 import { BuffMgr } from "../Manages/BuffMgr.js";
 import { BulletMgr } from "../Manages/BulletMgr.js";

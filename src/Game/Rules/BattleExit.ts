@@ -1,5 +1,5 @@
 import { EventMgr } from "../../framework/Event/EventMgr.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { SaveDataMgr } from "../Manages/SaveDataMgr.js";
 import { GameDataMgr } from "../Models/GameDataMgr.js";
 

@@ -1,6 +1,6 @@
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 
 /**
  * The balances a reply carries, shown at once where no fly-in lands them: the labels of the hub and

@@ -6,7 +6,7 @@ import { BaseSystem } from "../../framework/System/BaseSystem.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../framework/System/SystemDataSys.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { PageMgr } from "../Manages/PageMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 

@@ -2,8 +2,8 @@ import { Color, Component, platform } from "../../../engine/index.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { GameFramework } from "../../framework/GameFramework.js";
 import { HotUpdate } from "../../framework/HotUpdate.js";
-import { androidStartUpConfig, iosStartUpConfig } from "../Config/SystemConfig.js";
-import { DebugMgr } from "../Manages/DebugMgr.js";
+import { androidStartUpConfig, iosStartUpConfig } from "../../framework/Config/SystemConfig.js";
+import { DebugMgr } from "../../framework/Utils/DebugMgr.js";
 import { init } from "./init.js";
 
 /** The component of scene "init": applies the build configuration, then starts `init`. */

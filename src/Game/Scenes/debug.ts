@@ -1,5 +1,5 @@
 import { Component, Label } from "../../../engine/index.js";
-import { DebugMgr } from "../Manages/DebugMgr.js";
+import { DebugMgr } from "../../framework/Utils/DebugMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
 
 /** The battle scene's debug switch: a monster reaching the home costs no life while it is on. */

@@ -4,7 +4,8 @@ import { AdvertEventType } from "../../framework/controller/AdTypes.js";
 import { offerRetry } from "../../framework/controller/ReconnectRetry.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { Handler } from "../../framework/Event/Handler.js";
-import { frameworkManager, NETWORK_TOAST } from "../../framework/frameworkManager.js";
+import { httpErr, NETWORK_TOAST } from "../../framework/controller/ReconnectRetry.js";
+import { frameworkManager } from "../../framework/frameworkManager.js";
 import { HotUpdate } from "../../framework/HotUpdate.js";
 import { isIOS, isOnDevice } from "../../framework/Platform/Device.js";
 import { NativeEventType } from "../../framework/Platform/NativeEventType.js";
@@ -139,7 +140,7 @@ export class init extends Component {
   }
 
   private _onSystemConfigFailed(failure: ServerReply): void {
-    frameworkManager.httpErr(failure, () => this._getSystemConfig());
+    httpErr(failure, () => this._getSystemConfig());
   }
 
   private _toLoading(): void {

@@ -13,6 +13,7 @@ import { AudioManager } from "../../framework/AudioManager.js";
 import { gameManagers } from "../../framework/data/GameManagerLinks.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { Handler } from "../../framework/Event/Handler.js";
+import { httpErr } from "../../framework/controller/ReconnectRetry.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
 import { HotUpdate, type DownloadInfo } from "../../framework/HotUpdate.js";
 import { isOnDevice } from "../../framework/Platform/Device.js";
@@ -25,9 +26,9 @@ import type { ServerReply } from "../../framework/Service/ServerReply.js";
 import { BaseSystem } from "../../framework/System/BaseSystem.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../framework/System/SystemDataSys.js";
-import { GameEventType } from "../Config/GameEventType.js";
+import { GameEventType } from "../../framework/Event/GameEventType.js";
 import { LoadingConfig } from "../Config/LoadingConfig.js";
-import { DebugMgr } from "../Manages/DebugMgr.js";
+import { DebugMgr } from "../../framework/Utils/DebugMgr.js";
 import { LoadMgr } from "../Manages/LoadMgr.js";
 import { PageMgr } from "../Manages/PageMgr.js";
 import { GameDataConfig } from "../Models/GameDataConfig.js";
@@ -174,7 +175,7 @@ export class loading extends Component {
     const message = String(failure?.message ?? "");
     // A cancelled account ends here: no retry would change the answer.
     if (message.includes("该用户已被永久注销")) return SdkHelper.showToast(message);
-    frameworkManager.httpErr(failure, () => this._autoLogin());
+    httpErr(failure, () => this._autoLogin());
   }
 
   private _showLoginScreen(): void {
@@ -202,7 +203,7 @@ export class loading extends Component {
   }
 
   private _onTouristLoginFailed(failure: ServerReply): void {
-    frameworkManager.httpErr(failure, () => this._touristLogin());
+    httpErr(failure, () => this._touristLogin());
   }
 
   /** Click handler of the WeChat button. */
@@ -280,7 +281,7 @@ export class loading extends Component {
 
   private _onWechatLoginFailed(failure: ServerReply): void {
     SdkHelper.reportData("wxLogin_fail");
-    frameworkManager.httpErr(failure, () => SdkHelper.callWxLogin());
+    httpErr(failure, () => SdkHelper.callWxLogin());
   }
 
   // ------------------------------------------------------------ tables and player data
@@ -295,7 +296,7 @@ export class loading extends Component {
   }
 
   private _onGameConfigFailed(failure: ServerReply): void {
-    frameworkManager.httpErr(failure, () => this._getGameConfig());
+    httpErr(failure, () => this._getGameConfig());
   }
 
   private _getUserInfo(): void {
@@ -313,7 +314,7 @@ export class loading extends Component {
   }
 
   private _onUserInfoFailed(failure: ServerReply): void {
-    frameworkManager.httpErr(failure, () => this._getUserInfo());
+    httpErr(failure, () => this._getUserInfo());
   }
 
   // ------------------------------------------------------------ final loading

@@ -8,7 +8,7 @@ import {
   type ScriptErrorInfo,
 } from "../../../engine/index.js";
 import { frameworkManager } from "../frameworkManager.js";
-import { DebugMgr } from "../../Game/Manages/DebugMgr.js";
+import { DebugMgr } from "../Utils/DebugMgr.js";
 
 /** A script error: where it was thrown and its stack. */
 export interface ScriptErrorRecord {

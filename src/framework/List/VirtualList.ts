@@ -15,7 +15,7 @@ import {
   ScrollView,
   componentNameOf,
 } from "../../../engine/index.js";
-import { NodePool } from "../../Game/Manages/NodePool.js";
+import { NodePool } from "../Pool/NodePool.js";
 
 /** The rectangle of one element: its centre in the content's coordinates, size, scale and last visibility. */
 export interface ItemRect {

@@ -1,5 +1,5 @@
 import { engineLog, type EngineLog, type EngineLogFn } from "../../../engine/index.js";
-import { HotUpdate } from "../HotUpdate.js";
+import { buildFlags } from "../Config/BuildFlags.js";
 import { LogHeaderFilter } from "./filter/LogHeaderFilter.js";
 import { LogFilters, LogFiltersSystem, type ILogFilter } from "./LogFiltersSystem.js";
 import { LogLevel } from "./LogLevel.js";
@@ -33,7 +33,7 @@ const ENGINE_MARK = "[CC]";
 
 /** Whether a line of that level prints at all; tested before the chain, so a closed gate builds no header. */
 export function logGateOpen(level: LogLevel): boolean {
-  return (!HotUpdate.getInstance().isOnlineRelease() || LogSettings.forceLog) && level >= LogSettings.logLv;
+  return (!buildFlags.isOnlineRelease() || LogSettings.forceLog) && level >= LogSettings.logLv;
 }
 
 interface Saved {

@@ -3,7 +3,7 @@ import { AdvertEventType } from "../controller/AdTypes.js";
 import { AdManager } from "../controller/AdManager.js";
 import { EventMgr } from "../Event/EventMgr.js";
 import { frameworkManager } from "../frameworkManager.js";
-import { GameEventType } from "../../Game/Config/GameEventType.js";
+import { GameEventType } from "../Event/GameEventType.js";
 import { SdkHelper } from "../SdkHelper.js";
 import { PlayerDataSys } from "../System/PlayerDataSys.js";
 import { buildEnvelope } from "./AnalyticsEnvelope.js";

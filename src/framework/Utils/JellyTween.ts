@@ -1,6 +1,6 @@
 import { Component, tween, type Tween } from "../../../engine/index.js";
-import { GameEventType } from "../../Game/Config/GameEventType.js";
-import { battleClock } from "../../Game/Models/BattleClock.js";
+import { GameEventType } from "../Event/GameEventType.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 import { EventMgr } from "../Event/EventMgr.js";
 
 const ENDLESS = 1_000_000_000;
@@ -53,7 +53,7 @@ export class JellyTween extends Component {
   play(repeatCount?: number): void {
     this.stop();
     const cycles = repeatCount !== undefined && repeatCount > 0 ? Math.floor(repeatCount) : ENDLESS;
-    const s = battleClock.timeScale || 1;
+    const s = gameManagers.battleTimeScale() || 1;
     const press = (0.2 * this.totalTime) / s;
     const restore = (0.15 * this.totalTime) / s;
     const wobble = (0.65 * this.totalTime) / s;

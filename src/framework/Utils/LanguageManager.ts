@@ -1,5 +1,5 @@
 import { i18n, JsonAsset, type Phrases } from "../../../engine/index.js";
-import { DebugMgr } from "../../Game/Manages/DebugMgr.js";
+import { DebugMgr } from "./DebugMgr.js";
 import { frameworkManager } from "../frameworkManager.js";
 import { EngineUtil } from "./EngineUtil.js";
 

@@ -1,5 +1,5 @@
 import { director, DirectorEvent, instantiate, Label, Prefab, resources, tween } from "../../../engine/index.js";
-import { PageMgr } from "../../Game/Manages/PageMgr.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 import { frameworkManager } from "../frameworkManager.js";
 
 const TOAST_PREFAB = "prefabs/ManageToast";
@@ -31,7 +31,7 @@ export class ManageToast {
       return;
     }
     const node = instantiate(this.prefab);
-    PageMgr.setToastNode(node);
+    gameManagers.setToastNode(node);
     const label = node.getChildByPath("content/text")?.getComponent(Label);
     if (label) label.string = text;
     node.zIndex = TOAST_ORDER;

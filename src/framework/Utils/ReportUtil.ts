@@ -2,7 +2,7 @@
 // address is a setting of the build (`report_url` of the system record); reports go
 // only over https, or plain http to this machine's stand-in webhook.
 import { HttpRequest } from "../../../engine/index.js";
-import { PageMgr } from "../../Game/Manages/PageMgr.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 import { frameworkManager } from "../frameworkManager.js";
 import { safeText } from "../Global/GlobalError.js";
 import { HotUpdate } from "../HotUpdate.js";
@@ -73,7 +73,7 @@ export class ReportUtil {
       cash_balance: PlayerDataSys.cash_balance,
       fund_balance: PlayerDataSys.fund_balance,
       money_balance: PlayerDataSys.money_balance,
-      pages: PageMgr.getAllShowPages().map((n) => ({ name: n.name, zIndex: n.zIndex })),
+      pages: gameManagers.getAllShowPages().map((n) => ({ name: n.name, zIndex: n.zIndex })),
       requests: AnalysisUtil.getRequestRecords(),
     };
     ReportUtil.report2FeiShu(data, "主动上报");

@@ -8,7 +8,7 @@ import { asObject } from "../Platform/JsonText.js";
 import { SdkHelper } from "../SdkHelper.js";
 import { EngineUtil } from "../Utils/EngineUtil.js";
 import { AdvertEventType, type AdType } from "./AdTypes.js";
-import { GameServiceMgr } from "../../Game/Manages/GameServiceMgr.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 
 export type VideoCallback = (result?: unknown) => void;
 
@@ -47,7 +47,7 @@ export class AdManager {
 
   playNormalVideoAd(fields: { ad_type: AdType | string }, success?: VideoCallback | null, failure?: VideoCallback | null, failDesc?: string): void {
     SdkHelper.reportData("play_video", { ad_type: fields.ad_type });
-    GameServiceMgr.adPlay(fields);
+    gameManagers.adPlay(fields);
     const now = platform.clock.now() / 1000;
     if (now < this.lastTouchDate) this.lastTouchDate = now;
     if (this.lastTouchDate !== 0 && now - this.lastTouchDate < this.interval) {
@@ -66,7 +66,7 @@ export class AdManager {
 
   /** The forced video: no tap guard, no "play_video" report. */
   playForceVideoAd(fields: { ad_type: AdType | string }, success?: VideoCallback | null, failure?: VideoCallback | null): void {
-    GameServiceMgr.adPlay(fields);
+    gameManagers.adPlay(fields);
     if (this._useHost()) this._ask(true, success, failure);
     else success?.();
   }

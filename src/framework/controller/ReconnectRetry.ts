@@ -1,7 +1,12 @@
 import { director } from "../../../engine/index.js";
-import { PageMgr } from "../../Game/Manages/PageMgr.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
+import { SdkHelper } from "../SdkHelper.js";
+import { frameworkManager } from "../frameworkManager.js";
 
 const RECONNECT_PAGE = "ReconnectPage";
+
+/** The native toast of a failed start-up or login request. */
+export const NETWORK_TOAST = "网络异常,请检查网络";
 
 let pending: (() => void)[] = [];
 /** The session the waiting retries belong to. */
@@ -19,8 +24,16 @@ let pendingGeneration = director.generation;
 export function offerRetry(callback: () => void): void {
   dropRetriesOfEarlierSession();
   pending.push(callback);
-  if (pending.length > 1 && PageMgr.hasShowPage(RECONNECT_PAGE)) return;
-  PageMgr.showPage(RECONNECT_PAGE, { callback: runPending });
+  if (pending.length > 1 && gameManagers.hasShowPage(RECONNECT_PAGE)) return;
+  gameManagers.showPage(RECONNECT_PAGE, { callback: runPending });
+}
+
+/** The common reaction to a failed start-up or login request: toast, analytics and the retry dialog, whose closing runs `retry` once. */
+export function httpErr(failure: unknown, retry: () => void): void {
+  frameworkManager.log("httpErr", failure);
+  SdkHelper.showToast(NETWORK_TOAST);
+  SdkHelper.reportData("httpErr", { response: JSON.stringify(failure ?? null) });
+  offerRetry(retry);
 }
 
 function runPending(): void {

@@ -1,4 +1,7 @@
 import type { MonsterRow, WaveRow } from "../../../common/tables.js";
+import type { GameServiceMgrImpl } from "../../Game/Manages/GameServiceMgr.js";
+import type { PageManager } from "../../Game/Manages/PageMgr.js";
+import type { BattleClockImpl } from "../../Game/Models/BattleClock.js";
 
 /** The monster and wave tables of the configuration hand-out. */
 export interface MonsterTables {
@@ -10,7 +13,8 @@ export interface MonsterTables {
  * The operations the framework, the platform records and the configuration hand-out
  * need of modules that live above them or beside them (the tutorial step, chapter
  * progress, fruit collection, battle snapshot and fund counter, the bubble and marquee
- * queues, the player's balance and head picture, the battle actors' managers). The
+ * queues, the player's balance and head picture, the battle actors' managers, the page
+ * manager, the game server's ad requests and the battle clock). The
  * composition root installs the real operations with `linkGameManagers` when the game
  * boots; until then the stand-ins below keep the values in memory, so that the
  * framework runs on its own in tests and login, the fund fly-in and the fund sync
@@ -61,6 +65,19 @@ export interface GameManagerLinks {
   initRewardEffectMgr(): void;
   /** Starts loading the merge-hint line prefab for its pool. */
   initFruitLineMgr(): void;
+
+  // The page manager, for the retry dialog, the toast layer and the error report.
+  showPage: PageManager["showPage"];
+  hasShowPage: PageManager["hasShowPage"];
+  /** The pages on screen, for the error report. */
+  getAllShowPages: PageManager["getAllShowPages"];
+  setToastNode: PageManager["setToastNode"];
+  // The game server, for the rewarded videos and the app's pause.
+  adPlay: GameServiceMgrImpl["adPlay"];
+  /** Tells the server the player left. */
+  offline: GameServiceMgrImpl["offline"];
+  /** The battle's speed, which the jelly motion follows. */
+  battleTimeScale(): BattleClockImpl["timeScale"];
 }
 
 export type GameManagerLinkName = keyof GameManagerLinks;
@@ -108,6 +125,13 @@ const standIns = (): GameManagerLinks => {
     initAnimationMgr: () => undefined,
     initRewardEffectMgr: () => undefined,
     initFruitLineMgr: () => undefined,
+    showPage: () => undefined,
+    hasShowPage: () => false,
+    getAllShowPages: () => [],
+    setToastNode: () => undefined,
+    adPlay: () => undefined,
+    offline: () => undefined,
+    battleTimeScale: () => 1,
   };
   for (const op of Object.values(links)) standInOperations.add(op);
   return links;

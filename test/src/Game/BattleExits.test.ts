@@ -9,7 +9,7 @@ import type { GameConf } from "../../../common/tables.js";
 import { EventMgr } from "../../../src/framework/Event/EventMgr.js";
 import { restartGame } from "../../../src/framework/GameRestart.js";
 import { EngineUtil } from "../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../src/framework/Event/GameEventType.js";
 import type { BagEquipCtrl } from "../../../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
 import type { GameUiCtrl } from "../../../src/Game/Ctrls/prefabs/GameUiCtrl.js";
 import type { SelectLevelCtrl } from "../../../src/Game/Ctrls/prefabs/SelectLevelCtrl.js";

@@ -1,7 +1,7 @@
 import { ClientData } from "../../../framework/Service/ClientData.js";
 import { HotUpdate } from "../../../framework/HotUpdate.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
-import { SystemConfig } from "../../Config/SystemConfig.js";
+import { SystemConfig } from "../../../framework/Config/SystemConfig.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { WebUrlType } from "../../Models/GameDataMgr.js";

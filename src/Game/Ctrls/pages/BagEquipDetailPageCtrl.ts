@@ -4,7 +4,7 @@ import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { asObject } from "../../../framework/Platform/JsonText.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr, type FruitLevelEntry } from "../../Manages/BagMgr.js";
 import { BuffMgr } from "../../Manages/BuffMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";

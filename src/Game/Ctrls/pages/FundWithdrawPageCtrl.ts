@@ -6,7 +6,7 @@ import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { fixForce } from "../../../framework/Utils/MoneyText.js";
 import { playNumberScrollAnimation, randCashLabel } from "../../../framework/Utils/NumberRoll.js";
 import { nameFormat } from "../../../framework/Utils/TextFormat.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";

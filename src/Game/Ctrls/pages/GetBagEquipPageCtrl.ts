@@ -4,10 +4,11 @@ import { AD_TYPE } from "../../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
+import type { BalanceTipData } from "../../Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GetBagEquipPage } from "../../Views/pages/GetBagEquipPage.js";
 import type { BagEquipCtrl } from "../prefabs/BagEquipCtrl.js";
@@ -62,7 +63,7 @@ export class GetBagEquipPageCtrl extends BasePageCtrl {
     const fruit = piece.isFruit;
     const adType = fruit ? AD_TYPE.FRUIT : AD_TYPE.THREE_AREA;
     const claim = (finished: boolean) =>
-      GameServiceMgr.adMake({ ad_type: adType, is_finish: finished }, (data: unknown) => {
+      GameServiceMgr.adMake({ ad_type: adType, is_finish: finished }, (data: BalanceTipData) => {
         EventMgr.trigger(GameEventType.SHOWBALANCETIP, data);
         piece.hideBubble();
         EventMgr.trigger(

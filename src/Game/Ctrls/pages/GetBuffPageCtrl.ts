@@ -4,7 +4,7 @@ import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { findNode } from "../../../View/BaseView.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BuffMgr, COIN_BUFF_ID } from "../../Manages/BuffMgr.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";

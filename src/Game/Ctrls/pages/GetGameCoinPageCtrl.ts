@@ -4,9 +4,10 @@ import { AD_TYPE } from "../../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
+import type { BalanceTipData } from "../../Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GetGameCoinPage } from "../../Views/pages/GetGameCoinPage.js";
 import { videoToast } from "../prefabs/GameUi/videoToast.js";
@@ -41,7 +42,7 @@ export class GetGameCoinPageCtrl extends BasePageCtrl {
   /** The page closes at once; the claim's coins arrive through the coin event. */
   clickGet(): void {
     const claim = (finished: boolean) =>
-      GameServiceMgr.adMake({ ad_type: AD_TYPE.COIN, is_finish: finished }, (data: unknown) => {
+      GameServiceMgr.adMake({ ad_type: AD_TYPE.COIN, is_finish: finished }, (data: BalanceTipData) => {
         EventMgr.trigger(GameEventType.ADD_GAME_COIN);
         EventMgr.trigger(GameEventType.SHOWBALANCETIP, data);
       });

@@ -1,6 +1,6 @@
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";

@@ -1,7 +1,7 @@
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { LoginPromptPage } from "../../Views/pages/LoginPromptPage.js";
 

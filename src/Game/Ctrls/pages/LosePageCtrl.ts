@@ -2,7 +2,7 @@ import { platform } from "../../../../engine/index.js";
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData } from "../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";

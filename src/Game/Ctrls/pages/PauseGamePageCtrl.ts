@@ -1,6 +1,6 @@
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BuffMgr } from "../../Manages/BuffMgr.js";
 import { GameLvMgr } from "../../Manages/GameLvMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";

@@ -2,7 +2,7 @@ import { Layout, Skeleton, tween, type Node } from "../../../../engine/index.js"
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { asObject } from "../../../framework/Platform/JsonText.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";

@@ -7,7 +7,7 @@ import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { TimeDataSys } from "../../../framework/System/TimeDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { nameFormat } from "../../../framework/Utils/TextFormat.js";
-import { DebugMgr } from "../../Manages/DebugMgr.js";
+import { DebugMgr } from "../../../framework/Utils/DebugMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";

@@ -4,7 +4,7 @@ import { AdManager } from "../../../framework/controller/AdManager.js";
 import { AD_TYPE } from "../../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";

@@ -1,5 +1,5 @@
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { StartGameTipsPage } from "../../Views/pages/StartGameTipsPage.js";
 import { MainBtnState } from "../prefabs/mainUi/MainBtnState.js";

@@ -7,7 +7,7 @@ import { BaseSystem } from "../../../framework/System/BaseSystem.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../../framework/System/SystemDataSys.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { SystemConfig } from "../../Config/SystemConfig.js";
+import { SystemConfig } from "../../../framework/Config/SystemConfig.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { WebUrlType } from "../../Models/GameDataMgr.js";
 import { WebPage } from "../../Views/pages/WebPage.js";

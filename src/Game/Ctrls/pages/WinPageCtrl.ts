@@ -1,7 +1,7 @@
 import { Skeleton, tween } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";

@@ -1,7 +1,7 @@
 import { ScrollEvent, view, type Component, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";

@@ -1,7 +1,7 @@
 import { instantiate, Label, Skeleton, tween, tweens, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";

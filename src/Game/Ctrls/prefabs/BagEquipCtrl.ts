@@ -15,7 +15,7 @@ import {
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData, type BagShape } from "../../Manages/BagMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
@@ -35,6 +35,7 @@ import {
   FRUIT_ID_BASE,
   OFFER_ROW_PATH,
 } from "./GameUi/boardPaths.js";
+import { BlockItemCtrl } from "./BlockItemCtrl.js";
 import { PITCH, type CellKey } from "./GameUi/BoardGeometry.js";
 import { pickUpRefused, releaseIgnored, moveIgnored } from "./BagEquipGates.js";
 
@@ -43,11 +44,6 @@ interface FruitHero extends Component {
   _init?(record: BagEquipData): void;
   updateData?(record: BagEquipData): void;
   removeEvent?(): void;
-}
-
-interface CellKeyed {
-  startX: number;
-  startY: number;
 }
 
 const LEMON = 1003;
@@ -254,7 +250,7 @@ export class BagEquipCtrl extends Component {
     const bag = findNode(BAG_LAYER_PATH);
     const cells = (bag?.children ?? []).filter((c) => c.name === BAG_CELL_NAME);
     const named = cells.find((c) => {
-      const cell = c.getComponent("BlockItemCtrl") as unknown as CellKeyed | null;
+      const cell = c.getComponent(BlockItemCtrl);
       return cell?.startX === first.x && cell.startY === first.y;
     });
     if (!named || !bag) return;

@@ -3,7 +3,7 @@ import type { Node, Vec2 } from "../../../../engine/index.js";
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData } from "../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";

@@ -13,7 +13,7 @@ import {
 } from "../../../../engine/index.js";
 import type { FruitLevelRow, FruitRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr, type FruitLevelEntry } from "../../Manages/BagMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";

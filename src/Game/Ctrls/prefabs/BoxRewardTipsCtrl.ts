@@ -1,6 +1,6 @@
 import { Component } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GameLvMgr } from "../../Manages/GameLvMgr.js";
 import { RewardMgr } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";

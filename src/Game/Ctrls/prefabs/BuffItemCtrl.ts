@@ -1,7 +1,7 @@
 import { Component, Skeleton, tween, tweens, Vec2 } from "../../../../engine/index.js";
 import type { AffixRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BuffMgr } from "../../Manages/BuffMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { BuffItem } from "../../Views/prefabs/BuffItem.js";

@@ -1,7 +1,7 @@
 import { Component, Label } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { CashTierData } from "../../Models/WithdrawData.js";
 import { CashItem } from "../../Views/prefabs/CashItem.js";

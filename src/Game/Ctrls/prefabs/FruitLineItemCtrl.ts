@@ -1,6 +1,6 @@
 import { Component } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { FruitLineMgr } from "../../Manages/FruitLineMgr.js";
 import { GameDataMgr, GameState } from "../../Models/GameDataMgr.js";
 

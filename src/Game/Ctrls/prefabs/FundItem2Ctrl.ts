@@ -1,7 +1,7 @@
 import { Component, ProgressBar, UIRenderer, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { MaterialMgr } from "../../Manages/MaterialMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";

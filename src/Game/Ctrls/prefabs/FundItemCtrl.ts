@@ -1,6 +1,6 @@
 import { Component } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { FundTileData } from "../../Models/WithdrawData.js";
 import { FundItem } from "../../Views/prefabs/FundItem.js";

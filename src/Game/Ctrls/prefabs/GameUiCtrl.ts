@@ -1,7 +1,8 @@
 import { Component, NodeEvent } from "../../../../engine/index.js";
-import { DebugMgr } from "../../Manages/DebugMgr.js";
+import { DebugMgr } from "../../../framework/Utils/DebugMgr.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import type { EventListener, EventName } from "../../../framework/Event/EventPayloads.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { forwardToBattle, type BattleState } from "../../Models/BattleState.js";
@@ -137,7 +138,7 @@ export class GameUiCtrl extends Component {
   }
 
   addEvent(): void {
-    const on = (name: string, fn: (data?: any) => void) => EventMgr.listen(name, fn, this);
+    const on = <K extends EventName>(name: K, fn: EventListener<K>) => EventMgr.listen(name, fn, this);
     on(GameEventType.SHOW_DEF_BLOCK_MAP, (on) => this.expansion.showDefBlockMap(on));
     on(GameEventType.CHECK_BAG_BLOCK_MOVE_DRAG, (p) => this.expansion.checkBagBlockMoveDrag(p));
     on(GameEventType.CHECK_BAG_BLOCK_END_DRAG, (p) => this.expansion.checkBagBlockEndDrag(p));

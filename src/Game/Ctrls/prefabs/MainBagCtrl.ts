@@ -1,6 +1,7 @@
 import { Component, Label, view as screen, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import type { EventListener, EventName } from "../../../framework/Event/EventPayloads.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { MainBag } from "../../Views/prefabs/MainBag.js";
@@ -29,7 +30,7 @@ export class MainBagCtrl extends Component {
   protected override onLoad(): void {
     this.view = this.node.addComponent(MainBag);
     this._fitScreen();
-    const on = (name: string, fn: (data?: any) => void) => EventMgr.listen(name, fn, this);
+    const on = <K extends EventName>(name: K, fn: EventListener<K>) => EventMgr.listen(name, fn, this);
     on(GameEventType.UPDATE_BAG_EQUIP_DATA, this.refreshData);
     on(GameEventType.BAG_SHOW_REPLACE_STATE, this.showReplaceState);
     on(GameEventType.BAG_EQUIP_ITEM_MOVE_END, this.onMoveEquipEnd);

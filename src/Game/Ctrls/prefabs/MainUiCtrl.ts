@@ -1,12 +1,13 @@
 import { Component, director, instantiate, Label, tween, type Node } from "../../../../engine/index.js";
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
+import type { EventListener, EventName } from "../../../framework/Event/EventPayloads.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { fixForce } from "../../../framework/Utils/MoneyText.js";
 import { fitLabelParent, playNumberScrollAnimation } from "../../../framework/Utils/NumberRoll.js";
-import { GameEventType } from "../../Config/GameEventType.js";
+import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { GameLvMgr } from "../../Manages/GameLvMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
@@ -256,7 +257,7 @@ export class MainUiCtrl extends Component {
   }
 
   private _listen(): void {
-    const on = (name: string, fn: (data?: any) => void) => EventMgr.listen(name, fn, this);
+    const on = <K extends EventName>(name: K, fn: EventListener<K>) => EventMgr.listen(name, fn, this);
     on(GameEventType.UPDATE_CASH_SHOW, this._rollCash);
     on(GameEventType.UPDATE_FUND_SHOW, this._rollFund);
     on(GameEventType.SHOW_WITHDRAW_MSG, this._showWithdrawMsg);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { instantiate, Prefab, resources, Sprite, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { ChatMsgItem } from "../../../../src/Game/Chat/ChatMsgItem.js";
 import type { CHAT_ITEM } from "../../../../src/Game/Chat/ChatTypes.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";

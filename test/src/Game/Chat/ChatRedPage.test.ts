@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpRequestSpec } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { ChatDataMgr } from "../../../../src/Game/Chat/ChatDataMgr.js";
 import { packetNickName } from "../../../../src/Game/Chat/ChatRedPage.js";
 import type { CHAT_ITEM } from "../../../../src/Game/Chat/ChatTypes.js";

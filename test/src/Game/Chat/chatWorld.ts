@@ -13,7 +13,7 @@ import {
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { ChatDataMgr } from "../../../../src/Game/Chat/ChatDataMgr.js";
 import type { CHAT_INFO, CHAT_ITEM } from "../../../../src/Game/Chat/ChatTypes.js";
 import { driver } from "../../engineSetup.js";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../../engine/index.js";
 import { GameDataMgr } from "../../../../src/Game/Models/GameDataMgr.js";
-import { DebugMgr } from "../../../../src/Game/Manages/DebugMgr.js";
-import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
+import { DebugMgr } from "../../../../src/framework/Utils/DebugMgr.js";
+import { buildFlags } from "../../../../src/framework/Config/BuildFlags.js";
 import { defaultDataSet } from "../../../../services/data/default-dataset.js";
 import { driver } from "../../engineSetup.js";
 import type { BagEquipCtrl } from "../../../../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
@@ -125,7 +125,7 @@ describe("the battle scene's debug switch", () => {
   });
 
   it("is neither shown nor wired in an online release", async () => {
-    vi.spyOn(HotUpdate.getInstance(), "isOnlineRelease").mockReturnValue(true);
+    vi.spyOn(buildFlags, "isOnlineRelease").mockReturnValue(true);
     await battleWorld();
     expect(driver.state("Canvas/GameScene/node_debug").active).toBe(false);
     expect(driver.node("Canvas/GameScene/node_debug").getComponent("debug")).toBeNull();

@@ -5,7 +5,7 @@ import { GameFramework } from "../../../../src/framework/GameFramework.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
 import { BaseSystem } from "../../../../src/framework/System/BaseSystem.js";
 import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
-import { androidStartUpConfig, iosStartUpConfig } from "../../../../src/Game/Config/SystemConfig.js";
+import { androidStartUpConfig, iosStartUpConfig } from "../../../../src/framework/Config/SystemConfig.js";
 import { WebPageCtrl } from "../../../../src/Game/Ctrls/pages/WebPageCtrl.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { WebUrlType } from "../../../../src/Game/Models/GameDataMgr.js";

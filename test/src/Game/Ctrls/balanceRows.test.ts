@@ -11,7 +11,7 @@ import {
 } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { driver } from "../../engineSetup.js";
 import { enterMain, mainMenuWorld } from "../mainMenuFixtures.js";
 import { battleWorld } from "./battleWorld.js";

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Label } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { BubbleMgr } from "../../../../src/Game/Manages/BubbleMgr.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { ScrollMsgMgr } from "../../../../src/Game/Manages/ScrollMsgMgr.js";

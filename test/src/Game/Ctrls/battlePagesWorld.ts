@@ -64,7 +64,7 @@ const WATCHED = [
   "ADD_BUFF_ITEM",
   "UPDATE_BUFF_NUM",
   "SHOW_GAME_TIPS_BUFF",
-];
+] as const;
 const watcher = {};
 
 /** Fruits owned in the test collection: 1001 and 1013 in slots, 1004 owned, 1011 locked. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { GameDataMgr } from "../../../../src/Game/Models/GameDataMgr.js";
 import type { BagEquipCtrl } from "../../../../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
 import type { GameUiCtrl } from "../../../../src/Game/Ctrls/prefabs/GameUiCtrl.js";
@@ -119,7 +119,7 @@ describe("expansion mode", () => {
     const { ctrl } = w;
     const [peach] = w.row();
     await dragPiece(peach!, bagCellCentre(ctrl, 2, 3));
-    EventMgr.trigger(GameEventType.SHOW_DEF_BLOCK_MAP, true);
+    EventMgr.trigger(GameEventType.SHOW_DEF_BLOCK_MAP, peach!);
     const from = groundCentre(ctrl, 2, 2);
     director.input.touchStart(from.x, from.y);
     await driver.frames(1);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { platform } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { GameDataMgr, GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { driver } from "../../engineSetup.js";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform, Vec2 } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { MONSTER_DEBUFF_TYPE as T } from "../../../../src/Game/Config/GameConfig.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import type { Fruit_1001 } from "../../../../src/Game/Fruits/Fruit_1001.js";
 import type { Fruit_1007 } from "../../../../src/Game/Fruits/Fruit_1007.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";

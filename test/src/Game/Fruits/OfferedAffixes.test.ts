@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platform, Vec2 } from "../../../../engine/index.js";
 import type { AffixRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { BulletMgr } from "../../../../src/Game/Manages/BulletMgr.js";
 import type { BulletData } from "../../../../src/Game/Models/BulletData.js";

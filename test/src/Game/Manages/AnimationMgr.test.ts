@@ -3,7 +3,7 @@ import { Label, Node, resources, Skeleton, Sprite, Vec2 } from "../../../../engi
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { JellyTween } from "../../../../src/framework/Utils/JellyTween.js";
 import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { AnimationMgr, ReduceHPType } from "../../../../src/Game/Manages/AnimationMgr.js";
 import { MonsterMgr } from "../../../../src/Game/Manages/MonsterMgr.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";

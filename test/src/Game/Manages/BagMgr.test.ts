@@ -3,10 +3,10 @@ import { getComponentClass, setPlatform } from "../../../../engine/index.js";
 import { seededRandom } from "../../../../common/random.js";
 import type { BagEquipRuleRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { BagMgr, type FruitLevelData } from "../../../../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
-import { NodePool } from "../../../../src/Game/Manages/NodePool.js";
+import { NodePool } from "../../../../src/framework/Pool/NodePool.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { driver } from "../../engineSetup.js";
 import {

@@ -3,7 +3,7 @@ import { director, Node, setPlatform } from "../../../../engine/index.js";
 import { seededRandom } from "../../../../common/random.js";
 import type { AffixRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { BagMgr } from "../../../../src/Game/Manages/BagMgr.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
@@ -21,7 +21,7 @@ beforeEach(async () => {
   GuideMgr.guideStep = 40;
   BagMgr.setFruitLevelData({ "1001": { lv: 2, chip: 0, slot: 1 }, "1003": { lv: 1, chip: 0, slot: -1 } }, 5);
   events.length = 0;
-  for (const name of [GameEventType.ADD_BUFF_ITEM, GameEventType.UPDATE_BUFF_NUM]) {
+  for (const name of [GameEventType.ADD_BUFF_ITEM, GameEventType.UPDATE_BUFF_NUM] as const) {
     EventMgr.listen(name, (data: unknown) => void events.push([name, data]), caller);
   }
 });

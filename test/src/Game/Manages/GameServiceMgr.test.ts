@@ -15,7 +15,7 @@ import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { driver } from "../../engineSetup.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
 import { businessOf, json, openedPages, pathOf, platformWorld, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";
@@ -397,7 +397,7 @@ describe("the ids of money requests", () => {
     w.replies.set("game/box_reward", "error");
     w.replies.set("main/info", json({ code: 1, data: { user_info: { cash_balance: 4, fund_balance: 5, balance_seq: 6 } } }));
     const shows: string[] = [];
-    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW]) EventMgr.listen(e, () => shows.push(e), shows);
+    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW] as const) EventMgr.listen(e, () => shows.push(e), shows);
     w.replies.set("game/lucky_reward", "error");
     GameServiceMgr.getBoxReward({ game_level: 1, box_id: 3 });
     GameServiceMgr.luckyReward({ game_level: 1 });

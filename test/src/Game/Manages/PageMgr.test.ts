@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlockInputEvents, director, resources, view, type Node } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
+import type { EventName } from "../../../../src/framework/Event/EventPayloads.js";
 import { linkGameManagers, unlinkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { BasePageCtrl } from "../../../../src/View/BasePageCtrl.js";
 import { driver, freshWorld, type TestWorld } from "../../engineSetup.js";
@@ -46,7 +47,7 @@ async function close(name: string): Promise<void> {
   await driver.seconds(0.5);
 }
 
-function heard(name: string): ReturnType<typeof vi.fn> {
+function heard(name: EventName): ReturnType<typeof vi.fn> {
   const fn = vi.fn();
   EventMgr.listen(name, fn, {});
   return fn;

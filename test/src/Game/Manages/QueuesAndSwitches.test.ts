@@ -5,7 +5,7 @@ import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
 import { setPackageFileReader } from "../../../../src/framework/PackageFiles.js";
 import { BreathTween } from "../../../../src/framework/Utils/BreathTween.js";
 import { BubbleManager } from "../../../../src/Game/Manages/BubbleMgr.js";
-import { DebugManager } from "../../../../src/Game/Manages/DebugMgr.js";
+import { DebugManager } from "../../../../src/framework/Utils/DebugMgr.js";
 import { MaterialMgr } from "../../../../src/Game/Manages/MaterialMgr.js";
 import { ScrollMsgManager } from "../../../../src/Game/Manages/ScrollMsgMgr.js";
 import { driver, freshWorld } from "../../engineSetup.js";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Label, Node, Sprite, Vec2, type Vec2Like } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { RewardEffectMgr, type BalanceTipData } from "../../../../src/Game/Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";

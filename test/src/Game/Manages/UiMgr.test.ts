@@ -4,10 +4,11 @@ import { type RecordingAudioBackend } from "../../../../engine/testing.js";
 import { AudioManager } from "../../../../src/framework/AudioManager.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { linkGameManagers, unlinkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { LoadingConfig } from "../../../../src/Game/Config/LoadingConfig.js";
 import { LoadMgr } from "../../../../src/Game/Manages/LoadMgr.js";
-import { NodePool } from "../../../../src/Game/Manages/NodePool.js";
+import { NodePool } from "../../../../src/framework/Pool/NodePool.js";
+import type { RewardAniData } from "../../../../src/Game/Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { MainUiCtrl } from "../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
 import { driver, freshWorld } from "../../engineSetup.js";
@@ -257,15 +258,7 @@ describe("flyFundAni", () => {
         return (balance += amount);
       },
     });
-    let data:
-      | {
-          fly_type: string;
-          fund_reward: number;
-          fund_balance: number;
-          startPos: { x: number; y: number };
-          callBack: () => void;
-        }
-      | undefined;
+    let data: RewardAniData | undefined;
     EventMgr.listen(
       GameEventType.PLAY_REWARD_ANI,
       (d: typeof data) => {
@@ -288,7 +281,7 @@ describe("flyFundAni", () => {
       startPos: { x: 30, y: -40 },
     });
     expect(show).not.toHaveBeenCalled();
-    data!.callBack();
+    data!.callBack!();
     expect(show).toHaveBeenCalledWith();
   });
 });

@@ -3,7 +3,7 @@ import { getComponentClass, Skeleton } from "../../../../engine/index.js";
 import type { FruitRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { fruitKindClass } from "../../../../src/Game/Fruits/index.js";
 import { BagMgr } from "../../../../src/Game/Manages/BagMgr.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";

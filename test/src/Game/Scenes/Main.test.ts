@@ -3,7 +3,7 @@ import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
 import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { driver } from "../../engineSetup.js";
 import { json, pathOf } from "../../framework/fixtures/platformWorld.js";

@@ -9,7 +9,7 @@ import {
   type HttpRequestSpec,
 } from "../../../../engine/index.js";
 import { GameLogSystem } from "../../../../src/framework/Log/GameLogSystem.js";
-import { SystemConfig } from "../../../../src/Game/Config/SystemConfig.js";
+import { SystemConfig } from "../../../../src/framework/Config/SystemConfig.js";
 import { LoadMgr } from "../../../../src/Game/Manages/LoadMgr.js";
 import { driver } from "../../engineSetup.js";
 import { json } from "../../framework/fixtures/platformWorld.js";

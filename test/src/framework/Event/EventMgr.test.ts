@@ -3,9 +3,23 @@ import { onScriptError } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { EventHandler } from "../../../../src/framework/Event/EventHandler.js";
 import { Handler } from "../../../../src/framework/Event/Handler.js";
-import { GameEventType } from "../../../../src/Game/Config/GameEventType.js";
+import type { EventName } from "../../../../src/framework/Event/EventPayloads.js";
+import { AdvertEventType } from "../../../../src/framework/controller/AdTypes.js";
+import { NativeEventType } from "../../../../src/framework/Platform/NativeEventType.js";
+import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 
 const EV = "TEST_EVENT";
+
+/**
+ * The bus as its delivery rules see it: they hold for any name and value, so these tests
+ * raise names and values of their own, past the payload map.
+ */
+const bus = EventMgr as unknown as {
+  listen(name: string, method: (...args: any[]) => unknown, caller: unknown): void;
+  ignore(name: string, method: (...args: any[]) => unknown, caller: unknown): void;
+  ignoreAllByCaller(caller: unknown): void;
+  trigger(name: string, ...data: [] | [unknown]): void;
+};
 
 /** A listener object that records what it heard, by label. */
 function listener(log: string[], label: string) {
@@ -24,10 +38,10 @@ describe("EventMgr registrations", () => {
     const log: string[] = [];
     const a = listener(log, "a");
     const b = listener(log, "b");
-    EventMgr.listen(EV, a.heard, a);
-    EventMgr.listen(EV, b.heard, b);
-    EventMgr.listen(EV, a.heard, a);
-    EventMgr.trigger(EV);
+    bus.listen(EV, a.heard, a);
+    bus.listen(EV, b.heard, b);
+    bus.listen(EV, a.heard, a);
+    bus.trigger(EV);
     expect(log).toEqual(["b", "a"]);
   });
 
@@ -38,43 +52,43 @@ describe("EventMgr registrations", () => {
     const other = function (this: { label: string }) {
       log.push(this.label + "2");
     };
-    EventMgr.listen(EV, a.heard, a);
-    EventMgr.listen(EV, a.heard, b);
-    EventMgr.listen(EV, other, a);
-    EventMgr.trigger(EV);
+    bus.listen(EV, a.heard, a);
+    bus.listen(EV, a.heard, b);
+    bus.listen(EV, other, a);
+    bus.trigger(EV);
     expect(log).toEqual(["a", "b", "a2"]);
   });
 
   it("ignoring what is not registered changes nothing; removing the last listener deletes the name", () => {
     const log: string[] = [];
     const a = listener(log, "a");
-    EventMgr.ignore("NOBODY", a.heard, a);
-    EventMgr.listen(EV, a.heard, a);
-    EventMgr.ignore(EV, a.heard, {});
+    bus.ignore("NOBODY", a.heard, a);
+    bus.listen(EV, a.heard, a);
+    bus.ignore(EV, a.heard, {});
     expect(EventMgr.dispatcher.hasListener(EV)).toBe(true);
-    EventMgr.ignore(EV, a.heard, a);
+    bus.ignore(EV, a.heard, a);
     expect(EventMgr.dispatcher.hasListener(EV)).toBe(false);
-    EventMgr.listen(EV, a.heard, a);
+    bus.listen(EV, a.heard, a);
     expect(EventMgr.dispatcher._events![EV]).toBeInstanceOf(EventHandler);
   });
 
   it("ignoreAllByCaller leaves other callers' registrations in their order", () => {
     const log: string[] = [];
     const [a, b, c] = ["a", "b", "c"].map((l) => listener(log, l));
-    for (const x of [a, b, c]) EventMgr.listen(EV, x!.heard, x);
-    EventMgr.listen("OTHER", b!.heard, b);
-    EventMgr.ignoreAllByCaller(b);
-    EventMgr.trigger(EV);
-    EventMgr.trigger("OTHER");
+    for (const x of [a, b, c]) bus.listen(EV, x!.heard, x);
+    bus.listen("OTHER", b!.heard, b);
+    bus.ignoreAllByCaller(b);
+    bus.trigger(EV);
+    bus.trigger("OTHER");
     expect(log).toEqual(["a", "c"]);
   });
 
   it("keys on the value: CHECK_BAG_EQUIP_POSITION is heard as 'checkBagEquipPosition' only", () => {
     const heard = vi.fn();
-    EventMgr.listen(GameEventType.CHECK_BAG_EQUIP_POSITION, heard, null);
-    EventMgr.trigger("CHECK_BAG_EQUIP_POSITION");
+    bus.listen(GameEventType.CHECK_BAG_EQUIP_POSITION, heard, null);
+    bus.trigger("CHECK_BAG_EQUIP_POSITION");
     expect(heard).not.toHaveBeenCalled();
-    EventMgr.trigger("checkBagEquipPosition");
+    bus.trigger("checkBagEquipPosition");
     expect(heard).toHaveBeenCalledOnce();
   });
 
@@ -89,10 +103,10 @@ describe("EventMgr delivery", () => {
   it("a raise without data lets the listener's default apply; an explicit null is passed", () => {
     const seen: unknown[] = [];
     const hook = (isCreate = true) => seen.push(isCreate);
-    EventMgr.listen(EV, hook, null);
-    EventMgr.trigger(EV);
-    EventMgr.trigger(EV, null);
-    EventMgr.trigger(EV, false);
+    bus.listen(EV, hook, null);
+    bus.trigger(EV);
+    bus.trigger(EV, null);
+    bus.trigger(EV, false);
     expect(seen).toEqual([true, null, false]);
   });
 
@@ -103,14 +117,14 @@ describe("EventMgr delivery", () => {
     const a = {
       heard() {
         log.push("a");
-        EventMgr.ignore(EV, a.heard, a);
+        bus.ignore(EV, a.heard, a);
       },
     };
-    EventMgr.listen(EV, a.heard, a);
-    EventMgr.listen(EV, b.heard, b);
-    EventMgr.listen(EV, c.heard, c);
-    EventMgr.trigger(EV);
-    EventMgr.trigger(EV);
+    bus.listen(EV, a.heard, a);
+    bus.listen(EV, b.heard, b);
+    bus.listen(EV, c.heard, c);
+    bus.trigger(EV);
+    bus.trigger(EV);
     expect(log).toEqual(["a", "b", "c", "b", "c"]);
   });
 
@@ -124,28 +138,28 @@ describe("EventMgr delivery", () => {
         log.push("a");
         if (!first) return;
         first = false;
-        EventMgr.ignore(EV, c.heard, c);
+        bus.ignore(EV, c.heard, c);
         // Takes c's record straight back out of the pool.
-        EventMgr.listen(EV, d.heard, d);
+        bus.listen(EV, d.heard, d);
       },
     };
-    EventMgr.listen(EV, a.heard, a);
-    EventMgr.listen(EV, c.heard, c);
-    EventMgr.trigger(EV);
+    bus.listen(EV, a.heard, a);
+    bus.listen(EV, c.heard, c);
+    bus.trigger(EV);
     expect(log).toEqual(["a"]);
-    EventMgr.trigger(EV);
+    bus.trigger(EV);
     expect(log).toEqual(["a", "a", "d"]);
   });
 
   it("nested raises complete before the outer delivery goes on", () => {
     const log: string[] = [];
-    EventMgr.listen(EV, () => {
+    bus.listen(EV, () => {
       log.push("outer1");
-      EventMgr.trigger("INNER");
+      bus.trigger("INNER");
     }, null);
-    EventMgr.listen(EV, () => log.push("outer2"), {});
-    EventMgr.listen("INNER", () => log.push("inner"), null);
-    EventMgr.trigger(EV);
+    bus.listen(EV, () => log.push("outer2"), {});
+    bus.listen("INNER", () => log.push("inner"), null);
+    bus.trigger(EV);
     expect(log).toEqual(["outer1", "inner", "outer2"]);
   });
 
@@ -153,14 +167,43 @@ describe("EventMgr delivery", () => {
     const reports: string[] = [];
     const off = onScriptError((i) => reports.push(i.where));
     const after = vi.fn();
-    EventMgr.listen(EV, () => {
+    bus.listen(EV, () => {
       throw new Error("boom");
     }, null);
-    EventMgr.listen(EV, after, {});
-    EventMgr.trigger(EV, 1);
+    bus.listen(EV, after, {});
+    bus.trigger(EV, 1);
     off();
     expect(after).toHaveBeenCalledWith(1);
     expect(reports).toEqual([`listener of event "${EV}"`]);
+  });
+});
+
+describe("the payload map", () => {
+  it("names every event of the three tables, and the type-check holds raises and listeners to it", () => {
+    type TableName<T> = T[Exclude<keyof T, "prototype">];
+    type Missing = Exclude<
+      TableName<typeof GameEventType> | TableName<typeof NativeEventType> | TableName<typeof AdvertEventType>,
+      EventName
+    >;
+    const complete: [Missing] extends [never] ? true : Missing = true;
+    expect(complete).toBe(true);
+    // Checked by the type-check, never run.
+    const misuses = () => {
+      // @ts-expect-error a name of no table
+      EventMgr.trigger("UPDATE_FUND");
+      // @ts-expect-error the experience gained is a number
+      EventMgr.trigger(GameEventType.UPDATE_GAME_EXP, "3");
+      // @ts-expect-error the experience gained is required
+      EventMgr.trigger(GameEventType.UPDATE_GAME_EXP);
+      // @ts-expect-error the cash labels' refresh carries nothing
+      EventMgr.trigger(GameEventType.UPDATE_CASH_SHOW, 1);
+      // @ts-expect-error the wave's experience is no text
+      EventMgr.listen(GameEventType.UPDATE_GAME_EXP, (exp: string) => exp, null);
+      EventMgr.trigger(GameEventType.UPDATE_FUND_SHOW);
+      EventMgr.trigger(GameEventType.UPDATE_FUND_SHOW, 0.5);
+      EventMgr.listen(NativeEventType.GET_WECHAT_CODE, (code: string) => code.length, null);
+    };
+    expect(typeof misuses).toBe("function");
   });
 });
 

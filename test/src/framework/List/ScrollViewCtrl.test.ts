@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine/index.js";
 import type { ScrollViewCtrl } from "../../../../src/framework/List/ScrollViewCtrl.js";
-import { NodePool } from "../../../../src/Game/Manages/NodePool.js";
+import { NodePool } from "../../../../src/framework/Pool/NodePool.js";
 import { driver, freshWorld } from "../../engineSetup.js";
 import { GEOMETRY, itemCalls, makeList, VIEW_H, type ListFixture } from "./listFixture.js";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ScrollViewCtrlChat } from "../../../../src/framework/List/ScrollViewCtrlChat.js";
-import { NodePool } from "../../../../src/Game/Manages/NodePool.js";
+import { NodePool } from "../../../../src/framework/Pool/NodePool.js";
 import { driver, freshWorld } from "../../engineSetup.js";
 import { GEOMETRY, itemCalls, makeList, type ListFixture } from "./listFixture.js";
 

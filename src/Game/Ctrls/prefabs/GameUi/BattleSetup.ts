@@ -13,7 +13,7 @@ import { GameDataMgr } from "../../../Models/GameDataMgr.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
 import { setText } from "../../../Views/text.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
-import type { BagEquipCtrl } from "../BagEquipCtrl.js";
+import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { BattleHud } from "./BattleHud.js";
 import type { BoardLayers } from "./BoardLayers.js";
 import type { MergeHints } from "./MergeHints.js";
@@ -171,7 +171,7 @@ export class BattleSetup {
       const deal = BagMgr.getBagEquipByData(saved.temp_fruit_data);
       if (!deal.node) return;
       this.ui.btn_save.addChild(deal.node);
-      const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
+      const piece = deal.node.getComponent(BagEquipCtrl)!;
       piece.initData(deal.data, nextPieceId());
       battle._fruitNode = piece;
       battle.temp_fruit_data = deal.data;

@@ -11,8 +11,8 @@ import type { BattleState, CellColumns } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
-import type { BagEquipCtrl } from "../BagEquipCtrl.js";
-import type { BlockItemCtrl } from "../BlockItemCtrl.js";
+import { BagEquipCtrl } from "../BagEquipCtrl.js";
+import { BlockItemCtrl } from "../BlockItemCtrl.js";
 import type { DefBlockItemCtrl } from "../DefBlockItemCtrl.js";
 import {
   bagFrame,
@@ -40,7 +40,7 @@ export type Layer<T extends LayerCell> = CellColumns<T>;
 export function layerPieces(bag: Node): BagEquipCtrl[] {
   return bag.drawOrder
     .filter((n) => n.name !== BAG_CELL_NAME)
-    .map((n) => n.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
+    .map((n) => n.getComponent(BagEquipCtrl))
     .filter((p): p is BagEquipCtrl => !!p);
 }
 
@@ -192,7 +192,7 @@ export class BoardLayers {
       const deal = BagMgr.getBagEquipByData(saved.data);
       if (!deal.node) continue;
       this.ui.bag_equip_bg.addChild(deal.node);
-      const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
+      const piece = deal.node.getComponent(BagEquipCtrl)!;
       piece.initData(deal.data, nextPieceId());
       deal.node.setPosition(saved.pos.x, saved.pos.y);
       piece.saveMapListInfo(saved.mapList);

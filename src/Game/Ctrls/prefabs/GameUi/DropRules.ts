@@ -2,7 +2,7 @@ import { AudioManager } from "../../../../framework/AudioManager.js";
 import { EventMgr } from "../../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../framework/SdkHelper.js";
 import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../Config/GameEventType.js";
+import { GameEventType } from "../../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../../Manages/BagMgr.js";
 import { FruitMgr } from "../../../Manages/FruitMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";

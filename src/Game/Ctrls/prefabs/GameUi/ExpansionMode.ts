@@ -1,7 +1,7 @@
 import { Button, Label, Sprite, type EventTouch } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../Config/GameEventType.js";
+import { GameEventType } from "../../../../framework/Event/GameEventType.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { MaterialMgr } from "../../../Manages/MaterialMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";

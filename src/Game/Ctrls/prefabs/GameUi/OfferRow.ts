@@ -4,18 +4,19 @@ import { AD_TYPE } from "../../../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../../../framework/Event/EventMgr.js";
 import { SdkHelper } from "../../../../framework/SdkHelper.js";
 import { AudioManager } from "../../../../framework/AudioManager.js";
-import { GameEventType } from "../../../Config/GameEventType.js";
+import { GameEventType } from "../../../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData, type BagEquipDeal } from "../../../Manages/BagMgr.js";
 import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";
+import type { BalanceTipData } from "../../../Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
 import { setText } from "../../../Views/text.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
-import type { BagEquipCtrl } from "../BagEquipCtrl.js";
+import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { Tutorial } from "./screenParts.js";
 import { videoToast } from "./videoToast.js";
 
@@ -31,7 +32,7 @@ export function slotX(k: number, n: number, width: number): number {
 /** The pieces of an offer row, in row order. */
 export function rowPieces(row: Node): BagEquipCtrl[] {
   return row.children
-    .map((c) => c.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl | null)
+    .map((c) => c.getComponent(BagEquipCtrl))
     .filter((p): p is BagEquipCtrl => !!p);
 }
 
@@ -86,7 +87,7 @@ export class OfferRow {
   append(deal: BagEquipDeal): BagEquipCtrl | null {
     if (!deal.node) return null;
     this.row.addChild(deal.node);
-    const piece = deal.node.getComponent("BagEquipCtrl") as unknown as BagEquipCtrl;
+    const piece = deal.node.getComponent(BagEquipCtrl)!;
     piece.initData(deal.data, nextPieceId());
     return piece;
   }
@@ -154,7 +155,7 @@ export class OfferRow {
   }
 
   /** A rewarded video whose end, watched or not, is claimed; a code-1 claim runs granted. */
-  private _video(adType: string, reward: string, granted: (data: unknown) => void): void {
+  private _video(adType: string, reward: string, granted: (data: BalanceTipData) => void): void {
     const claim = (finished: boolean) =>
       GameServiceMgr.adMake({ ad_type: adType, is_finish: finished }, granted);
     AdManager.getInstance().playNormalVideoAd(

@@ -5,12 +5,13 @@ import { SdkHelper } from "../../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
 import { GameConfig } from "../../../Config/GameConfig.js";
-import { GameEventType } from "../../../Config/GameEventType.js";
+import { MonsterItemCtrl } from "../MonsterItemCtrl.js";
+import { GameEventType } from "../../../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData } from "../../../Manages/BagMgr.js";
 import { BuffMgr } from "../../../Manages/BuffMgr.js";
 import { BulletMgr } from "../../../Manages/BulletMgr.js";
 import { ClientDataMgr } from "../../../Manages/ClientDataMgr.js";
-import { DebugMgr } from "../../../Manages/DebugMgr.js";
+import { DebugMgr } from "../../../../framework/Utils/DebugMgr.js";
 import { FruitMgr } from "../../../Manages/FruitMgr.js";
 import { GameLvMgr } from "../../../Manages/GameLvMgr.js";
 import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
@@ -181,7 +182,7 @@ export class WaveFlow {
     if (!node) return;
     node.setPosition(GameConfig.FruitStartPos.x, GameConfig.FruitStartPos.y - 60);
     this.ui.sprite_bg.addChild(node);
-    (node.getComponent("MonsterItemCtrl") as unknown as { initData(id: number): void } | null)?.initData(id);
+    node.getComponent(MonsterItemCtrl)?.initData(id);
     this.battle.monsterArr.push(node);
   }
 

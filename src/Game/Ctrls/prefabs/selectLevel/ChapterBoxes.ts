@@ -2,7 +2,7 @@ import { Label, tween, tweens, type Node } from "../../../../../engine/index.js"
 import { AudioManager } from "../../../../framework/AudioManager.js";
 import { EventMgr } from "../../../../framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../Config/GameEventType.js";
+import { GameEventType } from "../../../../framework/Event/GameEventType.js";
 import { BoxState, GameLvMgr, type ChapterBoxStates } from "../../../Manages/GameLvMgr.js";
 import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import {
   CashWithdrawPageCtrl,
   NO_TIER_TOAST,
@@ -30,11 +30,16 @@ import {
   type CashoutWorld,
 } from "./cashoutWorld.js";
 
+/** The caller every listener of these tests is registered under, so that one call removes them all. */
+const listener = {};
 let running: RunningServices;
 let w: CashoutWorld;
 beforeAll(async () => void (running = await startStandIns()));
 afterAll(async () => await running.close());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  EventMgr.ignoreAllByCaller(listener);
+  vi.restoreAllMocks();
+});
 
 const tier = (id: number | string, status: number, amount = 1, dec = `dec${id}`): CashTierData => ({
   id,
@@ -158,13 +163,12 @@ describe("with a dashboard of the test's own", () => {
     record.temp_game_state = GameState.FIGHTING;
     record.game_state = GameState.PAUSED;
     const lucky = vi.fn();
-    EventMgr.listen(GameEventType.CHECK_LUCKY_REWARD, lucky, this);
+    EventMgr.listen(GameEventType.CHECK_LUCKY_REWARD, lucky, listener);
     await openDashboard(dashboard([tier(1, 1)], 1));
     await driver.tap(find(page("CashWithdrawPage"), "button_close"));
     await driver.seconds(0.5);
     expect(record.game_state).toBe(GameState.FIGHTING);
     expect(lucky).toHaveBeenCalledTimes(1);
-    EventMgr.ignoreAllByCaller(this);
   });
 });
 
@@ -237,7 +241,7 @@ describe("rate rise page", () => {
     GameDataMgr.getInstance().cash_extract_up_info = { old_rate: 0.01, new_rate: 0.088 };
     GuideMgr.guideStep = 21;
     const guide = vi.fn();
-    EventMgr.listen(GameEventType.CHECK_SHOW_GUIDE, guide, this);
+    EventMgr.listen(GameEventType.CHECK_SHOW_GUIDE, guide, listener);
     const root = await openPage("WithdrawalUpPage", {});
     const texts = ["xbl_gd", "dbl_gd"].map((b) => textOf(find(root, "ATTACHED_NODE:" + b).children[0]));
     expect(texts).toEqual(["1%", "8.8%"]);
@@ -245,6 +249,5 @@ describe("rate rise page", () => {
     await driver.seconds(0.5);
     expect(GuideMgr.getGuideStep()).toBe(22);
     expect(guide).toHaveBeenCalledTimes(1);
-    EventMgr.ignoreAllByCaller(this);
   });
 });

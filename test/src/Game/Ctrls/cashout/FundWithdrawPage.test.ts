@@ -6,7 +6,7 @@ import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import {
   FundWithdrawPageCtrl,
   NO_TILE_TOAST,
@@ -29,12 +29,14 @@ import {
   type CashoutWorld,
 } from "./cashoutWorld.js";
 
+/** The caller every listener of these tests is registered under, so that one call removes them all. */
+const listener = {};
 let running: RunningServices;
 let w: CashoutWorld;
 beforeAll(async () => void (running = await startStandIns()));
 afterAll(async () => await running.close());
 afterEach(() => {
-  EventMgr.ignoreAllByCaller(this);
+  EventMgr.ignoreAllByCaller(listener);
   vi.restoreAllMocks();
 });
 
@@ -108,7 +110,7 @@ describe("against the stand-in server", () => {
     async () => {
       w = await cashoutWorld(running, { cleared: 2 });
       const tips: unknown[] = [];
-      EventMgr.listen(GameEventType.SHOWBALANCETIP, (d: unknown) => tips.push(d), this);
+      EventMgr.listen(GameEventType.SHOWBALANCETIP, (d: unknown) => tips.push(d), listener);
       GameServiceMgr.getExtractFundDashboard();
       await until(() => isOpen("FundWithdrawPage"));
       await driver.seconds(0.5);
@@ -205,8 +207,8 @@ describe("newcomer sequence", () => {
     GuideMgr.guideStep = 20;
     EngineUtil.setLocalData("cash_extract_up_info", "null");
     const seen: string[] = [];
-    for (const e of [GameEventType.CHECK_SHOW_GUIDE, GameEventType.UPDATE_BUBBLE_INFO])
-      EventMgr.listen(e, () => seen.push(e), this);
+    for (const e of [GameEventType.CHECK_SHOW_GUIDE, GameEventType.UPDATE_BUBBLE_INFO] as const)
+      EventMgr.listen(e, () => seen.push(e), listener);
     await open(dash([]));
     await driver.tap(find(page("FundWithdrawPage"), "btn_close"));
     await driver.seconds(0.5);

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { SdkHelper } from "../../../../../src/framework/SdkHelper.js";
 import { WATCH_TOAST } from "../../../../../src/Game/Ctrls/pages/TurntableDraw.js";
 import { GameServiceMgr } from "../../../../../src/Game/Manages/GameServiceMgr.js";
@@ -42,7 +42,7 @@ describe("lucky draw", () => {
         "奖励8",
       ]);
       const shows: string[] = [];
-      for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW])
+      for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW] as const)
         EventMgr.listen(e, () => shows.push(e), shows);
       await driver.tap(find(root, "btn_start"));
       expect(toasts).toHaveBeenCalledWith(WATCH_TOAST);

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { GameServiceMgr } from "../../../../../src/Game/Manages/GameServiceMgr.js";
 import { textOf } from "../../../../../src/Game/Views/text.js";
@@ -12,12 +12,14 @@ import { driver } from "../../../engineSetup.js";
 import { cashoutWorld, find, openPage, startStandIns, until, type CashoutWorld } from "./cashoutWorld.js";
 import type { Node } from "../../../../../engine/index.js";
 
+/** The caller every listener of these tests is registered under, so that one call removes them all. */
+const listener = {};
 let running: RunningServices;
 let w: CashoutWorld;
 beforeAll(async () => void (running = await startStandIns()));
 afterAll(async () => await running.close());
 afterEach(() => {
-  EventMgr.ignoreAllByCaller(this);
+  EventMgr.ignoreAllByCaller(listener);
   vi.restoreAllMocks();
 });
 
@@ -105,8 +107,8 @@ describe("sign-in", () => {
   it("closing raises the red point refresh, then the sign button refresh", async () => {
     w = await cashoutWorld(running);
     const seen: string[] = [];
-    for (const e of [GameEventType.REFRESH_MAIN_REDPOINT_SIGN, GameEventType.REFRESH_MAIN_SIGN])
-      EventMgr.listen(e, () => seen.push(e), this);
+    for (const e of [GameEventType.REFRESH_MAIN_REDPOINT_SIGN, GameEventType.REFRESH_MAIN_SIGN] as const)
+      EventMgr.listen(e, () => seen.push(e), listener);
     const root = await openSignIn();
     await driver.tap(find(root, "btn_close"));
     expect(seen).toEqual([GameEventType.REFRESH_MAIN_REDPOINT_SIGN, GameEventType.REFRESH_MAIN_SIGN]);

@@ -4,7 +4,7 @@ import { Node, view } from "../../../../../engine/index.js";
 import type { RunningServices } from "../../../../../services/main.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { ScrollMsgMgr } from "../../../../../src/Game/Manages/ScrollMsgMgr.js";
 import { UiMgr } from "../../../../../src/Game/Manages/UiMgr.js";
@@ -12,6 +12,8 @@ import { textOf } from "../../../../../src/Game/Views/text.js";
 import { driver } from "../../../engineSetup.js";
 import { cashoutWorld, find, openPage, startStandIns, until, type CashoutWorld } from "./cashoutWorld.js";
 
+/** The caller every listener of these tests is registered under, so that one call removes them all. */
+const listener = {};
 let running: RunningServices;
 let w: CashoutWorld;
 beforeAll(async () => void (running = await startStandIns()));
@@ -21,7 +23,7 @@ beforeEach(async () => {
   PlayerDataSys.user_name = "小明";
 });
 afterEach(() => {
-  EventMgr.ignoreAllByCaller(this);
+  EventMgr.ignoreAllByCaller(listener);
   vi.restoreAllMocks();
 });
 
@@ -37,7 +39,7 @@ describe("result page", () => {
       PlayerDataSys.cash_balance = 7;
       PlayerDataSys.fund_balance = 5;
       const notices: unknown[] = [];
-      EventMgr.listen(GameEventType.SHOW_WITHDRAW_MSG, (m: unknown) => notices.push(m), this);
+      EventMgr.listen(GameEventType.SHOW_WITHDRAW_MSG, (m: unknown) => notices.push(m), listener);
       const root = await openPage("WithdrawSucceedPage", {
         extract_type: type,
         data: { amount: 0.3, status },
@@ -61,7 +63,7 @@ describe("result page", () => {
   it("closing at step 11 reports step 11.5, keeps the step and lets the tutorial deal again", async () => {
     GuideMgr.guideStep = 11;
     const guide: unknown[] = [];
-    EventMgr.listen(GameEventType.CHECK_SHOW_GUIDE, (d: unknown) => guide.push(d), this);
+    EventMgr.listen(GameEventType.CHECK_SHOW_GUIDE, (d: unknown) => guide.push(d), listener);
     const root = await openPage("WithdrawSucceedPage", {
       extract_type: "cash_extract",
       data: { amount: 0.1, status: 0 },

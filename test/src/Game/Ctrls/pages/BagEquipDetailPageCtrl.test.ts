@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Label, RichText, type Node } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { getRichTextStr } from "../../../../../src/Game/Ctrls/pages/bagEquipDetail/AffixText.js";
 import { BagEquipDetailPageCtrl } from "../../../../../src/Game/Ctrls/pages/BagEquipDetailPageCtrl.js";
 import { FruitCitiaoClick } from "../../../../../src/Game/Ctrls/prefabs/FruitCitiaoClick.js";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director, Label, view } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { BagFruitItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/BagFruitItemCtrl.js";
 import { MainBtnState, MainUiCtrl } from "../../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";

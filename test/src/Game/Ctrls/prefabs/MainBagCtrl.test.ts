@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { director, Label, ProgressBar, Sprite, type Node } from "../../../../../engine/index.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { BagFruitItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/BagFruitItemCtrl.js";
 import { shapeCellIndexes } from "../../../../../src/Game/Ctrls/prefabs/mainBag/ShapePreview.js";
 import { MainBagCtrl } from "../../../../../src/Game/Ctrls/prefabs/MainBagCtrl.js";

@@ -5,7 +5,7 @@ import { ClientData } from "../../../../../src/framework/Service/ClientData.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
 import { SystemDataSys } from "../../../../../src/framework/System/SystemDataSys.js";
 import { EngineUtil } from "../../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { MainBtnState, MainUiCtrl } from "../../../../../src/Game/Ctrls/prefabs/MainUiCtrl.js";
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";

@@ -4,7 +4,7 @@ import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { HotUpdate } from "../../../../../src/framework/HotUpdate.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../../../src/framework/Utils/EngineUtil.js";
-import { GameEventType } from "../../../../../src/Game/Config/GameEventType.js";
+import { GameEventType } from "../../../../../src/framework/Event/GameEventType.js";
 import { BoxRewardTipsCtrl } from "../../../../../src/Game/Ctrls/prefabs/BoxRewardTipsCtrl.js";
 import { SelectLevelCtrl } from "../../../../../src/Game/Ctrls/prefabs/SelectLevelCtrl.js";
 import { GameLvMgr } from "../../../../../src/Game/Manages/GameLvMgr.js";

@@ -1,6 +1,6 @@
 import { Color, director, Label, LEFT_PANEL, PROFILER_NODE, RIGHT_PANEL, statsOverlay, timers, type Node, type Vec2Like } from "../../../engine/index.js";
-import { frameworkManager } from "../../framework/frameworkManager.js";
-import { HotUpdate } from "../../framework/HotUpdate.js";
+import { frameworkManager } from "../frameworkManager.js";
+import { buildFlags } from "../Config/BuildFlags.js";
 
 const STYLE_DELAY_MS = 1000;
 
@@ -13,7 +13,7 @@ export class DebugManager {
 
   /** True in every build that is not an online release. */
   isDebug(): boolean {
-    return this._debug && !HotUpdate.getInstance().isOnlineRelease();
+    return this._debug && !buildFlags.isOnlineRelease();
   }
 
   showDisplayStats(on: boolean): void {

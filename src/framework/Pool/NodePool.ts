@@ -1,5 +1,5 @@
 import { instantiate, Node, NodePool as EnginePool, Prefab } from "../../../engine/index.js";
-import { frameworkManager } from "../../framework/frameworkManager.js";
+import { frameworkManager } from "../frameworkManager.js";
 
 type Template = Prefab | Node;
 
