@@ -8,6 +8,18 @@ import { WebView } from "../ui/web-view.js";
 import { registerDrawer, type DrawContext, type Drawer } from "./drawer.js";
 import { cssFont } from "./fonts.js";
 
+/**
+ * Every overlay element with the test of whether it may show. The tree walk skips
+ * inactive branches, so an element whose ancestor was switched off is never visited
+ * again: `hideInactiveOverlays` sweeps them after each walk.
+ */
+const overlays = new Map<HTMLElement, () => boolean>();
+
+/** Hides every overlay element whose node left the active tree since it was placed. */
+export function hideInactiveOverlays(): void {
+  for (const [el, shown] of overlays) if (el.style.display !== "none" && !shown()) el.style.display = "none";
+}
+
 /** Puts an element over the node's world box (axis-aligned), or hides it. */
 function place(el: HTMLElement, node: Node, ctx: DrawContext, shown: boolean): void {
   const layer = ctx.overlay;
@@ -19,7 +31,14 @@ function place(el: HTMLElement, node: Node, ctx: DrawContext, shown: boolean): v
   const r = node.getBoundingBoxToWorld();
   const a = layer.toLayer(r.x, r.y + r.height);
   const b = layer.toLayer(r.x + r.width, r.y);
-  Object.assign(el.style, { display: "block", position: "absolute", left: `${a.x}px`, top: `${a.y}px`, width: `${b.x - a.x}px`, height: `${b.y - a.y}px` });
+  Object.assign(el.style, {
+    display: "block",
+    position: "absolute",
+    left: `${a.x}px`,
+    top: `${a.y}px`,
+    width: `${b.x - a.x}px`,
+    height: `${b.y - a.y}px`,
+  });
 }
 
 /** A real text input while the edit box shows; its editing calls go to the component. */
@@ -30,7 +49,15 @@ class EditBoxDrawer implements Drawer {
 
   constructor(private readonly _box: EditBox) {
     const i = this._input;
-    Object.assign(i.style, { boxSizing: "border-box", border: "none", outline: "none", background: "transparent", color: "#fff", padding: "0 4px" });
+    Object.assign(i.style, {
+      boxSizing: "border-box",
+      border: "none",
+      outline: "none",
+      background: "transparent",
+      color: "#fff",
+      padding: "0 4px",
+    });
+    overlays.set(i, () => this._box.enabledInHierarchy);
     i.addEventListener("focus", () => this._box.beginEditing());
     i.addEventListener("input", () => this._box.input(i.value));
     i.addEventListener("blur", () => this._box.endEditing());
@@ -57,6 +84,7 @@ class EditBoxDrawer implements Drawer {
   }
 
   destroy(): void {
+    overlays.delete(this._input);
     this._input.remove();
   }
 }
@@ -76,6 +104,7 @@ class WebViewDrawer implements Drawer {
     const f = this._frame;
     f.style.border = "none";
     f.style.background = "#fff";
+    overlays.set(f, () => this._view.enabledInHierarchy && this._url !== "");
     f.addEventListener("load", () => this._watchLinks());
     window.addEventListener("message", this._onMessage);
   }
@@ -91,6 +120,7 @@ class WebViewDrawer implements Drawer {
   }
 
   destroy(): void {
+    overlays.delete(this._frame);
     window.removeEventListener("message", this._onMessage);
     this._frame.remove();
   }

@@ -12,7 +12,7 @@ import { statsOverlay } from "../ui/stats-overlay.js";
 import { setTextMeasurer } from "../ui/text-measurer.js";
 import { WebAudioBackend } from "./audio.js";
 import { installDebugHook } from "./debug-hook.js";
-import "./dom-overlays.js";
+import { hideInactiveOverlays } from "./dom-overlays.js";
 import "./draw-mesh.js";
 import "./draw-shapes.js";
 import "./draw-skeleton.js";
@@ -94,6 +94,7 @@ export class BrowserRuntime {
     if (dt !== null && !director.ended) director.step(dt);
     const t1 = performance.now();
     this.mirror.sync(director.getScene());
+    hideInactiveOverlays();
     const t2 = performance.now();
     this._draws.calls = 0;
     this.renderer.render(this.stage);
@@ -134,7 +135,11 @@ export class BrowserRuntime {
  */
 export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRuntime> {
   const aspect = o.aspect ?? aspectFromQuery(location.search);
-  setPlatform({ storage: new BrowserStorage(), flags: { os: "other", nativeHost: false, browser: true }, clock: systemClock });
+  setPlatform({
+    storage: new BrowserStorage(),
+    flags: { os: "other", nativeHost: false, browser: true },
+    clock: systemClock,
+  });
   setHttpTransport(new XhrTransport());
   setTextMeasurer(new CanvasTextMeasurer());
   resources.remoteImageLoader = loadRemoteImage;
@@ -145,7 +150,12 @@ export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRun
   const size = fitFrame(window.innerWidth, window.innerHeight, aspect);
   let renderer: Renderer;
   try {
-    renderer = await createRenderer({ canvas: o.canvas, width: size.width, height: size.height, resolution: window.devicePixelRatio || 1 });
+    renderer = await createRenderer({
+      canvas: o.canvas,
+      width: size.width,
+      height: size.height,
+      resolution: window.devicePixelRatio || 1,
+    });
   } catch (e) {
     const reason = e instanceof Error ? e.message : String(e);
     showErrorPage(reason);
