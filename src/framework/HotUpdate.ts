@@ -93,6 +93,11 @@ export class HotUpdate {
   }
 
   _isOnlineRelease: boolean | undefined = undefined;
+  /**
+   * A browser preview built for players: off the phone there is no project configuration,
+   * so the page says it is an online release (no developer tools, a silent log).
+   */
+  browserRelease = false;
   _baseVersion: string | undefined = undefined;
   _curVersion: string | undefined = undefined;
 
@@ -161,7 +166,13 @@ export class HotUpdate {
 
   /** Fills both caches from the project configuration; a missing or empty file is looked for again next time. */
   private _readProjectConfig(): void {
-    if (!platform.flags.nativeHost) return;
+    if (!platform.flags.nativeHost) {
+      if (this.browserRelease) {
+        this._isOnlineRelease = true;
+        this._baseVersion = "";
+      }
+      return;
+    }
     const text = readPackageText(PROJECT_CONFIG);
     if (!text) return;
     // The flag decides whether logs print, so it is settled before logging about it.

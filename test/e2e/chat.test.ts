@@ -120,7 +120,9 @@ describe("the group chat against the stand-in services", () => {
     };
     expect(cash / 100).toBe(Number(count.text));
     const inputShown = () =>
-      game.page.evaluate(() => [...document.querySelectorAll("input")].some((i) => i.offsetParent !== null));
+      game.page.evaluate(() =>
+        Array.from(document.querySelectorAll("input")).some((i) => i.offsetParent !== null),
+      );
     expect(await inputShown()).toBe(true);
     await tap(game, `${CHAT}/msgContent/msgTop/backBtn`);
     await game.hook((h) => h.advance(0.5));

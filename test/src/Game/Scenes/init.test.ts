@@ -67,6 +67,20 @@ describe("consent", () => {
     await boot(0);
     expect(SystemDataSys.encrypt).toBe(1);
   });
+
+  it("a release page in the browser with stored consent sends its requests in the clear: only a native host holds the cipher", async () => {
+    w = await startWorld();
+    HotUpdate.getInstance().browserRelease = true;
+    try {
+      platform.storage.setItem("user_agreement", "1");
+      await boot(0);
+      expect(HotUpdate.getInstance().isOnlineRelease()).toBe(true);
+      expect(SystemDataSys.encrypt).toBe(0);
+      expect(paths(w)).toEqual(["config"]);
+    } finally {
+      HotUpdate.getInstance().browserRelease = false;
+    }
+  });
 });
 
 describe("on the test host", () => {
