@@ -10,7 +10,8 @@ export function showErrorPage(reason: string, host: HTMLElement = document.body)
   const text = document.createElement("p");
   text.textContent = reason;
   const hint = document.createElement("p");
-  hint.textContent = "Try a current desktop browser with hardware acceleration turned on, then reload the page.";
+  hint.textContent =
+    "Try a current desktop browser with hardware acceleration turned on, then reload the page.";
   box.append(title, text, hint);
   host.replaceChildren(box);
 }
@@ -20,6 +21,6 @@ export function showEndScreen(host: HTMLElement): void {
   const box = document.createElement("div");
   box.className = "engine-error";
   box.id = "game-ended";
-  box.textContent = "The game has ended. Reload the page to play again.";
+  box.textContent = "游戏已退出，刷新页面即可重新开始。";
   host.replaceChildren(box);
 }

@@ -170,7 +170,8 @@ export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRun
   director.on(DirectorEvent.END, () => {
     rt.loop.stop();
     audioEngine.stopAll();
-    window.close();
+    // Only a window a script opened may be closed; any other logs a warning and stays.
+    if (window.opener) window.close();
     showEndScreen(o.frame);
   });
   if (o.debugHook) installDebugHook(rt);

@@ -52,7 +52,15 @@ interface Auto {
  */
 export class ScrollView extends Component {
   static readonly serializable: readonly string[] = [
-    "content", "horizontal", "vertical", "inertia", "brake", "elastic", "bounceDuration", "scrollEvents", "cancelInnerEvents",
+    "content",
+    "horizontal",
+    "vertical",
+    "inertia",
+    "brake",
+    "elastic",
+    "bounceDuration",
+    "scrollEvents",
+    "cancelInnerEvents",
   ];
 
   horizontal = false;
@@ -155,7 +163,10 @@ export class ScrollView extends Component {
     const c = this._content;
     const v = this.view;
     if (!c || !v) return new Vec2();
-    return new Vec2(Math.max(0, c.width * Math.abs(c.scaleX) - v.width), Math.max(0, c.height * Math.abs(c.scaleY) - v.height));
+    return new Vec2(
+      Math.max(0, c.width * Math.abs(c.scaleX) - v.width),
+      Math.max(0, c.height * Math.abs(c.scaleY) - v.height),
+    );
   }
 
   scrollToOffset(offset: { x: number; y: number }, seconds = 0): void {
@@ -173,6 +184,12 @@ export class ScrollView extends Component {
   }
   scrollToRight(seconds = 0): void {
     this._scrollTo(new Vec2(this.getMaxScrollOffset().x, this.scroll.y), seconds);
+  }
+  /** A mouse wheel's turn: moves the content by dy (positive: towards the end) at once, within its bounds. */
+  scrollBy(dy: number): void {
+    if (this._dragging) return;
+    const s = this.scroll;
+    this._scrollTo(new Vec2(s.x, clamp(s.y + dy, 0, this.getMaxScrollOffset().y)), 0);
   }
   stopAutoScroll(): void {
     const was = this._auto !== null || this._inertiaOn;
@@ -339,7 +356,12 @@ export class ScrollView extends Component {
   private _edges(): Edges {
     const s = this.scroll;
     const max = this.getMaxScrollOffset();
-    return { top: s.y <= EDGE_EPSILON, bottom: s.y >= max.y - EDGE_EPSILON, left: s.x <= EDGE_EPSILON, right: s.x >= max.x - EDGE_EPSILON };
+    return {
+      top: s.y <= EDGE_EPSILON,
+      bottom: s.y >= max.y - EDGE_EPSILON,
+      left: s.x <= EDGE_EPSILON,
+      right: s.x >= max.x - EDGE_EPSILON,
+    };
   }
 
   private _emit(type: ScrollEventType): void {
@@ -348,3 +370,18 @@ export class ScrollView extends Component {
   }
 }
 registerComponent("ScrollView", ScrollView, false);
+
+/**
+ * A mouse wheel over `from` (the node a touch there would claim) scrolls the nearest enabled
+ * vertical scroll view up its parent chain by dy; false when there is none.
+ */
+export function wheelScroll(from: Node | null, dy: number): boolean {
+  for (let n = from; n; n = n.parent) {
+    const sv = n.getComponent(ScrollView);
+    if (sv?.enabledInHierarchy && sv.vertical && sv.content) {
+      sv.scrollBy(dy);
+      return true;
+    }
+  }
+  return false;
+}
