@@ -8,7 +8,7 @@ import type { MaterialLook } from "./material.js";
 import { parseRichText, type RichClick, type RichElement, type RichStyle } from "./rich-text-parse.js";
 import { SpriteAtlas } from "./sprite-atlas.js";
 import { alignX, breakLines, isSpace, lineWidth, tokenize, type HorizontalAlign } from "./text-layout.js";
-import { getTextMeasurer } from "./text-measurer.js";
+import { getTextMeasurer, type TextStyle } from "./text-measurer.js";
 import { TextRenderer } from "./text-renderer.js";
 
 /** One drawn piece of a rich text; positions in the node's anchor-relative space. */
@@ -47,10 +47,14 @@ export interface RichTextView {
   look: MaterialLook;
 }
 
+/** A picture's place in the text whose break opportunities are looked up. */
+const OBJECT_CHAR = "\uFFFC";
+
 interface Atom {
   width: number;
   space: boolean;
   text: string;
+  glue?: boolean;
   el: RichElement;
   frame?: SpriteFrame;
   height?: number;
@@ -63,7 +67,16 @@ interface Atom {
  * that name on the node's components with (event, param).
  */
 export class RichText extends TextRenderer {
-  static readonly serializable: readonly string[] = ["string", "fontSize", "lineHeight", "maxWidth", "horizontalAlign", "fontFamily", "imageAtlas", "material"];
+  static readonly serializable: readonly string[] = [
+    "string",
+    "fontSize",
+    "lineHeight",
+    "maxWidth",
+    "horizontalAlign",
+    "fontFamily",
+    "imageAtlas",
+    "material",
+  ];
 
   private _maxWidth = 0;
   private _hAlign: HorizontalAlign = "left";
@@ -135,6 +148,54 @@ export class RichText extends TextRenderer {
     return { runs: this._runs, lineHeight: this._lineHeight, fontFamily: this._fontFamily, look: this.look };
   }
 
+  /** The atoms of one paragraph's elements. */
+  private _atoms(
+    els: ReadonlyArray<Exclude<RichElement, { kind: "break" }>>,
+    styleOf: (s: RichStyle) => TextStyle,
+    errors: string[],
+  ): Atom[] {
+    const m = getTextMeasurer();
+    const owners: number[] = [];
+    let text = "";
+    els.forEach((el, i) => {
+      const t = el.kind === "text" ? el.text : OBJECT_CHAR;
+      text += t;
+      for (let k = 0; k < t.length; k++) owners.push(i);
+    });
+    const out: Atom[] = [];
+    let at = 0;
+    for (const token of tokenize(text)) {
+      const end = at + token.length;
+      for (let from = at; from < end;) {
+        const i = owners[from]!;
+        let to = from + 1;
+        while (to < end && owners[to] === i) to++;
+        const el = els[i]!;
+        const glue = from > at;
+        if (el.kind === "text") {
+          const piece = text.slice(from, to);
+          out.push({
+            text: piece,
+            width: m.measure(piece, styleOf(el.style)),
+            space: isSpace(piece),
+            el,
+            glue,
+          });
+        } else {
+          const frame = this._atlas?.getSpriteFrame(el.src) ?? null;
+          if (!frame) errors.push(`no image "${el.src}" in the atlas`);
+          else {
+            const h = el.height ?? this._lineHeight;
+            const w = el.width ?? (frame.height > 0 ? (frame.width * h) / frame.height : frame.width);
+            out.push({ text: "", width: w, space: false, el, frame, height: h, glue });
+          }
+        }
+        from = to;
+      }
+      at = end;
+    }
+    return out;
+  }
 
   protected layout(): void {
     const n = this.node;
@@ -143,30 +204,36 @@ export class RichText extends TextRenderer {
     const m = getTextMeasurer();
     const lh = this._lineHeight;
     const maxW = this._maxWidth > 0 ? this._maxWidth : Infinity;
-    const styleOf = (s: RichStyle) => ({ fontSize: s.size ?? this._fontSize, bold: s.bold, fontFamily: this._fontFamily });
+    const styleOf = (s: RichStyle) => ({
+      fontSize: s.size ?? this._fontSize,
+      bold: s.bold,
+      fontFamily: this._fontFamily,
+    });
 
-    // Paragraphs of atoms, split at breaks.
-    const paragraphs: Atom[][] = [[]];
+    // Paragraphs of atoms, split at breaks. Break opportunities come from a paragraph's whole
+    // text (a picture stands in as one object character), so that a change of style inside a
+    // word or before a "，" is no place to break: the pieces it cuts are glued together.
+    const paragraphs: Atom[][] = [];
+    let els: Array<Exclude<RichElement, { kind: "break" }>> = [];
+    const flush = () => {
+      paragraphs.push(this._atoms(els, styleOf, errors));
+      els = [];
+    };
     for (const el of parsed.elements) {
-      if (el.kind === "break") paragraphs.push([]);
-      else if (el.kind === "text") {
-        const st = styleOf(el.style);
-        for (const t of tokenize(el.text)) paragraphs[paragraphs.length - 1]!.push({ text: t, width: m.measure(t, st), space: isSpace(t), el });
-      } else {
-        const frame = this._atlas?.getSpriteFrame(el.src) ?? null;
-        if (!frame) {
-          errors.push(`no image "${el.src}" in the atlas`);
-          continue;
-        }
-        const h = el.height ?? lh;
-        const w = el.width ?? (frame.height > 0 ? (frame.width * h) / frame.height : frame.width);
-        paragraphs[paragraphs.length - 1]!.push({ text: "", width: w, space: false, el, frame, height: h });
-      }
+      if (el.kind === "break") flush();
+      else els.push(el);
     }
+    flush();
     const lines: Atom[][] = [];
     for (const p of paragraphs) {
       const split = (a: Atom): Atom[] =>
-        a.el.kind !== "text" ? [a] : [...a.text].map((ch) => ({ ...a, text: ch, width: m.measure(ch, styleOf((a.el as { style: RichStyle }).style)) }));
+        a.el.kind !== "text"
+          ? [a]
+          : [...a.text].map((ch) => ({
+              ...a,
+              text: ch,
+              width: m.measure(ch, styleOf((a.el as { style: RichStyle }).style)),
+            }));
       lines.push(...breakLines(p, maxW, split));
     }
     const widths = lines.map(lineWidth);
@@ -190,7 +257,16 @@ export class RichText extends TextRenderer {
         const el = a.el;
         if (el.kind === "image" && a.frame) {
           const f = a.frame;
-          runs.push({ kind: "image", src: el.src, frame: { path: f.path, url: f.texture.url, rect: { ...f.rect }, rotated: f.rotated }, x, y, width: a.width, height: a.height!, click: el.click });
+          runs.push({
+            kind: "image",
+            src: el.src,
+            frame: { path: f.path, url: f.texture.url, rect: { ...f.rect }, rotated: f.rotated },
+            x,
+            y,
+            width: a.width,
+            height: a.height!,
+            click: el.click,
+          });
         } else if (el.kind === "text") {
           const prev = runs[runs.length - 1];
           // Neighbouring atoms of one element become one run.
@@ -222,7 +298,9 @@ export class RichText extends TextRenderer {
     this._runs = runs;
     this._nodeColoured = nodeColoured;
     if (errors.length && errors.join() !== this.errors.join()) {
-      console.error(`[RichText] ${n.path || n.name}: ${errors.join("; ")} in ${JSON.stringify(this._string)}`);
+      console.error(
+        `[RichText] ${n.path || n.name}: ${errors.join("; ")} in ${JSON.stringify(this._string)}`,
+      );
     }
     this.errors = errors;
     this._listen(runs.some((r) => r.click));
@@ -237,7 +315,6 @@ export class RichText extends TextRenderer {
       this.node.off(NodeEvent.TOUCH_END, this._onTouchEnd, this);
     }
   }
-
 
   /** The click of the run under a world point, if any. */
   clickAt(world: { x: number; y: number }): RichClick | null {
@@ -258,7 +335,10 @@ export class RichText extends TextRenderer {
     if (!click || click !== start) return;
     for (const c of this.node.getComponents()) {
       const fn = (c as unknown as Record<string, unknown>)[click.handler];
-      if (typeof fn === "function") guard(`rich-text click ${click.handler}`, () => (fn as (...a: unknown[]) => unknown).call(c, e, click.param));
+      if (typeof fn === "function")
+        guard(`rich-text click ${click.handler}`, () =>
+          (fn as (...a: unknown[]) => unknown).call(c, e, click.param),
+        );
     }
   }
 }
