@@ -31,14 +31,7 @@ function place(el: HTMLElement, node: Node, ctx: DrawContext, shown: boolean): v
   const r = node.getBoundingBoxToWorld();
   const a = layer.toLayer(r.x, r.y + r.height);
   const b = layer.toLayer(r.x + r.width, r.y);
-  Object.assign(el.style, {
-    display: "block",
-    position: "absolute",
-    left: `${a.x}px`,
-    top: `${a.y}px`,
-    width: `${b.x - a.x}px`,
-    height: `${b.y - a.y}px`,
-  });
+  Object.assign(el.style, { display: "block", position: "absolute", left: `${a.x}px`, top: `${a.y}px`, width: `${b.x - a.x}px`, height: `${b.y - a.y}px` });
 }
 
 /** A real text input while the edit box shows; its editing calls go to the component. */
@@ -49,14 +42,7 @@ class EditBoxDrawer implements Drawer {
 
   constructor(private readonly _box: EditBox) {
     const i = this._input;
-    Object.assign(i.style, {
-      boxSizing: "border-box",
-      border: "none",
-      outline: "none",
-      background: "transparent",
-      color: "#fff",
-      padding: "0 4px",
-    });
+    Object.assign(i.style, { boxSizing: "border-box", border: "none", outline: "none", background: "transparent", color: "#fff", padding: "0 4px" });
     overlays.set(i, () => this._box.enabledInHierarchy);
     i.addEventListener("focus", () => this._box.beginEditing());
     i.addEventListener("input", () => this._box.input(i.value));

@@ -10,8 +10,7 @@ export function showErrorPage(reason: string, host: HTMLElement = document.body)
   const text = document.createElement("p");
   text.textContent = reason;
   const hint = document.createElement("p");
-  hint.textContent =
-    "Try a current desktop browser with hardware acceleration turned on, then reload the page.";
+  hint.textContent = "Try a current desktop browser with hardware acceleration turned on, then reload the page.";
   box.append(title, text, hint);
   host.replaceChildren(box);
 }

@@ -14,12 +14,7 @@ export interface ScreenRect {
 }
 
 /** A point of the page (CSS pixels) in design units: the canvas spans the visible size, y up from its bottom edge. */
-export function toDesignPoint(
-  clientX: number,
-  clientY: number,
-  rect: ScreenRect,
-  visible: { width: number; height: number },
-): { x: number; y: number } {
+export function toDesignPoint(clientX: number, clientY: number, rect: ScreenRect, visible: { width: number; height: number }): { x: number; y: number } {
   return {
     x: ((clientX - rect.left) / rect.width) * visible.width,
     y: ((rect.top + rect.height - clientY) / rect.height) * visible.height,
@@ -27,12 +22,7 @@ export function toDesignPoint(
 }
 
 /** The page point (CSS pixels) of a design point: the inverse of toDesignPoint. */
-export function toClientPoint(
-  x: number,
-  y: number,
-  rect: ScreenRect,
-  visible: { width: number; height: number },
-): { x: number; y: number } {
+export function toClientPoint(x: number, y: number, rect: ScreenRect, visible: { width: number; height: number }): { x: number; y: number } {
   return {
     x: rect.left + (x / visible.width) * rect.width,
     y: rect.top + rect.height - (y / visible.height) * rect.height,
@@ -44,16 +34,10 @@ export function toClientPoint(
  * pointer that went down first owns the touch until it goes up or is cancelled.
  * Returns a function that detaches the listeners.
  */
-export function attachPointerInput(
-  canvas: HTMLCanvasElement,
-  director: Director,
-  view: View,
-  onFirstPointer: () => void,
-): () => void {
+export function attachPointerInput(canvas: HTMLCanvasElement, director: Director, view: View, onFirstPointer: () => void): () => void {
   let owner: number | null = null;
   let unlocked = false;
-  const at = (e: MouseEvent) =>
-    toDesignPoint(e.clientX, e.clientY, canvas.getBoundingClientRect(), view.getVisibleSize());
+  const at = (e: MouseEvent) => toDesignPoint(e.clientX, e.clientY, canvas.getBoundingClientRect(), view.getVisibleSize());
 
   const down = (e: PointerEvent) => {
     if (!unlocked) {

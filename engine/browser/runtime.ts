@@ -135,11 +135,7 @@ export class BrowserRuntime {
  */
 export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRuntime> {
   const aspect = o.aspect ?? aspectFromQuery(location.search);
-  setPlatform({
-    storage: new BrowserStorage(),
-    flags: { os: "other", nativeHost: false, browser: true },
-    clock: systemClock,
-  });
+  setPlatform({ storage: new BrowserStorage(), flags: { os: "other", nativeHost: false, browser: true }, clock: systemClock });
   setHttpTransport(new XhrTransport());
   setTextMeasurer(new CanvasTextMeasurer());
   resources.remoteImageLoader = loadRemoteImage;
@@ -150,12 +146,7 @@ export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRun
   const size = fitFrame(window.innerWidth, window.innerHeight, aspect);
   let renderer: Renderer;
   try {
-    renderer = await createRenderer({
-      canvas: o.canvas,
-      width: size.width,
-      height: size.height,
-      resolution: window.devicePixelRatio || 1,
-    });
+    renderer = await createRenderer({ canvas: o.canvas, width: size.width, height: size.height, resolution: window.devicePixelRatio || 1 });
   } catch (e) {
     const reason = e instanceof Error ? e.message : String(e);
     showErrorPage(reason);

@@ -67,16 +67,7 @@ interface Atom {
  * that name on the node's components with (event, param).
  */
 export class RichText extends TextRenderer {
-  static readonly serializable: readonly string[] = [
-    "string",
-    "fontSize",
-    "lineHeight",
-    "maxWidth",
-    "horizontalAlign",
-    "fontFamily",
-    "imageAtlas",
-    "material",
-  ];
+  static readonly serializable: readonly string[] = ["string", "fontSize", "lineHeight", "maxWidth", "horizontalAlign", "fontFamily", "imageAtlas", "material"];
 
   private _maxWidth = 0;
   private _hAlign: HorizontalAlign = "left";
@@ -148,12 +139,9 @@ export class RichText extends TextRenderer {
     return { runs: this._runs, lineHeight: this._lineHeight, fontFamily: this._fontFamily, look: this.look };
   }
 
+
   /** The atoms of one paragraph's elements. */
-  private _atoms(
-    els: ReadonlyArray<Exclude<RichElement, { kind: "break" }>>,
-    styleOf: (s: RichStyle) => TextStyle,
-    errors: string[],
-  ): Atom[] {
+  private _atoms(els: ReadonlyArray<Exclude<RichElement, { kind: "break" }>>, styleOf: (s: RichStyle) => TextStyle, errors: string[]): Atom[] {
     const m = getTextMeasurer();
     const owners: number[] = [];
     let text = "";
@@ -166,7 +154,7 @@ export class RichText extends TextRenderer {
     let at = 0;
     for (const token of tokenize(text)) {
       const end = at + token.length;
-      for (let from = at; from < end;) {
+      for (let from = at; from < end; ) {
         const i = owners[from]!;
         let to = from + 1;
         while (to < end && owners[to] === i) to++;
@@ -174,13 +162,7 @@ export class RichText extends TextRenderer {
         const glue = from > at;
         if (el.kind === "text") {
           const piece = text.slice(from, to);
-          out.push({
-            text: piece,
-            width: m.measure(piece, styleOf(el.style)),
-            space: isSpace(piece),
-            el,
-            glue,
-          });
+          out.push({ text: piece, width: m.measure(piece, styleOf(el.style)), space: isSpace(piece), el, glue });
         } else {
           const frame = this._atlas?.getSpriteFrame(el.src) ?? null;
           if (!frame) errors.push(`no image "${el.src}" in the atlas`);
@@ -204,11 +186,7 @@ export class RichText extends TextRenderer {
     const m = getTextMeasurer();
     const lh = this._lineHeight;
     const maxW = this._maxWidth > 0 ? this._maxWidth : Infinity;
-    const styleOf = (s: RichStyle) => ({
-      fontSize: s.size ?? this._fontSize,
-      bold: s.bold,
-      fontFamily: this._fontFamily,
-    });
+    const styleOf = (s: RichStyle) => ({ fontSize: s.size ?? this._fontSize, bold: s.bold, fontFamily: this._fontFamily });
 
     // Paragraphs of atoms, split at breaks. Break opportunities come from a paragraph's whole
     // text (a picture stands in as one object character), so that a change of style inside a
@@ -227,13 +205,7 @@ export class RichText extends TextRenderer {
     const lines: Atom[][] = [];
     for (const p of paragraphs) {
       const split = (a: Atom): Atom[] =>
-        a.el.kind !== "text"
-          ? [a]
-          : [...a.text].map((ch) => ({
-              ...a,
-              text: ch,
-              width: m.measure(ch, styleOf((a.el as { style: RichStyle }).style)),
-            }));
+        a.el.kind !== "text" ? [a] : [...a.text].map((ch) => ({ ...a, text: ch, width: m.measure(ch, styleOf((a.el as { style: RichStyle }).style)) }));
       lines.push(...breakLines(p, maxW, split));
     }
     const widths = lines.map(lineWidth);
@@ -257,16 +229,7 @@ export class RichText extends TextRenderer {
         const el = a.el;
         if (el.kind === "image" && a.frame) {
           const f = a.frame;
-          runs.push({
-            kind: "image",
-            src: el.src,
-            frame: { path: f.path, url: f.texture.url, rect: { ...f.rect }, rotated: f.rotated },
-            x,
-            y,
-            width: a.width,
-            height: a.height!,
-            click: el.click,
-          });
+          runs.push({ kind: "image", src: el.src, frame: { path: f.path, url: f.texture.url, rect: { ...f.rect }, rotated: f.rotated }, x, y, width: a.width, height: a.height!, click: el.click });
         } else if (el.kind === "text") {
           const prev = runs[runs.length - 1];
           // Neighbouring atoms of one element become one run.
@@ -298,9 +261,7 @@ export class RichText extends TextRenderer {
     this._runs = runs;
     this._nodeColoured = nodeColoured;
     if (errors.length && errors.join() !== this.errors.join()) {
-      console.error(
-        `[RichText] ${n.path || n.name}: ${errors.join("; ")} in ${JSON.stringify(this._string)}`,
-      );
+      console.error(`[RichText] ${n.path || n.name}: ${errors.join("; ")} in ${JSON.stringify(this._string)}`);
     }
     this.errors = errors;
     this._listen(runs.some((r) => r.click));
@@ -315,6 +276,7 @@ export class RichText extends TextRenderer {
       this.node.off(NodeEvent.TOUCH_END, this._onTouchEnd, this);
     }
   }
+
 
   /** The click of the run under a world point, if any. */
   clickAt(world: { x: number; y: number }): RichClick | null {
@@ -335,10 +297,7 @@ export class RichText extends TextRenderer {
     if (!click || click !== start) return;
     for (const c of this.node.getComponents()) {
       const fn = (c as unknown as Record<string, unknown>)[click.handler];
-      if (typeof fn === "function")
-        guard(`rich-text click ${click.handler}`, () =>
-          (fn as (...a: unknown[]) => unknown).call(c, e, click.param),
-        );
+      if (typeof fn === "function") guard(`rich-text click ${click.handler}`, () => (fn as (...a: unknown[]) => unknown).call(c, e, click.param));
     }
   }
 }

@@ -52,15 +52,7 @@ interface Auto {
  */
 export class ScrollView extends Component {
   static readonly serializable: readonly string[] = [
-    "content",
-    "horizontal",
-    "vertical",
-    "inertia",
-    "brake",
-    "elastic",
-    "bounceDuration",
-    "scrollEvents",
-    "cancelInnerEvents",
+    "content", "horizontal", "vertical", "inertia", "brake", "elastic", "bounceDuration", "scrollEvents", "cancelInnerEvents",
   ];
 
   horizontal = false;
@@ -163,10 +155,7 @@ export class ScrollView extends Component {
     const c = this._content;
     const v = this.view;
     if (!c || !v) return new Vec2();
-    return new Vec2(
-      Math.max(0, c.width * Math.abs(c.scaleX) - v.width),
-      Math.max(0, c.height * Math.abs(c.scaleY) - v.height),
-    );
+    return new Vec2(Math.max(0, c.width * Math.abs(c.scaleX) - v.width), Math.max(0, c.height * Math.abs(c.scaleY) - v.height));
   }
 
   scrollToOffset(offset: { x: number; y: number }, seconds = 0): void {
@@ -356,12 +345,7 @@ export class ScrollView extends Component {
   private _edges(): Edges {
     const s = this.scroll;
     const max = this.getMaxScrollOffset();
-    return {
-      top: s.y <= EDGE_EPSILON,
-      bottom: s.y >= max.y - EDGE_EPSILON,
-      left: s.x <= EDGE_EPSILON,
-      right: s.x >= max.x - EDGE_EPSILON,
-    };
+    return { top: s.y <= EDGE_EPSILON, bottom: s.y >= max.y - EDGE_EPSILON, left: s.x <= EDGE_EPSILON, right: s.x >= max.x - EDGE_EPSILON };
   }
 
   private _emit(type: ScrollEventType): void {
