@@ -13,11 +13,18 @@ import { cssFont } from "./fonts.js";
  * inactive branches, so an element whose ancestor was switched off is never visited
  * again: `hideInactiveOverlays` sweeps them after each walk.
  */
-const overlays = new Map<HTMLElement, () => boolean>();
+const overlays = new Map<HTMLElement, { node: Node; shown: () => boolean }>();
 
 /** Hides every overlay element whose node left the active tree since it was placed. */
 export function hideInactiveOverlays(): void {
-  for (const [el, shown] of overlays) if (el.style.display !== "none" && !shown()) el.style.display = "none";
+  for (const [el, o] of overlays) if (el.style.display !== "none" && !o.shown()) el.style.display = "none";
+}
+
+/** The nodes whose overlay element shows while the node is not active in the tree (none, while the sweep runs). */
+export function strayOverlays(): Node[] {
+  const out: Node[] = [];
+  for (const [el, o] of overlays) if (el.style.display !== "none" && !o.node.activeInHierarchy) out.push(o.node);
+  return out;
 }
 
 /** Puts an element over the node's world box (axis-aligned), or hides it. */
@@ -43,7 +50,7 @@ class EditBoxDrawer implements Drawer {
   constructor(private readonly _box: EditBox) {
     const i = this._input;
     Object.assign(i.style, { boxSizing: "border-box", border: "none", outline: "none", background: "transparent", color: "#fff", padding: "0 4px" });
-    overlays.set(i, () => this._box.enabledInHierarchy);
+    overlays.set(i, { node: _box.node, shown: () => this._box.enabledInHierarchy });
     i.addEventListener("focus", () => this._box.beginEditing());
     i.addEventListener("input", () => this._box.input(i.value));
     i.addEventListener("blur", () => this._box.endEditing());
@@ -90,7 +97,7 @@ class WebViewDrawer implements Drawer {
     const f = this._frame;
     f.style.border = "none";
     f.style.background = "#fff";
-    overlays.set(f, () => this._view.enabledInHierarchy && this._url !== "");
+    overlays.set(f, { node: _view.node, shown: () => this._view.enabledInHierarchy && this._url !== "" });
     f.addEventListener("load", () => this._watchLinks());
     window.addEventListener("message", this._onMessage);
   }

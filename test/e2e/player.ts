@@ -1,5 +1,6 @@
 // A scripted new player: it finds what the screen shows through the debug hook and acts on it only by
 // pointer events at node centres (taps and drags), stepping the game clock faster than real time.
+import { checkLayout } from "./layout.js";
 import { pathInTree, shotPath, type GamePage } from "./page.js";
 
 export const UI = "Canvas/GameUi";
@@ -132,6 +133,7 @@ export class Player {
     await this.advance(0.3);
     await this.answerInterrupt();
     await this.check?.(this, `a tap at (${Math.round(w.x)}, ${Math.round(w.y)})`);
+    await checkLayout(this.game);
     await m.move(p.x, p.y);
     await m.down();
     await this.advance(1 / 60);
@@ -143,6 +145,7 @@ export class Player {
   async dragWorld(from: Pt, to: Pt, steps = 3): Promise<void> {
     await this.answerInterrupt();
     await this.check?.(this, "a drag");
+    await checkLayout(this.game);
     await this.drag(from, to, steps);
     // Something that came up during the drag took the pointer: once it is answered, a piece
     // still where the drag began is dragged again.
@@ -223,6 +226,7 @@ export class Player {
     await this.advance(0.5);
     if (await this.answerInterrupt()) await this.advance(0.5);
     if (!this.interrupting) await this.check?.(this, `tapping ${path}`);
+    if (!this.interrupting) await checkLayout(this.game);
     await this.call(`return h.tap(${JSON.stringify(path)});`);
     if (!this.interrupting) this.lastTap = { path, at: Date.now() };
     await this.advance(0.1);
