@@ -236,8 +236,10 @@ const hud = node(
       }),
     ],
   }),
+  // The marquee's line runs inside its strip, never over the frame's edge.
   sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
     y: 440,
+    clipsChildren: true,
     active: false,
     children: [
       sprite("scroll_msg_head", "imgs/battle/head", 40, 40, { x: -250 }),

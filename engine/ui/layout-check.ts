@@ -65,16 +65,17 @@ function inside(inner: Rect, outer: Rect): boolean {
  * (the scene's root nodes, their parts such as a hub tab or a tutorial layer, and the pages).
  */
 export function screenKey(root: Node | null = director.getScene()): string {
-  const names: string[] = [director.sceneName];
+  // A set of names: a screen whose list gains a row or a monster is still the same screen.
+  const names = new Set<string>();
   const walk = (n: Node, depth: number) => {
     for (const c of n.children) {
       if (!c.active) continue;
-      names.push(`${depth}:${c.name}`);
+      names.add(`${depth}:${c.name}`);
       if (depth < 3) walk(c, depth + 1);
     }
   };
   if (root) walk(root, 1);
-  return names.join(",");
+  return [director.sceneName, ...[...names].sort()].join(",");
 }
 
 interface Seen {

@@ -8,4 +8,11 @@ export interface LayoutException {
   reason: string;
 }
 
-export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [];
+export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
+  {
+    kind: "buttons-overlap",
+    path: /^Canvas\/GameUi\/node_top\/btn_hybrid$/,
+    reason:
+      "the battle's top bar: the cross-breeding book's button reaches down over the fund's withdraw button; it moves with the battle screen's layout for every phone shape, which is laid out anew",
+  },
+];

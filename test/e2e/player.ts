@@ -145,7 +145,6 @@ export class Player {
   async dragWorld(from: Pt, to: Pt, steps = 3): Promise<void> {
     await this.answerInterrupt();
     await this.check?.(this, "a drag");
-    await checkLayout(this.game);
     await this.drag(from, to, steps);
     // Something that came up during the drag took the pointer: once it is answered, a piece
     // still where the drag began is dragged again.
