@@ -10,6 +10,17 @@ export interface LayoutException {
 
 export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
   {
+    kind: "outside-frame",
+    path: /^Canvas\/GameUi\/node_top\/scroll_msg(\/|$)/,
+    reason:
+      "the battle's marquee strip itself runs across the screen and out by its left edge before it comes round again",
+  },
+  {
+    kind: "buttons-overlap",
+    path: /^Canvas\/pages\/FundWithdrawPage\/content\/guide_node\//,
+    reason: "the fund page's newcomer guide lays its touch layer over the withdraw button it points at",
+  },
+  {
     kind: "buttons-overlap",
     path: /^Canvas\/GameUi\/node_top\/btn_hybrid$/,
     reason:

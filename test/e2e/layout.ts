@@ -15,7 +15,9 @@ interface Told {
 const told = new WeakMap<GamePage, Told>();
 
 function excepted(p: LayoutProblem): boolean {
-  return LAYOUT_EXCEPTIONS.some((e) => e.kind === p.kind && e.path.test(p.path));
+  // A pair of buttons is let pass by an exception for either of them.
+  const paths = p.kind === "buttons-overlap" ? [p.path, p.detail.split(" ")[0]!] : [p.path];
+  return LAYOUT_EXCEPTIONS.some((e) => e.kind === p.kind && paths.some((path) => e.path.test(path)));
 }
 
 /**
