@@ -11,6 +11,8 @@ import { registerGameComponents } from "./registry.js";
 export interface BootOptions {
   /** Settings of the build (addresses, the hot-update key); the rest keep their defaults. */
   build?: Partial<BuildConstants>;
+  /** A browser page built as players see it: an online release off the phone. */
+  browserRelease?: boolean;
 }
 
 /**
@@ -20,6 +22,7 @@ export interface BootOptions {
  * The engine then starts scene "init".
  */
 export function bootGame(options: BootOptions = {}): void {
+  HotUpdate.getInstance().browserRelease = !!options.browserRelease;
   HotUpdate.getInstance().restoreSearchPaths();
   configureBuild(options.build);
   defineAssets();

@@ -21,6 +21,7 @@ function bundleFiles(): Record<string, string> {
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const frame = document.getElementById("phone") as HTMLElement;
+// `npm start` builds the page as players see it (an online release); the tests and `npm run dev` build the test page.
 const debugBuild = import.meta.env.VITE_ONLINE_RELEASE !== "1";
 
 // Outside online releases `?scene=showcase` (every drawable kind), `?scene=gallery` (every kind of
@@ -51,7 +52,8 @@ startBrowserRuntime({
   assets: bundleFiles(),
   debugHook: debugBuild,
   boot: () => {
-    bootGame({ build: standInAddresses(location.origin + "/") });
+    const base = location.origin + "/";
+    bootGame({ build: standInAddresses(base, !debugBuild), browserRelease: !debugBuild });
     enterBattleDirectly(battleAccount);
     // The engine's scenes take the first scene's name, so the game's own start is skipped.
     extra?.("init");

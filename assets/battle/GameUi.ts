@@ -154,7 +154,7 @@ function balance(kind: "cash" | "fund", x: number): NodeData {
       sprite(`${kind}_toast`, "imgs/battle/toast_bg", 260, 50, {
         y: -60,
         active: false,
-        children: [richText(`richText_${kind}_toast`, "", 20)],
+        children: [richText(`richText_${kind}_toast`, "", 20, { color: "#FFFFFF" })],
       }),
     ],
   });
@@ -208,7 +208,11 @@ const hud = node(
         500,
         26,
         { y: 80 },
-        label("label_lv", "关卡进度", 20, { color: TEXT_DARK }),
+        // Over the bar's dark track and its fill alike: light text with a dark edge.
+        label("label_lv", "关卡进度", 20, {
+          color: "#FFFFFF",
+          label: { bold: true, outline: true, outlineColor: "#3A2410", outlineWidth: 2 },
+        }),
       ),
       node(
         "ScrollView",
@@ -233,8 +237,10 @@ const hud = node(
       }),
     ],
   }),
+  // The marquee's line runs inside its strip, never over the frame's edge.
   sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
     y: 440,
+    clipsChildren: true,
     active: false,
     children: [
       sprite("scroll_msg_head", "imgs/battle/head", 40, 40, { x: -250 }),

@@ -20,7 +20,7 @@ const videoButton = (name: string, caption: string, counter: string, note: strin
       videoIcon(`${name}_video`, -100),
       label(`${name}_label`, caption, 34, { x: 10, y: 14, color: "#7A3A0A", label: { bold: true } }),
       label(`${name}_count`, counter, 22, { x: 10, y: -22, color: "#7A3A0A" }),
-      label(`${name}_note`, note, 24, { y: -76, color: "#FFE66B", label: { outline: { color: "#000000", width: 2 } } }),
+      label(`${name}_note`, note, 24, { y: -76, color: "#FFE66B", label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
       badge,
     ],
   });
@@ -29,7 +29,7 @@ const videoButton = (name: string, caption: string, counter: string, note: strin
 export const GetBuffPage: NodeData = node(
   "GetBuffPage",
   { width: 720, height: 1280 },
-  label("label_title", "选择激活技能", 48, { y: 380, color: "#FFE66B", label: { bold: true, outline: { color: "#7A3A0A", width: 3 } } }),
+  label("label_title", "选择激活技能", 48, { y: 380, color: "#FFE66B", label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 3 } }),
   label("label_hint", "不能只注重合成哦，词条的选择更加重要！", 26, { y: 310, color: "#FFFFFF" }),
   card(1, -220),
   card(2, 0),

@@ -17,7 +17,7 @@ export const LosePage: NodeData = node(
     label("label_tip", "复活获得下列道具提升战力！", 30, { y: 200, color: "#5A4632" }),
     reward("sprite_fruit", "imgs/bag/1001_3", "三级水果", -200, [sprite("icon_tier", "imgs/bag/dengji03", 50, 50, { x: 50, y: 50 })]),
     reward("sprite_grid", "imgs/bag/heng2", "额外格子", 0),
-    reward("sprite_coin", "imgs/common/icon_coin", "海量银币", 200, [label("label_coin", "30", 28, { y: -40, label: { outline: { color: "#000000", width: 2 } } })]),
+    reward("sprite_coin", "imgs/common/icon_coin", "海量银币", 200, [label("label_coin", "30", 28, { y: -40, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } })]),
     button("btn_relive", "pages/res/btn_yellow", 320, 110, null, {
       y: -185,
       children: [

@@ -15,7 +15,7 @@ export const RewardBoxPage: NodeData = node(
   "RewardBoxPage",
   { width: 720, height: 1280 },
   skeleton("bxjl", "bxjl", 300, { y: 260 }),
-  label("label_title", "通关奖励", 48, { y: 120, color: "#FFE66B", label: { bold: true, outline: { color: "#7A3A0A", width: 3 } } }),
+  label("label_title", "通关奖励", 48, { y: 120, color: "#FFE66B", label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 3 } }),
   node("layout", { width: 600, height: 130, y: -40, components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 40 })] }),
   claim("btn_get_box", "普通领取", -160, [], "pages/res/btn_grey"),
   claim("btn_get_double_box", "双倍领取", 160, [

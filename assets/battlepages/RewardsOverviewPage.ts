@@ -10,7 +10,7 @@ export function moneyHeader(glows: boolean): NodeData {
       { width: 220, height: 80 },
       ...(glows ? [sprite(`guang_${kind}`, "imgs/common/glow", 140, 140, { x: -60 })] : []),
       sprite(`sprite_icon_${kind}`, icon, 64, 64, { x: -60 }),
-      label(`label_count_${kind}`, "0元", 34, { x: 30, color: "#FFE66B", label: { bold: true, outline: { color: "#7A3A0A", width: 2 } } }),
+      label(`label_count_${kind}`, "0元", 34, { x: 30, color: "#FFE66B", label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 2 } }),
     );
   return node(
     "layout_top",
@@ -45,7 +45,7 @@ export const RewardsOverviewPage: NodeData = node(
   { width: 720, height: 1280 },
   sprite("jianglicaidai", "imgs/common/ribbon", 600, 140, {
     y: 300,
-    children: [label("label_title", "恭喜获得", 46, { y: 10, label: { bold: true, outline: { color: "#7A3A0A", width: 3 } } })],
+    children: [label("label_title", "恭喜获得", 46, { y: 10, label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 3 } })],
   }),
   node(
     "layout",

@@ -10,7 +10,7 @@ export const WinPage: NodeData = node(
   sprite("page_bg", "pages/res/panel_bg", 680, 760, {
     children: [
       skeleton("shengli", "shengli", 460, { y: 380 }),
-      label("label_title", "胜利", 60, { y: 300, color: "#FFE66B", label: { bold: true, outline: { color: "#7A3A0A", width: 4 } } }),
+      label("label_title", "胜利", 60, { y: 300, color: "#FFE66B", label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 4 } }),
       node(
         "layout",
         { width: 460, height: 80, y: 160, components: [comp("Layout", { type: "horizontal", resizeMode: "container" })] },

@@ -24,7 +24,7 @@ export const BuffItem: NodeData = node(
   sprite("bg", "imgs/getBuffPage1/item_bg_1", 96, 96, {
     children: [
       sprite("sprite_icon", "imgs/buff/1", 72, 72),
-      label("label_num", "x1", 24, { x: 28, y: -32, label: { outline: { color: "#000000", width: 2 } } }),
+      label("label_num", "x1", 24, { x: 28, y: -32, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
     ],
   }),
   skeleton("spine_buff", "buff_item", 120, { active: false }),
@@ -58,7 +58,7 @@ export const GameFruitTips: NodeData = node(
         "layout",
         { width: 340, height: 60, components: [comp("Layout", { type: "vertical", resizeMode: "container", spacingX: 6 })] },
         richText("label_tips", "", 26, { color: "#FFFFFF", active: false, rich: { maxWidth: 340 } }),
-        label("label_battle_tips", "", 26, { active: false, label: { outline: { color: "#000000", width: 2 } } }),
+        label("label_battle_tips", "", 26, { active: false, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
         richText("label_hybrid_tips", "", 26, { color: "#FFFFFF", active: false, rich: { maxWidth: 340, imageAtlas: HYBRID_PICTURES } }),
       ),
     ],
@@ -72,8 +72,8 @@ export const BoxRewardItem: NodeData = node(
   skeleton("guang", "guang", 200, { active: false, scale: 0.36 }),
   sprite("icon_bg", "imgs/item/icon_biglv", 118, 118),
   sprite("sprite_icon", "imgs/item/3001", 90, 90),
-  label("label_count", "", 26, { x: 30, y: -40, label: { outline: { color: "#000000", width: 2 } } }),
-  label("label_money_count", "", 26, { y: -40, color: "#FFE66B", active: false, label: { outline: { color: "#000000", width: 2 } } }),
+  label("label_count", "", 26, { x: 30, y: -40, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
+  label("label_money_count", "", 26, { y: -40, color: "#FFE66B", active: false, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
 );
 
 /** One fragment cell: quality frame and glow, the fruit's picture, the count and the fragment badge. */
@@ -83,7 +83,7 @@ export const ChipRewardItem: NodeData = node(
   sprite("icon_quality", "imgs/item/icon_biglv", 118, 118),
   skeleton("wupin", "wupin_lv", 160, { active: false, scale: 0.6 }),
   sprite("sprite_icon", "imgs/bag/1001_1", 116, 116),
-  label("label_count", "x 1", 26, { x: 24, y: -42, label: { outline: { color: "#000000", width: 2 } } }),
+  label("label_count", "x 1", 26, { x: 24, y: -42, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
   sprite("suipian", "imgs/item/suipian", 36, 36, { x: -40, y: 40, active: false }),
 );
 

@@ -66,7 +66,7 @@ export const AboutPage: NodeData = node(
         children: [label("title", "关于我们", 40, { label: { bold: true } })],
       }),
       closeButton("btn_close", 260, 340),
-      sprite("game_icon", PIC.head, 140, 140, { y: 200, color: "#FFB347" }),
+      sprite("game_icon", PIC.logo, 220, 140, { y: 200 }),
       dark("label_name", "", 36, { y: 100, label: { bold: true } }),
       dark("label_version", "", 24, { y: 30, label: { maxWidth: 520 } }),
       dark("label_channel", "", 24, { y: -30 }),

@@ -149,10 +149,10 @@ export const RankPage: NodeData = node(
       node(
         "headings",
         { y: 430 },
-        text("h_rank", "排名", 26, { x: -260 }),
-        text("h_name", "玩家", 26, { x: -110 }),
-        text("h_level", "闯关数", 26, { x: 90 }),
-        text("h_money", "提现", 26, { x: 240 }),
+        dark("h_rank", "排名", 26, { x: -260, label: { bold: true } }),
+        dark("h_name", "玩家", 26, { x: -110, label: { bold: true } }),
+        dark("h_level", "闯关数", 26, { x: 90, label: { bold: true } }),
+        dark("h_money", "提现", 26, { x: 240, label: { bold: true } }),
       ),
       node(
         "rankScroll",

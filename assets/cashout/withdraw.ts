@@ -246,9 +246,11 @@ export const FundItem2: NodeData = node(
     ],
     children: [
       sprite("bar", PIC.barFill, 0, 20, { x: -150, anchorX: 0, color: "#FF8A1F" }),
-      text("label_progress", "0%", 18),
+      dark("label_progress", "0%", 18, { label: { bold: true } }),
     ],
   }),
+  // A claimable reward's light-yellow amount sits on a dark plate.
+  sprite("money_bg", PIC.dark, 130, 48, { x: 165, y: 20, active: false }),
   text("label_money", "0", 30, { x: 150, y: 20, color: "#F82808", label: { bold: true } }),
   text("label_money_unit", "元", 22, { x: 200, y: 18, color: "#F82808" }),
   button("btn_get", PIC.btnRed, 120, 60, text("label_get", "领取", 26), { x: 230, y: -20, active: false }),

@@ -145,7 +145,7 @@ export const ChatGroupItem: NodeData = sprite("ChatGroupItem", "chat/res/group_i
     sprite("badge", "chat/res/hongdian_badge", 60, 40, {
       x: 290,
       y: 40,
-      children: [label("countLabel", "99+", 24, { label: { bold: true } })],
+      children: [label("countLabel", "99+", 22, { label: { bold: true } })],
     }),
     sprite("red", "chat/res/redpoint", 20, 20, { x: -220, y: 48 }),
   ],

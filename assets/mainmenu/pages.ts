@@ -65,7 +65,11 @@ export const UnlockSlotPage: NodeData = node(
     title("label_title2", "已解锁", { color: "#FFE08A" }),
   ),
   sprite("mastershadow", "imgs/unlock/mastershadow", 220, 60, { y: -20 }),
-  sprite("sprite_fruit", "imgs/unlock/slot", 200, 200, { y: 80 }),
+  // The new battle slot: an empty slot holder with a plus, the place a fruit now goes.
+  sprite("sprite_fruit", "imgs/unlock/slot", 200, 200, {
+    y: 80,
+    children: [sprite("icon_add", "imgs/unlock/icon_add", 110, 110)],
+  }),
   unlockedRow("上阵位"),
   yellowButton("btn_get", "label_get", "点击继续", -260),
 );

@@ -90,6 +90,7 @@ export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, numbe
   "imgs/select_level/box_tips_pointer": [30, 20],
   "imgs/unlock/mastershadow": [220, 60],
   "imgs/unlock/slot": [200, 200],
+  "imgs/unlock/icon_add": [110, 110],
   "imgs/unlock/title_bg": [460, 90],
   "imgs/main_bag/top_bg": [700, 674],
   "imgs/main_bag/bag_bg": [720, 1560],

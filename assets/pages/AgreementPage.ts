@@ -44,7 +44,21 @@ export const AgreementPage: NodeData = node(
               },
               node(
                 "content",
-                { width: 540, height: 580, anchorY: 1, y: 290 },
+                // The text is taller than the view: the content grows to it, so all of it scrolls into view.
+                {
+                  width: 540,
+                  height: 580,
+                  anchorY: 1,
+                  y: 290,
+                  components: [
+                    comp("Layout", {
+                      type: "vertical",
+                      resizeMode: "container",
+                      paddingTop: 4,
+                      paddingBottom: 16,
+                    }),
+                  ],
+                },
                 richText("richtext_content", WELCOME, 28, { anchorY: 1, rich: { maxWidth: 530 } }),
               ),
             ),

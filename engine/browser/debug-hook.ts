@@ -6,6 +6,8 @@ import type { Node } from "../core/node.js";
 import { dumpTree } from "../core/prefab.js";
 import { TestDriver, type NodeState } from "../core/testing.js";
 import { view } from "../core/view.js";
+import { layoutProblems, screenKey, type LayoutProblem } from "../ui/layout-check.js";
+import { strayOverlays } from "./dom-overlays.js";
 import { toClientPoint } from "./input.js";
 import { TextSprite } from "./draw-text.js";
 import { NodeMirror } from "./mirror.js";
@@ -56,6 +58,11 @@ export interface DebugHook {
   stats(): ReturnType<BrowserRuntime["stats"]["snapshot"]> & ReturnType<BrowserRuntime["pictureStats"]>;
   /** Generated pictures so far, how many carry their name (the debug view only), and the time spent on them. */
   art(): { pictures: number; labelled: number; ms: number };
+  /**
+   * What spoils the screen as laid out now (see engine/ui/layout-check.ts), DOM overlays of inactive
+   * nodes among it; nothing is looked at on a screen whose key is among `seen`.
+   */
+  layout(seen?: readonly string[]): { screen: string; problems: LayoutProblem[] };
   /** What the renderer holds for a node: its Pixi container's state, its children's order and the texts it draws. */
   drawn(path: string): DrawnState | null;
 }
@@ -168,6 +175,15 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
     advance: (seconds) => rt.stepFrames(Math.max(1, Math.round(seconds * 60))),
     stats: () => ({ ...rt.stats.snapshot(), ...rt.pictureStats() }),
     art: () => ({ ...generatedArt }),
+    layout: (seen = []) => {
+      const screen = screenKey();
+      if (seen.includes(screen)) return { screen, problems: [] };
+      const stray = strayOverlays().map((n): LayoutProblem => {
+        const r = n.getBoundingBoxToWorld();
+        return { kind: "overlay-inactive", path: nodePath(n), box: [r.x, r.y, r.width, r.height].map(Math.round) as LayoutProblem["box"], detail: "a DOM overlay shows" };
+      });
+      return { screen, problems: [...layoutProblems(), ...stray] };
+    },
     drawn: (path) => {
       const m = find(path)?.renderData;
       if (!(m instanceof NodeMirror)) return null;

@@ -25,6 +25,26 @@ function setStyle(el: HTMLElement, props: Record<string, string>): void {
 
 const lastSet = new WeakMap<HTMLElement, Record<string, string>>();
 
+/**
+ * Every overlay element with the test of whether it may show. The tree walk skips
+ * inactive branches, so an element whose ancestor was switched off is never visited
+ * again: `hideInactiveOverlays` sweeps them after each walk.
+ */
+const overlays = new Map<HTMLElement, { node: Node; shown: () => boolean }>();
+
+/** Hides every overlay element whose node left the active tree since it was placed. */
+export function hideInactiveOverlays(): void {
+  // Through setStyle, so that placing the element again later writes its display anew.
+  for (const [el, o] of overlays) if (el.style.display !== "none" && !o.shown()) setStyle(el, { display: "none" });
+}
+
+/** The nodes whose overlay element shows while the node is not active in the tree (none, while the sweep runs). */
+export function strayOverlays(): Node[] {
+  const out: Node[] = [];
+  for (const [el, o] of overlays) if (el.style.display !== "none" && !o.node.activeInHierarchy) out.push(o.node);
+  return out;
+}
+
 /** Puts an element over the node's world box (axis-aligned), or hides it. */
 function place(el: HTMLElement, node: Node, ctx: DrawContext, shown: boolean): void {
   const layer = ctx.overlay;
@@ -49,6 +69,7 @@ class EditBoxDrawer implements Drawer {
   constructor(private readonly _box: EditBox) {
     const i = this._input;
     Object.assign(i.style, { boxSizing: "border-box", border: "none", outline: "none", background: "transparent", color: "#fff", padding: "0 4px" });
+    overlays.set(i, { node: _box.node, shown: () => this._box.enabledInHierarchy });
     i.addEventListener("focus", () => this._box.beginEditing());
     i.addEventListener("input", () => this._box.input(i.value));
     i.addEventListener("blur", () => this._box.endEditing());
@@ -79,6 +100,7 @@ class EditBoxDrawer implements Drawer {
   }
 
   destroy(): void {
+    overlays.delete(this._input);
     this._input.remove();
   }
 }
@@ -98,6 +120,7 @@ class WebViewDrawer implements Drawer {
     const f = this._frame;
     f.style.border = "none";
     f.style.background = "#fff";
+    overlays.set(f, { node: _view.node, shown: () => this._view.enabledInHierarchy && this._url !== "" });
     f.addEventListener("load", () => this._watchLinks());
     window.addEventListener("message", this._onMessage);
   }
@@ -113,6 +136,7 @@ class WebViewDrawer implements Drawer {
   }
 
   destroy(): void {
+    overlays.delete(this._frame);
     window.removeEventListener("message", this._onMessage);
     this._frame.remove();
   }

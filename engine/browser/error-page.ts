@@ -20,6 +20,6 @@ export function showEndScreen(host: HTMLElement): void {
   const box = document.createElement("div");
   box.className = "engine-error";
   box.id = "game-ended";
-  box.textContent = "The game has ended. Reload the page to play again.";
+  box.textContent = "游戏已退出，刷新页面即可重新开始。";
   host.replaceChildren(box);
 }

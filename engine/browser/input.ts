@@ -1,6 +1,10 @@
 /// <reference lib="dom" />
 import type { Director } from "../core/director.js";
 import type { View } from "../core/view.js";
+import { wheelScroll } from "../ui/scroll-view.js";
+
+/** CSS pixels of one wheel line (a wheel that counts in lines rather than pixels). */
+const WHEEL_LINE = 40;
 
 export interface ScreenRect {
   left: number;
@@ -33,7 +37,7 @@ export function toClientPoint(x: number, y: number, rect: ScreenRect, visible: {
 export function attachPointerInput(canvas: HTMLCanvasElement, director: Director, view: View, onFirstPointer: () => void): () => void {
   let owner: number | null = null;
   let unlocked = false;
-  const at = (e: PointerEvent) => toDesignPoint(e.clientX, e.clientY, canvas.getBoundingClientRect(), view.getVisibleSize());
+  const at = (e: MouseEvent) => toDesignPoint(e.clientX, e.clientY, canvas.getBoundingClientRect(), view.getVisibleSize());
 
   const down = (e: PointerEvent) => {
     if (!unlocked) {
@@ -63,13 +67,23 @@ export function attachPointerInput(canvas: HTMLCanvasElement, director: Director
     owner = null;
     director.input.touchCancel(e.pointerId);
   };
+  // The wheel scrolls the list under the pointer, as a drag would.
+  const wheel = (e: WheelEvent) => {
+    const rect = canvas.getBoundingClientRect();
+    const unit = e.deltaMode === 1 ? WHEEL_LINE : e.deltaMode === 2 ? rect.height : 1;
+    const p = at(e);
+    const dy = ((e.deltaY * unit) / rect.height) * view.getVisibleSize().height;
+    if (dy && wheelScroll(director.input.pick(p.x, p.y), dy)) e.preventDefault();
+  };
   const noMenu = (e: Event) => e.preventDefault();
   canvas.addEventListener("pointerdown", down);
   canvas.addEventListener("pointermove", move);
   canvas.addEventListener("pointerup", up);
   canvas.addEventListener("pointercancel", cancel);
   canvas.addEventListener("contextmenu", noMenu);
+  canvas.addEventListener("wheel", wheel, { passive: false });
   return () => {
+    canvas.removeEventListener("wheel", wheel);
     canvas.removeEventListener("pointerdown", down);
     canvas.removeEventListener("pointermove", move);
     canvas.removeEventListener("pointerup", up);

@@ -12,7 +12,7 @@ import { statsOverlay } from "../ui/stats-overlay.js";
 import { setTextMeasurer } from "../ui/text-measurer.js";
 import { WebAudioBackend } from "./audio.js";
 import { installDebugHook } from "./debug-hook.js";
-import "./dom-overlays.js";
+import { hideInactiveOverlays } from "./dom-overlays.js";
 import "./draw-mesh.js";
 import "./draw-shapes.js";
 import "./draw-skeleton.js";
@@ -124,6 +124,7 @@ export class BrowserRuntime {
     const stepped = director.frameCount !== this._syncedFrame;
     this._syncedFrame = director.frameCount;
     this.mirror.sync(director.getScene(), stepped);
+    hideInactiveOverlays();
     const t2 = performance.now();
     this._pending ||= this.mirror.changed;
     const early = dt === null && !force && t2 - this._drawnAt < this.stoppedDrawInterval;
@@ -211,7 +212,8 @@ export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRun
   director.on(DirectorEvent.END, () => {
     rt.loop.stop();
     audioEngine.stopAll();
-    window.close();
+    // Only a window a script opened may be closed; any other logs a warning and stays.
+    if (window.opener) window.close();
     showEndScreen(o.frame);
   });
   if (o.debugHook) installDebugHook(rt);

@@ -230,7 +230,8 @@ export class TextureStore {
   }
 
   private _logOnce(key: string, text: string): void {
-    if (this._logged.has(key)) return;
+    // Every picture is generated: only the debug view, which names them, says so.
+    if (!this._labels || this._logged.has(key)) return;
     this._logged.add(key);
     console.info(text);
   }

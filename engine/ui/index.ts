@@ -28,7 +28,7 @@ export {
   type RichParse,
 } from "./rich-text-parse.js";
 export { SpriteAtlas } from "./sprite-atlas.js";
-export { ScrollView, ScrollEvent, type ScrollEventType } from "./scroll-view.js";
+export { ScrollView, ScrollEvent, wheelScroll, type ScrollEventType } from "./scroll-view.js";
 export { Layout, type LayoutType, type LayoutResizeMode, type LayoutConstraint } from "./layout.js";
 export { Widget, type WidgetAlignMode } from "./widget.js";
 export { Mask, type MaskShape, type MaskView } from "./mask.js";

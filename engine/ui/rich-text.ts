@@ -8,7 +8,7 @@ import type { MaterialLook } from "./material.js";
 import { parseRichText, type RichClick, type RichElement, type RichStyle } from "./rich-text-parse.js";
 import { SpriteAtlas } from "./sprite-atlas.js";
 import { alignX, breakLines, isSpace, lineWidth, tokenize, type HorizontalAlign } from "./text-layout.js";
-import { getTextMeasurer } from "./text-measurer.js";
+import { getTextMeasurer, type TextStyle } from "./text-measurer.js";
 import { TextRenderer } from "./text-renderer.js";
 
 /** One drawn piece of a rich text; positions in the node's anchor-relative space. */
@@ -47,10 +47,14 @@ export interface RichTextView {
   look: MaterialLook;
 }
 
+/** A picture's place in the text whose break opportunities are looked up. */
+const OBJECT_CHAR = "\uFFFC";
+
 interface Atom {
   width: number;
   space: boolean;
   text: string;
+  glue?: boolean;
   el: RichElement;
   frame?: SpriteFrame;
   height?: number;
@@ -136,6 +140,45 @@ export class RichText extends TextRenderer {
   }
 
 
+  /** The atoms of one paragraph's elements. */
+  private _atoms(els: ReadonlyArray<Exclude<RichElement, { kind: "break" }>>, styleOf: (s: RichStyle) => TextStyle, errors: string[]): Atom[] {
+    const m = getTextMeasurer();
+    const owners: number[] = [];
+    let text = "";
+    els.forEach((el, i) => {
+      const t = el.kind === "text" ? el.text : OBJECT_CHAR;
+      text += t;
+      for (let k = 0; k < t.length; k++) owners.push(i);
+    });
+    const out: Atom[] = [];
+    let at = 0;
+    for (const token of tokenize(text)) {
+      const end = at + token.length;
+      for (let from = at; from < end; ) {
+        const i = owners[from]!;
+        let to = from + 1;
+        while (to < end && owners[to] === i) to++;
+        const el = els[i]!;
+        const glue = from > at;
+        if (el.kind === "text") {
+          const piece = text.slice(from, to);
+          out.push({ text: piece, width: m.measure(piece, styleOf(el.style)), space: isSpace(piece), el, glue });
+        } else {
+          const frame = this._atlas?.getSpriteFrame(el.src) ?? null;
+          if (!frame) errors.push(`no image "${el.src}" in the atlas`);
+          else {
+            const h = el.height ?? this._lineHeight;
+            const w = el.width ?? (frame.height > 0 ? (frame.width * h) / frame.height : frame.width);
+            out.push({ text: "", width: w, space: false, el, frame, height: h, glue });
+          }
+        }
+        from = to;
+      }
+      at = end;
+    }
+    return out;
+  }
+
   protected layout(): void {
     const n = this.node;
     const parsed = parseRichText(this._string);
@@ -145,24 +188,20 @@ export class RichText extends TextRenderer {
     const maxW = this._maxWidth > 0 ? this._maxWidth : Infinity;
     const styleOf = (s: RichStyle) => ({ fontSize: s.size ?? this._fontSize, bold: s.bold, fontFamily: this._fontFamily });
 
-    // Paragraphs of atoms, split at breaks.
-    const paragraphs: Atom[][] = [[]];
+    // Paragraphs of atoms, split at breaks. Break opportunities come from a paragraph's whole
+    // text (a picture stands in as one object character), so that a change of style inside a
+    // word or before a "，" is no place to break: the pieces it cuts are glued together.
+    const paragraphs: Atom[][] = [];
+    let els: Array<Exclude<RichElement, { kind: "break" }>> = [];
+    const flush = () => {
+      paragraphs.push(this._atoms(els, styleOf, errors));
+      els = [];
+    };
     for (const el of parsed.elements) {
-      if (el.kind === "break") paragraphs.push([]);
-      else if (el.kind === "text") {
-        const st = styleOf(el.style);
-        for (const t of tokenize(el.text)) paragraphs[paragraphs.length - 1]!.push({ text: t, width: m.measure(t, st), space: isSpace(t), el });
-      } else {
-        const frame = this._atlas?.getSpriteFrame(el.src) ?? null;
-        if (!frame) {
-          errors.push(`no image "${el.src}" in the atlas`);
-          continue;
-        }
-        const h = el.height ?? lh;
-        const w = el.width ?? (frame.height > 0 ? (frame.width * h) / frame.height : frame.width);
-        paragraphs[paragraphs.length - 1]!.push({ text: "", width: w, space: false, el, frame, height: h });
-      }
+      if (el.kind === "break") flush();
+      else els.push(el);
     }
+    flush();
     const lines: Atom[][] = [];
     for (const p of paragraphs) {
       const split = (a: Atom): Atom[] =>

@@ -174,6 +174,12 @@ export class ScrollView extends Component {
   scrollToRight(seconds = 0): void {
     this._scrollTo(new Vec2(this.getMaxScrollOffset().x, this.scroll.y), seconds);
   }
+  /** A mouse wheel's turn: moves the content by dy (positive: towards the end) at once, within its bounds. */
+  scrollBy(dy: number): void {
+    if (this._dragging) return;
+    const s = this.scroll;
+    this._scrollTo(new Vec2(s.x, clamp(s.y + dy, 0, this.getMaxScrollOffset().y)), 0);
+  }
   stopAutoScroll(): void {
     const was = this._auto !== null || this._inertiaOn;
     this._auto = null;
@@ -348,3 +354,18 @@ export class ScrollView extends Component {
   }
 }
 registerComponent("ScrollView", ScrollView, false);
+
+/**
+ * A mouse wheel over `from` (the node a touch there would claim) scrolls the nearest enabled
+ * vertical scroll view up its parent chain by dy; false when there is none.
+ */
+export function wheelScroll(from: Node | null, dy: number): boolean {
+  for (let n = from; n; n = n.parent) {
+    const sv = n.getComponent(ScrollView);
+    if (sv?.enabledInHierarchy && sv.vertical && sv.content) {
+      sv.scrollBy(dy);
+      return true;
+    }
+  }
+  return false;
+}

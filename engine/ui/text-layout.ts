@@ -1,91 +1,141 @@
-// Greedy line breaking shared by labels and rich texts. Text is cut into atoms:
-// words, runs of spaces and single wide (CJK) characters, so that Latin text
-// breaks between words and CJK text between any two characters.
-
-import { isWideChar } from "./text-measurer.js";
+// Line breaking shared by labels and rich texts. Text is cut into atoms, the pieces
+// between two places where a line may break, and runs of spaces. Latin text breaks
+// between words; text with CJK characters or typographic punctuation follows the
+// Unicode line-breaking rules with the strict CJK rules: no closing punctuation
+// ("，", "》", "！") at a line's start, no opening punctuation ("《") at its end.
+import { LineBreaker } from "css-line-break";
 
 export interface Atom {
+  /** The atom's text; an inline picture has none. */
+  text: string;
   width: number;
   /** A run of spaces: dropped at the start of a wrapped line and not counted at its end. */
   space: boolean;
+  /** No line may break between this atom and the one before (a rich text's styles cut one piece in two). */
+  glue?: boolean;
 }
 
-/** Cuts one line of text (no "\n") into words, space runs and single wide characters. */
+/** Whether the line-breaking rules are needed: any character from General Punctuation (U+2000) up. */
+function needsRules(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) >= 0x2000) return true;
+  return false;
+}
+
+/** Cuts one line of text (no "\n") into the pieces between break opportunities, spaces apart. */
 export function tokenize(text: string): string[] {
+  if (!needsRules(text)) return splitSpaces(text, []);
   const out: string[] = [];
-  let start = 0;
-  let curSpace = false;
-  // Slices by index rather than growing strings a character at a time: labels re-cut their text on every change.
-  for (let i = 0; i < text.length; ) {
-    let code = text.charCodeAt(i);
-    let next = i + 1;
-    if (code >= 0xd800 && code <= 0xdbff) {
-      code = text.codePointAt(i)!;
-      if (code > 0xffff) next++;
-    }
-    const space = code === 32 || code === 9;
-    if (!space && isWideChar(code)) {
-      if (i > start) out.push(text.slice(start, i));
-      out.push(text.slice(i, next));
-      start = next;
-    } else {
-      if (i > start && space !== curSpace) {
-        out.push(text.slice(start, i));
-        start = i;
-      }
-      curSpace = space;
-    }
-    i = next;
-  }
-  if (text.length > start) out.push(text.slice(start));
+  const breaker = LineBreaker(text, { lineBreak: "strict", wordBreak: "normal" });
+  for (let b = breaker.next(); !b.done; b = breaker.next()) splitSpaces(b.value.slice(), out);
   return out;
+}
+
+/** Appends the runs of spaces and of other characters of text to out. */
+function splitSpaces(text: string, out: string[]): string[] {
+  let start = 0;
+  for (let i = 1; i <= text.length; i++) {
+    if (i === text.length || isSpaceCode(text.charCodeAt(i)) !== isSpaceCode(text.charCodeAt(i - 1))) {
+      out.push(text.slice(start, i));
+      start = i;
+    }
+  }
+  return out;
+}
+
+function isSpaceCode(c: number): boolean {
+  return c === 32 || c === 9;
 }
 
 export function isSpace(token: string): boolean {
   if (token.length === 0) return false;
-  for (let i = 0; i < token.length; i++) {
-    const c = token.charCodeAt(i);
-    if (c !== 32 && c !== 9) return false;
-  }
+  for (let i = 0; i < token.length; i++) if (!isSpaceCode(token.charCodeAt(i))) return false;
   return true;
 }
 
 /**
- * Fills lines left to right up to maxWidth (Infinity: no wrapping). An atom wider
- * than a whole line is handed to `split` (into characters) and those pieces are
- * placed instead. Every line keeps at least one atom, so nothing is ever lost.
+ * Fills lines left to right up to maxWidth (Infinity: no wrapping), keeping glued
+ * atoms together. A piece wider than a whole line is handed to `split` (into
+ * characters) and those are placed instead. Every line keeps at least one atom, so
+ * nothing is ever lost. A last line of one character takes the last piece of the
+ * line above with it when that line has more than one.
  */
-export function breakLines<A extends Atom>(atoms: readonly A[], maxWidth: number, split: (a: A) => A[]): A[][] {
+export function breakLines<A extends Atom>(
+  atoms: readonly A[],
+  maxWidth: number,
+  split: (a: A) => A[],
+): A[][] {
   const state: Filling<A> = { lines: [], line: [], width: 0 };
-  for (const a of atoms) {
-    if (!a.space && a.width > maxWidth + 1e-6) {
-      const parts = split(a);
+  for (const unit of units(atoms)) {
+    const w = unit.reduce((t, a) => t + a.width, 0);
+    if (!unit[0]!.space && w > maxWidth + 1e-6) {
+      const parts = unit.flatMap((a) => (a.width > maxWidth + 1e-6 ? split(a) : [a]));
       if (parts.length > 1) {
-        for (const p of parts) place(state, p, maxWidth);
+        for (const p of parts) place(state, [p], p.width, maxWidth);
         continue;
       }
     }
-    place(state, a, maxWidth);
+    place(state, unit, w, maxWidth);
   }
   state.lines.push(state.line);
-  return state.lines;
+  const lines = state.lines.map((l) => l.flat());
+  if (lines.length > 1) keepLastLineCompany(lines, maxWidth);
+  return lines;
+}
+
+/** The atoms in runs that must stay on one line. */
+function units<A extends Atom>(atoms: readonly A[]): A[][] {
+  const out: A[][] = [];
+  for (const a of atoms) {
+    const last = out[out.length - 1];
+    if (last && a.glue && !a.space && !last[last.length - 1]!.space) last.push(a);
+    else out.push([a]);
+  }
+  return out;
 }
 
 interface Filling<A> {
-  lines: A[][];
-  line: A[];
+  lines: A[][][];
+  line: A[][];
   width: number;
 }
 
-function place<A extends Atom>(s: Filling<A>, a: A, maxWidth: number): void {
-  if (s.line.length > 0 && s.width + a.width > maxWidth + 1e-6 && !a.space) {
+function place<A extends Atom>(s: Filling<A>, unit: A[], w: number, maxWidth: number): void {
+  const space = unit[0]!.space;
+  if (s.line.length > 0 && s.width + w > maxWidth + 1e-6 && !space) {
     s.lines.push(s.line);
     s.line = [];
     s.width = 0;
   }
-  if (s.line.length === 0 && a.space && s.lines.length > 0) return;
-  s.line.push(a);
-  s.width += a.width;
+  if (s.line.length === 0 && space && s.lines.length > 0) return;
+  s.line.push(unit);
+  s.width += w;
+}
+
+/** Letters, digits and ideographs of a line (an inline picture counts as one). */
+function visibleChars(line: readonly Atom[]): number {
+  let n = 0;
+  for (const a of line) {
+    if (a.space) continue;
+    if (a.text === "") n++;
+    else for (const ch of a.text) if (/[\p{L}\p{N}]/u.test(ch)) n++;
+  }
+  return n;
+}
+
+/** Moves the last piece of the line above down to a last line that holds a single character. */
+function keepLastLineCompany<A extends Atom>(lines: A[][], maxWidth: number): void {
+  const last = lines[lines.length - 1]!;
+  const above = lines[lines.length - 2]!;
+  if (visibleChars(last) > 1 || last.every((a) => a.space)) return;
+  let end = above.length;
+  while (end > 0 && above[end - 1]!.space) end--;
+  let start = end - 1;
+  while (start > 0 && above[start]!.glue && !above[start - 1]!.space) start--;
+  if (start <= 0) return;
+  const moved = above.slice(start, end);
+  if (visibleChars(moved) === 0 || lineWidth(moved) + lineWidth(last) > maxWidth + 1e-6) return;
+  above.length = start;
+  last.unshift(...moved);
 }
 
 /** Width of a line without its trailing spaces. */

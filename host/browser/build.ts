@@ -5,8 +5,13 @@ import { build } from "vite";
 export const REPO_ROOT = resolve(import.meta.dirname, "../..");
 export const DIST = resolve(REPO_ROOT, "dist");
 
-/** Builds into outDir (dist/ unless given) and returns it. */
-export async function buildClient(opts: { quiet?: boolean; outDir?: string } = {}): Promise<string> {
+/**
+ * Builds into outDir (dist/ unless given) and returns it. `release`: the page as players see it, an
+ * online release (no debug hook, developer tools or log); otherwise the test page.
+ */
+export async function buildClient(
+  opts: { quiet?: boolean; outDir?: string; release?: boolean } = {},
+): Promise<string> {
   const outDir = opts.outDir ?? DIST;
   // Vite sets NODE_ENV to "production" for its build; the services started after it must not see that.
   const nodeEnv = process.env.NODE_ENV;
@@ -16,6 +21,7 @@ export async function buildClient(opts: { quiet?: boolean; outDir?: string } = {
       configFile: resolve(REPO_ROOT, "vite.config.ts"),
       logLevel: opts.quiet ? "warn" : "info",
       build: { outDir, emptyOutDir: true },
+      define: { "import.meta.env.VITE_ONLINE_RELEASE": JSON.stringify(opts.release ? "1" : "0") },
     });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;

@@ -1,6 +1,7 @@
 // The play command (`npm start`): builds the client, starts the stand-in services
 // and serves everything on one loopback port, printing the address to open.
 //   VELLORAN_PORT   the page's port (default 8700; 0 picks a free one)
+//   --test          the test page (debug hook, GM tools, the log) instead of the game as players see it
 // Each copy builds into a folder of its own and keeps its own database (by port),
 // so a second copy on another port runs beside the first, and the tests' build
 // never swaps the files under a running game.
@@ -25,11 +26,12 @@ try {
   process.stderr.write(line + "\n");
   process.exit(1);
 }
-await buildClient({ quiet: true, outDir: root });
+const test = process.argv.includes("--test");
+await buildClient({ quiet: true, outDir: root, release: !test });
 const { services, prefixes } = await startStandInServices(served.port);
 Object.assign(proxies, prefixes);
 process.stdout.write(
-  `Velloran is running at ${served.url}\n  stand-in services under ${Object.keys(prefixes).join(", ")}, ` +
+  `Velloran${test ? " (test build)" : ""} is running at ${served.url}\n  stand-in services under ${Object.keys(prefixes).join(", ")}, ` +
     `database ${services.settings.databasePath}; Ctrl-C stops.\n`,
 );
 

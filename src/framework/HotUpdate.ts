@@ -98,6 +98,12 @@ export class HotUpdate {
   set _baseVersion(v: string | undefined) {
     buildFlags.baseVersion = v;
   }
+  get browserRelease(): boolean {
+    return buildFlags.browserRelease;
+  }
+  set browserRelease(v: boolean) {
+    buildFlags.browserRelease = v;
+  }
   _curVersion: string | undefined = undefined;
 
   _updating = false;

@@ -119,9 +119,16 @@ describe("the group chat against the stand-in services", () => {
       cash: number;
     };
     expect(cash / 100).toBe(Number(count.text));
+    const inputShown = () =>
+      game.page.evaluate(() =>
+        Array.from(document.querySelectorAll("input")).some((i) => i.offsetParent !== null),
+      );
+    expect(await inputShown()).toBe(true);
     await tap(game, `${CHAT}/msgContent/msgTop/backBtn`);
     await game.hook((h) => h.advance(0.5));
     expect(await showing(game, "Canvas/MainUi/showNode")).toBe(true);
+    // The conversation's text box went with it: it would lie over the tab bar and take its taps.
+    expect(await inputShown()).toBe(false);
     expect(game.problems).toEqual([]);
   });
 });

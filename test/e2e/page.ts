@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import type { DebugHook } from "../../engine/browser/index.js";
 import { followSteps, gameServerAt } from "./game-server.js";
+import { checkLayout } from "./layout.js";
 
 export const SHOTS = resolve(import.meta.dirname, "../../test-results/e2e");
 
@@ -80,7 +81,7 @@ export async function until(
   seconds = 20,
 ): Promise<void> {
   for (let t = 0; t < seconds * 4; t++) {
-    if (await cond()) return;
+    if (await cond()) return checkLayout(game);
     await game.hook((h) => h.advance(0.25));
     // Loopback replies arrive in real time.
     await game.page.waitForTimeout(15);

@@ -1,5 +1,6 @@
 // A scripted new player: it finds what the screen shows through the debug hook and acts on it only by
 // pointer events at node centres (taps and drags), stepping the game clock faster than real time.
+import { checkLayout } from "./layout.js";
 import { pathInTree, shotPath, type GamePage } from "./page.js";
 
 export const UI = "Canvas/GameUi";
@@ -135,6 +136,7 @@ export class Player {
     await this.answerInterrupt();
     await this.check?.(this, `a tap at (${Math.round(w.x)}, ${Math.round(w.y)})`);
     await this.touching?.(this, { at: w });
+    await checkLayout(this.game);
     await m.move(p.x, p.y);
     await m.down();
     await this.advance(1 / 60);
@@ -228,6 +230,7 @@ export class Player {
     if (await this.answerInterrupt()) await this.advance(0.5);
     if (!this.interrupting) await this.check?.(this, `tapping ${path}`);
     if (!this.interrupting) await this.touching?.(this, { path });
+    if (!this.interrupting) await checkLayout(this.game);
     await this.call(`return h.tap(${JSON.stringify(path)});`);
     if (!this.interrupting) this.lastTap = { path, at: Date.now() };
     await this.advance(0.1);

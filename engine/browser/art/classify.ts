@@ -11,6 +11,7 @@ export type SymbolName =
   | "coin"
   | "redPacket"
   | "cash"
+  | "fund"
   | "video"
   | "lock"
   | "heart"
@@ -216,7 +217,8 @@ const TONE_WORDS: Array<[Tone, string[]]> = [
 const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
   ["video", "orange", ["video", "shipin", "ad", "guanggao"]],
   ["redPacket", "red", ["redpack", "redpacket", "hongbao", "red", "main_red", "envelope", "hb"]],
-  ["cash", "green", ["fund", "cash", "money", "wx", "yuan", "xianjin", "tixian", "withdraw"]],
+  ["fund", "gold", ["fund", "jijin"]],
+  ["cash", "green", ["cash", "money", "wx", "yuan", "xianjin", "tixian", "withdraw"]],
   ["coin", "gold", ["coin", "jinbi", "yinbi"]],
   ["lock", "grey", ["lock", "suoding", "suo", "locked"]],
   ["chestOpen", "gold", ["kai", "open"]],
@@ -271,7 +273,7 @@ const SYMBOL_WORDS: Array<[SymbolName, Tone, string[]]> = [
 const BUTTON_WORDS = ["btn", "button", "anniu", "bt"];
 
 /** Symbols of the game's money. */
-const CURRENCIES: readonly SymbolName[] = ["coin", "cash", "redPacket"];
+const CURRENCIES: readonly SymbolName[] = ["coin", "cash", "fund", "redPacket"];
 
 /** Buttons whose name names a thing take that thing's colour; the others are gold. */
 const BUTTON_TONES: Partial<Record<SymbolName, Tone>> = {

@@ -134,6 +134,41 @@ export function drawObject(
       }
       return;
     }
+    case "fund": {
+      // A tied money sack with a coin on it: the fund, never mistaken for the cash's notes.
+      ctx.beginPath();
+      ctx.moveTo(cx - r * 0.3, cy - r * 0.55);
+      ctx.bezierCurveTo(cx - r * 1.15, cy - r * 0.2, cx - r * 1.05, cy + r * 0.95, cx, cy + r * 0.95);
+      ctx.bezierCurveTo(cx + r * 1.05, cy + r * 0.95, cx + r * 1.15, cy - r * 0.2, cx + r * 0.3, cy - r * 0.55);
+      ctx.closePath();
+      fillStroke(
+        ctx,
+        vertical(ctx, cy - r * 0.6, cy + r, [
+          [0, "#f7c56a"],
+          [1, "#b8741f"],
+        ]),
+        "#6e3f0c",
+        lw,
+      );
+      // The gathered neck and its knot.
+      polygon(ctx, [
+        [cx - r * 0.5, cy - r * 0.95],
+        [cx + r * 0.5, cy - r * 0.95],
+        [cx + r * 0.28, cy - r * 0.55],
+        [cx - r * 0.28, cy - r * 0.55],
+      ]);
+      fillStroke(ctx, "#e0a04a", "#6e3f0c", lw);
+      ctx.fillStyle = "#c0392b";
+      ctx.fillRect(cx - r * 0.36, cy - r * 0.64, r * 0.72, r * 0.14);
+      ball(ctx, cx, cy + r * 0.28, r * 0.42, "#fff3a6", "#ffc93c", "#e08a00");
+      ctx.lineWidth = lw * 0.8;
+      ctx.strokeStyle = "#a35a06";
+      ctx.stroke();
+      starPath(ctx, cx, cy + r * 0.28, r * 0.22, r * 0.1);
+      fillStroke(ctx, "#fff6c8", "rgba(163, 90, 6, 0.7)", lw * 0.4);
+      shine(ctx, cx - r * 0.3, cy, r * 0.7, 0.35);
+      return;
+    }
     case "chest":
     case "chestOpen": {
       const open = symbol === "chestOpen";
@@ -835,9 +870,9 @@ export function paintItem(ctx: Ctx, w: number, h: number, id: number): void {
       return;
     }
     case 3004:
-      return drawObject(ctx, cx, cy, s * 0.42, "redPacket", "red");
-    case 3005:
       return drawObject(ctx, cx, cy, s * 0.42, "cash", "green");
+    case 3005:
+      return drawObject(ctx, cx, cy, s * 0.42, "fund", "gold");
     case 3007: {
       // A gold ingot.
       const r = s * 0.42;

@@ -292,6 +292,21 @@ export function paintToggle(ctx: Ctx, w: number, h: number, on: boolean): void {
 }
 
 export function paintDot(ctx: Ctx, w: number, h: number): void {
+  // A wide badge is a pill, so that a count such as "99+" sits inside it.
+  if (w > h * 1.2) {
+    const lw = Math.max(1.5, h * 0.08);
+    roundRectPath(ctx, lw, lw, w - 2 * lw, h - 2 * lw, h / 2 - lw);
+    ctx.fillStyle = vertical(ctx, 0, h, [
+      [0, "#ff8a80"],
+      [0.5, "#f2342c"],
+      [1, "#b3130f"],
+    ]);
+    ctx.fill();
+    ctx.lineWidth = lw;
+    ctx.strokeStyle = "#ffffff";
+    ctx.stroke();
+    return;
+  }
   const r = Math.min(w, h) / 2 - 1;
   ball(ctx, w / 2, h / 2, r, "#ff8a80", "#f2342c", "#b3130f");
   ctx.lineWidth = Math.max(1, r * 0.18);

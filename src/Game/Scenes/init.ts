@@ -62,7 +62,8 @@ export class init extends Component {
     if (hasConsent() || isIOS()) {
       const online = HotUpdate.getInstance().isOnlineRelease();
       frameworkManager.log("isOnlineRelease", online);
-      if (online) SystemDataSys.encrypt = 1;
+      // Only a native host holds the cipher: a release page in the browser forcing it would send nothing.
+      if (online && isOnDevice()) SystemDataSys.encrypt = 1;
       SdkHelper.initOtherSDK(true);
     } else {
       PageMgr.showPage("AgreementPage");

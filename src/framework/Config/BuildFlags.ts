@@ -14,6 +14,11 @@ const RELEASE_VERSIONS = ["release", "prod"];
 export const buildFlags = {
   online: undefined as boolean | undefined,
   baseVersion: undefined as string | undefined,
+  /**
+   * A browser preview built for players: off the phone there is no project configuration,
+   * so the page says it is an online release (no developer tools, a silent log).
+   */
+  browserRelease: false,
 
   isOnlineRelease(): boolean {
     if (this.online === undefined) this.read();
@@ -32,7 +37,13 @@ export const buildFlags = {
   },
 
   read(): void {
-    if (!platform.flags.nativeHost) return;
+    if (!platform.flags.nativeHost) {
+      if (this.browserRelease) {
+        this.online = true;
+        this.baseVersion = "";
+      }
+      return;
+    }
     const text = readPackageText(PROJECT_CONFIG);
     if (!text) return;
     // A damaged file counts as a test build. The flag decides whether logs print, so it

@@ -45,10 +45,14 @@ export interface BuildConstants {
 
 const PACKAGE = "com.velloran.game";
 
-/** Addresses of the stand-in services under one base ("http://127.0.0.1:8700/"), as the play command serves them. */
-export function standInAddresses(base: string): Partial<BuildConstants> {
+/**
+ * Addresses of the stand-in services under one base ("http://127.0.0.1:8700/"), as the play command
+ * serves them; `release`: a release page's game server and version addresses are the stand-ins too.
+ */
+export function standInAddresses(base: string, release = false): Partial<BuildConstants> {
   const b = base.endsWith("/") ? base : base + "/";
   return {
+    ...(release ? { SERVER_RELEASE_URL: `${b}game/`, VERSION_RELEASE_URL: `${b}hotupdate/version` } : {}),
     SERVER_TEST_URL: `${b}game/`,
     USER_URL: `${b}pages/user-agreement.html?package_name=${PACKAGE}`,
     PRIVACY_URL: `${b}pages/privacy.html?package_name=${PACKAGE}`,

@@ -46,6 +46,19 @@ describe("build flags", () => {
     expect([h.isOnlineRelease(), h.getBaseVersion(), h.getVersion()]).toEqual([false, "", "1.0.0.0"]);
   });
 
+  it("a release page in the browser is an online release without a base version; its log prints nothing", () => {
+    const h = fresh();
+    h.browserRelease = true;
+    try {
+      const log = vi.spyOn(console, "log");
+      expect([h.isOnlineRelease(), h.getBaseVersion(), h.getVersion()]).toEqual([true, "", "1.0.0.0"]);
+      frameworkManager.log("hidden");
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      h.browserRelease = false;
+    }
+  });
+
   it.each([
     ["release", true],
     ["prod", true],

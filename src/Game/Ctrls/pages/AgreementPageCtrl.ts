@@ -26,6 +26,8 @@ export class RichTextCtr extends Component {
 /** The consent page: agreeing stores the consent and starts the native SDKs; refusing ends the app. */
 export class AgreementPageCtrl extends BasePageCtrl {
   override _hasBlackTouch = false;
+  // The first screen of the game: its buttons take a tap while the page scales in.
+  override _hasTouchLock = false;
   view!: AgreementPage;
 
   protected override onLoad(): void {

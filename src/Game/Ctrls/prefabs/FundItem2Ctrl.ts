@@ -37,6 +37,7 @@ export class FundItem2Ctrl extends Component {
     setText(v.richText_dec, task.desc);
     v.btn_get.active = v.sprite_get.active = status === CLAIMABLE;
     v.tip.active = status === RUNNING;
+    v.money_bg.active = status === CLAIMABLE;
     if (status === RUNNING) this._moneyColour(248, 40, 8);
     else if (status === CLAIMABLE) this._moneyColour(249, 255, 156);
     else if (status === CLAIMED) this._showClaimed();
@@ -64,6 +65,7 @@ export class FundItem2Ctrl extends Component {
     const v = this.view;
     if (this._data) this._data.status = CLAIMED;
     setText(v.label_get, "已领取");
+    v.money_bg.active = false;
     v.btn_get.active = true;
     v.sprite_get.active = false;
     const grey = MaterialMgr.getGrayMaterial();

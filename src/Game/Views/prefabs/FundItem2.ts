@@ -11,5 +11,6 @@ export const FundItem2 = defineView([
   "richText_dec",
   "label_money",
   "label_money_unit",
+  "money_bg",
 ] as const);
 export type FundItem2 = InstanceType<typeof FundItem2>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, platform } from "../../../../engine/index.js";
+import { director, platform, RichText, ScrollView, wheelScroll } from "../../../../engine/index.js";
 import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
 import { SystemDataSys } from "../../../../src/framework/System/SystemDataSys.js";
@@ -35,6 +35,37 @@ describe("consent", () => {
     expect(sceneName()).toBe("loading");
   });
 
+  it("the consent page takes a tap while it scales in", async () => {
+    w = await startWorld();
+    await boot(0.1);
+    expect(driver.node("Canvas/pages/AgreementPage/content").scale).toBeLessThan(1);
+    await tapPage("AgreementPage", "btn_agree");
+    expect(platform.storage.getItem("user_agreement")).toBe("1");
+  });
+
+  it("the consent text scrolls to its last clause by wheel and by drag, and no further", async () => {
+    w = await startWorld();
+    await boot();
+    const view = driver.node("Canvas/pages/AgreementPage/content/page_bg/spr_in/panels/view");
+    const text = view.getChildByPath("content/richtext_content")!;
+    const sv = view.getComponent(ScrollView)!;
+    const viewBox = view.getBoundingBoxToWorld();
+    const textBottom = () => text.getBoundingBoxToWorld().y;
+    expect(text.getComponent(RichText)!.plainText).toContain("6.未经您的同意");
+    expect(textBottom()).toBeLessThan(viewBox.y - 100);
+    expect(wheelScroll(view, 10_000)).toBe(true);
+    await driver.frames(1);
+    // The last line's bottom sits inside the view, just above its lower edge.
+    expect(textBottom()).toBeGreaterThanOrEqual(viewBox.y);
+    expect(textBottom()).toBeLessThan(viewBox.y + 40);
+    wheelScroll(view, -10_000);
+    expect(sv.scroll.y).toBe(0);
+    await driver.drag(view, { x: driver.centre(view).x, y: driver.centre(view).y + 400 }, 8);
+    await driver.seconds(2);
+    expect(sv.scroll.y).toBeGreaterThan(100);
+    expect(textBottom()).toBeGreaterThanOrEqual(viewBox.y - 1);
+  });
+
   it("off-device with consent stored: the system configuration goes out in the first frame", async () => {
     w = await startWorld();
     platform.storage.setItem("user_agreement", "1");
@@ -66,6 +97,20 @@ describe("consent", () => {
     platform.storage.setItem("user_agreement", "1");
     await boot(0);
     expect(SystemDataSys.encrypt).toBe(1);
+  });
+
+  it("a release page in the browser with stored consent sends its requests in the clear: only a native host holds the cipher", async () => {
+    w = await startWorld();
+    HotUpdate.getInstance().browserRelease = true;
+    try {
+      platform.storage.setItem("user_agreement", "1");
+      await boot(0);
+      expect(HotUpdate.getInstance().isOnlineRelease()).toBe(true);
+      expect(SystemDataSys.encrypt).toBe(0);
+      expect(paths(w)).toEqual(["config"]);
+    } finally {
+      HotUpdate.getInstance().browserRelease = false;
+    }
   });
 });
 
