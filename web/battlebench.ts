@@ -17,6 +17,7 @@ import { BagMgr, type BagEquipData } from "../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../src/Game/Manages/GuideMgr.js";
 import { SaveDataMgr, type FightSaveData } from "../src/Game/Manages/SaveDataMgr.js";
 import { UiMgr } from "../src/Game/Manages/UiMgr.js";
+import { timedFrame } from "./scrollbench.js";
 
 declare global {
   interface Window {
@@ -107,20 +108,12 @@ async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
   const piece = dragged(ctrl);
   piece.node.zIndex = 999;
   const out: BoardFrames = { step: [], sync: [], render: [], textures: 0, drawCalls: 0 };
-  for (let i = 0; i < frames; i++) {
-    const t0 = performance.now();
-    const p = dragAt(i);
-    piece.node.setPosition(p.x, p.y);
-    EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, piece);
-    director.step(1 / 60);
-    out.step.push(performance.now() - t0);
-    await hook.step(0);
-    const s = hook.stats();
-    out.sync.push(s.syncMs);
-    out.render.push(s.renderMs);
-    // Paced by display frames, as the raw run is and the game is.
-    await new Promise((r) => requestAnimationFrame(r));
-  }
+  for (let i = 0; i < frames; i++)
+    await timedFrame(out, () => {
+      const p = dragAt(i);
+      piece.node.setPosition(p.x, p.y);
+      EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, piece);
+    });
   out.drawCalls = hook.stats().drawCalls;
   out.textures = new Set(drawnSprites(stageOf(director.getScene()!)).map((d) => d.texture.source)).size;
   hook.resume();

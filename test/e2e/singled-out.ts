@@ -26,6 +26,12 @@ const inside = (a: Box, frame: Box) => {
     a.y + a.height <= frame.y + frame.height + dy
   );
 };
+/** A layer that takes a tap anywhere may stand past the frame, so long as it covers all of it. */
+const covers = (a: Box, frame: Box) =>
+  a.x <= frame.x &&
+  a.y <= frame.y &&
+  a.x + a.width >= frame.x + frame.width &&
+  a.y + a.height >= frame.y + frame.height;
 const related = (a: string, b: string) => a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
 
 /**
@@ -68,7 +74,7 @@ export function singledOutCheck(problems: string[]): NonNullable<Player["touchin
     if (!(await p.showing(path))) return void say("is not shown");
     const box = await call<Box | null>(`return h.box(${JSON.stringify(path)});`);
     if (!box) return void say("has no box");
-    if (!inside(box, frame))
+    if (!inside(box, frame) && !covers(box, frame))
       say(`lies outside the frame (${JSON.stringify(box)} in ${frame.width} x ${frame.height})`);
     if ("path" in target && !spotlight && !(await p.reaches(path)))
       say("is under another node that takes the touch");

@@ -105,6 +105,9 @@ export class MainUiCtrl extends Component {
     v.selectLvNode.active = state === MainBtnState.Fight;
     v.bagNode.active = state === MainBtnState.Bag;
     v.chatNode.active = state === MainBtnState.Redpack;
+    // The side buttons belong to the Fight tab: under the collection's and the chat's grounds
+    // they would still take the taps that land on them.
+    v.btn_lucky_draw.active = v.btn_rank.active = state === MainBtnState.Fight;
     if (state === MainBtnState.Bag) this._openBag();
     else if (state === MainBtnState.Redpack) this._openChat();
   }

@@ -84,6 +84,7 @@ describe("scene main and its hub", () => {
     await driver.frames(3);
     const v = h.view;
     expect([v.selectLvNode.active, v.bagNode.active]).toEqual([false, true]);
+    expect([v.btn_lucky_draw.active, v.btn_rank.active]).toEqual([false, false]);
     expect([v.label_fight, v.label_redpack, v.label_bag].map((n) => n.getComponent(Label)!.fontSize)).toEqual(
       [35, 35, 40],
     );
@@ -106,6 +107,11 @@ describe("scene main and its hub", () => {
     expect(closes).toHaveBeenCalledTimes(1);
     expect(v.scroll_msg.active).toBe(false);
     expect(h.chatMain).not.toBeNull();
+    expect([v.btn_lucky_draw.active, v.btn_rank.active]).toEqual([false, false]);
+    await driver.seconds(0.4);
+    await driver.tap(v.btn_fight);
+    await driver.frames(3);
+    expect([v.selectLvNode.active, v.btn_lucky_draw.active, v.btn_rank.active]).toEqual([true, true, true]);
   });
 
   it("opens the Bag tab on the jump event from another page", async () => {
