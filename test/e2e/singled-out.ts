@@ -26,12 +26,9 @@ const inside = (a: Box, frame: Box) => {
     a.y + a.height <= frame.y + frame.height + dy
   );
 };
-/** A layer that takes a tap anywhere may stand past the frame, so long as it covers all of it. */
-const covers = (a: Box, frame: Box) =>
-  a.x <= frame.x &&
-  a.y <= frame.y &&
-  a.x + a.width >= frame.x + frame.width &&
-  a.y + a.height >= frame.y + frame.height;
+/** Where a box's centre lies within the frame: a tutorial layer takes a tap anywhere, and is pressed there. */
+const centred = (a: Box, frame: Box) =>
+  inside({ x: a.x + a.width / 2, y: a.y + a.height / 2, width: 0, height: 0 }, frame);
 const related = (a: string, b: string) => a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
 
 /**
@@ -74,7 +71,7 @@ export function singledOutCheck(problems: string[]): NonNullable<Player["touchin
     if (!(await p.showing(path))) return void say("is not shown");
     const box = await call<Box | null>(`return h.box(${JSON.stringify(path)});`);
     if (!box) return void say("has no box");
-    if (!inside(box, frame) && !covers(box, frame))
+    if (!(shown.includes(path) ? centred(box, frame) : inside(box, frame)))
       say(`lies outside the frame (${JSON.stringify(box)} in ${frame.width} x ${frame.height})`);
     if ("path" in target && !spotlight && !(await p.reaches(path)))
       say("is under another node that takes the touch");
