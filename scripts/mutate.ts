@@ -131,6 +131,12 @@ const GROUPS: Record<string, Group> = {
       { file: "services/game/replays.ts", where: ["PRUNE_ALL_EVERY_MS) {"], kinds: ["EqualityOperator"], reason: "the exact millisecond at the hourly prune's edge" },
       { file: "services/game/replays.ts", where: ["PRUNE_ALL_EVERY_MS) {"], kinds: ["ConditionalExpression"], reason: "equivalent when always true: pruning at every request drops nothing sooner" },
       { file: "services/game/fundBound.ts", where: ["if (n === undefined)"], reason: "equivalent: the cache of a figure that is computed the same each time" },
+      {
+        file: "services/game/wavePace.ts",
+        where: ["shuiguoguanqia[chapter - 1]?.levelboshuid", 'String(row?.mosterid ?? "")'],
+        kinds: ["OptionalChaining", "StringLiteral"],
+        reason: "unreachable: the server asks only for playable waves, and the data set check refuses a wave that names no row of the wave table",
+      },
       { file: "services/game/wavePace.ts", where: ["return sinceLastPaidMs >="], kinds: EDGE, reason: "the exact millisecond at the wave pace's edge" },
       { file: "services/game/handlers/player.ts", where: ["60_000"], kinds: EDGE, reason: "the exact millisecond at the budget window's edge" },
       { file: "services/game/handlers/progress.ts", where: ["RETRY_WINDOW_MS", "cooldownMs"], kinds: EDGE, reason: "the exact millisecond at a window's edge" },

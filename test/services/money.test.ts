@@ -589,6 +589,8 @@ describe("the amounts each rule pays", () => {
       expect(won.turntable_info).toEqual({ position, reward_type: slot.kind, reward_count: slot.cents / 100 });
       expect(won.ad_reward).toEqual({ cash: slot.kind === "cash" ? slot.cents / 100 : 0, fund: slot.kind === "fund" ? slot.cents / 100 : 0 });
       expect(F.money(c)).toMatchObject({ cash: slot.kind === "cash" ? slot.cents : 0, fund: slot.kind === "fund" ? slot.cents : 0 });
+      // the new balances the client shows, whichever kind the slot pays
+      expect([won.cash_balance, won.fund_balance]).toEqual([F.money(c).cash / 100, F.money(c).fund / 100]);
     } finally {
       spy.mockRestore();
     }
