@@ -55,7 +55,7 @@ const GROUPS: Record<string, Group> = {
       { file: "src/Game/Ctrls/pages/FundWithdrawPageCtrl.ts", from: "  private _startNewcomer(", to: "  private _onNewcomerTap(" },
       { file: "src/Game/Ctrls/pages/FundWithdrawPageCtrl.ts", from: "  private _confirmPayee(", to: "  private _showProgress(" },
       { file: "src/Game/Ctrls/prefabs/FundItem2Ctrl.ts", from: "  claim(", to: "  private _showClaimed(" },
-      { file: "src/Game/Ctrls/pages/LuckyDrawPageCtrl.ts", from: "  private _claim(" },
+      { file: "src/Game/Ctrls/pages/TurntableDraw.ts", from: "  private _claim(" },
       { file: "src/Game/Chat/ChatRedPage.ts", from: "  private _adMake(", to: "  private _closedState(" },
       // server: what each money request pays, refuses and stores
       { file: "services/game/replays.ts" },
@@ -182,7 +182,7 @@ const GROUPS: Record<string, Group> = {
       { file: "src/Game/Ctrls/pages/WithdrawSucceedPageCtrl.ts", where: ["loaderHead(", 'extract_type ?? ""'], reason: "the head picture, or the type text of a page opened without one" },
       { file: "src/Game/Ctrls/prefabs/FundItem2Ctrl.ts", where: ["setSiblingIndex(", "reply?."], reason: "the row's place in the list, or optional chaining on a reply that is always an object" },
       { file: "src/Game/Ctrls/prefabs/FundItem2Ctrl.ts", where: ["this._claiming.take()"], reason: "the tap guard; the server pays each task once whatever is sent" },
-      { file: "src/Game/Ctrls/pages/LuckyDrawPageCtrl.ts", where: ["this._drawing.take()"], reason: "the tap guard; the server pays each claim only against a watched video of its own" },
+      { file: "src/Game/Ctrls/pages/TurntableDraw.ts", where: ["this._drawing.take()"], reason: "the tap guard; the server pays each claim only against a watched video of its own" },
       {
         file: "src/Game/Chat/ChatRedPage.ts",
         where: ["_couldTouch", "setAnimation(", "reportData(", "this._showing++", "showing !== this._showing", "if (reward && ("],
