@@ -589,6 +589,8 @@ describe("the amounts each rule pays", () => {
       expect(won.turntable_info).toEqual({ position, reward_type: slot.kind, reward_count: slot.cents / 100 });
       expect(won.ad_reward).toEqual({ cash: slot.kind === "cash" ? slot.cents / 100 : 0, fund: slot.kind === "fund" ? slot.cents / 100 : 0 });
       expect(F.money(c)).toMatchObject({ cash: slot.kind === "cash" ? slot.cents : 0, fund: slot.kind === "fund" ? slot.cents : 0 });
+      // the new balances the client shows, whichever kind the slot pays
+      expect([won.cash_balance, won.fund_balance]).toEqual([F.money(c).cash / 100, F.money(c).fund / 100]);
     } finally {
       spy.mockRestore();
     }
@@ -638,6 +640,44 @@ describe("the amounts each rule pays", () => {
     expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0, message: "可提现金额不足,继续闯关赚红包吧" });
     F.s.store.db.prepare("UPDATE withdrawals SET status = 1 WHERE yid = ?").run(c.yid);
     expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0 });
+  });
+
+  it("a withdrawal that failed review, asked again at once, is refused", async () => {
+    const c = await F.player();
+    const tier = { extract_id: 1, extract_type: "cash_extract" };
+    await report(c, 1, 1);
+    await c.post("extract/extract_cash", tier);
+    F.s.store.db.prepare("UPDATE withdrawals SET status = 1 WHERE yid = ?").run(c.yid);
+    expect(await c.post("extract/extract_cash", tier)).toMatchObject({ code: 0 });
+  });
+
+  it("a fund tile's id asked again under an unknown type is refused, not told of the tile's withdrawal", async () => {
+    const c = await F.player();
+    await c.post("extract/fund_dashboard");
+    expect((await c.post("extract/extract_cash", { extract_id: 2002, extract_type: "fund_extract" })).code).toBe(1);
+    expect(await c.post("extract/extract_cash", { extract_id: 2002, extract_type: "bonus_extract" })).toMatchObject({ code: 0, message: "参数错误" });
+  });
+
+  it("a box claimed again once the retry window has passed is refused with 已领取", async () => {
+    const c = await F.player();
+    for (let w = 1; w <= 8; w++) await report(c, 1, w, { finish: w === 8 });
+    expect((await c.post("game/box_reward", { game_level: 1, box_id: 1 })).code).toBe(1);
+    F.later(601);
+    expect(await c.post("game/box_reward", { game_level: 1, box_id: 1 })).toMatchObject({ code: 0, message: "已领取" });
+  });
+
+  it.each([
+    ["a wave past the chapter's last", 1, 9],
+    ["a chapter not yet reached", 3, 1],
+  ])("after a cleared chapter, %s, won or lost, pays nothing and counts nothing for the fund syncs", async (_what, level, subset) => {
+    const c = await F.player();
+    for (let w = 1; w <= 8; w++) await report(c, 1, w, { finish: w === 8 });
+    for (const fail of [false, true]) {
+      const before = { ...progress(c), allowed: F.s.store.account(c.yid)!.fund_allowed };
+      const r = (await report(c, level, subset, { fail })).data.reward_info;
+      expect([r.cash_reward, r.fund_reward], `fail=${fail}`).toEqual([0, 0]);
+      expect({ ...progress(c), allowed: F.s.store.account(c.yid)!.fund_allowed }, `fail=${fail}`).toEqual(before);
+    }
   });
 });
 

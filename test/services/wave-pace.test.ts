@@ -28,6 +28,14 @@ describe("a wave's shortest playing time", () => {
     expect(spawnGroups(d, 1, 1)).toEqual([2, 1, 0]);
   });
 
+  it("the richest wave under way may be the last chapter's last", () => {
+    const d = defaultDataSet();
+    const chapters = d.gameConf.shuiguoguanqia;
+    const last = Number(chapters[chapters.length - 1]!.levelboshuid.split(",").filter(Boolean).at(-1));
+    d.gameConf.shuiguoboshu[last - 1]!.mosterid = Array(20).fill("1,1,1").join(";");
+    expect(underWayYield(d)).toBe(60 + d.rules.fundSync.mergesPerWave);
+  });
+
   it("is the last spawn at the top speed plus the wave-end timer; a day of non-stop play is its richest wave all day", () => {
     const d = defaultDataSet();
     // Chapter 1's first wave: seven monsters in groups of 3, 3 and 1, the last at 10 s.

@@ -515,6 +515,28 @@ describe("fund syncs", () => {
     expect(syncs().map((s) => s.reward_count)).toEqual([5, 2]);
   });
 
+  it("a sync answered while an earlier one is on its way leaves that one to be sent again with its id if its reply is lost", async () => {
+    counter = 5;
+    let answer: (r: ScriptedReply) => void = () => undefined;
+    w.replies.set("game/sync_data", () => new Promise<ScriptedReply>((done) => (answer = done)));
+    GameServiceMgr.syncFund();
+    await settle();
+    const first = answer;
+    counter += 2;
+    GameServiceMgr.syncFund();
+    await settle();
+    answer(json({ code: 1, data: {} }));
+    await settle();
+    first("error");
+    await settle();
+    w.replies.set("game/sync_data", json({ code: 1, data: {} }));
+    GameServiceMgr.syncFund();
+    await settle();
+    const [lost, , again] = syncs();
+    expect(again).toEqual(lost);
+    expect(counter).toBe(0);
+  });
+
   it("another account's lost sync is not sent for this one", async () => {
     counter = 4;
     w.replies.set("game/sync_data", "error");
