@@ -35,9 +35,12 @@ const point = (game: GamePage, path: string) =>
 const drag = (game: GamePage, from: string, to: { x: number; y: number }) =>
   call<void>(game, `return h.drag(${JSON.stringify(from)}, ${JSON.stringify(to)}, 6);`);
 
-/** The node's children that are shown (one indent below it in the tree). */
+/** The node's children that are shown (one indent below it in the tree); none while the node is not built yet. */
 const children = (game: GamePage, path: string): Promise<number> =>
-  call<number>(game, `return (h.tree(${JSON.stringify(path)}).match(/^ {2}\\S/gm) ?? []).length;`);
+  call<number>(
+    game,
+    `try { return (h.tree(${JSON.stringify(path)}).match(/^ {2}\\S/gm) ?? []).length; } catch { return 0; }`,
+  );
 
 describe("the battle board in the browser", () => {
   it("merges two equal pieces by dragging, places a third, and the server keeps that save point", async () => {
