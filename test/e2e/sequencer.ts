@@ -2,7 +2,7 @@
 // run side by side, so the longest (a whole game played through) start first and the short ones
 // fill the other workers around them.
 import { relative } from "node:path";
-import { BaseSequencer, type TestSpecification } from "vitest/node";
+import { BaseSequencer } from "vitest/node";
 
 declare module "vitest" {
   export interface ProvidedContext {
@@ -12,13 +12,16 @@ declare module "vitest" {
 }
 
 /** Files that play a whole game, or its tutorials on one phone shape: far longer than the rest. */
+/** One end-to-end file as the runner hands it to the sequencer. */
+type TestFile = Parameters<BaseSequencer["sort"]>[0][number];
+
 const WHOLE_GAME = /(^|\/)(wholegame|shape)[^/]*\.test\.ts$/;
 
 export class LongestFirst extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  override async sort(files: TestFile[]): Promise<TestFile[]> {
     // Durations of an earlier run where the machine keeps them; otherwise by size.
     const sorted = await super.sort(files);
-    const name = (f: TestSpecification) => relative(this.ctx.config.root, f.moduleId);
+    const name = (f: TestFile) => relative(this.ctx.config.root, f.moduleId);
     const whole = sorted.filter((f) => WHOLE_GAME.test(name(f)));
     const ordered = [...whole, ...sorted.filter((f) => !whole.includes(f))];
     this.ctx.getRootProject().provide("e2eFiles", ordered.map(name));
