@@ -32,6 +32,18 @@ export class GuideManager {
     return this.guideStep;
   }
 
+  /** The step is one of these. */
+  isAt(...steps: number[]): boolean {
+    return steps.includes(this.guideStep);
+  }
+
+  /** A rule's move of the tutorial: at `from` the step becomes `to`; true when it moved. */
+  moveOn(from: number, to: number): boolean {
+    if (this.guideStep !== from) return false;
+    this.setGuideStep(to);
+    return true;
+  }
+
   /** The only way the step changes: stored as text ("31.2"), sent to the server, reported. */
   setGuideStep(step: number): void {
     this.guideStep = step;
