@@ -11,7 +11,8 @@ const stepOf = (v: unknown): number => {
 };
 
 /**
- * The tutorial step: 0 to 36, with 31.1 to 31.4 between 31 and 32, compared as a number.
+ * The tutorial step: 0 to 36, with 31.1 to 31.4 between 31 and 32, compared as a number; the steps'
+ * names and the questions the rules ask of a step are in common/tutorialSteps.ts.
  * Kept in the local store and reported to the server and to analytics on every change.
  */
 export class GuideManager {
