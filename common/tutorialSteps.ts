@@ -183,7 +183,8 @@ export const keepsChapterOnWin = (step: Step): boolean => step <= S.FundButton;
 export const touchMovesOn = (step: Step): boolean => step === S.Lemon || step === S.Orange;
 
 /** Declining to resume the saved battle starts the storing lesson again from its first deal. */
-export const restartsOnAbandon = (step: Step): boolean => step > S.StorageDeal && step < S.FreeBattle2;
+export const restartsOnAbandon = (step: Step): boolean =>
+  step === S.StoreFruit || step === S.StorageRefresh || step === S.MergeStored;
 
 // ------------------------------------------------------------ the hub
 
