@@ -53,7 +53,7 @@ import { paintPointer, paintWheel } from "./paint-wheel.js";
 export function paintArt(ctx: Ctx, w: number, h: number, art: Art, seed: number): void {
   switch (art.kind) {
     case "fruit":
-      return paintFruit(ctx, w, h, art.id, art.tier, art.hybrid);
+      return paintFruit(ctx, w, h, art.id, art.tier, art.hybrid, true, art.partner);
     case "fragment":
       return paintFragment(ctx, w, h, art.id);
     case "shape":

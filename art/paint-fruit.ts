@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // Fruit heroes: a round, shaded fruit with a face, its colour and outline chosen by
-// the fruit id, pips for tiers 1-4, and for the cross-bred forms (tier 5, ids of
-// 1014 and up) a golden halo, a crown and a two-tone body.
+// the fruit id, pips for tiers 1-4, and for the cross-bred forms (tier 5, and the ids
+// that are only a cross-bred form) a golden halo, a crown and a two-tone body.
 import {
   ball,
   face,
@@ -64,24 +64,17 @@ function lookOf(id: number): FruitLook {
   return { outline: outlines[id % outlines.length]!, hue: (id * 47) % 360, sat: 0.75, light: 0.55 };
 }
 
-/** The kind each fruit is cross-bred with. */
-const PARTNERS: Readonly<Record<number, number>> = {
-  1005: 1006,
-  1007: 1008,
-  1009: 1013,
-  1010: 1004,
-  1011: 1003,
-};
-
-/** The kind a cross-bred form mixes in, for its two-tone skin. */
-function partnerLook(id: number): FruitLook {
-  const partner = PARTNERS[id];
+/** The kind a cross-bred form mixes in, for its two-tone skin: its partner's, or one picked by id. */
+function partnerLook(id: number, partner: number | undefined): FruitLook {
   return partner ? lookOf(partner) : LOOKS[(id * 7 + 3) % LOOKS.length]!;
 }
 
 const TIER_TONES = ["green", "blue", "purple", "gold"] as const;
 
-/** `marks` false leaves out the tier pips (a mascot, a fragment). */
+/**
+ * `marks` false leaves out the tier pips (a mascot, a fragment); `partner` is the fruit a
+ * cross-bred form is bred with.
+ */
 export function paintFruit(
   ctx: Ctx,
   w: number,
@@ -90,6 +83,7 @@ export function paintFruit(
   tier: number,
   hybrid: boolean,
   marks = true,
+  partner?: number,
 ): void {
   const s = Math.min(w, h);
   const cx = w / 2;
@@ -101,7 +95,7 @@ export function paintFruit(
   if (hybrid) halo(ctx, cx, cy, s * 0.5);
   groundShadow(ctx, cx, cy + r * 0.98, r * 0.72, r * 0.15, 0.22);
   ctx.save();
-  body(ctx, cx, cy, r, look, hybrid ? partnerLook(id) : null, tier);
+  body(ctx, cx, cy, r, look, hybrid ? partnerLook(id, partner) : null, tier);
   ctx.restore();
   const faceY =
     look.outline === "mushroom" ? cy + r * 0.35 : look.outline === "banana" ? cy + r * 0.1 : cy + r * 0.08;

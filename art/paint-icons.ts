@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // Icons: things drawn as themselves (a coin, a red packet, a chest), pictograms in
 // white on a round badge (a gear, a clock), reward items by id and affix badges.
+import { isCrossBredOnly } from "../common/fruits.js";
 import type { SymbolName, Tone } from "./classify.js";
 import { paintFragment, paintFruit, puzzlePath } from "./paint-fruit.js";
 import {
@@ -827,7 +828,7 @@ export function paintItem(ctx: Ctx, w: number, h: number, id: number): void {
   const s = Math.min(w, h);
   const cx = w / 2;
   const cy = h / 2;
-  if (id > 1000 && id < 2000) return paintFruit(ctx, w, h, id, 1, id >= 1014, false);
+  if (id > 1000 && id < 2000) return paintFruit(ctx, w, h, id, 1, isCrossBredOnly(id), false);
   if (id > 2000 && id < 3000) return paintFragment(ctx, w, h, id - 1000);
   switch (id) {
     case 3001:

@@ -1,6 +1,8 @@
 // What a generated picture shows, decided by its path alone: the folder and the
 // words of the name ("imgs/bag/1003_2", "btn_refresh_video", "Pack_square9_2").
 // Pure data, so that the rules are testable without a canvas.
+import { CATALOGUE_FRUIT_IDS, CROSS_BRED, isCrossBredOnly } from "../common/fruits.js";
+import type { SliceInsets } from "../engine/browser/index.js";
 
 /** The small palette every plate, button and card is drawn from. */
 export type Tone =
@@ -60,8 +62,11 @@ export type SymbolName =
   | "target";
 
 export type Art =
-  /** A fruit hero: colour and outline per fruit id, a mark per tier; tier 5 is the cross-bred form. */
-  | { kind: "fruit"; id: number; tier: number; hybrid: boolean }
+  /**
+   * A fruit hero: colour and outline per fruit id, a mark per tier; tier 5 is the cross-bred
+   * form, two-toned with the fruit it is bred with (`partner`, when known).
+   */
+  | { kind: "fruit"; id: number; tier: number; hybrid: boolean; partner?: number }
   /** A fruit's fragment: the fruit cut by a puzzle edge. */
   | { kind: "fragment"; id: number }
   /** A board piece's outline: its cells ("gezi" one, "heng2" two across, "Lxing" an L…). */
@@ -169,23 +174,12 @@ export const SHAPES: Readonly<Record<string, ReadonlyArray<readonly [number, num
 };
 
 /** The cross-bred fruits' picture names and skeleton names, to the fruit id they grow from. */
-const HYBRIDS: Readonly<Record<string, number>> = {
-  yingbiangua: 1005,
-  ybg: 1005,
-  liulianwangzha: 1007,
-  llwz: 1007,
-  dujiaosheshou: 1009,
-  djss: 1009,
-  tulonghuanggua: 1010,
-  jdsg: 1010,
-  suanlawangzi: 1011,
-  lajiaowangzi: 1011,
-  tianshantonglao: 1014,
-  tstl: 1014,
-  houtiandasheng: 1015,
-  htds: 1015,
-  yidaqi: 1017,
-};
+const HYBRIDS: Readonly<Record<string, number>> = Object.fromEntries(
+  CROSS_BRED.flatMap((f) => [
+    [f.crossBred.picture, f.id],
+    [f.crossBred.skeleton, f.id],
+  ]),
+);
 
 const QUALITY_TONES: Record<string, Tone> = {
   "1": "green",
@@ -361,7 +355,7 @@ function fruitOf(name: string): { id: number; tier: number } | null {
 }
 
 function fruitArt(id: number, tier: number): Art {
-  return { kind: "fruit", id, tier, hybrid: tier >= 5 || id >= 1014 };
+  return { kind: "fruit", id, tier, hybrid: tier >= 5 || isCrossBredOnly(id) };
 }
 
 /** Pictures of one folder whose names carry their meaning by position rather than by word. */
@@ -585,7 +579,7 @@ export function classifyArt(path: string, w: number, h: number): Art {
   // A wide picture that names a thing is a plate in that thing's colour.
   if (symbol && wide && !has(words, PANEL_WORDS)) return { kind: "plate", tone: toneOf(words, symbol[1]) };
   if (has(words, PANEL_WORDS)) return { kind: "panel", tone: toneOf(words, "cream") };
-  if (has(words, ["fruit", "shuiguo", "friut"])) return fruitArt(1001 + (seed % 13), 1);
+  if (has(words, ["fruit", "shuiguo", "friut"])) return fruitArt(CATALOGUE_FRUIT_IDS[seed % CATALOGUE_FRUIT_IDS.length]!, 1);
   if (has(words, ["monster", "guaiwu"])) return { kind: "monster", id: (seed % 20) + 1, boss: false };
   if (has(words, ["grid", "gezi", "square", "cell", "block", "slot", "kongwei"]))
     return { kind: "cell", variant: 1 };
@@ -658,13 +652,6 @@ function classifyPart(part: string, skeleton: string, seed: number): Art | null 
   return null;
 }
 
-/** Borders, in pixels, that keep a picture's corners when it is drawn at another size. */
-export interface SliceInsets {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
-}
 
 /**
  * How a generated plate (button, panel, card, bar…) stretches to a box of another
