@@ -38,7 +38,7 @@ export interface BrowserOptions {
   canvas: HTMLCanvasElement;
   /** The phone-shaped box; its size follows the window. */
   frame: HTMLElement;
-  /** Files of the resources bundle: bundle path without extension ("sound/Button") to URL. */
+  /** Files of the resources bundle: bundle path without extension ("sound/click") to URL. */
   assets?: Readonly<Record<string, string>>;
   /** Height over width; by default from the page's `aspect` query parameter. */
   aspect?: number;
