@@ -23,7 +23,7 @@ const formOnly = (id: number, skeleton: string, picture: string): FruitKind => (
   crossBred: { skeleton, picture },
 });
 
-export const FRUIT_KINDS: readonly FruitKind[] = [
+export const FRUIT_TABLE: readonly FruitKind[] = [
   catalogue(1001),
   catalogue(1002),
   catalogue(1003),
@@ -43,17 +43,17 @@ export const FRUIT_KINDS: readonly FruitKind[] = [
 ];
 
 /** The catalogue fruits' ids: the heroes that fight. */
-export const CATALOGUE_FRUIT_IDS: readonly number[] = FRUIT_KINDS.filter((f) => f.catalogue).map((f) => f.id);
+export const CATALOGUE_FRUIT_IDS: readonly number[] = FRUIT_TABLE.filter((f) => f.catalogue).map((f) => f.id);
 
 /** Every fruit id with pictures: the catalogue fruits and the cross-bred-only ids. */
-export const FRUIT_IDS: readonly number[] = FRUIT_KINDS.map((f) => f.id);
+export const FRUIT_IDS: readonly number[] = FRUIT_TABLE.map((f) => f.id);
 
 /** The fruits with a cross-bred form, each with its form's names. */
-export const CROSS_BRED: ReadonlyArray<FruitKind & { crossBred: CrossBredForm }> = FRUIT_KINDS.filter(
+export const CROSS_BRED: ReadonlyArray<FruitKind & { crossBred: CrossBredForm }> = FRUIT_TABLE.filter(
   (f): f is FruitKind & { crossBred: CrossBredForm } => !!f.crossBred,
 );
 
 /** Whether an id is only a cross-bred form (its every picture is the cross-bred look). */
 export function isCrossBredOnly(id: number): boolean {
-  return FRUIT_KINDS.some((f) => f.id === id && !f.catalogue);
+  return FRUIT_TABLE.some((f) => f.id === id && !f.catalogue);
 }
