@@ -515,14 +515,21 @@ function byFolder(folder: string, name: string, words: string[]): Art | null {
   return Object.hasOwn(FOLDERS, folder) ? FOLDERS[folder]!({ name, lower, words }) : null;
 }
 
-/** What the generated picture at a path shows; `w` x `h` is its size in pixels. */
-export function classifyArt(path: string, w: number, h: number): Art {
-  const segs = path.split("/").filter(Boolean);
-  const name = segs[segs.length - 1] ?? path;
-  const lower = name.toLowerCase();
-  const words = wordsOf(name);
-  const seed = hashText(path);
+/** What a path says of its picture, read once: its segments, its name as written, lower-cased and as words. */
+interface Clue {
+  path: string;
+  segs: string[];
+  name: string;
+  lower: string;
+  words: string[];
+  seed: number;
+  w: number;
+  h: number;
+}
 
+/** Pictures known by where they stand or what they are named exactly: shades, skeleton parts, folders, fruits, pieces. */
+function byPlace(c: Clue): Art | null {
+  const { path, segs, name, lower, words, seed } = c;
   // Shades laid over the screen or a tile at an opacity: plain black.
   if (
     path === "pages/res/back" ||
@@ -545,6 +552,12 @@ export function classifyArt(path: string, w: number, h: number): Art {
   const fruit = fruitOf(name);
   if (fruit) return fruitArt(fruit.id, fruit.tier);
   if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
+  return null;
+}
+
+/** Pictures known by a word of what they look like: bubbles, heads, grounds, effects, fields. */
+function byLook(c: Clue): Art | null {
+  const { lower, words, seed, w, h } = c;
   // A round bubble holds a board piece on offer; a wide one is a speech bubble.
   if (has(words, ["qipao", "bubble", "paopao"]))
     return w <= 1.3 * h && h <= 1.3 * w
@@ -582,6 +595,12 @@ export function classifyArt(path: string, w: number, h: number): Art {
     return { kind: "beam", tone: toneOf(words, "gold"), bolt: false };
   if (has(words, ["input", "edit", "editbox", "shurukuang"])) return { kind: "input" };
   if (has(words, ["toggle", "switch", "kaiguan"])) return { kind: "toggle", on: has(words, ["on", "kai"]) };
+  return null;
+}
+
+/** The rest, by the thing the name names and the picture's shape: badges, buttons, bars, plates, cards, panels. */
+function byThing(c: Clue): Art {
+  const { words, seed, w, h } = c;
   const symbol = symbolOf(words);
   // An icon-shaped picture shows its symbol; a plate-shaped one is a panel even when its name names a thing.
   const iconish = w <= 220 && h <= 220 && w <= 1.6 * h && h <= 1.6 * w;
@@ -648,6 +667,23 @@ export function classifyArt(path: string, w: number, h: number): Art {
     };
   const tone = toneOf(words, (["cream", "gold", "blue", "green", "orange"] as const)[seed % 5]!);
   return { kind: "plate", tone };
+}
+
+/** What the generated picture at a path shows; `w` x `h` is its size in pixels. */
+export function classifyArt(path: string, w: number, h: number): Art {
+  const segs = path.split("/").filter(Boolean);
+  const name = segs[segs.length - 1] ?? path;
+  const c: Clue = {
+    path,
+    segs,
+    name,
+    lower: name.toLowerCase(),
+    words: wordsOf(name),
+    seed: hashText(path),
+    w,
+    h,
+  };
+  return byPlace(c) ?? byLook(c) ?? byThing(c);
 }
 
 /**

@@ -661,16 +661,21 @@ function swordsPictogram(p: Pen): void {
   }
 }
 
-function wheelPictogram(p: Pen): void {
-  const { line, circle } = p;
-  circle(0, 0, 0.95, false);
-  for (let i = 0; i < 4; i++) {
-    const a = (i * Math.PI) / 4;
+/** `n` lines through the centre, evenly turned: a wheel's spokes, a snowflake's arms. */
+function spokes(line: Pen["line"], n: number): void {
+  for (let i = 0; i < n; i++) {
+    const a = (i * Math.PI) / n;
     line([
       [Math.cos(a) * 0.95, Math.sin(a) * 0.95],
       [-Math.cos(a) * 0.95, -Math.sin(a) * 0.95],
     ]);
   }
+}
+
+function wheelPictogram(p: Pen): void {
+  const { line, circle } = p;
+  circle(0, 0, 0.95, false);
+  spokes(line, 4);
   circle(0, 0, 0.25);
 }
 
@@ -849,13 +854,7 @@ function flamePictogram(p: Pen): void {
 
 function snowPictogram(p: Pen): void {
   const { line, circle } = p;
-  for (let i = 0; i < 3; i++) {
-    const a = (i * Math.PI) / 3;
-    line([
-      [Math.cos(a) * 0.95, Math.sin(a) * 0.95],
-      [-Math.cos(a) * 0.95, -Math.sin(a) * 0.95],
-    ]);
-  }
+  spokes(line, 3);
   circle(0, 0, 0.2);
 }
 
