@@ -17,14 +17,14 @@ export default tseslint.config(
     },
   },
   {
-    // Engine, game, common and services import each other only as the README's layout draws them.
-    files: ["engine/**/*.ts", "src/**/*.ts", "assets/**/*.ts", "services/**/*.ts", "common/**/*.ts"],
+    // Engine, art, game, common and services import each other only as the README's layout draws them.
+    files: ["engine/**/*.ts", "art/**/*.ts", "src/**/*.ts", "assets/**/*.ts", "services/**/*.ts", "common/**/*.ts"],
     plugins: { layers },
     rules: { "layers/imports": "error" },
   },
   {
-    // The browser backend, the page, and the end-to-end code that runs inside the page.
-    files: ["engine/browser/**/*.ts", "web/**/*.ts", "test/e2e/**/*.ts"],
+    // The browser backend, the art it paints, the page, and the end-to-end code that runs inside the page.
+    files: ["engine/browser/**/*.ts", "art/**/*.ts", "web/**/*.ts", "test/e2e/**/*.ts"],
     languageOptions: { globals: { ...globals.browser } },
   },
   {

@@ -1,12 +1,9 @@
 // Every skeleton the game plays, as "spine/<name>/<name>": until their art exists
 // they are generated from a look, with exactly the animation names (and followed
 // bones) the game uses. A skeleton that gets real data replaces its line here.
-import {
-  generatedSkeletonDefinition,
-  skeletonDataPath,
-  type AssetDefinition,
-  type GeneratedSkeleton,
-} from "../engine/index.js";
+import { generatedSkeletonDefinition, type GeneratedSkeleton } from "../art/skeletons.js";
+import { CROSS_BRED } from "../common/fruits.js";
+import { skeletonDataPath, type AssetDefinition } from "../engine/index.js";
 
 const once = ["animation"] as const;
 
@@ -18,14 +15,12 @@ export const SKELETONS: Readonly<Record<string, GeneratedSkeleton>> = {
   wupin_lan: { look: "rays", animations: once, tone: "lan" },
   wupin_zi: { look: "rays", animations: once, tone: "zi" },
   // The cross-bred fruits at tier 5.
-  ybg: { look: "fruit", animations: once, fruit: "1005_5", size: 120 },
-  llwz: { look: "fruit", animations: once, fruit: "1007_5", size: 120 },
-  djss: { look: "fruit", animations: once, fruit: "1009_5", size: 120 },
-  jdsg: { look: "fruit", animations: once, fruit: "1010_5", size: 120 },
-  lajiaowangzi: { look: "fruit", animations: once, fruit: "1011_5", size: 120 },
-  tstl: { look: "fruit", animations: once, fruit: "1014_5", size: 120 },
-  htds: { look: "fruit", animations: once, fruit: "1015_5", size: 120 },
-  yidaqi: { look: "fruit", animations: once, fruit: "1017_5", size: 120 },
+  ...Object.fromEntries(
+    CROSS_BRED.map((f): [string, GeneratedSkeleton] => [
+      f.crossBred.skeleton,
+      { look: "fruit", animations: once, fruit: `${f.id}_5`, size: 120 },
+    ]),
+  ),
   // Bullet explosions and the piercing durian.
   attack_1006: { look: "burst", animations: once, tone: "orange", size: 120 },
   attack_1007: { look: "spikes", animations: once, tone: "green", size: 120 },

@@ -5,8 +5,9 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
-const TOP_FOLDERS = ["engine", "src", "assets", "services", "common", "host", "web"];
+const TOP_FOLDERS = ["engine", "art", "src", "assets", "services", "common", "host", "web"];
 const ENGINE_ENTRY = /^engine(\/index(\.[jt]s)?)?$/;
+const BROWSER_ENTRY = /^engine\/browser(\/index(\.[jt]s)?)?$/;
 
 /**
  * Every layer a file sits in applies; the narrower folder comes first, so its message is the one shown.
@@ -21,7 +22,20 @@ const LAYERS = [
   {
     from: "engine/",
     breaks: (to) => !to.startsWith("engine/"),
-    message: "the engine never imports the game, the services or anything else outside engine/",
+    message: "the engine never imports the game, the art, the services or anything else outside engine/",
+  },
+  {
+    // The generated art paints what the game names; it stands on the engine's entries alone.
+    from: "art/",
+    breaks: (to) =>
+      !to.startsWith("art/") && !to.startsWith("common/") && !ENGINE_ENTRY.test(to) && !BROWSER_ENTRY.test(to),
+    message: "the art imports only itself, common/ and the engine's entries (engine/index.ts, engine/browser/index.ts)",
+  },
+  {
+    // The page plugs the art in; the game's rules and screens run without it.
+    from: "src/",
+    breaks: (to) => to.startsWith("art/"),
+    message: "the game never imports the art (the page plugs it into the browser backend)",
   },
   {
     // The framework reaches the game's managers through the link table of

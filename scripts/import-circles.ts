@@ -12,7 +12,7 @@ import ts from "typescript";
 
 const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 /** The folders of shipped and tool code; tests sit above them and are left out. */
-export const CODE_FOLDERS = ["common", "engine", "src", "assets", "services", "host", "web", "bench", "scripts"];
+export const CODE_FOLDERS = ["art", "common", "engine", "src", "assets", "services", "host", "web", "bench", "scripts"];
 const SKIPPED = new Set(["node_modules", "dist", "data", "test", "test-results", "reports", "coverage"]);
 
 export interface ImportCircle {

@@ -16,6 +16,7 @@ import {
   view,
   type SpriteFrame,
 } from "../engine/index.js";
+import { CATALOGUE_FRUIT_IDS, CROSS_BRED } from "../common/fruits.js";
 import { bootGame } from "../src/main.js";
 
 const COLUMNS = 8;
@@ -99,10 +100,10 @@ export function registerGalleryScene(name = "init"): void {
       y = grid(
         canvas,
         [
-          ...range(1001, 1013).map((id) => `imgs/bag/${id}_1`),
+          ...CATALOGUE_FRUIT_IDS.map((id) => `imgs/bag/${id}_1`),
           ...range(2, 4).map((t) => `imgs/bag/1003_${t}`),
-          ...[1005, 1007, 1009, 1010, 1011].map((id) => `imgs/bag/${id}_5`),
-          ...["tianshantonglao", "houtiandasheng", "yidaqi"].map((n) => `gallery/${n}`),
+          ...CROSS_BRED.filter((f) => f.catalogue).map((f) => `imgs/bag/${f.id}_5`),
+          ...CROSS_BRED.filter((f) => !f.catalogue).map((f) => `gallery/${f.crossBred.picture}`),
         ],
         y - 16,
       );

@@ -1,8 +1,10 @@
 /// <reference lib="dom" />
 /// <reference types="vite/client" />
 // The page's entry: boots the game with the browser backend, its services behind the page's own origin.
+import { generatedPictures } from "../art/index.js";
 import { startBrowserRuntime } from "../engine/browser/index.js";
 import { standInAddresses } from "../src/framework/Config/SystemConfig.js";
+import { FruitMgr } from "../src/Game/Manages/FruitMgr.js";
 import { enterBattleDirectly } from "../src/Game/Scenes/devEntry.js";
 import { bootGame } from "../src/main.js";
 
@@ -50,6 +52,8 @@ startBrowserRuntime({
   canvas,
   frame,
   assets: bundleFiles(),
+  // Every picture without a file is generated; a cross-bred fruit mixes in its partner's colours.
+  pictures: generatedPictures({ partnerOf: (id) => FruitMgr.getFruitById(id)?.jinjieShuiGuoId || undefined }),
   debugHook: debugBuild,
   boot: () => {
     const base = location.origin + "/";

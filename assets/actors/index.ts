@@ -1,6 +1,7 @@
 // The battle actors' part of the bundle: monsters, bullets, combat effects and reward
 // fly-ins, with the pictures they load by name. Their skeletons are generated with the
 // others (assets/skeletons.ts).
+import { CATALOGUE_FRUIT_IDS } from "../../common/fruits.js";
 import type { AssetDefinition } from "../../engine/index.js";
 import { BulletItem } from "../prefabs/BulletItem.js";
 import {
@@ -28,7 +29,6 @@ function numbered(
 }
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-const FRUIT_IDS = range(1001, 1013);
 
 export const ACTOR_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   // Monsters and bullets
@@ -42,7 +42,7 @@ export const ACTOR_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   ...numbered(
     "bag",
     "",
-    FRUIT_IDS.map((id) => `${id}_1`),
+    CATALOGUE_FRUIT_IDS.map((id) => `${id}_1`),
     80,
     80,
   ),

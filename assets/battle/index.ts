@@ -2,6 +2,7 @@
 // pictures the board loads by name.
 import type { AssetDefinition, NodeData } from "../../engine/index.js";
 import { BATTLE_MAPS } from "../../common/battleMaps.js";
+import { FRUIT_IDS } from "../../common/fruits.js";
 import { BagEquip, BlockItem, DefBlockItem, FruitLineItem, GridItem } from "./board.js";
 import { GameScene } from "./GameScene.js";
 import { FIELD, GameUi, TRACK } from "./GameUi.js";
@@ -10,9 +11,7 @@ import { FirstHybridPage, GetBagEquipPage, GetGameCoinPage } from "./pages.js";
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
-/** Fruit ids with pictures in the bag folder: every catalogue fruit and the cross-bred ones. */
-const FRUIT_IDS = Array.from({ length: 17 }, (_, i) => 1001 + i);
-
+/** The bag folder's pictures: every fruit id's five tiers, the tier badges and the piece outlines. */
 function bagPictures(): Record<string, AssetDefinition> {
   const out: Record<string, AssetDefinition> = {};
   for (const id of FRUIT_IDS)

@@ -1,20 +1,12 @@
 // The battle's small elements: the affix icon and its tooltip, the piece tooltip, the
 // reward cells and the recipe row of the cross-breed guide.
+import { CROSS_BRED } from "../../common/fruits.js";
 import { comp, node, type NodeData } from "../../engine/index.js";
 import { label, richText, sprite } from "../kit.js";
 import { skeleton } from "./kit.js";
 
 /** The rich-text pictures of the cross-breed hint, one per hybrid name. */
-export const HYBRID_PICTURE_NAMES = [
-  "liulianwangzha",
-  "dujiaosheshou",
-  "yingbiangua",
-  "tulonghuanggua",
-  "suanlawangzi",
-  "tianshantonglao",
-  "houtiandasheng",
-  "yidaqi",
-] as const;
+export const HYBRID_PICTURE_NAMES: readonly string[] = CROSS_BRED.map((f) => f.crossBred.picture);
 const HYBRID_PICTURES = HYBRID_PICTURE_NAMES.map((n) => ({ $asset: `imgs/hybrid/${n}`, type: "SpriteFrame" }));
 
 /** One owned affix: its card background holding the icon and the stack count, and its flash. */

@@ -5,6 +5,7 @@ export { startBrowserRuntime, BrowserRuntime, type BrowserOptions } from "./runt
 export { TreeMirror, NodeMirror } from "./mirror.js";
 export { registerDrawer, type Drawer, type DrawContext } from "./drawer.js";
 export { TextureStore } from "./textures.js";
+export type { PictureProvider, SliceInsets } from "./pictures.js";
 export { TextTextures, textResolution } from "./text-textures.js";
 export { XhrTransport, isForbiddenHeader } from "./http.js";
 export { BrowserStorage } from "./storage.js";

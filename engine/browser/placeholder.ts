@@ -1,12 +1,10 @@
 /// <reference lib="dom" />
-// Generated pictures for paths that have no file: what the path names (a fruit, a
-// button, the board…) drawn in the game's palette, with no writing on it. In the
-// debug view (`?debug=1`) each also carries its short name, to find a picture's path.
+// Generated pictures for paths that have no file, painted by the page's picture
+// provider. In the debug view (`?debug=1`) each also carries its short name, to find a
+// picture's path.
 
-import { classifyArt, hashText, type Art } from "./art/classify.js";
-import { paintArt } from "./art/paint.js";
-import { paintPlate } from "./art/paint-ui.js";
 import { fontStack } from "./fonts.js";
+import { paintPlainPlate, type PictureProvider, type SliceInsets } from "./pictures.js";
 
 /** What the generator has drawn so far (the debug hook reports it). */
 export const generatedArt = {
@@ -31,15 +29,16 @@ const failed = new Set<string>();
 
 /**
  * Draws the generated picture for `path` on a fresh `w` x `h` canvas; `labels` writes
- * its name over it. Returns what the picture shows.
+ * its name over it. Returns the borders it keeps when stretched (null: it scales whole).
  */
 export function drawPlaceholder(
   canvas: HTMLCanvasElement,
   w: number,
   h: number,
   path: string,
+  pictures: PictureProvider,
   labels = false,
-): Art {
+): SliceInsets | null {
   const t0 = performance.now();
   canvas.setAttribute(GENERATED_ATTRIBUTE, path);
   // Kept in the page's memory: the picture is copied onto an atlas page at once, which a canvas
@@ -47,9 +46,9 @@ export function drawPlaceholder(
   const ctx = canvas.getContext("2d", { willReadFrequently: true })!;
   ctx.clearRect(0, 0, w, h);
   ctx.save();
-  let art = classifyArt(path, w, h);
+  let slice: SliceInsets | null;
   try {
-    paintArt(ctx, w, h, art, hashText(path));
+    slice = pictures.paint(ctx, w, h, path);
   } catch (e) {
     // A fault in one painter must not cost the frame: that picture becomes a plain plate.
     if (!failed.has(path)) {
@@ -59,8 +58,7 @@ export function drawPlaceholder(
     ctx.restore();
     ctx.save();
     ctx.clearRect(0, 0, w, h);
-    art = { kind: "plate", tone: "grey" };
-    paintPlate(ctx, w, h, "grey");
+    slice = paintPlainPlate(ctx, w, h);
   }
   ctx.restore();
   if (labels) {
@@ -69,7 +67,7 @@ export function drawPlaceholder(
   }
   generatedArt.pictures++;
   generatedArt.ms += performance.now() - t0;
-  return art;
+  return slice;
 }
 
 function drawLabel(ctx: CanvasRenderingContext2D, w: number, h: number, label: string): void {

@@ -25,6 +25,7 @@ import { XhrTransport } from "./http.js";
 import { attachPointerInput } from "./input.js";
 import { FrameLoop } from "./loop.js";
 import { TreeMirror } from "./mirror.js";
+import type { PictureProvider } from "./pictures.js";
 import { createRenderer, DrawCallCounter } from "./renderer.js";
 import { FrameStats } from "./stats.js";
 import { BrowserStorage } from "./storage.js";
@@ -37,7 +38,7 @@ export interface BrowserOptions {
   canvas: HTMLCanvasElement;
   /** The phone-shaped box; its size follows the window. */
   frame: HTMLElement;
-  /** Files of the resources bundle: bundle path without extension ("sound/Button") to URL. */
+  /** Files of the resources bundle: bundle path without extension ("sound/click") to URL. */
   assets?: Readonly<Record<string, string>>;
   /** Height over width; by default from the page's `aspect` query parameter. */
   aspect?: number;
@@ -48,6 +49,8 @@ export interface BrowserOptions {
    * honoured only where the debug hook is installed.
    */
   artLabels?: boolean;
+  /** Paints the pictures the bundle names without a file; without it they are plain plates. */
+  pictures?: PictureProvider;
   /** Registers the scenes; the runtime then loads the first one. */
   boot(): void;
 }
@@ -88,9 +91,10 @@ export class BrowserRuntime {
     assets: Readonly<Record<string, string>>,
     aspect: number,
     artLabels = false,
+    pictures?: PictureProvider,
   ) {
     this._aspect = aspect;
-    this.textures = new TextureStore((path) => assets[path], artLabels);
+    this.textures = new TextureStore((path) => assets[path], artLabels, pictures);
     this.mirror = new TreeMirror({
       textures: this.textures,
       text: this._text,
@@ -204,7 +208,7 @@ export async function startBrowserRuntime(o: BrowserOptions): Promise<BrowserRun
     throw e;
   }
   const labels = o.artLabels ?? (!!o.debugHook && new URLSearchParams(location.search).get("debug") === "1");
-  const rt = new BrowserRuntime(renderer, o.canvas, o.frame, o.assets ?? {}, aspect, labels);
+  const rt = new BrowserRuntime(renderer, o.canvas, o.frame, o.assets ?? {}, aspect, labels, o.pictures);
   rt.layout();
   window.addEventListener("resize", () => rt.layout());
   if (rt.audio) setAudioBackend(rt.audio);

@@ -3,8 +3,8 @@ import { Rectangle, Texture, type TextureSource } from "pixi.js";
 import type { FrameRect } from "../core/assets.js";
 import { RenderDirty, type Node } from "../core/node.js";
 import { resources } from "../core/resources.js";
-import { classifyArt, sliceInsets, type SliceInsets } from "./art/classify.js";
 import { AtlasPages, type Placed } from "./atlas.js";
+import { PLAIN_PICTURES, type PictureProvider, type SliceInsets } from "./pictures.js";
 import { drawPlaceholder } from "./placeholder.js";
 
 /** What the store needs of a sprite frame (a plain-data view's `frame`). */
@@ -30,40 +30,29 @@ export interface DisplaySize {
 
 /**
  * The size a generated picture is drawn at: its declared size; a picture named
- * without one (given the default size) is drawn for the box that shows it, rounded
- * up to 8 pixels so that a box that grows a little reuses it.
+ * without one (given the default size), or one the provider draws anew for a box of
+ * another shape, is drawn for the box that shows it, rounded up to 8 pixels so that a
+ * box that grows a little reuses it.
  */
-function placeholderSize(frame: FrameRef, display?: DisplaySize): { w: number; h: number } {
+function placeholderSize(
+  frame: FrameRef,
+  display: DisplaySize | undefined,
+  followsBox: (frame: FrameRef, display: DisplaySize) => boolean,
+): { w: number; h: number } {
   const undeclared =
     display &&
     display.width >= 1 &&
     display.height >= 1 &&
-    (!resources.isDefined(frame.path) || spansPiece(frame, display));
+    (!resources.isDefined(frame.path) || followsBox(frame, display));
   const w = undeclared ? Math.ceil(display.width / 8) * 8 : Math.round(frame.rect.width);
   const h = undeclared ? Math.ceil(display.height / 8) * 8 : Math.round(frame.rect.height);
   return { w: Math.max(1, Math.min(MAX_PLACEHOLDER, w)), h: Math.max(1, Math.min(MAX_PLACEHOLDER, h)) };
 }
 
-const fruitPaths = new Map<string, boolean>();
-
-/**
- * A fruit's picture shown in the box of a piece of another shape (two cells across,
- * three down…): drawn for that box, so that it spans the piece rather than stretching.
- */
-function spansPiece(frame: FrameRef, display: DisplaySize): boolean {
-  let fruit = fruitPaths.get(frame.path);
-  if (fruit === undefined) {
-    fruit = classifyArt(frame.path, frame.rect.width, frame.rect.height).kind === "fruit";
-    fruitPaths.set(frame.path, fruit);
-  }
-  if (!fruit) return false;
+/** Whether a box's shape differs enough from a picture's that the picture is drawn anew for it. */
+function otherShape(frame: FrameRef, display: DisplaySize): boolean {
   const aspect = (a: number, b: number) => Math.max(a, b) / Math.max(1, Math.min(a, b));
   return Math.abs(aspect(display.width, display.height) - aspect(frame.rect.width, frame.rect.height)) > 0.3;
-}
-
-function placeholderKey(frame: FrameRef, display?: DisplaySize): string {
-  const { w, h } = placeholderSize(frame, display);
-  return `placeholder:${frame.path}|${w}x${h}`;
 }
 
 /**
@@ -83,11 +72,36 @@ export class TextureStore {
   /** Slice borders of the generated pictures, by their texture key. */
   private readonly _slices = new Map<string, SliceInsets | null>();
 
-  /** `labels` writes each generated picture's name on it (the debug view). */
+  /** Which generated pictures follow their box's shape, by path. */
+  private readonly _followers = new Map<string, boolean>();
+
+  /**
+   * `pictures` paints the pictures that have no file; `labels` writes each generated
+   * picture's name on it (the debug view).
+   */
   constructor(
     private readonly _assetUrl: (path: string) => string | undefined,
     private readonly _labels = false,
+    private readonly _pictures: PictureProvider = PLAIN_PICTURES,
   ) {}
+
+  private readonly _followsBox = (frame: FrameRef, display: DisplaySize): boolean => {
+    let follows = this._followers.get(frame.path);
+    if (follows === undefined) {
+      follows = this._pictures.followsBox?.(frame.path, frame.rect.width, frame.rect.height) ?? false;
+      this._followers.set(frame.path, follows);
+    }
+    return follows && otherShape(frame, display);
+  };
+
+  private _size(frame: FrameRef, display?: DisplaySize): { w: number; h: number } {
+    return placeholderSize(frame, display, this._followsBox);
+  }
+
+  private _key(frame: FrameRef, display?: DisplaySize): string {
+    const { w, h } = this._size(frame, display);
+    return `placeholder:${frame.path}|${w}x${h}`;
+  }
 
   /**
    * The texture for a frame, or null while its file loads; the node is redrawn once
@@ -147,26 +161,25 @@ export class TextureStore {
    * has made its picture; null for files and for pictures that scale as a whole.
    */
   generatedSlice(frame: FrameRef, display?: DisplaySize): SliceInsets | null {
-    return this._slices.get(placeholderKey(frame, display)) ?? null;
+    return this._slices.get(this._key(frame, display)) ?? null;
   }
 
   /** The size of the generated picture `get` makes for this frame and box. */
   generatedSize(frame: FrameRef, display?: DisplaySize): { width: number; height: number } {
-    const { w, h } = placeholderSize(frame, display);
+    const { w, h } = this._size(frame, display);
     return { width: w, height: h };
   }
 
   /** A generated picture: drawn once per path and size; its grey versions are filtered copies. */
   private _placeholder(frame: FrameRef, grey: number, display?: DisplaySize): Texture {
-    const key = placeholderKey(frame, display);
-    const { w, h } = placeholderSize(frame, display);
+    const key = this._key(frame, display);
+    const { w, h } = this._size(frame, display);
     let tex = this._textures.get(key);
     if (!tex) {
       const canvas = document.createElement("canvas");
       canvas.width = w;
       canvas.height = h;
-      const art = drawPlaceholder(canvas, w, h, frame.path, this._labels);
-      this._slices.set(key, sliceInsets(art, w, h));
+      this._slices.set(key, drawPlaceholder(canvas, w, h, frame.path, this._pictures, this._labels));
       tex = this._pack(key, canvas);
     }
     if (grey <= 0) return tex;

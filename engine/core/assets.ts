@@ -2,7 +2,7 @@
 // hang its own data (an image, a decoded sound) on `native`.
 
 export abstract class Asset {
-  /** Bundle path without extension, "imgs/bag/cell". */
+  /** Bundle path without extension, "imgs/ui/cell". */
   readonly path: string;
   /** False once released. */
   isValid = true;

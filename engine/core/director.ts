@@ -72,7 +72,7 @@ export class Director extends EventTarget {
     return this._scene?.children[0] ?? null;
   }
 
-  /** A node by path from the scene root: "Canvas/GameUi/sprite_bg". */
+  /** A node by path from the scene root: "Canvas/Hud/sprite_bg". */
   find(path: string): Node | null {
     return this._scene?.getChildByPath(path) ?? null;
   }

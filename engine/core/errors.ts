@@ -5,7 +5,7 @@
 export interface ScriptErrorInfo {
   message: string;
   stack: string;
-  /** Where the engine caught it, e.g. "update of GameUiCtrl on Canvas/GameUi". */
+  /** Where the engine caught it, e.g. "update of HudCtrl on Canvas/Hud". */
   where: string;
   error: unknown;
 }

@@ -58,8 +58,8 @@ export const PLACEHOLDER_SIZE = { width: 100, height: 100 };
 export type RemoteImageLoader = (url: string) => Promise<{ width: number; height: number; native?: unknown }>;
 
 /**
- * The resources bundle: assets addressed by path ("pages/WinPage", "imgs/bag/cell",
- * "sound/Button"). Loads complete inside the frame loop, never inside the caller.
+ * The resources bundle: assets addressed by path ("prefabs/Panel", "imgs/ui/cell",
+ * "sound/click"). Loads complete inside the frame loop, never inside the caller.
  * Pictures and sounds that are named but have no file still load, as placeholders,
  * so that the game runs before its art exists; other kinds reject with a text
  * naming the path.
@@ -108,7 +108,7 @@ export class Resources {
     });
   }
 
-  /** Every asset of the type under a folder ("imgs/bag"), in path order. */
+  /** Every asset of the type under a folder ("imgs/ui"), in path order. */
   loadDir<T extends Asset>(folder: string, type: AssetClass<T> | AssetTypeName): Promise<T[]> {
     const tn = this._type(type, folder);
     const paths = this.list(folder).filter((p) => KIND_TYPES[this._defs.get(p)!.kind].includes(tn));

@@ -42,7 +42,7 @@ export class RecordingAudioBackend implements AudioBackend {
   setVolume(id: number, volume: number): void {
     this._push({ op: "volume", id, volume });
   }
-  /** The clips played, in order ("sound/Button", ...). */
+  /** The clips played, in order ("sound/click", ...). */
   played(channel?: AudioChannel): string[] {
     const out: string[] = [];
     for (const c of this.calls) if (c.op === "play" && (!channel || c.channel === channel)) out.push(c.clip);

@@ -56,11 +56,5 @@ export {
   defineSkeleton,
   type SkeletonDescription,
   type AnimationDescription,
+  type BonePoseKey,
 } from "./skeleton/skeleton-author.js";
-export {
-  generatedSkeleton,
-  generatedSkeletonDefinition,
-  defineGeneratedSkeleton,
-  type GeneratedSkeleton,
-  type SkeletonLook,
-} from "./skeleton/generated-skeleton.js";

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Node, Skeleton, generatedSkeleton, loadSkeletonData } from "../../engine/index.js";
+import { Node, Skeleton, loadSkeletonData } from "../../engine/index.js";
 import { SKELETONS } from "../../assets/skeletons.js";
-import { classifyArt } from "../../engine/browser/art/classify.js";
+import { classifyArt } from "../../art/classify.js";
+import { generatedSkeleton } from "../../art/skeletons.js";
 import { driver, freshWorld } from "../src/engineSetup.js";
 
 beforeEach(async () => {

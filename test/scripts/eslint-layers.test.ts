@@ -41,6 +41,36 @@ describe("the layer rule", () => {
     ],
     ["engine/ui/x.ts", "UI kit on the core", 'import "../core/node.js";', null],
     [
+      "engine/browser/x.ts",
+      "browser backend on the art",
+      'import { generatedPictures } from "../../art/index.js";',
+      "the engine never imports the game, the art",
+    ],
+    [
+      "art/x.ts",
+      "art on the game",
+      'import { FruitMgr } from "../src/Game/Manages/FruitMgr.js";',
+      "the art imports only itself, common/ and the engine's entries",
+    ],
+    [
+      "art/x.ts",
+      "art on engine internals",
+      'import "../engine/browser/textures.js";',
+      "the art imports only itself, common/ and the engine's entries",
+    ],
+    [
+      "art/x.ts",
+      "art on the engine's entries and common",
+      'import "../engine/index.js"; import type { PictureProvider } from "../engine/browser/index.js"; import "../common/fruits.js";',
+      null,
+    ],
+    [
+      "src/Game/x.ts",
+      "game on the art",
+      'import { paintArt } from "../../art/paint.js";',
+      "the game never imports the art",
+    ],
+    [
       "src/Game/x.ts",
       "game on a service",
       'import type { X } from "../../services/main.js";',

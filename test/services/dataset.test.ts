@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CATALOGUE_FRUIT_IDS, CROSS_BRED } from "../../common/fruits.js";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
 import { validateDataSet } from "../../services/data/validator.js";
 import type { DataSet } from "../../services/data/types.js";
@@ -23,6 +24,14 @@ describe("data set validator", () => {
     const affixValue = (id: number) => buff(affix(ds, id).citiaoshuzhitype).value;
     expect([affixValue(29), affixValue(44), affixValue(66)]).toEqual(["4,15", "20,200,10", "4,20"]);
     expect(affix(ds, 45).citiaomiaoshu).toContain("这个蘑菇");
+  });
+
+  it("holds the fruits of the game's fruit table, and breeds only the fruits whose cross-bred form it names", () => {
+    const fruits = defaultDataSet().gameConf.shuiguo;
+    expect(fruits.map((f) => f.id)).toEqual(CATALOGUE_FRUIT_IDS);
+    expect(fruits.filter((f) => f.jinjieShuiGuoId > 0).map((f) => f.id)).toEqual(
+      CROSS_BRED.filter((f) => f.catalogue).map((f) => f.id),
+    );
   });
 
   // Each case breaks one rule; the fault names the table, the row and the column it lies in.

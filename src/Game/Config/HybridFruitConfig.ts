@@ -1,3 +1,5 @@
+import { CROSS_BRED } from "../../../common/fruits.js";
+
 /** Display names of the cross-bred fruits, by the fruit id that has the cross-bred form. */
 export const FRUIT_CITIAO_NAME = {
   FRUIT_1005: "婴变瓜",
@@ -19,13 +21,9 @@ export interface HybridFruit {
   picture: string;
 }
 
-export const HYBRID_FRUITS: readonly HybridFruit[] = [
-  { fruitId: 1005, name: FRUIT_CITIAO_NAME.FRUIT_1005, spine: "ybg", picture: "yingbiangua" },
-  { fruitId: 1007, name: FRUIT_CITIAO_NAME.FRUIT_1007, spine: "llwz", picture: "liulianwangzha" },
-  { fruitId: 1009, name: FRUIT_CITIAO_NAME.FRUIT_1009, spine: "djss", picture: "dujiaosheshou" },
-  { fruitId: 1010, name: FRUIT_CITIAO_NAME.FRUIT_1010, spine: "jdsg", picture: "tulonghuanggua" },
-  { fruitId: 1011, name: FRUIT_CITIAO_NAME.FRUIT_1011, spine: "lajiaowangzi", picture: "suanlawangzi" },
-  { fruitId: 1014, name: FRUIT_CITIAO_NAME.FRUIT_1014, spine: "tstl", picture: "tianshantonglao" },
-  { fruitId: 1015, name: FRUIT_CITIAO_NAME.FRUIT_1015, spine: "htds", picture: "houtiandasheng" },
-  { fruitId: 1017, name: FRUIT_CITIAO_NAME.FRUIT_1017, spine: "yidaqi", picture: "yidaqi" },
-];
+export const HYBRID_FRUITS: readonly HybridFruit[] = CROSS_BRED.map((f) => ({
+  fruitId: f.id,
+  name: FRUIT_CITIAO_NAME[`FRUIT_${f.id}` as keyof typeof FRUIT_CITIAO_NAME],
+  spine: f.crossBred.skeleton,
+  picture: f.crossBred.picture,
+}));

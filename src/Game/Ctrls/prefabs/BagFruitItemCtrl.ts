@@ -21,7 +21,7 @@ import { MaterialMgr } from "../../Manages/MaterialMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { BagFruitItem } from "../../Views/prefabs/BagFruitItem.js";
-import { drawShapePreview } from "./mainBag/ShapePreview.js";
+import { drawShapePreview, fitPictureToShape, type CellBox } from "./mainBag/ShapePreview.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** What a card is given: its fruit, whether a tap opens the detail page, and the drag copy's start. */
@@ -47,6 +47,8 @@ export class BagFruitItemCtrl extends Component {
   isRepalceState = false;
   /** The template cell's own opacity, kept by unlit shape cells. */
   private _pointOpacity = 255;
+  /** The picture's box for one cell of its piece, as the prefab lays it out. */
+  private _cell: CellBox | null = null;
 
   protected override onLoad(): void {
     this.view = this.node.addComponent(BagFruitItem);
@@ -149,7 +151,8 @@ export class BagFruitItemCtrl extends Component {
     const sprites: Node[] = [v.spr_fruit, v.shape_bg];
     if (shape) {
       sprites.push(...drawShapePreview(v.shape_bg, v.node_point_layout, shape, this._pointOpacity));
-      v.spr_fruit.scale = 1 / Math.max(shape.maxX, shape.maxY);
+      this._cell ??= { width: v.spr_fruit.width, height: v.spr_fruit.height };
+      fitPictureToShape(v.spr_fruit, this._cell, shape);
     }
     for (const n of sprites) {
       const sprite = n.getComponent(Sprite);

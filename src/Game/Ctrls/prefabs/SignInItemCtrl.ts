@@ -5,6 +5,7 @@ import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { SignInItem } from "../../Views/prefabs/SignInItem.js";
 import { setText } from "../../Views/text.js";
+import { fitPictureToShape, type CellBox } from "./mainBag/ShapePreview.js";
 
 export interface SignInItemData {
   reward: SignInRow;
@@ -24,6 +25,8 @@ export class SignInItemCtrl extends Component {
   view!: SignInItem;
   fruitId = 0;
   private _isFruit = false;
+  /** The icon's box for one cell of the fruit's piece, as the prefab lays it out. */
+  private _cell: CellBox | null = null;
 
   protected override onLoad(): void {
     this.view = this.node.addComponent(SignInItem);
@@ -40,7 +43,9 @@ export class SignInItemCtrl extends Component {
     v.suipian.active = !this._isFruit;
     UiMgr.loadSpriteFrame(v.signIcon, "bag", this.fruitId + "_1");
     const shape = BagMgr.getGridCfgByFriutId(this.fruitId);
-    v.signIcon.scale = 1 / (shape ? Math.max(shape.maxX, shape.maxY) : 2);
+    this._cell ??= { width: v.signIcon.width, height: v.signIcon.height };
+    if (shape) fitPictureToShape(v.signIcon, this._cell, shape);
+    else v.signIcon.scale = 1 / 2;
     setText(v.label_count, data.reward.award_num);
     v.node_mask.active = data.showMask;
     const lit = data.isSignItem && !data.claimedToday;

@@ -3,7 +3,7 @@
 // the bottom panel or the debug controls stands on the road or the nest.
 import { afterEach, describe, expect, it } from "vitest";
 import { director, platform, Rect, view, type Node } from "../../../../engine/index.js";
-import { trackLine } from "../../../../engine/browser/art/paint-scene.js";
+import { trackLine } from "../../../../art/paint-scene.js";
 import { GameConfig } from "../../../../src/Game/Config/GameConfig.js";
 import { MONSTER_MOVE_POS_ARR } from "../../../../src/Game/Models/MonsterBase.js";
 import { GameDataMgr, GameState } from "../../../../src/Game/Models/GameDataMgr.js";

@@ -4,7 +4,8 @@ import type { FruitRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
 import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
-import { fruitKindClass } from "../../../../src/Game/Fruits/index.js";
+import { CATALOGUE_FRUIT_IDS } from "../../../../common/fruits.js";
+import { FRUIT_KINDS, fruitKindClass } from "../../../../src/Game/Fruits/index.js";
 import { BagMgr } from "../../../../src/Game/Manages/BagMgr.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { FruitMgr } from "../../../../src/Game/Manages/FruitMgr.js";
@@ -189,8 +190,9 @@ describe("kinds by name", () => {
     expect(err.mock.calls.flat(2).join(" ")).toContain(`no kind "Fruit_${String(id)}"`);
   });
 
-  it("knows every fruit from 1001 to 1013, under the same names in the component registry, with their bullet kinds", () => {
-    for (let id = 1001; id <= 1013; id++) {
+  it("knows every catalogue fruit of the fruit table and no other, under the same names in the component registry, with their bullet kinds", () => {
+    expect(Object.keys(FRUIT_KINDS)).toEqual(CATALOGUE_FRUIT_IDS.map((id) => `Fruit_${id}`));
+    for (const id of CATALOGUE_FRUIT_IDS) {
       expect(fruitKindClass(id)?.name).toBe(`Fruit_${id}`);
       expect(getComponentClass(`Fruit_${id}`)).toBe(fruitKindClass(id));
       expect(getComponentClass(`Bullet_${id}`)?.name).toBe(`Bullet_${id}`);

@@ -17,6 +17,21 @@ const CARD_CELLS: Readonly<Record<string, readonly (readonly [number, number])[]
 
 const LIT = 255;
 
+/** A picture's box for one cell, as its prefab lays it out. */
+export interface CellBox {
+  width: number;
+  height: number;
+}
+
+/**
+ * Lays a fruit's picture out at its piece's size (maxX × maxY cells of `cell`) and scales it by
+ * 1 / max(maxX, maxY), so that every fruit, whatever its shape, fits the one cell it is shown in.
+ */
+export function fitPictureToShape(picture: Node, cell: CellBox, shape: BagShape): void {
+  picture.setContentSize(cell.width * shape.maxX, cell.height * shape.maxY);
+  picture.scale = 1 / Math.max(shape.maxX, shape.maxY);
+}
+
 /** The lit cell indexes (x + y × maxX) of a shape on a card, whose rows run downwards. */
 export function shapeCellIndexes(shape: BagShape): number[] {
   const cells = CARD_CELLS[shape.pfbName] ?? shape.posArr.map((p) => [p.x, Math.abs(p.y)] as const);

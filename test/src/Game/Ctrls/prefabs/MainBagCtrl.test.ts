@@ -140,6 +140,20 @@ describe("the collection tab", () => {
     expect(card.view.spr_fruit.scale).toBe(0.5);
   });
 
+  it.each([
+    [1001, 1, 1],
+    [1005, 2, 2],
+    [1006, 3, 1],
+    [1009, 1, 3],
+    [1011, 3, 2],
+  ])("lays fruit %i's picture over its %i x %i piece, scaled back to one cell", async (id, columns, rows) => {
+    const bag = await openBag({ unlocked: 1 });
+    const p = cardOf(bag, id).view.spr_fruit;
+    const cell = 116;
+    expect([p.width, p.height]).toEqual([cell * columns, cell * rows]);
+    expect(Math.max(p.width, p.height) * p.scale).toBeCloseTo(cell);
+  });
+
   it("opens the detail page from a card, with buttons", async () => {
     const bag = await openBag({ unlocked: 1 });
     const shown = vi.spyOn(PageMgr, "showPage");

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // Screen furniture: buttons, panels, quality cards, tips, ribbons, bars, toggles,
 // input fields, red dots, the page mask, player heads and the guide's mascot.
+import { CATALOGUE_FRUIT_IDS } from "../common/fruits.js";
 import type { Tone } from "./classify.js";
 import { paintFruit } from "./paint-fruit.js";
 import {
@@ -414,7 +415,7 @@ export function paintHead(ctx: Ctx, w: number, h: number, seed: number): void {
 
 /** The guide's mascot: a fruit hero in a little hat. */
 export function paintCharacter(ctx: Ctx, w: number, h: number, seed: number): void {
-  paintFruit(ctx, w, h, 1001 + (seed % 13), 1, false, false);
+  paintFruit(ctx, w, h, CATALOGUE_FRUIT_IDS[seed % CATALOGUE_FRUIT_IDS.length]!, 1, false, false);
   const s = Math.min(w, h);
   const cx = w / 2;
   const top = h / 2 - s * 0.32;

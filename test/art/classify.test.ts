@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { classifyArt, sliceInsets, wordsOf, type Art } from "../../../engine/browser/art/classify.js";
-import { placeholderLabel } from "../../../engine/browser/placeholder.js";
+import { classifyArt, sliceInsets, wordsOf, type Art } from "../../art/classify.js";
 
 type Expect = Partial<Art> & { kind: Art["kind"] };
 
@@ -168,16 +167,5 @@ describe("how a generated picture stretches to another size", () => {
     ["pages/res/btn_close", 64, 64],
   ])("%s scales as a whole", (path, w, h) => {
     expect(sliceInsets(classifyArt(path, w, h), w, h)).toBeNull();
-  });
-});
-
-describe("the debug view's picture names", () => {
-  it.each([
-    ["imgs/bag/cell", "cell"],
-    ["cell", "cell"],
-    ["imgs/common/a_very_long_picture_name", "a_very_long_p…"],
-    ["imgs/bag/", "imgs/bag/"],
-  ])("%j is labelled %j", (path, label) => {
-    expect(placeholderLabel(path)).toBe(label);
   });
 });

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // Fruit heroes: a round, shaded fruit with a face, its colour and outline chosen by
-// the fruit id, pips for tiers 1-4, and for the cross-bred forms (tier 5, ids of
-// 1014 and up) a golden halo, a crown and a two-tone body.
+// the fruit id, pips for tiers 1-4, and for the cross-bred forms (tier 5, and the ids
+// that are only a cross-bred form) a golden halo, a crown and a two-tone body.
 import {
   ball,
   face,
@@ -64,24 +64,17 @@ function lookOf(id: number): FruitLook {
   return { outline: outlines[id % outlines.length]!, hue: (id * 47) % 360, sat: 0.75, light: 0.55 };
 }
 
-/** The kind each fruit is cross-bred with. */
-const PARTNERS: Readonly<Record<number, number>> = {
-  1005: 1006,
-  1007: 1008,
-  1009: 1013,
-  1010: 1004,
-  1011: 1003,
-};
-
-/** The kind a cross-bred form mixes in, for its two-tone skin. */
-function partnerLook(id: number): FruitLook {
-  const partner = PARTNERS[id];
+/** The kind a cross-bred form mixes in, for its two-tone skin: its partner's, or one picked by id. */
+function partnerLook(id: number, partner: number | undefined): FruitLook {
   return partner ? lookOf(partner) : LOOKS[(id * 7 + 3) % LOOKS.length]!;
 }
 
 const TIER_TONES = ["green", "blue", "purple", "gold"] as const;
 
-/** `marks` false leaves out the tier pips (a mascot, a fragment). */
+/**
+ * `marks` false leaves out the tier pips (a mascot, a fragment); `partner` is the fruit a
+ * cross-bred form is bred with.
+ */
 export function paintFruit(
   ctx: Ctx,
   w: number,
@@ -90,6 +83,7 @@ export function paintFruit(
   tier: number,
   hybrid: boolean,
   marks = true,
+  partner?: number,
 ): void {
   const s = Math.min(w, h);
   const cx = w / 2;
@@ -101,7 +95,7 @@ export function paintFruit(
   if (hybrid) halo(ctx, cx, cy, s * 0.5);
   groundShadow(ctx, cx, cy + r * 0.98, r * 0.72, r * 0.15, 0.22);
   ctx.save();
-  body(ctx, cx, cy, r, look, hybrid ? partnerLook(id) : null, tier);
+  body(ctx, cx, cy, r, look, hybrid ? partnerLook(id, partner) : null, tier);
   ctx.restore();
   const faceY =
     look.outline === "mushroom" ? cy + r * 0.35 : look.outline === "banana" ? cy + r * 0.1 : cy + r * 0.08;
@@ -181,170 +175,119 @@ function body(
 
 function outlinePath(ctx: Ctx, cx: number, cy: number, r: number, o: Outline): void {
   ctx.beginPath();
-  switch (o) {
-    case "peach":
-      ctx.moveTo(cx, cy + r);
-      ctx.bezierCurveTo(cx - r * 1.35, cy + r * 0.55, cx - r * 1.05, cy - r * 1.05, cx, cy - r * 0.72);
-      ctx.bezierCurveTo(cx + r * 1.05, cy - r * 1.05, cx + r * 1.35, cy + r * 0.55, cx, cy + r);
-      break;
-    case "lemon":
-      ctx.ellipse(cx, cy, r * 1.08, r * 0.8, -0.25, 0, Math.PI * 2);
-      ctx.moveTo(cx + r * 1.18, cy - r * 0.3);
-      ctx.ellipse(cx + r * 1.0, cy - r * 0.25, r * 0.16, r * 0.12, -0.25, 0, Math.PI * 2);
-      break;
-    case "gourd":
-      ctx.arc(cx, cy + r * 0.3, r * 0.78, 0, Math.PI * 2);
-      ctx.moveTo(cx + r * 0.55, cy - r * 0.55);
-      ctx.arc(cx, cy - r * 0.55, r * 0.55, 0, Math.PI * 2);
-      break;
-    case "banana":
-      ctx.moveTo(cx - r * 1.1, cy - r * 0.5);
-      ctx.quadraticCurveTo(cx - r * 0.6, cy + r * 1.1, cx + r * 1.1, cy + r * 0.25);
-      ctx.quadraticCurveTo(cx + r * 1.25, cy - r * 0.05, cx + r * 0.95, cy - r * 0.05);
-      ctx.quadraticCurveTo(cx - r * 0.25, cy + r * 0.35, cx - r * 0.75, cy - r * 0.7);
-      ctx.closePath();
-      break;
-    case "long":
-      ctx.roundRect(cx - r * 0.55, cy - r * 1.1, r * 1.1, r * 2.2, r * 0.55);
-      break;
-    case "chili":
-      ctx.moveTo(cx - r * 0.5, cy - r * 0.8);
-      ctx.quadraticCurveTo(cx - r * 0.7, cy + r * 0.4, cx + r * 0.35, cy + r * 1.1);
-      ctx.quadraticCurveTo(cx + r * 0.2, cy + r * 0.3, cx + r * 0.55, cy - r * 0.75);
-      ctx.quadraticCurveTo(cx, cy - r * 1.0, cx - r * 0.5, cy - r * 0.8);
-      break;
-    case "pear":
-      ctx.moveTo(cx, cy - r * 1.0);
-      ctx.bezierCurveTo(
-        cx + r * 0.55,
-        cy - r * 1.0,
-        cx + r * 0.45,
-        cy - r * 0.2,
-        cx + r * 0.9,
-        cy + r * 0.35,
-      );
-      ctx.bezierCurveTo(
-        cx + r * 1.1,
-        cy + r * 1.05,
-        cx - r * 1.1,
-        cy + r * 1.05,
-        cx - r * 0.9,
-        cy + r * 0.35,
-      );
-      ctx.bezierCurveTo(cx - r * 0.45, cy - r * 0.2, cx - r * 0.55, cy - r * 1.0, cx, cy - r * 1.0);
-      break;
-    case "mushroom":
-      ctx.moveTo(cx - r * 1.1, cy);
-      ctx.bezierCurveTo(cx - r * 1.1, cy - r * 1.25, cx + r * 1.1, cy - r * 1.25, cx + r * 1.1, cy);
-      ctx.quadraticCurveTo(cx, cy + r * 0.25, cx - r * 1.1, cy);
-      break;
-    case "spiky": {
-      const n = 14;
-      for (let i = 0; i <= n * 2; i++) {
-        const a = (i * Math.PI) / n;
-        const rr = i % 2 === 0 ? r * 1.08 : r * 0.9;
-        const px = cx + Math.cos(a) * rr;
-        const py = cy + Math.sin(a) * rr * 0.95;
-        if (i === 0) ctx.moveTo(px, py);
-        else ctx.lineTo(px, py);
-      }
-      ctx.closePath();
-      break;
-    }
-    case "ribbed":
-      ctx.ellipse(cx, cy + r * 0.05, r * 1.12, r * 0.88, 0, 0, Math.PI * 2);
-      break;
-    default:
-      ctx.arc(cx, cy, r, 0, Math.PI * 2);
-  }
+  (OUTLINES[o] ?? roundOutline)({ ctx, cx, cy, r });
 }
+
+/** Where a fruit's outline and markings are drawn: its centre and radius. */
+interface OutlinePen {
+  ctx: Ctx;
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+/** The outlines by name; the others are round. */
+function peachOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.moveTo(cx, cy + r);
+  ctx.bezierCurveTo(cx - r * 1.35, cy + r * 0.55, cx - r * 1.05, cy - r * 1.05, cx, cy - r * 0.72);
+  ctx.bezierCurveTo(cx + r * 1.05, cy - r * 1.05, cx + r * 1.35, cy + r * 0.55, cx, cy + r);
+}
+
+function lemonOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.ellipse(cx, cy, r * 1.08, r * 0.8, -0.25, 0, Math.PI * 2);
+  ctx.moveTo(cx + r * 1.18, cy - r * 0.3);
+  ctx.ellipse(cx + r * 1.0, cy - r * 0.25, r * 0.16, r * 0.12, -0.25, 0, Math.PI * 2);
+}
+
+function gourdOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.arc(cx, cy + r * 0.3, r * 0.78, 0, Math.PI * 2);
+  ctx.moveTo(cx + r * 0.55, cy - r * 0.55);
+  ctx.arc(cx, cy - r * 0.55, r * 0.55, 0, Math.PI * 2);
+}
+
+function bananaOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.moveTo(cx - r * 1.1, cy - r * 0.5);
+  ctx.quadraticCurveTo(cx - r * 0.6, cy + r * 1.1, cx + r * 1.1, cy + r * 0.25);
+  ctx.quadraticCurveTo(cx + r * 1.25, cy - r * 0.05, cx + r * 0.95, cy - r * 0.05);
+  ctx.quadraticCurveTo(cx - r * 0.25, cy + r * 0.35, cx - r * 0.75, cy - r * 0.7);
+  ctx.closePath();
+}
+
+function longOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.roundRect(cx - r * 0.55, cy - r * 1.1, r * 1.1, r * 2.2, r * 0.55);
+}
+
+function chiliOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.moveTo(cx - r * 0.5, cy - r * 0.8);
+  ctx.quadraticCurveTo(cx - r * 0.7, cy + r * 0.4, cx + r * 0.35, cy + r * 1.1);
+  ctx.quadraticCurveTo(cx + r * 0.2, cy + r * 0.3, cx + r * 0.55, cy - r * 0.75);
+  ctx.quadraticCurveTo(cx, cy - r * 1.0, cx - r * 0.5, cy - r * 0.8);
+}
+
+function pearOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.moveTo(cx, cy - r * 1.0);
+  ctx.bezierCurveTo(cx + r * 0.55, cy - r * 1.0, cx + r * 0.45, cy - r * 0.2, cx + r * 0.9, cy + r * 0.35);
+  ctx.bezierCurveTo(cx + r * 1.1, cy + r * 1.05, cx - r * 1.1, cy + r * 1.05, cx - r * 0.9, cy + r * 0.35);
+  ctx.bezierCurveTo(cx - r * 0.45, cy - r * 0.2, cx - r * 0.55, cy - r * 1.0, cx, cy - r * 1.0);
+}
+
+function mushroomOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.moveTo(cx - r * 1.1, cy);
+  ctx.bezierCurveTo(cx - r * 1.1, cy - r * 1.25, cx + r * 1.1, cy - r * 1.25, cx + r * 1.1, cy);
+  ctx.quadraticCurveTo(cx, cy + r * 0.25, cx - r * 1.1, cy);
+}
+
+function spikyOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  const n = 14;
+  for (let i = 0; i <= n * 2; i++) {
+    const a = (i * Math.PI) / n;
+    const rr = i % 2 === 0 ? r * 1.08 : r * 0.9;
+    const px = cx + Math.cos(a) * rr;
+    const py = cy + Math.sin(a) * rr * 0.95;
+    if (i === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
+  }
+  ctx.closePath();
+}
+
+function ribbedOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.ellipse(cx, cy + r * 0.05, r * 1.12, r * 0.88, 0, 0, Math.PI * 2);
+}
+
+function roundOutline(p: OutlinePen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
+}
+
+const OUTLINES: Partial<Record<Outline, (p: OutlinePen) => void>> = {
+  peach: peachOutline,
+  lemon: lemonOutline,
+  gourd: gourdOutline,
+  banana: bananaOutline,
+  long: longOutline,
+  chili: chiliOutline,
+  pear: pearOutline,
+  mushroom: mushroomOutline,
+  spiky: spikyOutline,
+  ribbed: ribbedOutline,
+};
 
 /** Stems, leaves, stripes and spots. */
 function details(ctx: Ctx, cx: number, cy: number, r: number, l: FruitLook): void {
   const lw = Math.max(1, r * 0.05);
   const dark = edgeOf(l);
   ctx.save();
-  switch (l.outline) {
-    case "striped":
-      ctx.save();
-      outlinePath(ctx, cx, cy, r, l.outline);
-      ctx.clip();
-      ctx.strokeStyle = hsl(l.hue, l.sat, l.light - 0.2);
-      ctx.lineWidth = r * 0.16;
-      for (let i = -2; i <= 2; i++) {
-        ctx.beginPath();
-        ctx.moveTo(cx + i * r * 0.42, cy - r);
-        ctx.quadraticCurveTo(cx + i * r * 0.62, cy, cx + i * r * 0.42, cy + r);
-        ctx.stroke();
-      }
-      ctx.restore();
-      break;
-    case "netted":
-      ctx.save();
-      outlinePath(ctx, cx, cy, r, l.outline);
-      ctx.clip();
-      ctx.strokeStyle = "rgba(255, 246, 214, 0.65)";
-      ctx.lineWidth = lw;
-      for (let i = -3; i <= 3; i++) {
-        ctx.beginPath();
-        ctx.moveTo(cx + i * r * 0.35 - r, cy - r);
-        ctx.lineTo(cx + i * r * 0.35 + r, cy + r);
-        ctx.moveTo(cx + i * r * 0.35 + r, cy - r);
-        ctx.lineTo(cx + i * r * 0.35 - r, cy + r);
-        ctx.stroke();
-      }
-      ctx.restore();
-      break;
-    case "ribbed":
-      ctx.strokeStyle = hsl(l.hue, l.sat, l.light - 0.15);
-      ctx.lineWidth = lw * 1.2;
-      for (const k of [-0.55, 0, 0.55]) {
-        ctx.beginPath();
-        ctx.ellipse(
-          cx + k * r * 0.6,
-          cy + r * 0.05,
-          r * (0.55 - Math.abs(k) * 0.2),
-          r * 0.86,
-          0,
-          0,
-          Math.PI * 2,
-        );
-        ctx.stroke();
-      }
-      break;
-    case "mushroom": {
-      // Stem under the cap, then the cap's white spots.
-      ctx.beginPath();
-      ctx.roundRect(cx - r * 0.45, cy - r * 0.05, r * 0.9, r * 1.0, r * 0.3);
-      fillStroke(ctx, "#fff1d6", "#b98a55", lw);
-      ctx.fillStyle = "rgba(255,255,255,0.9)";
-      for (const [dx, dy, rr] of [
-        [-0.5, -0.5, 0.18],
-        [0.15, -0.72, 0.14],
-        [0.55, -0.35, 0.16],
-        [-0.1, -0.3, 0.1],
-      ] as const) {
-        circlePath(ctx, cx + dx * r, cy + dy * r, rr * r);
-        ctx.fill();
-      }
-      break;
-    }
-    case "long":
-      ctx.fillStyle = "rgba(255,255,255,0.35)";
-      for (let i = 0; i < 6; i++) {
-        circlePath(ctx, cx + (i % 2 ? 0.28 : -0.28) * r, cy - r * 0.8 + i * r * 0.32, r * 0.06);
-        ctx.fill();
-      }
-      break;
-    case "round":
-      ctx.fillStyle = "rgba(0,0,0,0.08)";
-      for (let i = 0; i < 10; i++) {
-        const a = i * 2.4;
-        circlePath(ctx, cx + Math.cos(a) * r * 0.6, cy + Math.sin(a) * r * 0.6, r * 0.04);
-        ctx.fill();
-      }
-      break;
-  }
+  MARKS[l.outline]?.({ ctx, cx, cy, r, l, lw });
   // Stem and leaf on top (the banana and the mushroom have their own).
   if (l.outline !== "mushroom" && l.outline !== "banana" && l.outline !== "spiky") {
     const top =
@@ -377,6 +320,104 @@ function details(ctx: Ctx, cx: number, cy: number, r: number, l: FruitLook): voi
   }
   ctx.restore();
 }
+
+/** The markings are drawn in the fruit's look, with lines of `lw`. */
+interface FruitPen extends OutlinePen {
+  l: FruitLook;
+  lw: number;
+}
+
+/** The markings on the skin, by outline: stripes, a net, ribs, spots; the other outlines have none. */
+function stripedMarks(p: FruitPen): void {
+  const { ctx, cx, cy, r, l } = p;
+  ctx.save();
+  outlinePath(ctx, cx, cy, r, l.outline);
+  ctx.clip();
+  ctx.strokeStyle = hsl(l.hue, l.sat, l.light - 0.2);
+  ctx.lineWidth = r * 0.16;
+  for (let i = -2; i <= 2; i++) {
+    ctx.beginPath();
+    ctx.moveTo(cx + i * r * 0.42, cy - r);
+    ctx.quadraticCurveTo(cx + i * r * 0.62, cy, cx + i * r * 0.42, cy + r);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+function nettedMarks(p: FruitPen): void {
+  const { ctx, cx, cy, r, l, lw } = p;
+  ctx.save();
+  outlinePath(ctx, cx, cy, r, l.outline);
+  ctx.clip();
+  ctx.strokeStyle = "rgba(255, 246, 214, 0.65)";
+  ctx.lineWidth = lw;
+  for (let i = -3; i <= 3; i++) {
+    ctx.beginPath();
+    ctx.moveTo(cx + i * r * 0.35 - r, cy - r);
+    ctx.lineTo(cx + i * r * 0.35 + r, cy + r);
+    ctx.moveTo(cx + i * r * 0.35 + r, cy - r);
+    ctx.lineTo(cx + i * r * 0.35 - r, cy + r);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+function ribbedMarks(p: FruitPen): void {
+  const { ctx, cx, cy, r, l, lw } = p;
+  ctx.strokeStyle = hsl(l.hue, l.sat, l.light - 0.15);
+  ctx.lineWidth = lw * 1.2;
+  for (const k of [-0.55, 0, 0.55]) {
+    ctx.beginPath();
+    ctx.ellipse(cx + k * r * 0.6, cy + r * 0.05, r * (0.55 - Math.abs(k) * 0.2), r * 0.86, 0, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+}
+
+function mushroomMarks(p: FruitPen): void {
+  const { ctx, cx, cy, r, lw } = p;
+  // Stem under the cap, then the cap's white spots.
+  ctx.beginPath();
+  ctx.roundRect(cx - r * 0.45, cy - r * 0.05, r * 0.9, r * 1.0, r * 0.3);
+  fillStroke(ctx, "#fff1d6", "#b98a55", lw);
+  ctx.fillStyle = "rgba(255,255,255,0.9)";
+  for (const [dx, dy, rr] of [
+    [-0.5, -0.5, 0.18],
+    [0.15, -0.72, 0.14],
+    [0.55, -0.35, 0.16],
+    [-0.1, -0.3, 0.1],
+  ] as const) {
+    circlePath(ctx, cx + dx * r, cy + dy * r, rr * r);
+    ctx.fill();
+  }
+}
+
+function longMarks(p: FruitPen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.fillStyle = "rgba(255,255,255,0.35)";
+  for (let i = 0; i < 6; i++) {
+    circlePath(ctx, cx + (i % 2 ? 0.28 : -0.28) * r, cy - r * 0.8 + i * r * 0.32, r * 0.06);
+    ctx.fill();
+  }
+}
+
+function roundMarks(p: FruitPen): void {
+  const { ctx, cx, cy, r } = p;
+  ctx.fillStyle = "rgba(0,0,0,0.08)";
+  for (let i = 0; i < 10; i++) {
+    const a = i * 2.4;
+    circlePath(ctx, cx + Math.cos(a) * r * 0.6, cy + Math.sin(a) * r * 0.6, r * 0.04);
+    ctx.fill();
+  }
+}
+
+const MARKS: Partial<Record<Outline, (p: FruitPen) => void>> = {
+  striped: stripedMarks,
+  netted: nettedMarks,
+  ribbed: ribbedMarks,
+  mushroom: mushroomMarks,
+  long: longMarks,
+  round: roundMarks,
+};
 
 /** Tier 1-4: that many golden pips on a round badge. */
 function pips(ctx: Ctx, x: number, y: number, size: number, tier: number): void {

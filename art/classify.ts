@@ -1,6 +1,8 @@
 // What a generated picture shows, decided by its path alone: the folder and the
 // words of the name ("imgs/bag/1003_2", "btn_refresh_video", "Pack_square9_2").
 // Pure data, so that the rules are testable without a canvas.
+import { CATALOGUE_FRUIT_IDS, CROSS_BRED, isCrossBredOnly } from "../common/fruits.js";
+import type { SliceInsets } from "../engine/browser/index.js";
 
 /** The small palette every plate, button and card is drawn from. */
 export type Tone =
@@ -60,8 +62,11 @@ export type SymbolName =
   | "target";
 
 export type Art =
-  /** A fruit hero: colour and outline per fruit id, a mark per tier; tier 5 is the cross-bred form. */
-  | { kind: "fruit"; id: number; tier: number; hybrid: boolean }
+  /**
+   * A fruit hero: colour and outline per fruit id, a mark per tier; tier 5 is the cross-bred
+   * form, two-toned with the fruit it is bred with (`partner`, when known).
+   */
+  | { kind: "fruit"; id: number; tier: number; hybrid: boolean; partner?: number }
   /** A fruit's fragment: the fruit cut by a puzzle edge. */
   | { kind: "fragment"; id: number }
   /** A board piece's outline: its cells ("gezi" one, "heng2" two across, "Lxing" an L…). */
@@ -169,23 +174,12 @@ export const SHAPES: Readonly<Record<string, ReadonlyArray<readonly [number, num
 };
 
 /** The cross-bred fruits' picture names and skeleton names, to the fruit id they grow from. */
-const HYBRIDS: Readonly<Record<string, number>> = {
-  yingbiangua: 1005,
-  ybg: 1005,
-  liulianwangzha: 1007,
-  llwz: 1007,
-  dujiaosheshou: 1009,
-  djss: 1009,
-  tulonghuanggua: 1010,
-  jdsg: 1010,
-  suanlawangzi: 1011,
-  lajiaowangzi: 1011,
-  tianshantonglao: 1014,
-  tstl: 1014,
-  houtiandasheng: 1015,
-  htds: 1015,
-  yidaqi: 1017,
-};
+const HYBRIDS: Readonly<Record<string, number>> = Object.fromEntries(
+  CROSS_BRED.flatMap((f) => [
+    [f.crossBred.picture, f.id],
+    [f.crossBred.skeleton, f.id],
+  ]),
+);
 
 const QUALITY_TONES: Record<string, Tone> = {
   "1": "green",
@@ -361,118 +355,181 @@ function fruitOf(name: string): { id: number; tier: number } | null {
 }
 
 function fruitArt(id: number, tier: number): Art {
-  return { kind: "fruit", id, tier, hybrid: tier >= 5 || id >= 1014 };
+  return { kind: "fruit", id, tier, hybrid: tier >= 5 || isCrossBredOnly(id) };
 }
+
+/** A picture's name as a folder reads it: as written, in lower case, and as words. */
+interface FolderPicture {
+  name: string;
+  lower: string;
+  words: string[];
+}
+
+function bagFolder(p: FolderPicture): Art | null {
+  const { name, lower } = p;
+  const fruit = fruitOf(name);
+  if (fruit) return fruitArt(fruit.id, fruit.tier);
+  const d = /^dengji0?(\d)$/.exec(lower);
+  if (d) return { kind: "tierBadge", tier: Number(d[1]) };
+  if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
+  return null;
+}
+
+function gameMapFolder(p: FolderPicture): Art | null {
+  const { lower, words } = p;
+  const n = lastNumber(words);
+  if (lower.startsWith("fight_bg")) return { kind: "background", variant: n, battle: true };
+  if (lower.startsWith("fight_path")) return { kind: "path", variant: n };
+  if (lower.startsWith("fight_launch")) return { kind: "launch", variant: n };
+  if (lower.startsWith("pack_square9")) return { kind: "board", variant: n };
+  if (lower.startsWith("pack_square")) return { kind: "cell", variant: n };
+  return null;
+}
+
+function monstersFolder(p: FolderPicture): Art | null {
+  const { lower } = p;
+  const m = /^monster_(\d+)$/.exec(lower);
+  if (m) return { kind: "monster", id: Number(m[1]), boss: false };
+  const b = /^blood_(boos_|boss_)?(\d)$/.exec(lower);
+  if (b)
+    return {
+      kind: "bar",
+      tone: b[1] ? "purple" : "red",
+      part: b[2] === "1" ? "track" : b[2] === "2" ? "fill" : "flash",
+    };
+  return null;
+}
+
+function itemFolder(p: FolderPicture): Art | null {
+  const { name, lower } = p;
+  if (/^\d+$/.test(name)) return { kind: "item", id: Number(name) };
+  const q = /^icon_big(lv|lan|zi|hui|huang)$/.exec(lower);
+  if (q) return { kind: "card", tone: toneOf([q[1]!], "blue"), small: false };
+  return null;
+}
+
+function buffFolder(p: FolderPicture): Art | null {
+  const { name } = p;
+  return /^\d+$/.test(name) ? { kind: "buff", id: Number(name) } : null;
+}
+
+function selectLevelFolder(p: FolderPicture): Art | null {
+  const { lower } = p;
+  // The chapter's hint sits on a light plate: its text is dark.
+  if (lower === "tips_bg") return { kind: "tip", tone: "cream" };
+  const c = /^outside_icon_(\d+)$/.exec(lower);
+  return c ? { kind: "chapter", variant: Number(c[1]) + 1 } : null;
+}
+
+function debuffFolder(p: FolderPicture): Art | null {
+  const { words } = p;
+  return {
+    kind: "icon",
+    symbol: words.includes("1") ? "snow" : "drop",
+    tone: words.includes("1") ? "blue" : "purple",
+  };
+}
+
+function tuoweiFolder(p: FolderPicture): Art | null {
+  const { words } = p;
+  return {
+    kind: "trail",
+    tone: (["gold", "green", "blue", "purple", "red"] as const)[(lastNumber(words) - 1 + 5) % 5]!,
+  };
+}
+
+function getBuffPage1Folder(p: FolderPicture): Art | null {
+  const { lower } = p;
+  const q = /^(item_)?bg_(\d)$/.exec(lower);
+  if (q) return { kind: "card", tone: QUALITY_TONES[q[2]!] ?? "blue", small: !!q[1] };
+  return null;
+}
+
+function mainBagFolder(p: FolderPicture): Art | null {
+  const { lower } = p;
+  const q = /^hero(ban|banxiao)_(lv|lan|zi|hui|huang)$/.exec(lower);
+  if (q) return { kind: "card", tone: toneOf([q[2]!], "grey"), small: q[1] === "banxiao" };
+  if (lower.startsWith("tongguanjindutiao"))
+    return { kind: "bar", tone: toneOf([lower.slice(17)], "gold"), part: "fill" };
+  return null;
+}
+
+function luckyDrawFolder(p: FolderPicture): Art | null {
+  const { lower, words } = p;
+  if (lower.startsWith("zhuanpan"))
+    return { kind: "wheel", segments: Math.max(2, Math.min(12, lastNumber(words, 6))) };
+  if (lower.startsWith("zhizhen")) return { kind: "pointer" };
+  // Only the prize slots are named by their position; the other pictures read by their words.
+  if (!lower.startsWith("reward")) return null;
+  const n = lastNumber(words);
+  return { kind: "item", id: [3004, 3001, 3005, 3002, 3004, 3003, 3007, 3005][(n - 1 + 8) % 8]! };
+}
+
+function reconFolder(p: FolderPicture): Art | null {
+  const { words } = p;
+  return { kind: "toggle", on: words.includes("on") };
+}
+
+function mainNewFolder(p: FolderPicture): Art | null {
+  const { lower, words } = p;
+  if (lower.startsWith("baoxiangtubiao"))
+    return { kind: "icon", symbol: words.includes("kai") ? "chestOpen" : "chest", tone: "gold" };
+  // The hub's tab plates: the current tab's stands out.
+  if (lower.startsWith("dibudikuang"))
+    return { kind: "panel", tone: words.includes("zhong") ? "gold" : "cream" };
+  return null;
+}
+
+function fruitDetailFolder(p: FolderPicture): Art | null {
+  const { lower, words } = p;
+  if (lower.startsWith("shuxingtiao")) return { kind: "bar", tone: toneOf(words, "green"), part: "fill" };
+  // A locked affix line: grey, under the same white text as the green unlocked one.
+  if (lower === "tanchuang_neikuang") return { kind: "panel", tone: "grey" };
+  // The tile behind an affix line's icon: green when unlocked, grey when locked.
+  if (/^icon_(lv|hui|lan|zi|huang)$/.test(lower))
+    return { kind: "card", tone: toneOf(words, "green"), small: true };
+  return null;
+}
+
+/** The folders whose pictures are named by position, by folder ("imgs/<folder>/..."). */
+const FOLDERS: Readonly<Record<string, (p: FolderPicture) => Art | null>> = {
+  bag: bagFolder,
+  game_map: gameMapFolder,
+  monsters: monstersFolder,
+  item: itemFolder,
+  buff: buffFolder,
+  select_level: selectLevelFolder,
+  debuff: debuffFolder,
+  tuowei: tuoweiFolder,
+  getbuffpage1: getBuffPage1Folder,
+  main_bag: mainBagFolder,
+  luckydraw: luckyDrawFolder,
+  recon: reconFolder,
+  main_new: mainNewFolder,
+  fruitdetail: fruitDetailFolder,
+};
 
 /** Pictures of one folder whose names carry their meaning by position rather than by word. */
 function byFolder(folder: string, name: string, words: string[]): Art | null {
   const lower = name.toLowerCase();
-  switch (folder) {
-    case "bag": {
-      const fruit = fruitOf(name);
-      if (fruit) return fruitArt(fruit.id, fruit.tier);
-      const d = /^dengji0?(\d)$/.exec(lower);
-      if (d) return { kind: "tierBadge", tier: Number(d[1]) };
-      if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
-      return null;
-    }
-    case "game_map": {
-      const n = lastNumber(words);
-      if (lower.startsWith("fight_bg")) return { kind: "background", variant: n, battle: true };
-      if (lower.startsWith("fight_path")) return { kind: "path", variant: n };
-      if (lower.startsWith("fight_launch")) return { kind: "launch", variant: n };
-      if (lower.startsWith("pack_square9")) return { kind: "board", variant: n };
-      if (lower.startsWith("pack_square")) return { kind: "cell", variant: n };
-      return null;
-    }
-    case "monsters": {
-      const m = /^monster_(\d+)$/.exec(lower);
-      if (m) return { kind: "monster", id: Number(m[1]), boss: false };
-      const b = /^blood_(boos_|boss_)?(\d)$/.exec(lower);
-      if (b)
-        return {
-          kind: "bar",
-          tone: b[1] ? "purple" : "red",
-          part: b[2] === "1" ? "track" : b[2] === "2" ? "fill" : "flash",
-        };
-      return null;
-    }
-    case "item": {
-      if (/^\d+$/.test(name)) return { kind: "item", id: Number(name) };
-      const q = /^icon_big(lv|lan|zi|hui|huang)$/.exec(lower);
-      if (q) return { kind: "card", tone: toneOf([q[1]!], "blue"), small: false };
-      return null;
-    }
-    case "buff":
-      return /^\d+$/.test(name) ? { kind: "buff", id: Number(name) } : null;
-    case "select_level": {
-      // The chapter's hint sits on a light plate: its text is dark.
-      if (lower === "tips_bg") return { kind: "tip", tone: "cream" };
-      const c = /^outside_icon_(\d+)$/.exec(lower);
-      return c ? { kind: "chapter", variant: Number(c[1]) + 1 } : null;
-    }
-    case "debuff":
-      return {
-        kind: "icon",
-        symbol: words.includes("1") ? "snow" : "drop",
-        tone: words.includes("1") ? "blue" : "purple",
-      };
-    case "tuowei":
-      return {
-        kind: "trail",
-        tone: (["gold", "green", "blue", "purple", "red"] as const)[(lastNumber(words) - 1 + 5) % 5]!,
-      };
-    case "getbuffpage1": {
-      const q = /^(item_)?bg_(\d)$/.exec(lower);
-      if (q) return { kind: "card", tone: QUALITY_TONES[q[2]!] ?? "blue", small: !!q[1] };
-      return null;
-    }
-    case "main_bag": {
-      const q = /^hero(ban|banxiao)_(lv|lan|zi|hui|huang)$/.exec(lower);
-      if (q) return { kind: "card", tone: toneOf([q[2]!], "grey"), small: q[1] === "banxiao" };
-      if (lower.startsWith("tongguanjindutiao"))
-        return { kind: "bar", tone: toneOf([lower.slice(17)], "gold"), part: "fill" };
-      return null;
-    }
-    case "luckydraw": {
-      if (lower.startsWith("zhuanpan"))
-        return { kind: "wheel", segments: Math.max(2, Math.min(12, lastNumber(words, 6))) };
-      if (lower.startsWith("zhizhen")) return { kind: "pointer" };
-      // Only the prize slots are named by their position; the other pictures read by their words.
-      if (!lower.startsWith("reward")) return null;
-      const n = lastNumber(words);
-      return { kind: "item", id: [3004, 3001, 3005, 3002, 3004, 3003, 3007, 3005][(n - 1 + 8) % 8]! };
-    }
-    case "recon":
-      return { kind: "toggle", on: words.includes("on") };
-    case "main_new":
-      if (lower.startsWith("baoxiangtubiao"))
-        return { kind: "icon", symbol: words.includes("kai") ? "chestOpen" : "chest", tone: "gold" };
-      // The hub's tab plates: the current tab's stands out.
-      if (lower.startsWith("dibudikuang"))
-        return { kind: "panel", tone: words.includes("zhong") ? "gold" : "cream" };
-      return null;
-    case "fruitdetail":
-      if (lower.startsWith("shuxingtiao")) return { kind: "bar", tone: toneOf(words, "green"), part: "fill" };
-      // A locked affix line: grey, under the same white text as the green unlocked one.
-      if (lower === "tanchuang_neikuang") return { kind: "panel", tone: "grey" };
-      // The tile behind an affix line's icon: green when unlocked, grey when locked.
-      if (/^icon_(lv|hui|lan|zi|huang)$/.test(lower))
-        return { kind: "card", tone: toneOf(words, "green"), small: true };
-      return null;
-    default:
-      return null;
-  }
+  return Object.hasOwn(FOLDERS, folder) ? FOLDERS[folder]!({ name, lower, words }) : null;
 }
 
-/** What the generated picture at a path shows; `w` x `h` is its size in pixels. */
-export function classifyArt(path: string, w: number, h: number): Art {
-  const segs = path.split("/").filter(Boolean);
-  const name = segs[segs.length - 1] ?? path;
-  const lower = name.toLowerCase();
-  const words = wordsOf(name);
-  const seed = hashText(path);
+/** What a path says of its picture, read once: its segments, its name as written, lower-cased and as words. */
+interface Clue {
+  path: string;
+  segs: string[];
+  name: string;
+  lower: string;
+  words: string[];
+  seed: number;
+  w: number;
+  h: number;
+}
 
+/** Pictures known by where they stand or what they are named exactly: shades, skeleton parts, folders, fruits, pieces. */
+function byPlace(c: Clue): Art | null {
+  const { path, segs, name, lower, words, seed } = c;
   // Shades laid over the screen or a tile at an opacity: plain black.
   if (
     path === "pages/res/back" ||
@@ -495,6 +552,12 @@ export function classifyArt(path: string, w: number, h: number): Art {
   const fruit = fruitOf(name);
   if (fruit) return fruitArt(fruit.id, fruit.tier);
   if (SHAPES[lower]) return { kind: "shape", cells: SHAPES[lower]!, bubble: false };
+  return null;
+}
+
+/** Pictures known by a word of what they look like: bubbles, heads, grounds, effects, fields. */
+function byLook(c: Clue): Art | null {
+  const { lower, words, seed, w, h } = c;
   // A round bubble holds a board piece on offer; a wide one is a speech bubble.
   if (has(words, ["qipao", "bubble", "paopao"]))
     return w <= 1.3 * h && h <= 1.3 * w
@@ -532,6 +595,12 @@ export function classifyArt(path: string, w: number, h: number): Art {
     return { kind: "beam", tone: toneOf(words, "gold"), bolt: false };
   if (has(words, ["input", "edit", "editbox", "shurukuang"])) return { kind: "input" };
   if (has(words, ["toggle", "switch", "kaiguan"])) return { kind: "toggle", on: has(words, ["on", "kai"]) };
+  return null;
+}
+
+/** The rest, by the thing the name names and the picture's shape: badges, buttons, bars, plates, cards, panels. */
+function byThing(c: Clue): Art {
+  const { words, seed, w, h } = c;
   const symbol = symbolOf(words);
   // An icon-shaped picture shows its symbol; a plate-shaped one is a panel even when its name names a thing.
   const iconish = w <= 220 && h <= 220 && w <= 1.6 * h && h <= 1.6 * w;
@@ -585,7 +654,8 @@ export function classifyArt(path: string, w: number, h: number): Art {
   // A wide picture that names a thing is a plate in that thing's colour.
   if (symbol && wide && !has(words, PANEL_WORDS)) return { kind: "plate", tone: toneOf(words, symbol[1]) };
   if (has(words, PANEL_WORDS)) return { kind: "panel", tone: toneOf(words, "cream") };
-  if (has(words, ["fruit", "shuiguo", "friut"])) return fruitArt(1001 + (seed % 13), 1);
+  if (has(words, ["fruit", "shuiguo", "friut"]))
+    return fruitArt(CATALOGUE_FRUIT_IDS[seed % CATALOGUE_FRUIT_IDS.length]!, 1);
   if (has(words, ["monster", "guaiwu"])) return { kind: "monster", id: (seed % 20) + 1, boss: false };
   if (has(words, ["grid", "gezi", "square", "cell", "block", "slot", "kongwei"]))
     return { kind: "cell", variant: 1 };
@@ -597,6 +667,23 @@ export function classifyArt(path: string, w: number, h: number): Art {
     };
   const tone = toneOf(words, (["cream", "gold", "blue", "green", "orange"] as const)[seed % 5]!);
   return { kind: "plate", tone };
+}
+
+/** What the generated picture at a path shows; `w` x `h` is its size in pixels. */
+export function classifyArt(path: string, w: number, h: number): Art {
+  const segs = path.split("/").filter(Boolean);
+  const name = segs[segs.length - 1] ?? path;
+  const c: Clue = {
+    path,
+    segs,
+    name,
+    lower: name.toLowerCase(),
+    words: wordsOf(name),
+    seed: hashText(path),
+    w,
+    h,
+  };
+  return byPlace(c) ?? byLook(c) ?? byThing(c);
 }
 
 /**
@@ -656,14 +743,6 @@ function classifyPart(part: string, skeleton: string, seed: number): Art | null 
     return { kind: "burst", tone: has(skWords, ["die"]) ? "grey" : toneOf(skWords, "orange") };
   if (has(skWords, ["poison", "cloud", "smoke"])) return { kind: "cloud", tone: toneOf(skWords, "purple") };
   return null;
-}
-
-/** Borders, in pixels, that keep a picture's corners when it is drawn at another size. */
-export interface SliceInsets {
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
 }
 
 /**

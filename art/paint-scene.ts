@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // The battle field and what stands on it: backgrounds that may be cut at any edge,
 // the monsters' road, their nest, the board and its cells, piece bubbles and monsters.
+import { CATALOGUE_FRUIT_IDS } from "../common/fruits.js";
 import {
   ball,
   face,
@@ -590,7 +591,7 @@ export function paintChapter(ctx: Ctx, w: number, h: number, variant: number): v
   };
   at(w * 0.62, h * 0.3, m * 0.3, (s) => paintMonster(ctx, s, s, ((variant * 3) % 20) + 1, false));
   at(w * 0.27, h * 0.66, m * 0.38, (s) =>
-    paintFruit(ctx, s, s, 1001 + ((variant * 5) % 13), 1, false, false),
+    paintFruit(ctx, s, s, CATALOGUE_FRUIT_IDS[(variant * 5) % CATALOGUE_FRUIT_IDS.length]!, 1, false, false),
   );
   ctx.restore();
   roundRectPath(ctx, rim / 2, rim / 2, w - rim, h - rim, r);
