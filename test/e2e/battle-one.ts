@@ -75,11 +75,11 @@ export async function playBattleOne(
   await shot("b1-cash");
   await p.tapAt((await p.nodeState(await p.must(cash, "spine_hand"))).world);
   // Step 10: the withdraw button the hand points at.
-  await p.tap(await p.must(cash, "btn_green"));
+  await p.tapNamed(cash, "btn_green");
   await p.untilShowing(WITHDRAW_DONE, 10);
   await shot("b1-withdrawn");
   withdrawn.push((await p.text(await p.must(WITHDRAW_DONE, "label_money"))) ?? "");
-  await p.tap(await p.must(WITHDRAW_DONE, "btn_close"));
+  await p.tapNamed(WITHDRAW_DONE, "btn_close");
   // Step 11: the lifted expansion piece to where the hand takes it.
   await p.until(async () => (await p.pieces(BOARD)).length > 0, "the expansion piece", 10);
   const target = await p.nodeState(GUIDE);

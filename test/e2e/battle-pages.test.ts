@@ -7,6 +7,7 @@
 // confirmation, the level-up's affix choice, the pause page and its end page; a board that cannot hold
 // the wave loses into the lose page, whose video revives. Each page is a screenshot.
 import { describe, expect, it } from "vitest";
+import { firstRun } from "./first-run.js";
 import { openGame, type GamePage } from "./page.js";
 import { BOARD, ROW, ROW_PIECE, UI } from "./paths/battle.js";
 import { HUB } from "./paths/hub.js";
@@ -24,7 +25,6 @@ import {
   TOOLS,
   WIN,
 } from "./paths/pages.js";
-import { CONSENT, CONSENT_AGREE, LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
 import { battleSnapshot, pieceRule, seedSavedBattle, type Slots } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
 
@@ -83,12 +83,7 @@ async function placedBattle(o: {
 describe("the battle's pages in the browser", () => {
   it("the hub offers to resume the server's unfinished battle; declining drops it there", async () => {
     const first = await openGame(session.context, session.server.url);
-    await first.untilShowing(CONSENT);
-    await first.tap(CONSENT_AGREE, SETTLED);
-    await first.untilShowing(LOGIN);
-    await first.tap(LOGIN_AGREE, SETTLED);
-    await first.tap(LOGIN_BUTTON, SETTLED);
-    await first.untilScene("newGame");
+    await firstRun(first);
     await first.page.close();
 
     const db = session.server.services.store.db;
@@ -116,27 +111,26 @@ describe("the battle's pages in the browser", () => {
     const db = session.server.services.store.db;
     const game = await openGame(session.context, session.server.url);
     await game.untilScene("main");
-    const tapNamed = async (root: string, name: string) => game.tap(await game.must(root, name), SETTLED);
-    await tapNamed(HUB, "btn_gm");
+    await game.tapNamed(HUB, "btn_gm", SETTLED);
     await game.untilShowing(TOOLS);
 
-    await tapNamed(TOOLS, "btn_box");
+    await game.tapNamed(TOOLS, "btn_box", SETTLED);
     await game.untilShowing(REWARD_BOX);
     await game.advance(1);
     await game.shot("battle-pages-box.png");
-    await tapNamed(REWARD_BOX, "btn_get_box");
+    await game.tapNamed(REWARD_BOX, "btn_get_box", SETTLED);
     await game.untilShowing(OVERVIEW);
     await game.advance(2);
     await game.shot("battle-pages-overview.png");
-    await tapNamed(OVERVIEW, "btn_get");
+    await game.tapNamed(OVERVIEW, "btn_get", SETTLED);
     await game.untilGone(OVERVIEW);
 
     const before = db.prepare("SELECT cash, fund FROM accounts").get() as { cash: number; fund: number };
-    await tapNamed(HUB, "btn_gm");
+    await game.tapNamed(HUB, "btn_gm", SETTLED);
     await game.untilShowing(TOOLS);
-    await tapNamed(TOOLS, "btn_success");
+    await game.tapNamed(TOOLS, "btn_success", SETTLED);
     await game.untilShowing(REWARD_BOX);
-    await tapNamed(REWARD_BOX, "btn_get_double_level");
+    await game.tapNamed(REWARD_BOX, "btn_get_double_level", SETTLED);
     await game.untilShowing(WIN);
     await game.advance(2);
     await game.shot("battle-pages-win.png");
@@ -152,7 +146,7 @@ describe("the battle's pages in the browser", () => {
   it("in battle, a tap on a placed piece shows its figures", async () => {
     const game = await placedBattle({ rule: 8, slots: twoSlots(1) });
     await game.advance(0.5);
-    await game.tap(await game.must(BOARD, "BagEquip"), SETTLED);
+    await game.tapNamed(BOARD, "BagEquip", SETTLED);
     const info = PIECE_INFO;
     await game.untilShowing(info);
     await game.advance(1);
@@ -164,7 +158,7 @@ describe("the battle's pages in the browser", () => {
       await text("label_target"),
     ]).toEqual(["盲眼阿桃1阶(LV.1)", "40", "0.6", "随机"]);
     await game.shot("battle-pages-piece-info.png");
-    await game.tap(await game.must(info, "btn_get"), SETTLED);
+    await game.tapNamed(info, "btn_get", SETTLED);
     await game.untilGone(info);
     expect(game.problems).toEqual([]);
     await game.page.close();
@@ -173,22 +167,21 @@ describe("the battle's pages in the browser", () => {
   it("a wave in the browser: the coin confirmation, the level-up's affix choice, the pause page listing it, and the wave's end page", async () => {
     const game = await placedBattle({ rule: 16, bubble: false, slots: twoSlots(5) });
     await game.advance(0.5);
-    const tapNamed = async (root: string, name: string) => game.tap(await game.must(root, name), SETTLED);
 
-    await tapNamed(UI, "btn_start_game");
+    await game.tapNamed(UI, "btn_start_game", SETTLED);
     await game.untilShowing(COIN_TIP);
     await game.advance(1);
     await game.shot("battle-pages-coin-tip.png");
-    await tapNamed(COIN_TIP, "btn_get");
+    await game.tapNamed(COIN_TIP, "btn_get", SETTLED);
 
     /** The pause page over the running wave lists the affix just taken; "游戏继续" goes on fighting. */
     const pauseAndContinue = async () => {
-      await tapNamed(UI, "btn_pause");
+      await game.tapNamed(UI, "btn_pause", SETTLED);
       await game.untilShowing(PAUSE);
       await game.advance(1);
       expect(await game.find(PAUSE, "BuffItem")).toContain("BuffItem");
       await game.shot("battle-pages-pause.png");
-      await tapNamed(PAUSE, "btn_continue");
+      await game.tapNamed(PAUSE, "btn_continue", SETTLED);
       await game.untilGone(PAUSE);
     };
     const [buff, reward, lose] = [AFFIXES, REWARD_BOX, LOSE];
@@ -207,7 +200,7 @@ describe("the battle's pages in the browser", () => {
                 card = n;
                 break;
               }
-            await tapNamed(buff, `bg_${card}`);
+            await game.tapNamed(buff, `bg_${card}`, SETTLED);
             await game.untilGone(buff);
             await pauseAndContinue();
           }
@@ -228,18 +221,17 @@ describe("the battle's pages in the browser", () => {
       fight: { game_coin: 0 },
     });
     await game.advance(0.5);
-    const tapNamed = async (root: string, name: string) => game.tap(await game.must(root, name), SETTLED);
-    await tapNamed(UI, "btn_start_game");
+    await game.tapNamed(UI, "btn_start_game", SETTLED);
 
     // Only an orange on the board: nothing shoots, the monsters reach the home.
     for (let t = 0; t < 800 && !(await game.showing(LOSE)); t++) {
-      if (await game.showing(AFFIXES)) await tapNamed(AFFIXES, "bg_1");
+      if (await game.showing(AFFIXES)) await game.tapNamed(AFFIXES, "bg_1", SETTLED);
       await game.advance(0.25);
       await game.page.waitForTimeout(5);
     }
     await game.advance(1);
     await game.shot("battle-pages-lose.png");
-    await tapNamed(LOSE, "btn_relive");
+    await game.tapNamed(LOSE, "btn_relive", SETTLED);
     await game.untilGone(LOSE);
     // The two relive pieces join the offer row.
     const offered = async () => (await game.children(ROW)).filter((c) => c.name === "BagEquip").length;

@@ -2,6 +2,7 @@
 // tutorials withdraws a red-packet tier from the hub, sees the result and the record with the
 // balance on screen equal to the server's ledger, and signs in.
 import { describe, expect, it } from "vitest";
+import { firstRun } from "./first-run.js";
 import { openGame, type GamePage } from "./page.js";
 import { HUB } from "./paths/hub.js";
 import {
@@ -14,7 +15,7 @@ import {
   WITHDRAW_DONE,
   WITHDRAW_RECORD,
 } from "./paths/pages.js";
-import { CONSENT, CONSENT_AGREE, LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
+import { LOGIN } from "./paths/start.js";
 import { PHONE, useGameSession } from "./session.js";
 
 const session = useGameSession();
@@ -24,14 +25,10 @@ const RESTART_TIMEOUT = 60_000;
 /** The account pages' buttons are tapped as soon as they show. */
 const AT_ONCE = 0;
 
-async function tapNamed(game: GamePage, root: string, name: string): Promise<void> {
-  await game.tap(await game.must(root, name), AT_ONCE);
-}
-
 const pageOpen = (game: GamePage, name: string) => () => game.pageOpen(name);
 
 async function closePage(game: GamePage, name: string, button: string): Promise<void> {
-  await tapNamed(game, pagePath(name), button);
+  await game.tapNamed(pagePath(name), button, AT_ONCE);
   await game.untilGone(pagePath(name));
 }
 
@@ -39,13 +36,7 @@ async function closePage(game: GamePage, name: string, button: string): Promise<
 async function hubAccount(cashCents: number): Promise<{ game: GamePage; yid: string }> {
   const ctx = await session.browser.newContext({ viewport: PHONE });
   const first = await openGame(ctx, session.server.url);
-  await first.untilShowing(CONSENT);
-  await first.advance(1);
-  await first.tap(CONSENT_AGREE, AT_ONCE);
-  await first.untilShowing(LOGIN);
-  await first.tap(LOGIN_AGREE, AT_ONCE);
-  await first.tap(LOGIN_BUTTON, AT_ONCE);
-  await first.untilScene("newGame");
+  await firstRun(first);
   await first.page.close();
   const db = session.server.services.store.db;
   const yid = (
@@ -67,7 +58,7 @@ describe("cash-out and account pages against the stand-in services", () => {
     const { game, yid } = await hubAccount(2000);
     const db = session.server.services.store.db;
 
-    await tapNamed(game, HUB, "btn_withdraw_cash");
+    await game.tapNamed(HUB, "btn_withdraw_cash", AT_ONCE);
     await game.until(pageOpen(game, "CashWithdrawPage"), "the cash withdrawal page");
     const cashPage = CASH_WITHDRAW;
     await game.until(
@@ -77,7 +68,7 @@ describe("cash-out and account pages against the stand-in services", () => {
     await game.advance(0.5);
     await game.shot("cash-withdraw.png");
 
-    await tapNamed(game, cashPage, "btn_green");
+    await game.tapNamed(cashPage, "btn_green", AT_ONCE);
     await game.until(pageOpen(game, "WithdrawSucceedPage"), "the result page");
     await game.advance(0.5);
     await game.shot("cash-withdraw-result.png");
@@ -87,10 +78,10 @@ describe("cash-out and account pages against the stand-in services", () => {
     const shownCash = (await game.text(await game.must(HUB, "label_cash"))) ?? "";
     expect(parseFloat(shownCash)).toBe(ledgerCash);
 
-    await tapNamed(game, HUB, "btn_withdraw_cash");
+    await game.tapNamed(HUB, "btn_withdraw_cash", AT_ONCE);
     await game.until(pageOpen(game, "CashWithdrawPage"), "the cash page again");
     await game.advance(0.5);
-    await tapNamed(game, cashPage, "btn_record");
+    await game.tapNamed(cashPage, "btn_record", AT_ONCE);
     await game.untilShowing(WITHDRAW_RECORD);
     await game.untilFound(WITHDRAW_RECORD, "RecordItem");
     await game.advance(0.5);
@@ -98,12 +89,12 @@ describe("cash-out and account pages against the stand-in services", () => {
     await closePage(game, "WithdrawRecordPage", "btn_close");
     await closePage(game, "CashWithdrawPage", "button_close");
 
-    await tapNamed(game, HUB, "btn_sign");
+    await game.tapNamed(HUB, "btn_sign", AT_ONCE);
     await game.until(pageOpen(game, "SignInPage"), "the sign-in page");
     await game.untilFound(SIGN_IN, "SignInItem");
     await game.advance(0.5);
     await game.shot("sign-in.png");
-    await tapNamed(game, SIGN_IN, "btn_get");
+    await game.tapNamed(SIGN_IN, "btn_get", AT_ONCE);
     await game.until(async () => {
       const claimed = await game.find(SIGN_IN, "label_not_receive");
       return !!claimed && (await game.showing(claimed));
@@ -121,23 +112,23 @@ describe("cash-out and account pages against the stand-in services", () => {
     "opens the fund page; cancels the account, after which the next start stops at the server's refusal",
     async () => {
       const { game, yid } = await hubAccount(0);
-      await tapNamed(game, HUB, "btn_withdraw_fund");
+      await game.tapNamed(HUB, "btn_withdraw_fund", AT_ONCE);
       await game.until(pageOpen(game, "FundWithdrawPage"), "the fund withdrawal page");
       await game.untilFound(FUND_WITHDRAW, "FundItem2");
       await game.advance(0.5);
       await game.shot("fund-withdraw.png");
       await closePage(game, "FundWithdrawPage", "btn_close");
 
-      await tapNamed(game, HUB, "btn_setting");
+      await game.tapNamed(HUB, "btn_setting", AT_ONCE);
       await game.until(pageOpen(game, "SettingPage"), "the settings page");
       await game.advance(0.5);
       await game.shot("settings.png");
-      await tapNamed(game, SETTINGS, "logout_item");
+      await game.tapNamed(SETTINGS, "logout_item", AT_ONCE);
       await game.until(pageOpen(game, "LoginOutPage"), "the cancellation page");
       await game.advance(0.5);
-      for (const n of [1, 2, 3]) await tapNamed(game, CANCELLATION, `toggle_${n}`);
+      for (const n of [1, 2, 3]) await game.tapNamed(CANCELLATION, `toggle_${n}`, AT_ONCE);
       await game.shot("cancellation.png");
-      await tapNamed(game, CANCELLATION, "label_jxzx");
+      await game.tapNamed(CANCELLATION, "label_jxzx", AT_ONCE);
       await game.until(async () => (await game.scene()) !== "main", "the restart");
       expect(session.server.services.store.account(yid)!.cancelled).toBeTruthy();
       // The automatic login is refused with "该用户已被永久注销" (a native toast, nothing off the phone): the start stops there.
@@ -153,16 +144,16 @@ describe("cash-out and account pages against the stand-in services", () => {
     "opens the rank page; logging out restarts into a new login",
     async () => {
       const { game } = await hubAccount(0);
-      await tapNamed(game, HUB, "btn_rank");
+      await game.tapNamed(HUB, "btn_rank", AT_ONCE);
       await game.until(pageOpen(game, "RankPage"), "the rank page");
       await game.advance(1);
       await game.shot("rank.png");
       await closePage(game, "RankPage", "btn_close");
 
-      await tapNamed(game, HUB, "btn_setting");
+      await game.tapNamed(HUB, "btn_setting", AT_ONCE);
       await game.until(pageOpen(game, "SettingPage"), "the settings page");
       await game.advance(0.5);
-      await tapNamed(game, SETTINGS, "quit_item");
+      await game.tapNamed(SETTINGS, "quit_item", AT_ONCE);
       await game.untilShowing(LOGIN);
       expect(await game.page.evaluate(() => localStorage.getItem("yid"))).toBe("");
       expect(game.problems).toEqual([]);

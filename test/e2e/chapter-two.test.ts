@@ -3,10 +3,10 @@
 // deploys the fruit it unlocked and starts chapter 3; the server holds what the screens showed.
 import { describe, expect, it } from "vitest";
 import { playChapterTwo, type ChapterTwoSeen } from "./chapter-two.js";
+import { firstRun } from "./first-run.js";
 import { openGame } from "./page.js";
 import { CHAPTER } from "./paths/battle.js";
 import { CHAPTER_NAME, HUB_GUIDE, HUB_HAND, START_CHAPTER } from "./paths/hub.js";
-import { CONSENT, CONSENT_AGREE, LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
 import { Player } from "./player.js";
 import { useGameSession } from "./session.js";
 
@@ -15,12 +15,7 @@ const session = useGameSession();
 describe("the second chapter from a resumed hub tutorial", () => {
   it("starts chapter 2 from the step-30 overlay, clears it, deploys the new fruit and starts chapter 3", async () => {
     const first = await openGame(session.context, session.server.url);
-    await first.untilShowing(CONSENT);
-    await first.tap(CONSENT_AGREE);
-    await first.untilShowing(LOGIN);
-    await first.tap(LOGIN_AGREE);
-    await first.tap(LOGIN_BUTTON);
-    await first.untilScene("newGame");
+    await firstRun(first);
     await first.page.close();
     const db = session.server.services.store.db;
     // Chapter 1 cleared and its boxes taken: the hub tutorial waits at the start of chapter 2.

@@ -123,7 +123,7 @@ async function winPage(p: GamePage, shot: (name: string) => Promise<unknown>, se
   seen.winCash = await text("label_count_cash");
   seen.winFund = await text("label_count_fund");
   seen.winFragments = (await p.labels(win)).filter((l) => l.name === "label_count").map((l) => l.text);
-  await p.tap(await p.must(win, "btn_get"));
+  await p.tapNamed(win, "btn_get");
 }
 
 /** The pages the cleared chapter queued: the rate rise declined for now, the new slot and fruit read. */
@@ -173,7 +173,7 @@ async function deployTutorial(p: Player, shot: (name: string) => Promise<unknown
   await p.advance(0.5);
   await shot("c2-deploy");
   seen.deployed = await p.text(await p.must(DETAIL, "label_fruit_name"));
-  await p.tap(await p.must(DETAIL, "btn_use"));
+  await p.tapNamed(DETAIL, "btn_use");
   // Step 35: the game turns to the Fight tab itself; start with every open slot filled.
   await p.untilShowing(START_CHAPTER, 5);
   await p.advance(1);

@@ -82,7 +82,7 @@ async function deployOwned(p: GamePage): Promise<void> {
   if (!card) throw new Error(`an empty battle slot and no owned fruit to fill it:\n${await p.tree(BAG)}`);
   await p.tap(card);
   await p.untilShowing(DETAIL);
-  await p.tap(await p.must(DETAIL, "btn_use"));
+  await p.tapNamed(DETAIL, "btn_use");
   await p.until(async () => (await p.pages()).length === 0, "the detail page closed");
   await p.tap(TAB_FIGHT);
   await p.untilShowing(START_CHAPTER);
@@ -94,7 +94,7 @@ async function startChapter(p: Player): Promise<void> {
     await p.tap(START_CHAPTER);
     await p.advance(0.5);
     if (await p.showing(START_TIPS)) {
-      await p.tap(await p.must(START_TIPS, "btn_go"));
+      await p.tapNamed(START_TIPS, "btn_go");
       await deployOwned(p);
       continue;
     }
@@ -166,9 +166,9 @@ export async function playChapters(
     } else if (end) {
       // Giving up: the lose page's other button, then its confirmation.
       const tip = LOSE_TIP;
-      if (!(await p.showing(LOSE_TIP))) await p.tap(await p.must(LOSE, "btn_close"));
+      if (!(await p.showing(LOSE_TIP))) await p.tapNamed(LOSE, "btn_close");
       await p.untilShowing(tip, 10);
-      await p.tap(await p.must(tip, "btn_get"));
+      await p.tapNamed(tip, "btn_get");
     }
     await p.untilScene("main");
     if (end === "LosePage" || end === "LoseTipPage") {

@@ -2,11 +2,11 @@
 // the hub's Redpack tab, reads the scripted lines of a group and opens a red packet (off the phone
 // a video counts as watched at once), which pays what the server decides.
 import { describe, expect, it } from "vitest";
+import { firstRun } from "./first-run.js";
 import { openGame, type GamePage } from "./page.js";
 import { BACK, CONTENT, FIRST_GROUP, FIRST_MESSAGE, SCROLL, TITLE_BAR, VIEW } from "./paths/chat.js";
 import { TAB_REDPACK, TABS } from "./paths/hub.js";
 import { RED_PACKET, RED_PACKET_CONTINUE, RED_PACKET_COUNT, RED_PACKET_OPEN } from "./paths/pages.js";
-import { CONSENT, CONSENT_AGREE, LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
 import { useGameSession } from "./session.js";
 
 const session = useGameSession();
@@ -32,13 +32,7 @@ describe("the group chat against the stand-in services", () => {
   it("reads a group's scripted lines and opens a red packet", async () => {
     // A first run makes the account; the next one, past the tutorials, enters the hub.
     const first = await openGame(session.context, session.server.url);
-    await first.untilShowing(CONSENT);
-    await first.advance(1);
-    await tap(first, CONSENT_AGREE);
-    await first.untilShowing(LOGIN);
-    await tap(first, LOGIN_AGREE);
-    await tap(first, LOGIN_BUTTON);
-    await first.untilScene("newGame");
+    await firstRun(first);
     await first.page.close();
     // The first battle left its snapshot, which the hub would offer to resume.
     session.server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();

@@ -48,7 +48,7 @@ export function watchFaults(logged: () => number): Watch {
     for (const t of fresh) await note(p, "toast", t);
     if (await p.showing(RETRY)) {
       await note(p, "dialog", (await p.text(await p.must(RETRY, "tips"))) ?? "");
-      await p.tap(await p.must(RETRY, presses++ % 2 ? "button_close" : "btn_retry"));
+      await p.tapNamed(RETRY, presses++ % 2 ? "button_close" : "btn_retry");
       await p.untilGone(RETRY, 5);
       return true;
     }

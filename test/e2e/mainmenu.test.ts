@@ -3,6 +3,7 @@
 // battle slot and deploys it again from its detail page, and starts a chapter into the battle scene;
 // both screens show the balances whole beside their units.
 import { describe, expect, it } from "vitest";
+import { firstRun } from "./first-run.js";
 import { openGame, type GamePage } from "./page.js";
 import { balancePlate } from "./paths/balances.js";
 import { BALANCES as BATTLE_BALANCES } from "./paths/battle.js";
@@ -22,7 +23,6 @@ import {
   TAB_FIGHT,
 } from "./paths/hub.js";
 import { DETAIL, DETAIL_REMOVE, DETAIL_USE } from "./paths/pages.js";
-import { CONSENT, CONSENT_AGREE, LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
 import { useGameSession } from "./session.js";
 
 const session = useGameSession();
@@ -70,12 +70,7 @@ async function expectBalanceRows(game: GamePage, balances: string): Promise<void
 describe("the main menu against the stand-in services", () => {
   it("logs in into the hub, browses the chapters, redeploys a fruit and starts a chapter", async () => {
     const first = await openGame(session.context, session.server.url);
-    await first.untilShowing(CONSENT);
-    await tap(first, CONSENT_AGREE);
-    await first.untilShowing(LOGIN);
-    await tap(first, LOGIN_AGREE);
-    await tap(first, LOGIN_BUTTON);
-    await first.untilScene("newGame");
+    await firstRun(first);
     await first.page.close();
     const { store } = session.server.services;
     store.db.prepare("UPDATE accounts SET guide_step = 40, game_level = 2, fight_data = NULL").run();

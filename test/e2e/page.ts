@@ -204,6 +204,11 @@ export class GamePage {
     await this.advance(0.1);
   }
 
+  /** Taps the first shown node of that name under root, as `tap` does. */
+  async tapNamed(root: string, name: string, settle?: number): Promise<void> {
+    await this.tap(await this.must(root, name), settle);
+  }
+
   /** Drags from a node's centre to another node's centre or a page point, through the page's pointer path. */
   async drag(from: string, to: string | Pt, steps = 6): Promise<void> {
     await this.ask("drag", from, to, steps);

@@ -15,8 +15,6 @@ import { useGameSession } from "./session.js";
 const session = useGameSession();
 
 const SETTLED = 0.4;
-const tapNamed = async (game: GamePage, root: string, name: string): Promise<void> =>
-  game.tap(await game.must(root, name), SETTLED);
 /** How many pieces lie on the bag layer. */
 const onBag = async (game: GamePage): Promise<number> =>
   (await game.children(CELLS)).filter((c) => c.name === "BagEquip").length;
@@ -72,12 +70,12 @@ describe("a second account after logging out over a battle's pause page", () => 
     );
 
     // Pause, the settings page over it, and log out.
-    await tapNamed(game, UI, "btn_pause");
+    await game.tapNamed(UI, "btn_pause", SETTLED);
     await game.untilShowing(PAUSE);
-    await tapNamed(game, PAUSE, "btn_setting");
+    await game.tapNamed(PAUSE, "btn_setting", SETTLED);
     await game.untilShowing(SETTINGS);
     await game.shot("second-account-settings-over-pause.png");
-    await tapNamed(game, SETTINGS, "quit_item");
+    await game.tapNamed(SETTINGS, "quit_item", SETTLED);
     await game.untilShowing(LOGIN);
     expect(await game.page.evaluate(() => localStorage.getItem("yid"))).toBe("");
 
