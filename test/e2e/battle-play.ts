@@ -105,7 +105,7 @@ async function rowPieces(p: Player): Promise<RowPiece[]> {
       width: q.width,
       height: q.height,
       grab,
-      bubbled: q.children.includes("bubble"),
+      bubbled: q.parts.includes("bubble"),
     };
   });
 }

@@ -5,13 +5,15 @@ import { BOARD, CELL, CELLS, GUIDE, handOf, HYBRID, ROW } from "./paths/battle.j
 import { checkLayout } from "./layout.js";
 import { GamePage, type Pt } from "./page.js";
 import { CANVAS } from "./paths/scenes.js";
-import type { ShownNode } from "../../engine/browser/index.js";
 
 export type { Pt } from "./page.js";
 
-/** A piece in the offer row or on the board, with its fruit id (0: a piece of new ground). */
-export interface Piece extends ShownNode {
+/** A piece in the offer row or on the board: its world position, size, fruit id (0: a piece of new ground) and the names of its shown parts. */
+export interface Piece extends Pt {
   fruit: number;
+  width: number;
+  height: number;
+  parts: string[];
 }
 
 export class Player extends GamePage {
@@ -36,7 +38,13 @@ export class Player extends GamePage {
   async pieces(path = ROW): Promise<Piece[]> {
     return (await this.children(path))
       .filter((c) => c.name === "BagEquip")
-      .map((c) => ({ ...c, x: c.world.x, y: c.world.y, fruit: fruitOf(c.components) }));
+      .map((c) => ({
+        ...c.world,
+        width: c.width,
+        height: c.height,
+        fruit: fruitOf(c.components),
+        parts: c.children,
+      }));
   }
 
   /** Real mouse events through the page, a frame between each. */
