@@ -27,8 +27,17 @@ export interface DebugHook {
   scene(): string;
   /** Names of the pop-up pages showing (active children of a persistent root's "pages" node). */
   pages(): string[];
+  /** A text dump of the tree, for people to read (failure messages, the console); scripts use the queries below. */
   tree(path?: string): string;
   node(path: string): NodeState | null;
+  /** The shown children of a shown node, in order, each with its name; empty when the node is absent or hidden. */
+  children(path: string): ShownNode[];
+  /** The path of the first shown node of that name below a shown root, depth first as the tree lists them, or null. */
+  find(root: string, name: string): string | null;
+  /** Every shown node of that name below a shown root, in the tree's order. */
+  findAll(root: string, name: string): ShownNode[];
+  /** The texts of the shown nodes below a shown root (the root included), in the tree's order. */
+  labels(root: string): { path: string; name: string; text: string }[];
   /** Page coordinates (CSS pixels) of the node's centre. */
   screenPoint(path: string): { x: number; y: number };
   tap(path: string): Promise<void>;
@@ -67,6 +76,12 @@ export interface DebugHook {
   drawn(path: string): DrawnState | null;
 }
 
+export interface ShownNode extends NodeState {
+  name: string;
+  /** The names of its own shown children (siblings of one name share a path, which finds the first of them only). */
+  children: string[];
+}
+
 export interface DrawnState {
   visible: boolean;
   x: number;
@@ -91,6 +106,22 @@ function nodePath(n: Node): string {
   return names.join("/");
 }
 
+/** "a/b": the names from below root down to n. */
+function pathFrom(root: Node, n: Node): string {
+  const names: string[] = [];
+  for (let at: Node | null = n; at && at !== root; at = at.parent) names.unshift(at.name);
+  return names.join("/");
+}
+
+/** The text a node's components draw: the first string a component holds, as the tree shows it. */
+function textOf(n: Node): string | undefined {
+  for (const c of n.getComponents()) {
+    const text = (c as unknown as { string?: unknown }).string;
+    if (typeof text === "string") return text;
+  }
+  return undefined;
+}
+
 export function installDebugHook(rt: BrowserRuntime): DebugHook {
   const driver = new TestDriver();
   const errors: string[] = [];
@@ -101,15 +132,44 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
   onUnhandledRejection((e) => errors.push(`unhandled rejection: ${String(e.reason)}`));
 
   const find = (path: string): Node | null => (driver.has(path) ? driver.node(path) : null);
+  /** The node when it shows; what the tree would list below it. */
+  const shown = (path: string): Node | null => {
+    const n = find(path);
+    return n?.activeInHierarchy ? n : null;
+  };
+  const shownChildren = (n: Node): Node[] => n.children.filter((c) => c.isValid && c.active);
+  /** The shown nodes below n, depth first, in the tree's order. */
+  function* below(n: Node): Generator<Node> {
+    for (const c of shownChildren(n)) {
+      yield c;
+      yield* below(c);
+    }
+  }
+  const shownNode = (n: Node): ShownNode => ({
+    ...driver.state(n),
+    name: n.name,
+    children: shownChildren(n).map((k) => k.name),
+  });
   const must = (path: string): Node => {
     const n = find(path);
     if (!n) throw new Error(`no node at "${path}"`);
     return n;
   };
-  const screen = (p: { x: number; y: number }) => toClientPoint(p.x, p.y, rt.canvas.getBoundingClientRect(), view.getVisibleSize());
+  const screen = (p: { x: number; y: number }) =>
+    toClientPoint(p.x, p.y, rt.canvas.getBoundingClientRect(), view.getVisibleSize());
   const pointer = (type: string, at: { x: number; y: number }) => {
     rt.canvas.dispatchEvent(
-      new PointerEvent(type, { clientX: at.x, clientY: at.y, pointerId: 1, pointerType: "mouse", isPrimary: true, button: 0, buttons: type === "pointerup" ? 0 : 1, bubbles: true, cancelable: true }),
+      new PointerEvent(type, {
+        clientX: at.x,
+        clientY: at.y,
+        pointerId: 1,
+        pointerType: "mouse",
+        isPrimary: true,
+        button: 0,
+        buttons: type === "pointerup" ? 0 : 1,
+        bubbles: true,
+        cancelable: true,
+      }),
     );
   };
 
@@ -133,6 +193,31 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
       return root ? dumpTree(root) : "";
     },
     node: (path) => (find(path) ? driver.state(path) : null),
+    children: (path) => {
+      const n = shown(path);
+      return n ? shownChildren(n).map(shownNode) : [];
+    },
+    find: (root, name) => {
+      const n = shown(root);
+      if (!n) return null;
+      for (const c of below(n)) if (c.name === name) return `${root}/${pathFrom(n, c)}`;
+      return null;
+    },
+    findAll: (root, name) => {
+      const n = shown(root);
+      return n ? [...below(n)].filter((c) => c.name === name).map(shownNode) : [];
+    },
+    labels: (root) => {
+      const n = shown(root);
+      if (!n) return [];
+      const out: { path: string; name: string; text: string }[] = [];
+      for (const c of [n, ...below(n)]) {
+        const text = textOf(c);
+        if (text !== undefined)
+          out.push({ path: c === n ? root : `${root}/${pathFrom(n, c)}`, name: c.name, text });
+      }
+      return out;
+    },
     screenPoint: (path) => screen(driver.centre(must(path))),
     async tap(path) {
       const at = screen(driver.centre(must(path)));
@@ -180,7 +265,12 @@ export function installDebugHook(rt: BrowserRuntime): DebugHook {
       if (seen.includes(screen)) return { screen, problems: [] };
       const stray = strayOverlays().map((n): LayoutProblem => {
         const r = n.getBoundingBoxToWorld();
-        return { kind: "overlay-inactive", path: nodePath(n), box: [r.x, r.y, r.width, r.height].map(Math.round) as LayoutProblem["box"], detail: "a DOM overlay shows" };
+        return {
+          kind: "overlay-inactive",
+          path: nodePath(n),
+          box: [r.x, r.y, r.width, r.height].map(Math.round) as LayoutProblem["box"],
+          detail: "a DOM overlay shows",
+        };
       });
       return { screen, problems: [...layoutProblems(), ...stray] };
     },

@@ -15,4 +15,4 @@ export { aspectFromQuery, fitFrame, ASPECTS } from "./frame.js";
 export { toDesignPoint, toClientPoint } from "./input.js";
 export { createRenderer, DrawCallCounter } from "./renderer.js";
 export { showErrorPage } from "./error-page.js";
-export type { DebugHook, DrawnState } from "./debug-hook.js";
+export type { DebugHook, DrawnState, ShownNode } from "./debug-hook.js";

@@ -107,8 +107,8 @@ export class TestDriver {
     return (director.find(path) ?? findPersist(path)) !== null;
   }
 
-  state(path: string): NodeState {
-    const n = this.node(path);
+  state(target: string | Node): NodeState {
+    const n = typeof target === "string" ? this.node(target) : target;
     const w = n.worldPosition;
     const text = n
       .getComponents()

@@ -41,7 +41,7 @@ function probe(): void {
 
 /** Opens the game with the probe installed before any script of the page runs. */
 export function openProbed(browser: Browser | BrowserContext, url: string): Promise<GamePage> {
-  return openGame(browser, url, undefined, async (p) => void (await p.addInitScript(probe)));
+  return openGame(browser, url, { prepare: async (p) => void (await p.addInitScript(probe)) });
 }
 
 export async function generated(game: GamePage): Promise<{

@@ -3,25 +3,29 @@
 // at, and none of its generated pictures may carry text.
 import { describe, expect, it } from "vitest";
 import { generated, openProbed } from "./art-probe.js";
-import { shotPath, type GamePage, showing, until } from "./page.js";
+import type { GamePage } from "./page.js";
+import {
+  BAG_SLOT_1_DETAIL,
+  LUCKY_DRAW_BUTTON,
+  RANK_BUTTON,
+  SETTINGS_BUTTON,
+  SIGN_IN_BUTTON,
+  TAB_BAG,
+  WITHDRAW_CASH,
+} from "./paths/hub.js";
+import { CASH_WITHDRAW, DETAIL, pagePath } from "./paths/pages.js";
+import { CONSENT, CONSENT_AGREE, LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
 import { useGameSession } from "./session.js";
-
-const CONSENT = "Canvas/pages/AgreementPage";
-const LOGIN = "Canvas/LoadingScene/wxLogin";
 
 const session = useGameSession();
 
-const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
-
-async function tap(game: GamePage, path: string): Promise<void> {
-  await game.hook((h) => h.advance(1));
-  await game.hook(new Function("h", `return h.tap(${JSON.stringify(path)});`) as never);
-}
+/** Taps once the page's opening animation is over. */
+const tap = (game: GamePage, path: string): Promise<void> => game.tap(path, 1);
 
 /** Lets the screen settle, writes its screenshot and checks its generated pictures. */
 async function look(game: GamePage, shot: string): Promise<void> {
-  await game.hook((h) => h.advance(2));
-  await game.page.screenshot({ path: shotPath(shot) });
+  await game.advance(2);
+  await game.shot(shot);
   const art = await generated(game);
   expect(art.pictures).toBeGreaterThan(0);
   expect(art.labelled).toBe(0);
@@ -31,13 +35,13 @@ async function look(game: GamePage, shot: string): Promise<void> {
 describe("the game's screens drawn with generated art", () => {
   it("the login screen and the first battle", async () => {
     const game = await openProbed(session.context, session.server.url);
-    await until(game, () => showing(game, CONSENT));
-    await tap(game, `${CONSENT}/content/page_bg/btn_agree`);
-    await until(game, () => showing(game, LOGIN));
+    await game.untilShowing(CONSENT);
+    await tap(game, CONSENT_AGREE);
+    await game.untilShowing(LOGIN);
     await look(game, "art-login.png");
-    await tap(game, `${LOGIN}/agree/btn_agree`);
-    await tap(game, `${LOGIN}/btn_wxLogin`);
-    await until(game, async () => (await scene(game)) === "newGame");
+    await tap(game, LOGIN_AGREE);
+    await tap(game, LOGIN_BUTTON);
+    await game.untilScene("newGame");
     await look(game, "art-battle.png");
     // Pictures named without a size are drawn for their box, and a two-cell lemon for its piece.
     const { sizes } = await generated(game);
@@ -49,26 +53,24 @@ describe("the game's screens drawn with generated art", () => {
     await game.page.close();
   });
 
-  const HUB = "Canvas/MainUi";
-  const SELECT = `${HUB}/selectLvNode/SelectLevel`;
   /** Opens the hub for the account of the first test, now past the tutorials. */
   async function hub(): Promise<GamePage> {
     // The first battle left its snapshot, which the hub would offer to resume.
     session.server.services.store.db.prepare("UPDATE accounts SET guide_step = 40, fight_data = NULL").run();
     const game = await openProbed(session.context, session.server.url);
-    await until(game, async () => (await scene(game)) === "main");
+    await game.untilScene("main");
     return game;
   }
 
   it.each([
-    ["the lucky draw", `${HUB}/btn_lucky_draw`, "LuckyDrawPage", "art-lucky-draw.png"],
-    ["the rank list", `${HUB}/btn_rank`, "RankPage", "art-rank.png"],
-    ["the settings", `${SELECT}/btn_setting`, "SettingPage", "art-settings.png"],
-    ["the sign-in", `${SELECT}/btn_sign`, "SignInPage", "art-sign-in.png"],
+    ["the lucky draw", LUCKY_DRAW_BUTTON, "LuckyDrawPage", "art-lucky-draw.png"],
+    ["the rank list", RANK_BUTTON, "RankPage", "art-rank.png"],
+    ["the settings", SETTINGS_BUTTON, "SettingPage", "art-settings.png"],
+    ["the sign-in", SIGN_IN_BUTTON, "SignInPage", "art-sign-in.png"],
   ])("%s, opened from the hub", async (_what, button, page, shot) => {
     const game = await hub();
     await tap(game, button);
-    await until(game, () => showing(game, `Canvas/pages/${page}`));
+    await game.untilShowing(pagePath(page));
     await look(game, shot);
     expect(game.problems).toEqual([]);
     await game.page.close();
@@ -76,10 +78,10 @@ describe("the game's screens drawn with generated art", () => {
 
   it("the bag tab and a fruit's detail page", async () => {
     const game = await hub();
-    await tap(game, `${HUB}/showNode/tabs/btn_bag`);
+    await tap(game, TAB_BAG);
     await look(game, "art-bag.png");
-    await tap(game, `${HUB}/bagNode/MainBag/top/node_equip/equip_1/BagFruitItem/btn_detail`);
-    await until(game, () => showing(game, "Canvas/pages/BagEquipDetailPage"));
+    await tap(game, BAG_SLOT_1_DETAIL);
+    await game.untilShowing(DETAIL);
     await look(game, "art-fruit-detail.png");
     expect(game.problems).toEqual([]);
     await game.page.close();
@@ -88,8 +90,8 @@ describe("the game's screens drawn with generated art", () => {
   it("the hub of an account past the tutorials, and its withdrawal page", async () => {
     const game = await hub();
     await look(game, "art-hub.png");
-    await tap(game, "Canvas/MainUi/topNode/balances/node_cash/btn_withdraw_cash");
-    await until(game, () => showing(game, "Canvas/pages/CashWithdrawPage"));
+    await tap(game, WITHDRAW_CASH);
+    await game.untilShowing(CASH_WITHDRAW);
     await look(game, "art-cash-withdraw.png");
     expect(game.problems).toEqual([]);
     await game.page.close();

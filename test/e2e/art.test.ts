@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from "vitest";
 import { useBrowser } from "./session.js";
 import { generated, openProbed } from "./art-probe.js";
 import { shotPath, type GamePage } from "./page.js";
+import { STATS } from "./paths/scenes.js";
 
 const url = inject("baseUrl");
 
@@ -46,7 +47,7 @@ describe("generated art in Chromium", () => {
   it("the statistics overlay keeps clear of the frame's rounded lower-left corner", async () => {
     const game = await openProbedAt("?scene=showcase");
     await game.hook((h) => h.step(70));
-    const at = await game.hook((h) => h.node("PROFILER-NODE"));
+    const at = await game.node(STATS);
     const frame = await game.page.evaluate(() => {
       const el = document.getElementById("phone")!;
       return {

@@ -5,14 +5,11 @@
 // piece cannot hold is lost on purpose and the lose page's video revives the battle (off the
 // phone a video counts as watched at once). The fight, the box and the lose page are screenshots.
 import { describe, expect, it } from "vitest";
-import { call, findPath, openGame, shotPath, showing, type GamePage } from "./page.js";
+import { openGame, type GamePage } from "./page.js";
+import { BOARD, FIELD, REFRESH, REFRESH_VIDEO, ROW, ROW_PIECE, START, TOP } from "./paths/battle.js";
+import { AFFIX_FIRST, LOSE, pagePath, REWARD_BOX } from "./paths/pages.js";
 import { battleSnapshot, pieceRule, seedSavedBattle, STARTING_SLOTS } from "./saved-battle.js";
 import { useGameSession } from "./session.js";
-
-const UI = "Canvas/GameUi";
-const ROW = `${UI}/sprite_bg/layout_fruits`;
-const BOARD = `${UI}/sprite_bg/block_bg`;
-const PAGES = "Canvas/pages";
 
 const session = useGameSession();
 
@@ -43,75 +40,57 @@ const ledger = (yid: string) =>
     fund: number;
   };
 
-/** Hook calls with arguments: the hook runs in the page, so its arguments travel as text. */
-const point = (game: GamePage, path: string) =>
-  call<{ x: number; y: number }>(game, `return h.screenPoint(${JSON.stringify(path)});`);
-const tap = (game: GamePage, path: string) => call<void>(game, `return h.tap(${JSON.stringify(path)});`);
-const texts = async (game: GamePage, path: string) =>
-  (await call<string[] | undefined>(game, `return h.drawn(${JSON.stringify(path)})?.texts;`))?.join("") ?? "";
-const children = (game: GamePage, path: string): Promise<number> =>
-  call<number>(game, `return (h.tree(${JSON.stringify(path)}).match(/^ {2}\\S/gm) ?? []).length;`);
+/** The fight's own pages are tapped as soon as they show. */
+const AT_ONCE = 0;
+const tap = (game: GamePage, path: string) => game.tap(path, AT_ONCE);
+const offered = async (game: GamePage) => (await game.children(ROW)).length;
 
-/**
- * Runs the game's clock until the condition holds; `each` acts on every round (answering pages).
- * Loopback replies arrive in real time, so every round also waits a little.
- */
-async function until(
-  game: GamePage,
-  cond: () => Promise<boolean>,
-  seconds = 30,
-  each?: () => Promise<void>,
-): Promise<void> {
-  for (let t = 0; t < seconds * 4; t++) {
-    if (await cond()) return;
-    await each?.();
-    await game.hook((h) => h.advance(0.25));
-    await game.page.waitForTimeout(10);
-  }
-  throw new Error(`not reached\n${await game.hook((h) => h.tree("Canvas"))}`);
-}
+/** Runs the game's clock until the condition holds, a level-up's affix page answered on every round. */
+const fighting = (game: GamePage, cond: () => Promise<boolean>, what: string, seconds: number) =>
+  game.until(
+    async () => {
+      if (await cond()) return true;
+      await answerAffixes(game);
+      return false;
+    },
+    what,
+    seconds,
+  );
 
 /** Opens the seeded battle and drags each piece of the row onto its own cell of the bag. */
 async function enterAndPlace(yid: string, pieces: number): Promise<GamePage> {
   const game = await openGame(session.browser, `${session.server.url}?battle=${encodeURIComponent(yid)}`);
-  await until(
-    game,
-    async () => (await game.hook((h) => h.scene())) === "newGame" && (await children(game, ROW)) === pieces,
+  await game.until(
+    async () => (await game.scene()) === "newGame" && (await offered(game)) === pieces,
+    "the seeded row",
   );
-  await game.hook((h) => h.advance(0.5));
+  await game.advance(0.5);
   // Page pixels per design unit, from two buttons 180 apart.
-  const a = await point(game, `${UI}/sprite_bg/node_btns/btn_refresh`);
-  const b = await point(game, `${UI}/sprite_bg/node_btns/btn_refresh_video`);
+  const a = await game.point(REFRESH);
+  const b = await game.point(REFRESH_VIDEO);
   const unit = (b.x - a.x) / 180;
-  const centre = await point(game, BOARD);
+  const centre = await game.point(BOARD);
   for (let i = 0; i < pieces; i++) {
-    const cell = { x: centre.x + (i - 1) * 121 * unit, y: centre.y };
-    await call<void>(
-      game,
-      `return h.drag(${JSON.stringify(`${ROW}/BagEquip`)}, ${JSON.stringify(cell)}, 6);`,
-    );
-    await game.hook((h) => h.advance(0.3));
+    await game.drag(ROW_PIECE, { x: centre.x + (i - 1) * 121 * unit, y: centre.y });
+    await game.advance(0.3);
   }
-  expect(await children(game, ROW)).toBe(0);
+  expect(await offered(game)).toBe(0);
   return game;
 }
 
 /** Start, through the wave-start confirmation when it is asked. */
 async function startWave(game: GamePage): Promise<void> {
-  await tap(game, `${UI}/sprite_bg/node_btns/btn_start_game`);
-  await game.hook((h) => h.advance(0.3));
-  for (const name of ["TipPage", "CoinTipPage"]) {
-    if (await showing(game, `${PAGES}/${name}`))
-      await tap(game, await findPath(game, `${PAGES}/${name}`, "btn_get"));
-  }
+  await tap(game, START);
+  await game.advance(0.3);
+  for (const page of ["TipPage", "CoinTipPage"].map(pagePath))
+    if (await game.showing(page)) await tap(game, await game.must(page, "btn_get"));
 }
 
 /** A level-up's affix page is answered by its first card. */
 async function answerAffixes(game: GamePage): Promise<void> {
-  const card = `${PAGES}/GetBuffPage/content/bg_1`;
-  if (!(await showing(game, card))) return;
-  await game.hook((h) => h.advance(0.6));
-  await tap(game, card);
+  if (!(await game.showing(AFFIX_FIRST))) return;
+  await game.advance(0.6);
+  await tap(game, AFFIX_FIRST);
 }
 
 /** A balance label's figure in cents. */
@@ -124,43 +103,32 @@ describe("a battle played in the browser", () => {
     const before = ledger(yid);
     const game = await enterAndPlace(yid, 3);
     await startWave(game);
-    const monsters = async () =>
-      (await call<string>(game, `return h.tree(${JSON.stringify(`${UI}/sprite_bg`)});`)).split("MonsterItem ")
-        .length - 1;
+    const monsters = async () => (await game.findAll(FIELD, "MonsterItem")).length;
     // The fight's screenshot once monsters walk the path and the start banner has gone.
-    await until(
-      game,
-      async () => (await monsters()) >= 2,
-      60,
-      () => answerAffixes(game),
-    );
-    await game.hook((h) => h.advance(1.5));
-    await game.page.screenshot({ path: shotPath("battle-play-fight.png") });
+    await fighting(game, async () => (await monsters()) >= 2, "monsters on the path", 60);
+    await game.advance(1.5);
+    await game.shot("battle-play-fight.png");
 
-    const box = `${PAGES}/RewardBoxPage`;
-    await until(
-      game,
-      () => showing(game, box),
-      240,
-      () => answerAffixes(game),
-    );
-    await game.hook((h) => h.advance(1.5));
-    await game.page.screenshot({ path: shotPath("battle-play-box.png") });
+    const box = REWARD_BOX;
+    await fighting(game, () => game.showing(box), "the reward box", 240);
+    await game.advance(1.5);
+    await game.shot("battle-play-box.png");
     const credited = ledger(yid);
     expect(credited.cash).toBeGreaterThan(before.cash);
 
     // A player who has cleared no chapter gets the newcomer's single claim.
-    await tap(game, await findPath(game, box, "btn_get_new_reward"));
-    await until(game, async () => !(await showing(game, box)));
+    await tap(game, await game.must(box, "btn_get_new_reward"));
+    await game.untilGone(box);
     // The balances roll up to their new figures.
-    await game.hook((h) => h.advance(3));
+    await game.advance(3);
     const after = ledger(yid);
     expect(after).toEqual(credited);
-    expect(cents(await texts(game, await findPath(game, `${UI}/node_top`, "label_cash")))).toBe(after.cash);
-    expect(cents(await texts(game, await findPath(game, `${UI}/node_top`, "label_fund")))).toBe(after.fund);
+    const header = async (name: string) => game.drawnText(await game.must(TOP, name));
+    expect(cents(await header("label_cash"))).toBe(after.cash);
+    expect(cents(await header("label_fund"))).toBe(after.fund);
     // Back in preparation on the next wave.
-    await until(game, () => showing(game, `${UI}/sprite_bg/node_btns/btn_start_game`));
-    expect(await texts(game, await findPath(game, `${UI}/node_top`, "label_num"))).toBe("第3/8波");
+    await game.untilShowing(START);
+    expect(await header("label_num")).toBe("第3/8波");
     expect(game.problems).toEqual([]);
     await game.page.close();
   }, 120_000);
@@ -170,23 +138,17 @@ describe("a battle played in the browser", () => {
     const yid = await seedPlayer({ chapter: 10, wave: 1, row: [8] });
     const game = await enterAndPlace(yid, 1);
     await startWave(game);
-    const lose = `${PAGES}/LosePage`;
-    await until(
-      game,
-      () => showing(game, lose),
-      240,
-      () => answerAffixes(game),
-    );
-    await game.hook((h) => h.advance(1.5));
-    await game.page.screenshot({ path: shotPath("battle-play-lose.png") });
+    await fighting(game, () => game.showing(LOSE), "the lose page", 240);
+    await game.advance(1.5);
+    await game.shot("battle-play-lose.png");
 
-    await tap(game, await findPath(game, lose, "btn_relive"));
-    await until(game, async () => !(await showing(game, lose)));
+    await tap(game, await game.must(LOSE, "btn_relive"));
+    await game.untilGone(LOSE);
     // The same wave in preparation again, with the revive's pieces in the row.
-    await until(game, () => showing(game, `${UI}/sprite_bg/node_btns/btn_start_game`));
-    await game.hook((h) => h.advance(1));
-    expect(await children(game, ROW)).toBeGreaterThan(0);
-    expect(await texts(game, await findPath(game, `${UI}/node_top`, "label_num"))).toBe("第1/10波");
+    await game.untilShowing(START);
+    await game.advance(1);
+    expect(await offered(game)).toBeGreaterThan(0);
+    expect(await game.drawnText(await game.must(TOP, "label_num"))).toBe("第1/10波");
     expect(game.problems).toEqual([]);
     await game.page.close();
   }, 120_000);

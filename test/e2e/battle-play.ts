@@ -1,8 +1,10 @@
 // The scripted player's own play once a battle's tutorial is over: a simple placement policy
 // (merge onto an equal piece, else the first free cells that take the piece), then Start, and the
 // pages of the fight answered with their plain choice.
-import { shotPath } from "./page.js";
-import { BOARD, BTNS, CELL, CELLS, PAGES, Player, ROW, type Pt } from "./player.js";
+import type { GamePage } from "./page.js";
+import { BOARD, CELL, CELLS, CONFIRM, REFRESH, REFRESH_VIDEO, ROW, START } from "./paths/battle.js";
+import { pagePath } from "./paths/pages.js";
+import type { Player, Pt } from "./player.js";
 
 /** Each page the fight may raise and the button the player presses on it. */
 const ANSWERS: [page: string, button: string][] = [
@@ -33,10 +35,10 @@ const ANSWERS: [page: string, button: string][] = [
  * while the game's clock stands still, so such a page can come up at any moment of the player's
  * turn: it must not be answered as one of the fight's pages before the caller has seen it.
  */
-const ending = new WeakMap<Player, string[]>();
+const ending = new WeakMap<GamePage, string[]>();
 
 /** Answers the first page showing that the table knows; true when it pressed something. */
-export async function answerPage(p: Player): Promise<boolean> {
+export async function answerPage(p: GamePage): Promise<boolean> {
   const left = ending.get(p) ?? [];
   return answerFrom(
     p,
@@ -49,14 +51,14 @@ export async function answerPage(p: Player): Promise<boolean> {
  * player then waits for the page to finish closing: a second press on a closing page would land on
  * what lies beneath it (on the board, a piece, which opens its info page).
  */
-export async function answerFrom(p: Player, table: [page: string, button: string][]): Promise<boolean> {
+export async function answerFrom(p: GamePage, table: [page: string, button: string][]): Promise<boolean> {
   const shown = await p.pages();
   for (const [page, button] of table) {
     if (!shown.includes(page)) continue;
-    const path = await p.find(`${PAGES}/${page}`, button);
+    const path = await p.find(pagePath(page), button);
     if (!path) continue;
     await p.tap(path);
-    for (let t = 0; t < 10 && (await p.page(page)); t++) await p.advance(0.1);
+    for (let t = 0; t < 10 && (await p.pageOpen(page)); t++) await p.advance(0.1);
     return true;
   }
   return false;
@@ -89,11 +91,6 @@ async function rowPieces(p: Player): Promise<RowPiece[]> {
   const shown = await p.pieces(ROW);
   if (shown.length === 0) return [];
   const s = (await p.nodeState(ROW)).scaleX;
-  const bubbles: boolean[] = [];
-  for (const line of (await p.tree(ROW)).split("\n")) {
-    if (/^ {2}BagEquip /.test(line)) bubbles.push(false);
-    else if (/^ {4}bubble /.test(line)) bubbles[bubbles.length - 1] = true;
-  }
   return shown.map((q, i) => {
     const covers = (at: Pt) =>
       shown
@@ -101,7 +98,15 @@ async function rowPieces(p: Player): Promise<RowPiece[]> {
         .some((o) => Math.abs(o.x - at.x) * 2 < o.width * s && Math.abs(o.y - at.y) * 2 < o.height * s);
     const reach = Math.max(0, (q.width * s) / 2 - 12);
     const grab = [0, -reach, reach].map((dx) => ({ x: q.x + dx, y: q.y })).find((at) => !covers(at)) ?? null;
-    return { x: q.x, y: q.y, fruit: q.fruit, width: q.width, height: q.height, grab, bubbled: !!bubbles[i] };
+    return {
+      x: q.x,
+      y: q.y,
+      fruit: q.fruit,
+      width: q.width,
+      height: q.height,
+      grab,
+      bubbled: q.parts.includes("bubble"),
+    };
   });
 }
 
@@ -187,29 +192,28 @@ async function fight(p: Player, endPages: string[], seconds: number): Promise<st
     const end = endPages.find((page) => shown.includes(page));
     if (end) return end;
     if ((await p.answerInterrupt()) || (await answerPage(p))) continue;
-    if ((await p.showing(`${BTNS}/btn_start_game`)) && (await p.pages()).length === 0) {
+    if ((await p.showing(START)) && (await p.pages()).length === 0) {
       await placeRow(p);
       // A touch that caught a piece of new ground left the board in expansion mode, which hides
       // Start: Confirm leaves it.
-      if (await p.showing(`${BTNS}/btn_confirm`)) await p.tap(`${BTNS}/btn_confirm`);
+      if (await p.showing(CONFIRM)) await p.tap(CONFIRM);
       // A deal the player cannot place (pieces behind a video, new ground), or one of only the
       // fruits that do not shoot, leaves a board with nothing to fight with: it refreshes the row
       // instead, by coins and by video in turn (the coins may not reach).
       if (!(await p.pieces(CELLS)).some((q) => !IDLE_FRUITS.has(q.fruit))) {
-        const refresh = refreshes++ % 2 === 0 ? "btn_refresh" : "btn_refresh_video";
-        await p.tap(`${BTNS}/${refresh}`);
+        await p.tap(refreshes++ % 2 === 0 ? REFRESH : REFRESH_VIDEO);
         await p.advance(1.5);
         continue;
       }
       // A page answered during the placing may still be on its way out over the button.
-      await p.until(() => p.reaches(`${BTNS}/btn_start_game`), "the start button free", 5);
-      await p.tap(`${BTNS}/btn_start_game`);
+      await p.until(() => p.reaches(START), "the start button free", 5);
+      await p.tap(START);
       await p.advance(1.5);
       continue;
     }
     await p.advance(1);
-    await p.game.page.waitForTimeout(10);
+    await p.page.waitForTimeout(10);
   }
-  await p.game.page.screenshot({ path: shotPath("whole-stuck.png") });
+  await p.shot("stuck.png");
   throw new Error(`the battle did not end; pages ${await p.pages()}\n${await p.tree(BOARD)}`);
 }

@@ -2,12 +2,14 @@
 // to its win, then the hub's tutorial that deploys the fruit the chapter unlocked and starts the
 // next chapter. Like the rest of the player it acts only where the screen shows something.
 import { playBattle } from "./battle-play.js";
-import { BOARD, BTNS, CELL, CELLS, HUB, HUB_GUIDE, PAGES, Player, ROW, type Pt } from "./player.js";
+import type { GamePage } from "./page.js";
+import { BOARD, CELL, CELLS, REFRESH, ROW, START, STORAGE_SLOT } from "./paths/battle.js";
+import { BAG, HUB_GUIDE, hubMask, START_CHAPTER, TAB_BAG } from "./paths/hub.js";
+import { DETAIL, pagePath, WIN } from "./paths/pages.js";
+import { CANVAS } from "./paths/scenes.js";
+import type { Player, Pt } from "./player.js";
 
 const MUSHROOM = 1013;
-const SLOT = `${BOARD}/btn_save`;
-const START = `${HUB}/selectLvNode/SelectLevel/btn_start_game`;
-const DETAIL = `${PAGES}/BagEquipDetailPage`;
 
 /** What the screens of the chapter showed. */
 export interface ChapterTwoSeen {
@@ -65,9 +67,9 @@ async function storageTutorial(p: Player, shot: (name: string) => Promise<unknow
     p,
     async () => {
       const lifted = (await p.pieces(BOARD)).find((q) => q.fruit === MUSHROOM);
-      return lifted && [lifted, (await p.nodeState(SLOT)).world];
+      return lifted && [lifted, (await p.nodeState(STORAGE_SLOT)).world];
     },
-    `${BTNS}/btn_refresh`,
+    REFRESH,
   );
   // Step 31.2: refresh where the hand stands.
   await p.tapAt(await p.hand());
@@ -89,7 +91,7 @@ async function storageTutorial(p: Player, shot: (name: string) => Promise<unknow
         .sort((a, b) => near(a) - near(b));
       return stored && equal && [stored, equal];
     },
-    `${BTNS}/btn_start_game`,
+    START,
   );
 }
 
@@ -109,24 +111,23 @@ async function dragUntil(p: Player, drag: () => Promise<[Pt, Pt] | undefined>, n
   await p.untilShowing(next, 5);
 }
 
-async function winPage(p: Player, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {
-  const win = `${PAGES}/WinPage`;
+async function winPage(p: GamePage, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {
+  const win = WIN;
   await p.until(async () => !!(await p.find(win, "ChipRewardItem")), "the win page's rewards", 10);
   await p.advance(2);
   await shot("c2-win");
   const text = async (name: string) => {
     const path = await p.find(win, name);
-    return path ? (await p.nodeState(path)).text : undefined;
+    return path ? p.text(path) : undefined;
   };
   seen.winCash = await text("label_count_cash");
   seen.winFund = await text("label_count_fund");
-  const counts = /label_count \(.*?\) \S+ \[Label\] "([^"]*)"/g;
-  seen.winFragments = [...(await p.tree(win)).matchAll(counts)].map((m) => m[1]!);
-  await p.tap(await p.must(win, "btn_get"));
+  seen.winFragments = (await p.labels(win)).filter((l) => l.name === "label_count").map((l) => l.text);
+  await p.tapNamed(win, "btn_get");
 }
 
 /** The pages the cleared chapter queued: the rate rise declined for now, the new slot and fruit read. */
-async function unlockPages(p: Player, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {
+async function unlockPages(p: GamePage, shot: (name: string) => Promise<unknown>, seen: ChapterTwoSeen) {
   const answers: [page: string, button: string][] = [
     ["WithdrawalUpPage", "btn_close"],
     ["UnlockSlotPage", "btn_get"],
@@ -141,14 +142,14 @@ async function unlockPages(p: Player, shot: (name: string) => Promise<unknown>, 
     const [page, button] = next;
     // Once it has opened; a page seen on its way out is let go.
     await p.advance(0.5);
-    if (!(await p.page(page))) continue;
+    if (!(await p.pageOpen(page))) continue;
     await shot(`c2-${page}`);
-    const fruit = page === "UnlockedFruitsPage" ? await p.find(`${PAGES}/${page}`, "label_fruit") : null;
-    const name = fruit ? (await p.nodeState(fruit)).text : undefined;
-    await p.tap(await p.must(`${PAGES}/${page}`, button));
+    const fruit = page === "UnlockedFruitsPage" ? await p.find(pagePath(page), "label_fruit") : null;
+    const name = fruit ? await p.text(fruit) : undefined;
+    await p.tap(await p.must(pagePath(page), button));
     if (name) seen.unlocked.push(name);
     // Until it has closed, or opened again on the next fruit.
-    for (let w = 0; w < 10 && (await p.page(page)); w++) await p.advance(0.1);
+    for (let w = 0; w < 10 && (await p.pageOpen(page)); w++) await p.advance(0.1);
   }
   throw new Error(`the hub's tutorial did not come back after the unlock pages; pages ${await p.pages()}`);
 }
@@ -158,25 +159,25 @@ async function deployTutorial(p: Player, shot: (name: string) => Promise<unknown
   // Step 32: the overlay singles out the Bag tab (by one of two masks, as the tab bar stands).
   await p.advance(1);
   await shot("c2-bag-tab");
-  const bagTab = (await p.showing(`${HUB_GUIDE}/mask_guide1`)) ? "mask_guide1" : "mask_guide11";
-  await p.calibrate("Canvas", `${HUB}/showNode/tabs/btn_bag`);
-  await p.tapAt((await p.nodeState(`${HUB_GUIDE}/${bagTab}`)).world);
+  const bagTab = hubMask((await p.showing(hubMask("mask_guide1"))) ? "mask_guide1" : "mask_guide11");
+  await p.calibrate(CANVAS, TAB_BAG);
+  await p.tapAt((await p.nodeState(bagTab)).world);
   // Step 33: a card lower in the collection singled out, once the tab has opened.
-  await p.untilShowing(`${HUB}/bagNode/MainBag`, 5);
+  await p.untilShowing(BAG, 5);
   await p.advance(1);
   await shot("c2-card");
-  await p.tapAt((await p.nodeState(`${HUB_GUIDE}/mask_guide7`)).world);
+  await p.tapAt((await p.nodeState(hubMask("mask_guide7"))).world);
   // Step 34: the detail page's hand on its deploy button.
   await p.untilShowing(DETAIL, 5);
   await p.until(async () => !!(await p.find(DETAIL, "spine_hand")), "the detail page's hand", 5);
   await p.advance(0.5);
   await shot("c2-deploy");
-  seen.deployed = (await p.nodeState(await p.must(DETAIL, "label_fruit_name"))).text;
-  await p.tap(await p.must(DETAIL, "btn_use"));
+  seen.deployed = await p.text(await p.must(DETAIL, "label_fruit_name"));
+  await p.tapNamed(DETAIL, "btn_use");
   // Step 35: the game turns to the Fight tab itself; start with every open slot filled.
-  await p.untilShowing(START, 5);
+  await p.untilShowing(START_CHAPTER, 5);
   await p.advance(1);
   await shot("c2-start");
-  await p.tap(START);
+  await p.tap(START_CHAPTER);
   await p.untilScene("newGame");
 }

@@ -2,9 +2,19 @@
 // played with the simple placement policy, the pages the hub and the battle raise answered, a
 // lost chapter given up and started again; what the screens showed is kept for the final checks.
 import { answerFrom, playBattle } from "./battle-play.js";
-import { BAG, HUB, PAGES, Player, SELECT } from "./player.js";
-
-const DETAIL = `${PAGES}/BagEquipDetailPage`;
+import type { GamePage } from "./page.js";
+import {
+  BAG,
+  BAG_OWNED,
+  BAG_SLOTS,
+  CHAPTER_NAME,
+  HUB,
+  START_CHAPTER,
+  TAB_BAG,
+  TAB_FIGHT,
+} from "./paths/hub.js";
+import { DETAIL, LOSE, LOSE_TIP, START_TIPS } from "./paths/pages.js";
+import type { Player } from "./player.js";
 
 /** What the screens showed the player, for comparing with the server's records at the end. */
 export interface Seen {
@@ -29,20 +39,20 @@ const HUB_ANSWERS: [page: string, button: string][] = [
   ["KeepFightingPage", "btn_yes"],
 ];
 
-const text = async (p: Player, path: string): Promise<string> => (await p.nodeState(path)).text ?? "";
+const text = async (p: GamePage, path: string): Promise<string> => (await p.nodeState(path)).text ?? "";
 
 /** The chapter the select shows, from its "<n>.<name>" title. */
-async function shownChapter(p: Player): Promise<number> {
-  return Number(/^(\d+)\./.exec(await text(p, `${SELECT}/label_select_level_name`))?.[1] ?? NaN);
+async function shownChapter(p: GamePage): Promise<number> {
+  return Number(/^(\d+)\./.exec(await text(p, CHAPTER_NAME))?.[1] ?? NaN);
 }
 
 /** The hub with its pop-ups answered and the chapter select's start button showing. */
-async function settleHub(p: Player): Promise<void> {
+async function settleHub(p: GamePage): Promise<void> {
   await p.untilScene("main");
   await p.until(
     async () => {
       if (await answerFrom(p, HUB_ANSWERS)) return false;
-      return (await p.pages()).length === 0 && (await p.showing(`${SELECT}/btn_start_game`));
+      return (await p.pages()).length === 0 && (await p.showing(START_CHAPTER));
     },
     "the hub's chapter select",
     60,
@@ -58,7 +68,7 @@ async function settleHub(p: Player): Promise<void> {
   }, "the hub's balances standing still");
 }
 
-export async function hubBalances(p: Player): Promise<{ cash: string; fund: string }> {
+export async function hubBalances(p: GamePage): Promise<{ cash: string; fund: string }> {
   return {
     cash: await text(p, await p.must(HUB, "label_cash")),
     fund: await text(p, await p.must(HUB, "label_fund")),
@@ -66,25 +76,25 @@ export async function hubBalances(p: Player): Promise<{ cash: string; fund: stri
 }
 
 /** Fills an empty battle slot with the first owned fruit, through its card's detail page. */
-async function deployOwned(p: Player): Promise<void> {
-  await p.until(() => p.showing(BAG), "the collection");
-  const card = await p.find(`${BAG}/bottomScroll/view/content/center`, "btn_detail");
+async function deployOwned(p: GamePage): Promise<void> {
+  await p.untilShowing(BAG);
+  const card = await p.find(BAG_OWNED, "btn_detail");
   if (!card) throw new Error(`an empty battle slot and no owned fruit to fill it:\n${await p.tree(BAG)}`);
   await p.tap(card);
   await p.untilShowing(DETAIL);
-  await p.tap(await p.must(DETAIL, "btn_use"));
+  await p.tapNamed(DETAIL, "btn_use");
   await p.until(async () => (await p.pages()).length === 0, "the detail page closed");
-  await p.tap(`${HUB}/showNode/tabs/btn_fight`);
-  await p.untilShowing(`${SELECT}/btn_start_game`);
+  await p.tap(TAB_FIGHT);
+  await p.untilShowing(START_CHAPTER);
 }
 
 /** Presses start on the shown chapter until the battle scene loads. */
 async function startChapter(p: Player): Promise<void> {
   for (let tries = 0; tries < 3; tries++) {
-    await p.tap(`${SELECT}/btn_start_game`);
+    await p.tap(START_CHAPTER);
     await p.advance(0.5);
-    if (await p.page("StartGameTipsPage")) {
-      await p.tap(await p.must(`${PAGES}/StartGameTipsPage`, "btn_go"));
+    if (await p.showing(START_TIPS)) {
+      await p.tapNamed(START_TIPS, "btn_go");
       await deployOwned(p);
       continue;
     }
@@ -97,33 +107,32 @@ async function startChapter(p: Player): Promise<void> {
 }
 
 /** The cards of the collection tab: name and grade, -1 for the locked ones. */
-export async function readCollection(p: Player): Promise<Record<string, number>> {
-  await p.tap(`${HUB}/showNode/tabs/btn_bag`);
-  await p.until(
-    async () => !!(await p.find(`${BAG}/top/node_equip`, "label_name")),
-    "the collection's cards",
-  );
+export async function readCollection(p: GamePage): Promise<Record<string, number>> {
+  await p.tap(TAB_BAG);
+  await p.untilFound(BAG_SLOTS, "label_name");
   // Cards load one by one: the player reads once their number stands still.
   let cards: Record<string, number> = {};
   let count = -1;
   await p.until(async () => {
     await p.advance(0.5);
-    const lines = (await p.tree(BAG)).split("\n");
+    const labels = await p.labels(BAG);
     const now: Record<string, number> = {};
-    for (let i = 0; i < lines.length; i++) {
-      const name = /label_name .*\[Label\] "([^"]*)"/.exec(lines[i]!)?.[1];
-      if (!name) continue;
+    for (let i = 0; i < labels.length; i++) {
+      if (labels[i]!.name !== "label_name") continue;
       // A card's grade label follows its name; a locked card hides it and shows its unlock text.
-      const card = lines.slice(i + 1, i + 4).join("\n");
-      const lv = /label_lv .*\[Label\] "等级(\d+)"/.exec(card)?.[1];
-      now[name] = lv ? Number(lv) : -1;
+      const card = labels.slice(i + 1, i + 4);
+      const end = card.findIndex((l) => l.name === "label_name");
+      const lv = /^等级(\d+)$/.exec(
+        card.slice(0, end < 0 ? undefined : end).find((l) => l.name === "label_lv")?.text ?? "",
+      )?.[1];
+      now[labels[i]!.text] = lv ? Number(lv) : -1;
     }
     const still = Object.keys(now).length === count;
     count = Object.keys(now).length;
     cards = now;
     return still;
   }, "the collection's cards standing still");
-  await p.tap(`${HUB}/showNode/tabs/btn_fight`);
+  await p.tap(TAB_FIGHT);
   return cards;
 }
 
@@ -156,10 +165,10 @@ export async function playChapters(
       await answerFrom(p, [["WinPage", "btn_get"]]);
     } else if (end) {
       // Giving up: the lose page's other button, then its confirmation.
-      const tip = `${PAGES}/LoseTipPage`;
-      if (!(await p.page("LoseTipPage"))) await p.tap(await p.must(`${PAGES}/LosePage`, "btn_close"));
+      const tip = LOSE_TIP;
+      if (!(await p.showing(LOSE_TIP))) await p.tapNamed(LOSE, "btn_close");
       await p.untilShowing(tip, 10);
-      await p.tap(await p.must(tip, "btn_get"));
+      await p.tapNamed(tip, "btn_get");
     }
     await p.untilScene("main");
     if (end === "LosePage" || end === "LoseTipPage") {

@@ -1,12 +1,11 @@
 // The scripted player's hub tutorial after chapter 1: the fund withdrawal's newcomer red packet, a
 // fruit upgrade, chapter 1's three boxes and the start of chapter 2, each done on what the
 // tutorial's spotlight or hand singles out.
-import { HUB, HUB_GUIDE, PAGES, Player, SELECT } from "./player.js";
-
-const FUND = `${PAGES}/FundWithdrawPage`;
-const DETAIL = `${PAGES}/BagEquipDetailPage`;
-const BOX = `${PAGES}/RewardBoxPage`;
-const OVERVIEW = `${PAGES}/RewardsOverviewPage`;
+import type { GamePage } from "./page.js";
+import { HUB, HUB_BUBBLE, HUB_GUIDE, HUB_HAND, hubMask, START_CHAPTER, TAB_BAG } from "./paths/hub.js";
+import { DETAIL, FUND_WITHDRAW as FUND, OVERVIEW, REWARD_BOX as BOX, WITHDRAWAL_UP } from "./paths/pages.js";
+import { CANVAS } from "./paths/scenes.js";
+import type { Player } from "./player.js";
 
 /** Balances as the hub's labels show them, in yuan. */
 export interface Balances {
@@ -37,9 +36,9 @@ export interface HubSeen {
   boxes: BoxSeen[];
 }
 
-const text = async (p: Player, path: string): Promise<string> => (await p.nodeState(path)).text ?? "";
+const text = async (p: GamePage, path: string): Promise<string> => (await p.nodeState(path)).text ?? "";
 
-async function balances(p: Player): Promise<Balances> {
+async function balances(p: GamePage): Promise<Balances> {
   return {
     cash: await text(p, await p.must(HUB, "label_cash")),
     fund: await text(p, await p.must(HUB, "label_fund")),
@@ -47,13 +46,13 @@ async function balances(p: Player): Promise<Balances> {
 }
 
 /** The texts shown under a node, in tree order. */
-async function texts(p: Player, path: string): Promise<string[]> {
-  return [...(await p.tree(path)).matchAll(/\[Label\] "([^"]*)"/g)].map((m) => m[1]!);
+async function texts(p: GamePage, path: string): Promise<string[]> {
+  return (await p.labels(path)).map((l) => l.text);
 }
 
 /** Waits until the hub's tutorial singles out that mask, and gives its path. */
-async function spotlight(p: Player, mask: string, what: string): Promise<string> {
-  const path = `${HUB_GUIDE}/${mask}`;
+async function spotlight(p: GamePage, mask: string, what: string): Promise<string> {
+  const path = hubMask(mask);
   await p.until(
     async () => (await p.showing(HUB_GUIDE)) && (await p.showing(path)),
     `the spotlight on ${what}`,
@@ -63,13 +62,13 @@ async function spotlight(p: Player, mask: string, what: string): Promise<string>
 }
 
 /** Presses a page's button once it shows, and waits for the page to go. */
-async function closePage(p: Player, page: string, button: string): Promise<void> {
+async function closePage(p: GamePage, page: string, button: string): Promise<void> {
   await p.tap(await p.untilFound(page, button, 15));
-  await p.until(async () => !(await p.showing(page)), `${page} closed`, 10);
+  await p.untilGone(page, 10);
 }
 
 /** The yuan a shown label of the overview page names without its unit, "0" when it is hidden. */
-async function overviewMoney(p: Player, name: string): Promise<string> {
+async function overviewMoney(p: GamePage, name: string): Promise<string> {
   const path = await p.find(OVERVIEW, name);
   return path ? (await text(p, path)).replace(/元$/, "") : "0";
 }
@@ -106,10 +105,10 @@ export async function playHubTutorial(
 
   // Step 21: the withdrawal-rate page when a rise is stored.
   await p.advance(1);
-  if (await p.page("WithdrawalUpPage")) await closePage(p, `${PAGES}/WithdrawalUpPage`, "btn_close");
+  if (await p.showing(WITHDRAWAL_UP)) await closePage(p, WITHDRAWAL_UP, "btn_close");
 
   // Step 22: the Bag tab; step 23: a fruit card, singled out once the collection has opened.
-  const bag = (await p.showing(`${HUB_GUIDE}/mask_guide11`)) ? "mask_guide11" : "mask_guide1";
+  const bag = (await p.showing(hubMask("mask_guide11"))) ? "mask_guide11" : "mask_guide1";
   await p.tap(await spotlight(p, bag, "the Bag tab"));
   const card = await spotlight(p, "mask_guide2", "a fruit card");
   await p.advance(0.5);
@@ -134,8 +133,8 @@ export async function playHubTutorial(
 
   // Step 25: the page closed, the hand points at the Fight tab.
   await closePage(p, DETAIL, "btn_close");
-  await p.until(() => p.showing(`${HUB_GUIDE}/spine_hand`), "the hand on the Fight tab", 10);
-  await p.calibrate("Canvas", `${HUB}/showNode/tabs/btn_bag`);
+  await p.until(() => p.showing(HUB_HAND), "the hand on the Fight tab", 10);
+  await p.calibrate(CANVAS, TAB_BAG);
   await p.tapAt(await p.hand(HUB_GUIDE));
 
   // Steps 26 to 29: chapter 1's three boxes, each claimed and its overview closed.
@@ -163,11 +162,11 @@ export async function playHubTutorial(
   }
 
   // Step 30: the rate bubble, and the hand on chapter 2's start button.
-  await p.until(() => p.showing(`${HUB_GUIDE}/sprite_guide_bg`), "the rate bubble", 10);
+  await p.until(() => p.showing(HUB_BUBBLE), "the rate bubble", 10);
   await p.advance(1.5);
   const atStart = await balances(p);
   await shot("hub-start");
-  await p.tap(`${SELECT}/btn_start_game`);
+  await p.tap(START_CHAPTER);
   await p.untilScene("newGame");
   return Object.assign(seen, {
     atFundStep,

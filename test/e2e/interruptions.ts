@@ -1,11 +1,10 @@
 // What a player does about a failing network, wherever it shows: the retry dialog is answered by
 // its buttons (retry and close in turn, as both retry), and a tap whose request failed with only
 // the network toast is pressed again. Every dialog and toast is noted with where it came up.
-import { PAGES, type Interrupt, type Player } from "./player.js";
+import type { GamePage, Interrupt } from "./page.js";
+import { RETRY, TOASTS } from "./paths/pages.js";
 
 export const NET_ERROR = "网络异常,请检查网络";
-const DIALOG = `${PAGES}/ReconnectPage`;
-const TOASTS = "persist/toast";
 
 export interface Sighting {
   kind: "dialog" | "toast";
@@ -23,12 +22,8 @@ export interface Watch {
 }
 
 /** The texts of the toasts on screen, oldest first. */
-async function toastTexts(p: Player): Promise<string[]> {
-  if (!(await p.showing(TOASTS))) return [];
-  return (await p.tree(TOASTS))
-    .split("\n")
-    .filter((l) => /^\s+text\b/.test(l))
-    .map((l) => JSON.parse(/ ("(?:[^"\\]|\\.)*")$/.exec(l)?.[1] ?? '""') as string);
+async function toastTexts(p: GamePage): Promise<string[]> {
+  return (await p.labels(TOASTS)).filter((l) => l.name === "text").map((l) => l.text);
 }
 
 /** Toasts come in at the end and leave from the front: what `now` holds beyond `before`. */
@@ -43,7 +38,7 @@ export function watchFaults(logged: () => number): Watch {
   const pressedAgain: string[] = [];
   let shown: string[] = [];
   let presses = 0;
-  const note = async (p: Player, kind: Sighting["kind"], text: string) =>
+  const note = async (p: GamePage, kind: Sighting["kind"], text: string) =>
     seen.push({ kind, text, scene: await p.scene(), logged: logged() });
 
   const interrupt: Interrupt = async (p) => {
@@ -51,10 +46,10 @@ export function watchFaults(logged: () => number): Watch {
     const fresh = arrived(shown, now);
     shown = now;
     for (const t of fresh) await note(p, "toast", t);
-    if (await p.page("ReconnectPage")) {
-      await note(p, "dialog", (await p.nodeState(await p.must(DIALOG, "tips"))).text ?? "");
-      await p.tap(await p.must(DIALOG, presses++ % 2 ? "button_close" : "btn_retry"));
-      await p.until(async () => !(await p.page("ReconnectPage")), "the retry dialog closed", 5);
+    if (await p.showing(RETRY)) {
+      await note(p, "dialog", (await p.text(await p.must(RETRY, "tips"))) ?? "");
+      await p.tapNamed(RETRY, presses++ % 2 ? "button_close" : "btn_retry");
+      await p.untilGone(RETRY, 5);
       return true;
     }
     const last = p.lastTap;

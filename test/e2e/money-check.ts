@@ -5,7 +5,8 @@
 // must equal the ledger; the fund may be ahead by the micro-rewards the phone has counted and no sync
 // has answered yet, never behind.
 import type { GameServer } from "./game-server.js";
-import type { Player } from "./player.js";
+import type { GamePage } from "./page.js";
+import { CANVAS } from "./paths/scenes.js";
 
 const LABELS = ["label_cash", "label_fund"];
 /** The most the fund may be ahead by micro-rewards not yet synced, in cents (a hundred of them). */
@@ -15,45 +16,36 @@ const PATIENCE = 12;
 
 /** Runs before each action of the player; `done` lists the steps checked, with what the labels read. */
 export interface MoneyChecks {
-  check: (p: Player, before: string) => Promise<void>;
+  check: (p: GamePage, before: string) => Promise<void>;
   done: string[];
 }
 
 const cents = (text: string) => Math.round(Number(text.replace(/元$/, "")) * 100);
 
 /** Every shown node named label_cash or label_fund under the scene's canvas, with what it reads. */
-async function shownBalances(p: Player): Promise<{ path: string; kind: "cash" | "fund"; text: string }[]> {
-  const tree = await p.tree("Canvas");
-  const stack: string[] = [];
-  const out: { path: string; kind: "cash" | "fund"; text: string }[] = [];
-  for (const line of tree.split("\n")) {
-    const m = /^( *)([^ (]+)/.exec(line);
-    if (!m) continue;
-    const depth = m[1]!.length / 2;
-    stack.length = depth;
-    stack[depth] = m[2]!;
-    if (depth === 0 || !LABELS.includes(m[2]!)) continue;
-    const path = ["Canvas", ...stack.slice(1)].join("/");
-    // The tree was read a moment ago: a label may have gone since.
-    const text = (await p.nodeState(path))?.text;
-    if (text !== undefined && text !== "" && (await p.showing(path)))
-      out.push({ path, kind: m[2] === "label_cash" ? "cash" : "fund", text });
-  }
-  return out;
+async function shownBalances(p: GamePage): Promise<{ path: string; kind: "cash" | "fund"; text: string }[]> {
+  return (await p.labels(CANVAS))
+    .filter((l) => LABELS.includes(l.name) && l.text !== "")
+    .map((l) => ({ path: l.path, kind: l.name === "label_cash" ? "cash" : "fund", text: l.text }));
 }
 
 export function moneyChecks(server: GameServer, log: string[], moneyPaths: Set<string>): MoneyChecks {
   const db = server.services.store.db;
-  const ledgerAt = () => (db.prepare("SELECT coalesce(max(id), 0) AS id FROM ledger").get() as { id: number }).id;
+  const ledgerAt = () =>
+    (db.prepare("SELECT coalesce(max(id), 0) AS id FROM ledger").get() as { id: number }).id;
   const ledger = (currency: string) =>
-    (db.prepare("SELECT coalesce(sum(delta), 0) AS s FROM ledger WHERE currency = ?").get(currency) as { s: number }).s;
+    (
+      db.prepare("SELECT coalesce(sum(delta), 0) AS s FROM ledger WHERE currency = ?").get(currency) as {
+        s: number;
+      }
+    ).s;
   let checkedAt = ledgerAt();
   let loggedAt = log.length;
   let checking = false;
   let misses = 0;
   const done: string[] = [];
 
-  const check = async (p: Player, before: string) => {
+  const check = async (p: GamePage, before: string) => {
     if (checking || ledgerAt() === checkedAt) return;
     // A page over the screen may hold a reward until its claim: the labels are read once it has gone.
     if ((await p.pages()).length > 0) return;
@@ -76,7 +68,7 @@ export function moneyChecks(server: GameServer, log: string[], moneyPaths: Set<s
       }
       // Replies land in real time and fly-ins in game time, which the player's actions move on:
       // the labels get a few of them to read the ledger, and are never moved on by the check itself.
-      await p.game.page.waitForTimeout(150);
+      await p.page.waitForTimeout(150);
       if (++misses < PATIENCE) return;
       throw new Error(
         `money on screen is not the server's ${step}: ledger cash ${want.cash} fund ${want.fund} cents; ` +

@@ -8,11 +8,10 @@ import { playBattle } from "./battle-play.js";
 import { playChapterTwo, type ChapterTwoSeen } from "./chapter-two.js";
 import { playChapters, type Seen } from "./chapters.js";
 import { playHubTutorial, type HubSeen } from "./hub-tutorial.js";
+import { CONSENT, CONSENT_AGREE, LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
+import { CANVAS } from "./paths/scenes.js";
 import type { Player } from "./player.js";
 import { singledOutCheck } from "./singled-out.js";
-
-const CONSENT = "Canvas/pages/AgreementPage";
-const LOGIN = "Canvas/LoadingScene/wxLogin";
 
 export interface Showed {
   /** The amounts the first battle's withdrawal result page showed, in yuan. */
@@ -59,10 +58,10 @@ async function play(
   untilChapterTwo: boolean,
 ): Promise<Showed> {
   await p.untilShowing(CONSENT);
-  await p.tap(`${CONSENT}/content/page_bg/btn_agree`);
+  await p.tap(CONSENT_AGREE);
   await p.untilShowing(LOGIN, 60);
-  await p.tap(`${LOGIN}/agree/btn_agree`);
-  await p.tap(`${LOGIN}/btn_wxLogin`);
+  await p.tap(LOGIN_AGREE);
+  await p.tap(LOGIN_BUTTON);
   await p.untilScene("newGame", 60);
   await p.until(async () => (await p.pieces()).length === 3, "the first deal");
   await p.calibrate();
@@ -75,7 +74,7 @@ async function play(
   await p.until(async () => !(await p.answerInterrupt()), "the hub settled");
   await p.advance(3);
   await shot("chapter-1");
-  const shown = async (label: string) => (await p.nodeState(await p.must("Canvas", label))).text;
+  const shown = async (label: string) => p.text(await p.must(CANVAS, label));
   const showed: Showed = { withdrawn, balances: [await shown("label_cash"), await shown("label_fund")] };
   await at.chapterOne?.(showed);
 
@@ -84,7 +83,7 @@ async function play(
   await p.untilScene("newGame", 60);
   await p.until(async () => (await p.pieces()).length > 0, "chapter 2's first deal", 60);
   await p.until(async () => !(await p.answerInterrupt()), "chapter 2 settled");
-  await p.game.page.waitForTimeout(1000);
+  await p.page.waitForTimeout(1000);
   await at.hubTutorial?.(showed);
   if (untilChapterTwo) return showed;
 

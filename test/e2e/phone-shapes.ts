@@ -33,15 +33,14 @@ export function tutorialsOn(aspect: string, width: number): () => Promise<void> 
     server = await startGameServer({ log: (l) => log.push(l) });
     const viewport = { width: width + 2 * MARGIN, height: Math.ceil((width * h) / w) + 2 * MARGIN };
     const context = await session.browser.newContext({ viewport });
-    const game = await openGame(context, `${server.url}?aspect=${aspect}`);
-    const p = new Player(game);
+    const p = await openGame(context, `${server.url}?aspect=${aspect}`, { as: Player });
     const money = moneyChecks(server, log, MONEY);
     p.check = money.check;
-    const shot = (n: string) => game.page.screenshot({ path: shotPath(`${name}-${n}.png`) });
+    const shot = (n: string) => p.shot(`${name}-${n}.png`);
     try {
       await playNewPlayer(p, shot, stageChecks(server), { untilChapterTwo: true });
       await shot("chapter-2");
-      expect(game.problems).toEqual([]);
+      expect(p.problems).toEqual([]);
     } finally {
       writeFileSync(
         shotPath(`${name}.txt`),

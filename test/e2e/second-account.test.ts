@@ -4,32 +4,20 @@
 // player places.
 import { describe, expect, it } from "vitest";
 import { defaultDataSet } from "../../services/data/default-dataset.js";
-import { call, findPath, openGame, shotPath, showing, until, type GamePage } from "./page.js";
+import { openGame, type GamePage } from "./page.js";
+import { BOARD, CELLS, ROW, ROW_PIECE, UI } from "./paths/battle.js";
+import { PAUSE, SETTINGS } from "./paths/pages.js";
+import { LOGIN, LOGIN_AGREE, LOGIN_BUTTON } from "./paths/start.js";
 import { battleSnapshot, pieceRule, seedSavedBattle, STARTING_SLOTS } from "./saved-battle.js";
 import { Player } from "./player.js";
 import { useGameSession } from "./session.js";
 
-const PAGES = "Canvas/pages";
-const LOGIN = "Canvas/LoadingScene/wxLogin";
-const ROW = "Canvas/GameUi/sprite_bg/layout_fruits";
-const BOARD = "Canvas/GameUi/sprite_bg/block_bg";
-const BAG = `${BOARD}/bag_equip_bg`;
-
 const session = useGameSession();
 
-const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
-const tapPath = async (game: GamePage, path: string): Promise<void> => {
-  await game.hook((h) => h.advance(0.4));
-  await call(game, `return h.tap(${JSON.stringify(path)});`);
-};
-const tapNamed = async (game: GamePage, root: string, name: string): Promise<void> =>
-  tapPath(game, await findPath(game, root, name));
-const dragToBoard = (game: GamePage, from: string): Promise<void> =>
-  call(game, `return h.drag(${JSON.stringify(from)}, h.screenPoint(${JSON.stringify(BOARD)}), 6);`);
+const SETTLED = 0.4;
 /** How many pieces lie on the bag layer. */
 const onBag = async (game: GamePage): Promise<number> =>
-  ((await call<string>(game, `return h.tree(${JSON.stringify(BAG)});`)).match(/^ {2}BagEquip\b/gm) ?? [])
-    .length;
+  (await game.children(CELLS)).filter((c) => c.name === "BagEquip").length;
 
 interface Saved {
   map_fruits: unknown[];
@@ -65,59 +53,53 @@ describe("a second account after logging out over a battle's pause page", () => 
       }),
       slots: STARTING_SLOTS,
     });
-    const game = await openGame(session.context, `${session.server.url}?battle=${encodeURIComponent(a)}`);
+    const game = await openGame(session.context, `${session.server.url}?battle=${encodeURIComponent(a)}`, {
+      as: Player,
+    });
+    // Its taps by path look at the screens as they are waited for, not again before each tap.
+    game.layoutBeforeTouch = false;
     // The phone's player agreed once; the developers' entry itself stores no consent.
     await game.page.evaluate(() => localStorage.setItem("user_agreement", "1"));
-    await until(
-      game,
-      async () => (await scene(game)) === "newGame" && (await showing(game, `${ROW}/BagEquip`)),
-      "A's battle",
-    );
-    await game.hook((h) => h.advance(0.5));
-    await dragToBoard(game, `${ROW}/BagEquip`);
-    await until(
-      game,
+    const inBattle = async () => (await game.scene()) === "newGame" && (await game.showing(ROW_PIECE));
+    await game.until(inBattle, "A's battle");
+    await game.advance(0.5);
+    await game.drag(ROW_PIECE, await game.point(BOARD));
+    await game.until(
       async () => (await onBag(game)) === 1 && (fightOf(a)?.map_fruits.length ?? 0) === 1,
       "A's placed piece",
     );
 
     // Pause, the settings page over it, and log out.
-    await tapPath(game, await findPath(game, "Canvas/GameUi", "btn_pause"));
-    await until(game, () => showing(game, `${PAGES}/PauseGamePage`), "the pause page");
-    await tapNamed(game, `${PAGES}/PauseGamePage`, "btn_setting");
-    await until(game, () => showing(game, `${PAGES}/SettingPage`), "the settings page over the pause page");
-    await game.page.screenshot({ path: shotPath("second-account-settings-over-pause.png") });
-    await tapNamed(game, `${PAGES}/SettingPage`, "quit_item");
-    await until(game, () => showing(game, LOGIN), "the login screen of a new start");
+    await game.tapNamed(UI, "btn_pause", SETTLED);
+    await game.untilShowing(PAUSE);
+    await game.tapNamed(PAUSE, "btn_setting", SETTLED);
+    await game.untilShowing(SETTINGS);
+    await game.shot("second-account-settings-over-pause.png");
+    await game.tapNamed(SETTINGS, "quit_item", SETTLED);
+    await game.untilShowing(LOGIN);
     expect(await game.page.evaluate(() => localStorage.getItem("yid"))).toBe("");
 
     // Account B: a new player logging in on the same phone, into the tutorial's battle.
-    await tapPath(game, `${LOGIN}/agree/btn_agree`);
-    await tapPath(game, `${LOGIN}/btn_wxLogin`);
-    await until(game, async () => (await scene(game)) === "newGame", "B's first battle");
+    await game.tap(LOGIN_AGREE, SETTLED);
+    await game.tap(LOGIN_BUTTON, SETTLED);
+    await game.untilScene("newGame");
     const b = newestAccount();
     expect(b).not.toBe(a);
-    await until(
-      game,
-      async () => (await scene(game)) === "newGame" && (await showing(game, `${ROW}/BagEquip`)),
-      "B's battle",
-    );
-    await until(game, async () => fightOf(b) !== null, "B's first snapshot");
-    await game.hook((h) => h.advance(0.5));
-    await game.page.screenshot({ path: shotPath("second-account-battle.png") });
+    await game.until(inBattle, "B's battle");
+    await game.until(async () => fightOf(b) !== null, "B's first snapshot");
+    await game.advance(0.5);
+    await game.shot("second-account-battle.png");
     const first = fightOf(b)!;
     expect([first.map_fruits, first.buff_arr, first.game_coin]).toEqual([[], [], 15]);
     expect(await onBag(game)).toBe(0);
 
     // B's one-cell piece onto the bag's middle cell, once the tutorial's deal has flown in: it is
     // placed, and it alone is saved.
-    const player = new Player(game);
-    await player.calibrate();
-    await player.advance(1.5);
-    const piece = (await player.pieces(ROW)).find((q) => q.fruit === 1013)!;
-    await player.dragWorld(piece, await player.cell(0, 0));
-    await until(
-      game,
+    await game.calibrate();
+    await game.advance(1.5);
+    const piece = (await game.pieces(ROW)).find((q) => q.fruit === 1013)!;
+    await game.dragWorld(piece, await game.cell(0, 0));
+    await game.until(
       async () => (await onBag(game)) === 1 && (fightOf(b)?.map_fruits.length ?? 0) === 1,
       "B's placed piece",
     );

@@ -2,7 +2,11 @@
 // shows (the battle's, the hub's or a page's own), every node the scripted player presses or drags
 // (the ones the step singles out: it follows the hand and the spotlights) is shown, lies inside
 // the frame, takes the touch, and no tutorial bubble, banner or page stands over it.
-import { GUIDE, HUB_GUIDE, PAGES, type Player } from "./player.js";
+import type { GamePage } from "./page.js";
+import { GUIDE } from "./paths/battle.js";
+import { HUB_GUIDE } from "./paths/hub.js";
+import { pagePath } from "./paths/pages.js";
+import { CANVAS } from "./paths/scenes.js";
 
 interface Box {
   x: number;
@@ -35,11 +39,11 @@ const related = (a: string, b: string) => a === b || a.startsWith(`${b}/`) || b.
  * The tutorial layers showing: the battle's and the hub's, and those of the pages showing. A page's
  * layer is its node named "guide_node".
  */
-async function layers(p: Player): Promise<string[]> {
+async function layers(p: GamePage): Promise<string[]> {
   const out: string[] = [];
   for (const layer of [GUIDE, HUB_GUIDE]) if (await p.showing(layer)) out.push(layer);
   for (const page of await p.pages()) {
-    const layer = await p.find(`${PAGES}/${page}`, "guide_node");
+    const layer = await p.find(pagePath(page), "guide_node");
     if (layer) out.push(layer);
   }
   return out;
@@ -49,27 +53,22 @@ async function layers(p: Player): Promise<string[]> {
  * A checker for `Player.touching`: each problem found is kept as a line naming the scene, the
  * target and what was wrong, for the run to assert none at its end.
  */
-export function singledOutCheck(problems: string[]): NonNullable<Player["touching"]> {
+export function singledOutCheck(problems: string[]): NonNullable<GamePage["touching"]> {
   return async (p, target) => {
     const shown = await layers(p);
     if (shown.length === 0) return;
-    const call = <T>(body: string) => p.call<T>(body);
-    const canvas = (await p.nodeState("Canvas")).world;
+    const canvas = (await p.nodeState(CANVAS)).world;
     const frame: Box = { x: 0, y: 0, width: 2 * canvas.x, height: 2 * canvas.y };
     // A point pressed stands for the node that takes the touch there; so does a spotlight pressed,
     // whose hole lets the touch through to the control it singles out.
     const spotlight = "path" in target && /\/mask_guide\d*$/.test(target.path);
     const path =
-      "path" in target
-        ? spotlight
-          ? await call<string | null>(`return h.pick(${JSON.stringify(target.path)});`)
-          : target.path
-        : await call<string | null>(`return h.pickAt(${target.at.x}, ${target.at.y});`);
+      "path" in target ? (spotlight ? await p.pick(target.path) : target.path) : await p.pick(target.at);
     const where = `${await p.scene()}, ${shown.join(" + ")}`;
     const say = (what: string) => problems.push(`${where}: ${path ?? "nothing"} ${what}`);
     if (!path) return void say(`takes no touch at ${JSON.stringify(target)}`);
     if (!(await p.showing(path))) return void say("is not shown");
-    const box = await call<Box | null>(`return h.box(${JSON.stringify(path)});`);
+    const box = await p.box(path);
     if (!box) return void say("has no box");
     if (!(shown.includes(path) ? centred(box, frame) : inside(box, frame)))
       say(`lies outside the frame (${JSON.stringify(box)} in ${frame.width} x ${frame.height})`);
@@ -79,7 +78,7 @@ export function singledOutCheck(problems: string[]): NonNullable<Player["touchin
       for (const name of DIALOGS) {
         const dialog = await p.find(layer, name);
         if (!dialog || related(dialog, path)) continue;
-        const over = await call<Box | null>(`return h.box(${JSON.stringify(dialog)});`);
+        const over = await p.box(dialog);
         if (over && overlap(box, over)) say(`is covered by ${dialog}`);
       }
   };

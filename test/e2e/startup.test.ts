@@ -3,63 +3,44 @@
 // past the tutorials entering the hub, and the retry dialog of a failing system configuration.
 import { describe, expect, it } from "vitest";
 import { useGameSession } from "./session.js";
-import { openGame, shotPath, type GamePage, showing } from "./page.js";
-
-const CONSENT = "Canvas/pages/AgreementPage";
-const LOGIN = "Canvas/LoadingScene/wxLogin";
-const PROMPT = "Canvas/pages/LoginPromptPage";
-const RETRY = "Canvas/pages/ReconnectPage";
+import { openGame, type GamePage } from "./page.js";
+import { RETRY, RETRY_BUTTON, TOASTS } from "./paths/pages.js";
+import {
+  CONSENT,
+  CONSENT_AGREE,
+  LOGIN,
+  LOGIN_AGREE,
+  LOGIN_BUTTON,
+  LOGIN_PROMPT,
+  LOGIN_PROMPT_CLOSE,
+} from "./paths/start.js";
 
 // One context for the whole file: its storage is the phone's, kept from one run to the next.
 const session = useGameSession();
 
-const scene = (game: GamePage): Promise<string> => game.hook((h) => h.scene());
 /** Taps once the page's opening animation is over. */
-const tap = async (game: GamePage, path: string): Promise<void> => {
-  await game.hook((h) => h.advance(1));
-  await game.hook(new Function("h", `return h.tap(${JSON.stringify(path)});`) as never);
-};
-
-/** Steps the game a quarter second at a time until cond holds, noting every node path seen on the way. */
-async function until(
-  game: GamePage,
-  cond: () => Promise<boolean>,
-  watch: string[] = [],
-  seconds = 20,
-): Promise<Set<string>> {
-  const seen = new Set<string>();
-  for (let t = 0; t < seconds * 4; t++) {
-    for (const p of watch) if (await showing(game, p)) seen.add(p);
-    if (await cond()) return seen;
-    await game.hook((h) => h.advance(0.25));
-    // Loopback replies arrive in real time.
-    await game.page.waitForTimeout(15);
-  }
-  throw new Error(
-    `not reached in ${seconds} s of game time; scene ${await scene(game)}\n${await game.hook((h) => h.tree())}`,
-  );
-}
+const tap = (game: GamePage, path: string): Promise<void> => game.tap(path, 1);
 
 const open = (): Promise<GamePage> => openGame(session.context, session.server.url);
 
 describe("the game's start against the stand-in services", () => {
   it("first run: consent, the login screen, its prompt without the tick, the tourist login into the first battle", async () => {
     const game = await open();
-    await until(game, () => showing(game, CONSENT));
-    await game.page.screenshot({ path: shotPath("startup-consent.png") });
-    await tap(game, `${CONSENT}/content/page_bg/btn_agree`);
-    await until(game, () => showing(game, LOGIN));
-    expect(await scene(game)).toBe("loading");
-    await game.page.screenshot({ path: shotPath("startup-login.png") });
+    await game.untilShowing(CONSENT);
+    await game.shot("startup-consent.png");
+    await tap(game, CONSENT_AGREE);
+    await game.untilShowing(LOGIN);
+    expect(await game.scene()).toBe("loading");
+    await game.shot("startup-login.png");
 
-    await tap(game, `${LOGIN}/btn_wxLogin`);
-    await until(game, () => showing(game, PROMPT));
-    await tap(game, `${PROMPT}/content/page_bg/btn_close`);
-    await until(game, async () => !(await showing(game, PROMPT)));
+    await tap(game, LOGIN_BUTTON);
+    await game.untilShowing(LOGIN_PROMPT);
+    await tap(game, LOGIN_PROMPT_CLOSE);
+    await game.untilGone(LOGIN_PROMPT);
 
-    await tap(game, `${LOGIN}/agree/btn_agree`);
-    await tap(game, `${LOGIN}/btn_wxLogin`);
-    await until(game, async () => (await scene(game)) === "newGame");
+    await tap(game, LOGIN_AGREE);
+    await tap(game, LOGIN_BUTTON);
+    await game.untilScene("newGame");
     expect(session.server.services.store.db.prepare("SELECT count(*) AS n FROM accounts").get()).toEqual({
       n: 1,
     });
@@ -69,7 +50,11 @@ describe("the game's start against the stand-in services", () => {
 
   it("second run: the stored account logs in by itself, with neither consent nor the login screen", async () => {
     const game = await open();
-    const seen = await until(game, async () => (await scene(game)) === "newGame", [CONSENT, LOGIN]);
+    const seen = new Set<string>();
+    await game.until(async () => {
+      for (const p of [CONSENT, LOGIN]) if (await game.showing(p)) seen.add(p);
+      return (await game.scene()) === "newGame";
+    }, "the first battle, by itself");
     expect([...seen]).toEqual([]);
     expect(game.problems).toEqual([]);
     await game.page.close();
@@ -78,7 +63,7 @@ describe("the game's start against the stand-in services", () => {
   it("an account past the tutorials enters the hub", async () => {
     session.server.services.store.db.prepare("UPDATE accounts SET guide_step = 40").run();
     const game = await open();
-    await until(game, async () => (await scene(game)) === "main");
+    await game.untilScene("main");
     expect(game.problems).toEqual([]);
     await game.page.close();
   });
@@ -86,12 +71,14 @@ describe("the game's start against the stand-in services", () => {
   it("a failing system configuration shows the retry dialog; its retry goes on once the fault is gone", async () => {
     session.server.services.switches.set("config", { code: -1000 });
     const game = await open();
-    await until(game, () => showing(game, RETRY));
-    await game.page.screenshot({ path: shotPath("startup-retry.png") });
-    expect(await game.hook((h) => h.tree("persist/toast"))).toMatch(/text .*"网络异常/);
+    await game.untilShowing(RETRY);
+    await game.shot("startup-retry.png");
+    expect((await game.labels(TOASTS)).filter((l) => l.name === "text").map((l) => l.text)).toContainEqual(
+      expect.stringMatching(/^网络异常/),
+    );
     session.server.services.switches.clear("config");
-    await tap(game, `${RETRY}/content/pageback/btn_retry`);
-    await until(game, async () => (await scene(game)) === "main");
+    await tap(game, RETRY_BUTTON);
+    await game.untilScene("main");
     expect(game.problems).toEqual([]);
     await game.page.close();
   });

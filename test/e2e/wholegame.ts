@@ -77,13 +77,12 @@ async function play(
   servers.push(server);
   if (faults) failingNetwork(server.services.switches);
   const context = await session.browser.newContext({ viewport: PHONE });
-  const game = await openGame(context, server.url);
-  const p = new Player(game);
+  const p = await openGame(context, server.url, { as: Player });
   const watch = faults ? watchFaults(() => log.length) : undefined;
   p.interrupt = watch?.interrupt ?? null;
   const money = moneyChecks(server, log, MONEY);
   p.check = money.check;
-  const shot = (n: string) => game.page.screenshot({ path: shotPath(`${name}-${n}.png`) });
+  const shot = (n: string) => p.shot(`${name}-${n}.png`);
   try {
     let tutorials: Run["tutorials"] | undefined;
     const stages = checks(server);
@@ -97,7 +96,7 @@ async function play(
     // Every record of the server against what the screens showed.
     if (showed.seen) await checkRecords(p, server, showed.seen);
     // A dropped connection is the one thing the browser reports of the failing network.
-    expect(game.problems.filter((l) => !(faults && l.endsWith("net::ERR_EMPTY_RESPONSE")))).toEqual([]);
+    expect(p.problems.filter((l) => !(faults && l.endsWith("net::ERR_EMPTY_RESPONSE")))).toEqual([]);
     return { server, log, watch, showed, tutorials: tutorials! };
   } finally {
     // The run's own time, what failed and what the player saw, next to the screenshots, also
