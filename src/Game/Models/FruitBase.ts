@@ -30,7 +30,7 @@ export interface TargetHits {
 }
 
 /** Targeting modes whose fruits never attack. */
-const IDLE_MODES = new Set([5, 8, 9]);
+export const IDLE_MODES: ReadonlySet<number> = new Set([5, 8, 9]);
 /** The base attack's bonus while the tutorial step is below this. */
 const TUTORIAL_BONUS_BELOW_STEP = 10;
 const TUTORIAL_BONUS = 100;
