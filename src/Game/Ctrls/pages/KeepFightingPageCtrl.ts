@@ -6,7 +6,7 @@ import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { KeepFightingPage } from "../../Views/pages/KeepFightingPage.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 
 /** Steps of the second chapter's tutorial that start again from step 31 when the battle is dropped. */
 const SECOND_CHAPTER_STEPS = [31.1, 31.2, 31.3];
