@@ -1,6 +1,7 @@
 // Withdrawal dashboards, withdrawals, records and fund tasks. Each withdrawal re-reads the tier or
 // tile inside the request's transaction, debits and writes its record at once, so a repeat or a
 // double tap finds the balance already gone.
+import type { ExtractCashReply, RequestType } from "../../../common/requests.js";
 import type { GameRequest, Handler, Reply, Services } from "../reply.js";
 import { ok, Refusal, requireAccount, RETRY_WINDOW_MS, yuan } from "../reply.js";
 import { int, str } from "../fields.js";
@@ -28,7 +29,7 @@ function cashTiers(s: Services, a: AccountRow, day: string) {
   return { list, current };
 }
 
-export const cashDashboard: Handler = (s, r) => {
+export const cashDashboard: Handler<RequestType.ExtractCashDashboard> = (s, r) => {
   const a = requireAccount(r);
   const { list, current } = cashTiers(s, a, s.clock.day(r.nowMs));
   return ok({
@@ -61,7 +62,7 @@ function fundTiles(s: Services, a: AccountRow, day: string) {
 /** The tutorial step from which the fund page no longer plays the newcomer's reward. */
 const NEWCOMER_SHOWN_STEP = 20;
 
-export const fundDashboard: Handler = (s, r) => {
+export const fundDashboard: Handler<RequestType.ExtractFundDashboard> = (s, r) => {
   let a = requireAccount(r);
   const newer = s.data.rules.newerFundRewardCents;
   if (!a.newer_fund_given) {
@@ -94,7 +95,7 @@ export const fundDashboard: Handler = (s, r) => {
   });
 };
 
-export const extractCash: Handler = (s, r) => {
+export const extractCash: Handler<RequestType.ExtractCash> = (s, r) => {
   const a = requireAccount(r);
   const id = int(r.fields, "extract_id", 0);
   const type = str(r.fields, "extract_type", 32);
@@ -117,7 +118,7 @@ export const extractCash: Handler = (s, r) => {
 const withdrawn = (amountCents: number, paid: boolean, seq: number) =>
   ok({ amount: yuan(amountCents), status: paid ? 0 : 1, balance_seq: seq }, paid ? "提现成功" : "提现审核中");
 
-function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: string): Reply {
+function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: string): Reply<ExtractCashReply> {
   const day = s.clock.day(r.nowMs);
   const rules = s.data.rules;
   let debit: number;
@@ -151,7 +152,7 @@ function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: 
   return withdrawn(amount, paid, s.store.balanceSeq(a.yid));
 }
 
-export const extractRecord: Handler = (s, r) => {
+export const extractRecord: Handler<RequestType.ExtractCashRecord> = (s, r) => {
   const a = requireAccount(r);
   return ok({
     total_extract_money: yuan(s.store.paidTotal(a.yid)),
@@ -168,7 +169,7 @@ export const extractRecord: Handler = (s, r) => {
   });
 };
 
-export const submitFundTask: Handler = (s, r) => {
+export const submitFundTask: Handler<RequestType.SubmitFundTask> = (s, r) => {
   const a = requireAccount(r);
   const id = int(r.fields, "task_id");
   const task = s.data.rules.fundTasks.find((t) => t.taskId === id);
