@@ -21,10 +21,9 @@ import { isLargeScreen } from "../framework/Utils/Geometry.js";
 import { GameEventType } from "../framework/Event/GameEventType.js";
 import { PageMgr } from "../Game/Manages/PageMgr.js";
 import { AnimType, PageConfig } from "./PageConfig.js";
+import { TutorialStep } from "../../common/tutorialSteps.js";
 
 const MASK_PICTURE = "pages/res/back";
-/** The tutorial step at which closing the last page redraws the tutorial. */
-const GUIDE_STEP_ON_CLOSE = 32;
 
 /**
  * The frame of every pop-up page: input blocker, black mask, content with its
@@ -147,7 +146,8 @@ export class BasePageCtrl extends Component {
   }
 
   _onHide(): void {
-    if (gameManagers.getGuideStep() === GUIDE_STEP_ON_CLOSE && !PageMgr.hasOnShowPage()) {
+    // The new fruit's Bag-tab overlay waits for the last queued page (the unlock pages of chapter 2).
+    if (gameManagers.getGuideStep() === TutorialStep.NewFruitBagTab && !PageMgr.hasOnShowPage()) {
       EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
     }
     if (this._closeTouch) this._closeTouch.active = false;

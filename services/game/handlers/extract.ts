@@ -7,6 +7,7 @@ import { ok, Refusal, requireAccount, RETRY_WINDOW_MS, yuan } from "../reply.js"
 import { int, str } from "../fields.js";
 import { rateBp, rateText } from "../progress.js";
 import type { AccountRow } from "../store.js";
+import { newcomerRewardPending } from "../../../common/tutorialSteps.js";
 
 function cashTiers(s: Services, a: AccountRow, day: string) {
   const rates = s.data.rules.cashRateBp;
@@ -59,9 +60,6 @@ function fundTiles(s: Services, a: AccountRow, day: string) {
   });
 }
 
-/** The tutorial step from which the fund page no longer plays the newcomer's reward. */
-const NEWCOMER_SHOWN_STEP = 20;
-
 export const fundDashboard: Handler<RequestType.ExtractFundDashboard> = (s, r) => {
   let a = requireAccount(r);
   const newer = s.data.rules.newerFundRewardCents;
@@ -73,7 +71,7 @@ export const fundDashboard: Handler<RequestType.ExtractFundDashboard> = (s, r) =
   }
   // It is reported until the page has played it, so that a dashboard asked again after a lost
   // reply still tells the page that the balance holds it.
-  const reported = a.guide_step < NEWCOMER_SHOWN_STEP ? newer : 0;
+  const reported = newcomerRewardPending(a.guide_step) ? newer : 0;
   return ok({
     fund_balance: yuan(a.fund),
     balance_seq: s.store.balanceSeq(a.yid),

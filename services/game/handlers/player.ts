@@ -6,6 +6,7 @@ import { isPlainObject, num } from "../fields.js";
 import type { AccountRow } from "../store.js";
 import { extractUpTips, unReceivedBoxes, userLevel } from "../progress.js";
 import { fundCredit } from "../fundBound.js";
+import { TutorialStep } from "../../../common/tutorialSteps.js";
 
 /** The daily count of the micro-rewards the fund syncs credited. */
 const FUND_SYNC_KIND = "fund_sync";
@@ -59,7 +60,7 @@ export const userInfo: Handler<RequestType.UserInfo> = (s, r) => {
 
 export const newerGuide: Handler<RequestType.NewerGuide> = (s, r) => {
   const a = requireAccount(r);
-  s.store.update(a.yid, { guide_step: num(r.fields, "step", 0, 36) });
+  s.store.update(a.yid, { guide_step: num(r.fields, "step", TutorialStep.PlaceThree, TutorialStep.Done) });
   return ok({});
 };
 

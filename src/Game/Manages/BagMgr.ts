@@ -8,6 +8,7 @@ import { GuideMgr } from "./GuideMgr.js";
 import { NodePool } from "../../framework/Pool/NodePool.js";
 import { PageMgr } from "./PageMgr.js";
 import { UiMgr } from "./UiMgr.js";
+import { TutorialStep } from "../../../common/tutorialSteps.js";
 
 /** One fruit's collection record. */
 export interface FruitLevelEntry {
@@ -160,12 +161,12 @@ const BAG_CONFIG: readonly BagShape[] = [
 
 /** The rule ids of the fixed deals, by tutorial step, one per draw position. */
 const TUTORIAL_DEALS: ReadonlyMap<number, readonly number[]> = new Map([
-  [0, [14, 32, 12]],
-  [2, [14, 32, 10]],
-  [11, [10, 30, 2]],
-  [15, [15, 30, 8]],
-  [31, [33, 24, 32]],
-  [31.2, [24, 32, 9]],
+  [TutorialStep.PlaceThree, [14, 32, 12]],
+  [TutorialStep.Refresh, [14, 32, 10]],
+  [TutorialStep.Expansion, [10, 30, 2]],
+  [TutorialStep.CoinRefresh, [15, 30, 8]],
+  [TutorialStep.StorageDeal, [33, 24, 32]],
+  [TutorialStep.StorageRefresh, [24, 32, 9]],
 ]);
 
 /** The coin fruit: always in index 0 of the slot array, in no list. */

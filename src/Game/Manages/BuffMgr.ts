@@ -14,6 +14,7 @@ import { GuideMgr } from "./GuideMgr.js";
 import { forwardToBattle } from "../Models/BattleState.js";
 import { GameDataMgr } from "../Models/GameDataMgr.js";
 import { UiMgr } from "./UiMgr.js";
+import { TutorialStep } from "../../../common/tutorialSteps.js";
 
 /** One owned affix of the running battle. */
 export interface BuffEntry {
@@ -36,8 +37,7 @@ interface BuffItemCtrl extends Component {
 export const COIN_BUFF_ID = 59;
 /** The general affixes every fruit counts. */
 const GENERAL_BUFF_IDS = { first: 53, last: 66 };
-/** The tutorial step whose affix offer is fixed, and the offer. */
-const TUTORIAL_STEP = 6;
+/** The first wave's fixed affix offer. */
 const TUTORIAL_OFFER = [45, 53, 56];
 const ICON_PREFAB = "prefabs/BuffItem";
 
@@ -65,7 +65,7 @@ export class BuffManager {
    * weighted and never repeats; fewer candidates give a shorter offer.
    */
   getBuffDataByNum(n: number): AffixRow[] {
-    if (GuideMgr.getGuideStep() === TUTORIAL_STEP) {
+    if (GuideMgr.isAt(TutorialStep.FirstWave)) {
       return TUTORIAL_OFFER.map((id) => this.getBuffDataById(id)).filter((r): r is AffixRow => !!r);
     }
     const candidates = (this.buffConfig ?? []).filter(

@@ -11,7 +11,8 @@ const stepOf = (v: unknown): number => {
 };
 
 /**
- * The tutorial step: 0 to 36, with 31.1 to 31.4 between 31 and 32, compared as a number.
+ * The tutorial step: 0 to 36, with 31.1 to 31.4 between 31 and 32, compared as a number; the steps'
+ * names and the questions the rules ask of a step are in common/tutorialSteps.ts.
  * Kept in the local store and reported to the server and to analytics on every change.
  */
 export class GuideManager {
@@ -30,6 +31,18 @@ export class GuideManager {
 
   getGuideStep(): number {
     return this.guideStep;
+  }
+
+  /** The step is one of these. */
+  isAt(...steps: number[]): boolean {
+    return steps.includes(this.guideStep);
+  }
+
+  /** A rule's move of the tutorial: at `from` the step becomes `to`; true when it moved. */
+  moveOn(from: number, to: number): boolean {
+    if (this.guideStep !== from) return false;
+    this.setGuideStep(to);
+    return true;
   }
 
   /** The only way the step changes: stored as text ("31.2"), sent to the server, reported. */

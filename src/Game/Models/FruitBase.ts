@@ -15,6 +15,7 @@ import type { BulletData, ExtraAttackData } from "./BulletData.js";
 import { makeDeBuff, type DeBuffData } from "./DeBuffData.js";
 import { GameDataMgr, GameState } from "./GameDataMgr.js";
 import { MonsterBase } from "./MonsterBase.js";
+import { boostsAttack } from "../../../common/tutorialSteps.js";
 
 /** An effect row read as numbers: duration, chance in percent and its value list. */
 export interface BuffValue {
@@ -31,8 +32,7 @@ export interface TargetHits {
 
 /** Targeting modes whose fruits never attack. */
 export const IDLE_MODES: ReadonlySet<number> = new Set([5, 8, 9]);
-/** The base attack's bonus while the tutorial step is below this. */
-const TUTORIAL_BONUS_BELOW_STEP = 10;
+/** The base attack's bonus in the tutorial's first waves. */
 const TUTORIAL_BONUS = 100;
 /** The affix of the wave-end boost. */
 const BOOST_AFFIX = 66;
@@ -199,7 +199,7 @@ export class FruitBase extends Component {
     const grade = entry === -1 ? -1 : entry.lv;
     const g = grade > 1 ? FruitMgr.getFruitAttackNum(id, grade) : 0;
     const tier = FruitMgr.getComposeFruitLevelMsg(id, data.level);
-    const b = GuideMgr.getGuideStep() < TUTORIAL_BONUS_BELOW_STEP ? TUTORIAL_BONUS : 0;
+    const b = boostsAttack(GuideMgr.getGuideStep()) ? TUTORIAL_BONUS : 0;
     this._attackBase = (row.attack + g) * (1 + (Number(tier?.addattack) || 0) / 100) + b;
     this._speedBase = row.attackspeed;
     let attackPct = 0;

@@ -34,9 +34,8 @@ import { PageMgr } from "../Manages/PageMgr.js";
 import { GameDataConfig } from "../Models/GameDataConfig.js";
 import { whenNetworkUp } from "./init.js";
 import { entersBattleDirectly } from "./devEntry.js";
+import { startsInBattle } from "../../../common/tutorialSteps.js";
 
-/** The last tutorial step played in the battle scene. */
-const LAST_BATTLE_GUIDE_STEP = 16;
 const WECHAT_TAP_LOCK_SECONDS = 3;
 /** Share of the bar the preload list takes after the scene preload (it ends at 0.99). */
 const LIST_SHARE = 0.74;
@@ -53,7 +52,7 @@ const now = (): number => platform.clock.now();
 /** The scene after login: the battle while the tutorial is in its battle part. */
 export function nextSceneFor(guideStep: unknown): "newGame" | "main" {
   const n = Number(guideStep);
-  return (Number.isFinite(n) ? n : 0) <= LAST_BATTLE_GUIDE_STEP ? "newGame" : "main";
+  return startsInBattle(Number.isFinite(n) ? n : 0) ? "newGame" : "main";
 }
 
 /** The TongDun black box of the login requests, when the host has one. */

@@ -7,7 +7,7 @@ import { asObject } from "../Platform/JsonText.js";
 import { maskSecret } from "../Platform/SecretText.js";
 import { SdkHelper } from "../SdkHelper.js";
 import { ClientData } from "../Service/ClientData.js";
-import { remapGuideStep } from "./GuideStepRemap.js";
+import { resumeStep, resumesBySavedWave, showsChapterBelowUnlocked } from "../../../common/tutorialSteps.js";
 
 type Obj = Record<string, any>;
 
@@ -116,14 +116,14 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
 
   private remapGuideStep(gameInfo: unknown): void {
     const step = gameManagers.getGuideStep();
-    if (step === 6 || step === 7) {
+    if (resumesBySavedWave(step)) {
       const wave = Number(asObject(asObject(gameInfo).fight_data).nowWave);
       const savedWave = Number.isFinite(wave) ? wave : 1;
       gameManagers.setCurrentWave(savedWave);
-      gameManagers.setGuideStep(remapGuideStep(step, savedWave)!);
+      gameManagers.setGuideStep(resumeStep(step, savedWave)!);
       return;
     }
-    const next = remapGuideStep(step, 1);
+    const next = resumeStep(step, 1);
     if (next !== undefined) gameManagers.setGuideStep(next);
   }
 
@@ -135,7 +135,7 @@ export class PlayerDataSysImpl extends PlayerDataMgr {
     gameManagers.setFightData(g.fight_data);
     const level = Number(g.game_level) || 0;
     const step = gameManagers.getGuideStep();
-    gameManagers.setGameCurrentLevel(step >= 17 && step <= 29 ? level - 1 : level);
+    gameManagers.setGameCurrentLevel(showsChapterBelowUnlocked(step) ? level - 1 : level);
     gameManagers.setGameUnLockedLevel(level);
     gameManagers.setGameSubset(g.game_subset);
     gameManagers.setGameUnReceiveBoxConfig(g.un_receive_box);

@@ -13,10 +13,8 @@ import { UiMgr } from "../../Manages/UiMgr.js";
 import { BagEquipDetailPage } from "../../Views/pages/BagEquipDetailPage.js";
 import { getRichTextStr } from "./bagEquipDetail/AffixText.js";
 import { MainMenuPageCtrl } from "./mainMenuPage.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
-const UPGRADE_GUIDE_STEP = 24;
-const DEPLOY_GUIDE_STEP = 34;
-const CLOSE_GUIDE_STEP = 25;
 const AFFIX_LINES = 4;
 /** The lemon's talent shows its base number whatever its grade. */
 const LEMON = 1003;
@@ -176,10 +174,7 @@ export class BagEquipDetailPageCtrl extends MainMenuPageCtrl {
     const levelup = this.view.levelup;
     levelup.active = true;
     levelup.getComponent(Skeleton)?.setAnimation(0, "animation", false);
-    if (GuideMgr.getGuideStep() === UPGRADE_GUIDE_STEP) {
-      GuideMgr.setGuideStep(UPGRADE_GUIDE_STEP + 1);
-      this.view.guide_node.active = false;
-    }
+    if (GuideMgr.moveOn(TutorialStep.Upgrade, TutorialStep.FightTab)) this.view.guide_node.active = false;
   }
 
   /** Into the first empty battle slot, or the collection's replace mode when none is free. */
@@ -192,8 +187,7 @@ export class BagEquipDetailPageCtrl extends MainMenuPageCtrl {
       EventMgr.trigger(GameEventType.BAG_SHOW_REPLACE_STATE, this.fruitId);
     }
     this.hide();
-    if (GuideMgr.getGuideStep() === DEPLOY_GUIDE_STEP) {
-      GuideMgr.setGuideStep(DEPLOY_GUIDE_STEP + 1);
+    if (GuideMgr.moveOn(TutorialStep.Deploy, TutorialStep.StartChapter3)) {
       this.view.guide_node.active = false;
       EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
     }
@@ -208,22 +202,21 @@ export class BagEquipDetailPageCtrl extends MainMenuPageCtrl {
   override _onHide(): void {
     // A fruit short of the fragments for its next grade would leave the upgrade step with no
     // way on: closing its page moves the tutorial on as the upgrade would have.
-    if (GuideMgr.getGuideStep() === UPGRADE_GUIDE_STEP && !BagMgr.canUpgradeFruit(this.fruitId))
-      GuideMgr.setGuideStep(CLOSE_GUIDE_STEP);
-    if (GuideMgr.getGuideStep() === CLOSE_GUIDE_STEP) EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
+    if (GuideMgr.isAt(TutorialStep.Upgrade) && !BagMgr.canUpgradeFruit(this.fruitId))
+      GuideMgr.setGuideStep(TutorialStep.FightTab);
+    if (GuideMgr.isAt(TutorialStep.FightTab)) EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
     super._onHide();
   }
 
-  /** The tutorial's overlay at the upgrade (24) and deploy (34) steps. */
+  /** The tutorial's overlay at the upgrade and deploy steps. */
   private _showGuide(): void {
     const v = this.view;
-    const step = GuideMgr.getGuideStep();
-    v.guide_node.active = step === UPGRADE_GUIDE_STEP || step === DEPLOY_GUIDE_STEP;
-    if (step === DEPLOY_GUIDE_STEP) {
+    v.guide_node.active = GuideMgr.isAt(TutorialStep.Upgrade, TutorialStep.Deploy);
+    if (GuideMgr.isAt(TutorialStep.Deploy)) {
       v.mask_guide.active = false;
       v.sprite_guide_bg.active = false;
       v.spine_hand.x = -57;
-    } else if (step === UPGRADE_GUIDE_STEP) {
+    } else if (GuideMgr.isAt(TutorialStep.Upgrade)) {
       v.mask_guide.active = true;
       v.sprite_guide_bg.active = true;
     }

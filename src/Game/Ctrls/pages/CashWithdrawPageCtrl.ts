@@ -12,11 +12,10 @@ import { CashWithdrawPage } from "../../Views/pages/CashWithdrawPage.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { WithdrawPageCtrl } from "./WithdrawPageCtrl.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** Shown when the withdraw button finds no tier chosen (no tier offers a text of its own then). */
 export const NO_TIER_TOAST = "请选择提现档位";
-const GUIDE_TAP_STEP = 9;
-const GUIDE_WITHDRAW_STEP = 10;
 
 /** The red-packet withdrawal page: the server's tiers, one chosen, withdrawn by the server's rules. */
 export class CashWithdrawPageCtrl extends WithdrawPageCtrl<CashWithdrawPage> {
@@ -62,10 +61,7 @@ export class CashWithdrawPageCtrl extends WithdrawPageCtrl<CashWithdrawPage> {
 
   clickWithdraw(): void {
     SdkHelper.reportData("u_click_cash_withdraw");
-    if (GuideMgr.getGuideStep() === GUIDE_WITHDRAW_STEP) {
-      GuideMgr.setGuideStep(11);
-      this.view.guide_node.active = false;
-    }
+    if (GuideMgr.moveOn(TutorialStep.Withdraw, TutorialStep.Expansion)) this.view.guide_node.active = false;
     const tier = this._data;
     if (!tier) return EngineUtil.showManageViewToast(NO_TIER_TOAST);
     const limit = ClientDataMgr.LimitExtractCash;
@@ -85,23 +81,20 @@ export class CashWithdrawPageCtrl extends WithdrawPageCtrl<CashWithdrawPage> {
   }
 
   private _onGuideTap(): void {
-    if (GuideMgr.getGuideStep() !== GUIDE_TAP_STEP) return;
-    GuideMgr.setGuideStep(GUIDE_WITHDRAW_STEP);
-    this._layoutGuide();
+    if (GuideMgr.moveOn(TutorialStep.WithdrawTap, TutorialStep.Withdraw)) this._layoutGuide();
   }
 
   /** Steps 9 and 10 teach the first withdrawal; at any other step the layer is hidden. */
   private _layoutGuide(): void {
     const v = this.view;
-    const step = GuideMgr.getGuideStep();
     const scroll = v.scrollView.getComponent(ScrollView);
     const tapper = v.guide_node.getComponent(Button);
-    const guided = step === GUIDE_TAP_STEP || step === GUIDE_WITHDRAW_STEP;
+    const guided = GuideMgr.isAt(TutorialStep.WithdrawTap, TutorialStep.Withdraw);
     v.guide_node.active = guided;
     if (scroll) scroll.vertical = !guided;
     if (!guided) return;
     const top = view.getVisibleSize().height / 2;
-    if (step === GUIDE_TAP_STEP) {
+    if (GuideMgr.isAt(TutorialStep.WithdrawTap)) {
       v.mask_guide.active = true;
       v.mask_guide2.active = false;
       v.sprite_guide_bg.active = true;

@@ -19,14 +19,12 @@ import { fitScroll } from "../../Views/fitScroll.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { WithdrawPageCtrl } from "./WithdrawPageCtrl.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** Shown when the withdraw button finds no tile chosen. */
 export const NO_TILE_TOAST = "请选择提现金额";
 export const GUIDE_REWARD_KEY = "guide_fund_reward";
 const RATE_RISE_KEY = "cash_extract_up_info";
-const NEWCOMER_STEP = 18;
-const PAYEE_STEP = 19;
-const SEQUENCE_DONE_STEP = 20;
 
 /** The pending rate rise stored by the battle, or null for a missing or unreadable text. */
 function storedRateRise(): WithdrawRateRise | null {
@@ -84,7 +82,7 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
     if (Number(dash.newer_fund_reward) > 0)
       EngineUtil.setLocalData(GUIDE_REWARD_KEY, String(dash.newer_fund_reward));
     v.guide_node.active = false;
-    if (GuideMgr.getGuideStep() === NEWCOMER_STEP) this._startNewcomer(dash);
+    if (GuideMgr.isAt(TutorialStep.NewcomerPacket)) this._startNewcomer(dash);
     else setText(v.label_fund, dash.fund_balance + "元");
   }
 
@@ -117,13 +115,12 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
   /** Closing at the end of the newcomer sequence leads on to the rate rise or the hub's tutorial. */
   protected override afterRestore(): void {
     const record = GameDataMgr.getInstance();
-    if (GuideMgr.getGuideStep() === SEQUENCE_DONE_STEP) {
-      GuideMgr.setGuideStep(21);
+    if (GuideMgr.moveOn(TutorialStep.FundClose, TutorialStep.RateRise)) {
       record.cash_extract_up_info = storedRateRise();
       if (record.cash_extract_up_info) {
         PageMgr.showPage("WithdrawalUpPage", {});
       } else {
-        GuideMgr.setGuideStep(22);
+        GuideMgr.setGuideStep(TutorialStep.BagTab);
         EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
       }
       EventMgr.trigger(GameEventType.UPDATE_BUBBLE_INFO, true);
@@ -189,14 +186,13 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
   }
 
   private _onNewcomerTap(): void {
-    const step = GuideMgr.getGuideStep();
-    if (step === NEWCOMER_STEP) this._openPacket();
-    else if (step === PAYEE_STEP) this._confirmPayee();
+    if (GuideMgr.isAt(TutorialStep.NewcomerPacket)) this._openPacket();
+    else if (GuideMgr.isAt(TutorialStep.NewcomerClaim)) this._confirmPayee();
   }
 
   private _openPacket(): void {
     const v = this.view;
-    GuideMgr.setGuideStep(PAYEE_STEP);
+    GuideMgr.setGuideStep(TutorialStep.NewcomerClaim);
     v.spine_1.active = false;
     v.spine_2.active = true;
     play(v.spine_2, "animation", false);
@@ -216,7 +212,7 @@ export class FundWithdrawPageCtrl extends WithdrawPageCtrl<FundWithdrawPage> {
     const reward = this._reward();
     v.spine_55.active = true;
     play(v.spine_55, "animation", false);
-    GuideMgr.setGuideStep(SEQUENCE_DONE_STEP);
+    GuideMgr.setGuideStep(TutorialStep.FundClose);
     // The newcomer reward comes into view: the server credited it with the first dashboard.
     PlayerDataSys.releaseFund();
     v.sprite_hand5.active = false;

@@ -15,9 +15,8 @@ import { playVideoClaim } from "../../Rules/VideoClaim.js";
 import { GetBuffPage } from "../../Views/pages/GetBuffPage.js";
 import { setText } from "../../Views/text.js";
 import { bobBadge } from "./badgeBob.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
-/** The tutorial step whose affix choice is guided. */
-const GUIDE_STEP = 6;
 const CARDS = [1, 2, 3] as const;
 
 /** The coins of the silver-coin affix: the first number of its values. */
@@ -66,7 +65,7 @@ export class GetBuffPageCtrl extends BasePageCtrl {
     GameDataMgr.getInstance().game_state = GameState.PAUSED;
     this._claiming = false;
     this._draw();
-    this._showGuide(GuideMgr.getGuideStep() === GUIDE_STEP);
+    this._showGuide(GuideMgr.isAt(TutorialStep.FirstWave));
   }
 
   /** Free choice of card n (1 to 3); a card without an affix takes nothing. */
@@ -121,9 +120,9 @@ export class GetBuffPageCtrl extends BasePageCtrl {
   override _onHide(): void {
     const battle = GameDataMgr.getInstance();
     if (battle.game_state === GameState.PAUSED) battle.game_state = GameState.FIGHTING;
-    if (GuideMgr.getGuideStep() === GUIDE_STEP) {
+    if (GuideMgr.isAt(TutorialStep.FirstWave)) {
       this._showGuide(false);
-      GuideMgr.setGuideStep(7);
+      GuideMgr.setGuideStep(TutorialStep.WaveReward);
     }
     super._onHide();
   }

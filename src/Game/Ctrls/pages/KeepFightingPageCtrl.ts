@@ -7,9 +7,8 @@ import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { KeepFightingPage } from "../../Views/pages/KeepFightingPage.js";
 import { setText } from "../../Views/text.js";
+import { TutorialStep, restartsOnAbandon } from "../../../../common/tutorialSteps.js";
 
-/** Steps of the second chapter's tutorial that start again from step 31 when the battle is dropped. */
-const SECOND_CHAPTER_STEPS = [31.1, 31.2, 31.3];
 /** "继续战斗" answers once a second. */
 const YES_LOCK_MS = 1000;
 
@@ -46,7 +45,7 @@ export class KeepFightingPageCtrl extends BasePageCtrl {
 
   clickClose(): void {
     SaveDataMgr.syncGameData(0);
-    if (SECOND_CHAPTER_STEPS.includes(GuideMgr.getGuideStep())) GuideMgr.setGuideStep(31);
+    if (restartsOnAbandon(GuideMgr.getGuideStep())) GuideMgr.setGuideStep(TutorialStep.StorageDeal);
     this.hide();
   }
 }

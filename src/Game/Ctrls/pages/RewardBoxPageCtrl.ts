@@ -16,6 +16,7 @@ import { RewardBoxPage } from "../../Views/pages/RewardBoxPage.js";
 import { setText } from "../../Views/text.js";
 import { bobBadge } from "./badgeBob.js";
 import type { BoxRewardItemCtrl } from "../prefabs/BoxRewardItemCtrl.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** The page's data: a server reply with the opener's fields laid over it. */
 export interface RewardBoxPageData {
@@ -39,9 +40,11 @@ export interface RewardBoxPageData {
 const TITLES = { box: "宝箱奖励", level: "通关奖励", luck: "幸运奖励" } as const;
 const AD_TYPES = { box: "box", level: "game", luck: "lucky" } as const;
 /** Steps the opening moves on (each raising "HIDE_GUIDE"). */
-const OPEN_STEPS: Readonly<Record<number, number>> = { 26: 27, 28: 29, 29: 30 };
-/** Steps at which the newcomer's claim shows the tutorial hand. */
-const HAND_STEPS = [7, 16];
+const OPEN_STEPS: Readonly<Record<number, number>> = {
+  [TutorialStep.Box1]: TutorialStep.Box1Reward,
+  [TutorialStep.Box2]: TutorialStep.Box3,
+  [TutorialStep.Box3]: TutorialStep.StartChapter2,
+};
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -194,11 +197,9 @@ export class RewardBoxPageCtrl extends BasePageCtrl {
       battle.game_state = this.luckGameState;
       EventMgr.trigger(GameEventType.CHECK_LUCKY_REWARD);
     }
-    const step = GuideMgr.getGuideStep();
-    if (step === 7) {
-      GuideMgr.setGuideStep(8);
+    if (GuideMgr.moveOn(TutorialStep.WaveReward, TutorialStep.RedPacket))
       EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
-    } else if (step === 27) GuideMgr.setGuideStep(28);
+    else GuideMgr.moveOn(TutorialStep.Box1Reward, TutorialStep.Box2);
     super._onHide();
   }
 
@@ -240,7 +241,8 @@ export class RewardBoxPageCtrl extends BasePageCtrl {
       else show(v.btn_get_box, v.btn_get_double_box);
     } else if (this.page_type === "level" && this.is_newer_reward && !this.showWinPage) {
       show(v.btn_get_new_reward);
-      v.spine_hand.active = HAND_STEPS.includes(GuideMgr.getGuideStep());
+      // The newcomer's claim shows the hand after the first wave and at the won first chapter.
+      v.spine_hand.active = GuideMgr.isAt(TutorialStep.WaveReward, TutorialStep.FreeBattle);
       if (v.spine_hand.active) v.spine_hand.getComponent(Skeleton)?.setAnimation(0, "animation", true);
     } else {
       setText(v.btn_get_level_label, `只要${claimSum(this.cash_reward, this.fund_reward)}元`);

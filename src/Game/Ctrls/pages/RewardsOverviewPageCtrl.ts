@@ -12,9 +12,7 @@ import {
   readClaim,
 } from "../../Rules/RewardCells.js";
 import { RewardsOverviewPage } from "../../Views/pages/RewardsOverviewPage.js";
-
-/** Tutorial steps whose next hint waits for this page to close. */
-const GUIDE_STEPS = [28, 29, 30];
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** What a claim brought: the money header and the fragment cells; closing flies the money in. */
 export class RewardsOverviewPageCtrl extends BasePageCtrl {
@@ -64,7 +62,9 @@ export class RewardsOverviewPageCtrl extends BasePageCtrl {
   }
 
   override _onHide(): void {
-    if (GUIDE_STEPS.includes(GuideMgr.getGuideStep())) EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
+    // The boxes' steps: the next box's hint waits for this page to close.
+    if (GuideMgr.isAt(TutorialStep.Box2, TutorialStep.Box3, TutorialStep.StartChapter2))
+      EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
     super._onHide();
   }
 }

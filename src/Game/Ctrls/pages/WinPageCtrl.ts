@@ -9,6 +9,7 @@ import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { clearBattle } from "../../Rules/BattleExit.js";
 import { fillChipCells, fillMoneyHeader, readClaim } from "../../Rules/RewardCells.js";
 import { WinPage } from "../../Views/pages/WinPage.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** More cells than this are staggered faster. */
 const SLOW_STAGGER_CELLS = 10;
@@ -41,12 +42,8 @@ export class WinPageCtrl extends BasePageCtrl {
 
   override _init(data?: unknown): void {
     SaveDataMgr.syncGameData(0);
-    const step = GuideMgr.getGuideStep();
-    if (step === 16) GuideMgr.setGuideStep(17);
-    else if (step === 31.4) {
-      GuideMgr.setGuideStep(32);
-      GuideMgr.isCheck = true;
-    }
+    GuideMgr.moveOn(TutorialStep.FreeBattle, TutorialStep.FundButton);
+    if (GuideMgr.moveOn(TutorialStep.FreeBattle2, TutorialStep.NewFruitBagTab)) GuideMgr.isCheck = true;
     const { record, rewards, cash, fund } = readClaim(data);
     this._data = record;
     const v = this.view;
@@ -77,7 +74,7 @@ export class WinPageCtrl extends BasePageCtrl {
   }
 
   override _onHide(): void {
-    if (GuideMgr.getGuideStep() === 16) GuideMgr.setGuideStep(17);
+    GuideMgr.moveOn(TutorialStep.FreeBattle, TutorialStep.FundButton);
     super._onHide();
   }
 }

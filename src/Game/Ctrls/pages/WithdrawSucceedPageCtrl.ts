@@ -11,6 +11,7 @@ import type { ExtractType, WithdrawMsgData, WithdrawResult } from "../../Models/
 import { WithdrawSucceedPage } from "../../Views/pages/WithdrawSucceedPage.js";
 import { setText, textOf } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { TutorialMark, TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** The result of an accepted withdrawal; closing it posts the player's own notice and marquee line. */
 export class WithdrawSucceedPageCtrl extends ScreenPageCtrl<WithdrawSucceedPage> {
@@ -45,7 +46,8 @@ export class WithdrawSucceedPageCtrl extends ScreenPageCtrl<WithdrawSucceedPage>
   }
 
   private _onClose(): void {
-    if (GuideMgr.getGuideStep() === 11) SdkHelper.reportData("b_new_player_guide", { step: 11.5 });
+    if (GuideMgr.isAt(TutorialStep.Expansion))
+      SdkHelper.reportData("b_new_player_guide", { step: TutorialMark.WithdrawalClosed });
     this.hide();
   }
 

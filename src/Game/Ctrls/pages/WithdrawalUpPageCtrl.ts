@@ -9,6 +9,7 @@ import { GameDataMgr, type WithdrawRateRise } from "../../Models/GameDataMgr.js"
 import { WithdrawalUpPage } from "../../Views/pages/WithdrawalUpPage.js";
 import { setText } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /**
  * A rate as a percentage with at most two decimals, cut, not rounded (0.0125 → "1.25%").
@@ -53,10 +54,8 @@ export class WithdrawalUpPageCtrl extends ScreenPageCtrl<WithdrawalUpPage> {
   }
 
   override _onHide(): void {
-    if (GuideMgr.getGuideStep() === 21) {
-      GuideMgr.setGuideStep(22);
+    if (GuideMgr.moveOn(TutorialStep.RateRise, TutorialStep.BagTab))
       EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
-    }
     super._onHide();
   }
 

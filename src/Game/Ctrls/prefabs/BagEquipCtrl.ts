@@ -38,6 +38,7 @@ import {
 import { BlockItemCtrl } from "./BlockItemCtrl.js";
 import { PITCH, type CellKey } from "./GameUi/BoardGeometry.js";
 import { pickUpRefused, releaseIgnored, moveIgnored } from "./BagEquipGates.js";
+import { touchMovesOn } from "../../../../common/tutorialSteps.js";
 
 /** What a piece needs of a fruit hero. */
 interface FruitHero extends Component {
@@ -429,7 +430,7 @@ export class BagEquipCtrl extends Component {
     this.node.zIndex = DRAG_Z;
     this._isTouch = false;
     const step = GuideMgr.getGuideStep();
-    if (step === 1 || step === 4) {
+    if (touchMovesOn(step)) {
       GuideMgr.setGuideStep(step + 1);
       EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
       return;
@@ -477,7 +478,7 @@ export class BagEquipCtrl extends Component {
   touchEnd(): void {
     const step = GuideMgr.getGuideStep();
     const battle = GameDataMgr.getInstance();
-    if (step === 1 || step === 4 || battle.game_state === GameState.FIGHTING) return;
+    if (touchMovesOn(step) || battle.game_state === GameState.FIGHTING) return;
     this.node.zIndex = RELEASED_Z;
     if (!this.isFruit) {
       this.removeButtonListen();

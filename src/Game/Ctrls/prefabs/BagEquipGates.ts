@@ -4,6 +4,7 @@ import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { GameState } from "../../Models/GameDataMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { BAG_LAYER_PATH } from "./GameUi/boardPaths.js";
+import { TutorialStep as S, touchMovesOn } from "../../../../common/tutorialSteps.js";
 
 /** What the gates read of a piece. */
 export interface GatedPiece {
@@ -25,20 +26,20 @@ const crowded = (p: GatedPiece): boolean => (p.node.parent?.childrenCount ?? 0) 
 export function pickUpRefused(p: GatedPiece, step: number): boolean {
   if (p.isFruit && GameDataMgr.getInstance().is_show_def_block_map) return true;
   switch (step) {
-    case 3:
+    case S.Merge:
       return (
         (p.node.parent as unknown) === director.find(BAG_LAYER_PATH) ||
         (p._data.shuiguoId === ORANGE && crowded(p))
       );
-    case 11:
+    case S.Expansion:
       return p.isFruit && GuideMgr.hasGuide;
-    case 12:
+    case S.ExpansionPan:
       return true;
-    case 31:
+    case S.StorageDeal:
       return isFirstMushroom(p) && crowded(p);
-    case 31.1:
+    case S.StoreFruit:
       return !isFirstMushroom(p);
-    case 31.3:
+    case S.MergeStored:
       return !isStored(p);
     default:
       return false;
@@ -48,17 +49,17 @@ export function pickUpRefused(p: GatedPiece, step: number): boolean {
 /** Whether a touch move leaves the piece where it is. */
 export function moveIgnored(p: GatedPiece, step: number): boolean {
   const battle = GameDataMgr.getInstance();
-  if (step === 1 || step === 4 || battle.game_state === GameState.FIGHTING || !p._isTouch) return true;
+  if (touchMovesOn(step) || battle.game_state === GameState.FIGHTING || !p._isTouch) return true;
   if (p.isFruit && battle.is_show_def_block_map) return true;
-  if (step === 31.1) return !isFirstMushroom(p);
-  if (step === 31.3) return !isStored(p);
+  if (step === S.StoreFruit) return !isFirstMushroom(p);
+  if (step === S.MergeStored) return !isStored(p);
   return false;
 }
 
 /** Whether the release of a fruit piece does nothing further. */
 export function releaseIgnored(p: GatedPiece, step: number): boolean {
   if (GameDataMgr.getInstance().is_show_def_block_map) return true;
-  if (step === 31.3 && !isStored(p)) return true;
-  if (step === 31.1 && !isFirstMushroom(p)) return true;
+  if (step === S.MergeStored && !isStored(p)) return true;
+  if (step === S.StoreFruit && !isFirstMushroom(p)) return true;
   return !p._isTouch;
 }

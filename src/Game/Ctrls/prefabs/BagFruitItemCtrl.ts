@@ -22,6 +22,7 @@ import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { BagFruitItem } from "../../Views/prefabs/BagFruitItem.js";
 import { drawShapePreview } from "./mainBag/ShapePreview.js";
+import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 /** What a card is given: its fruit, whether a tap opens the detail page, and the drag copy's start. */
 export interface BagFruitItemData {
@@ -169,15 +170,11 @@ export class BagFruitItemCtrl extends Component {
       return;
     }
     if (!this.isCanJumpDetail) return;
-    if (GuideMgr.getGuideStep() === 33) {
-      GuideMgr.setGuideStep(34);
+    if (GuideMgr.moveOn(TutorialStep.NewFruitCard, TutorialStep.Deploy))
       EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
-    }
     PageMgr.showPage("BagEquipDetailPage", { fruitId: this.fruitId, showBtn: true });
-    if (GuideMgr.getGuideStep() === 23) {
-      GuideMgr.setGuideStep(24);
+    if (GuideMgr.moveOn(TutorialStep.FruitCard, TutorialStep.Upgrade))
       EventMgr.trigger(GameEventType.CHECK_SHOW_GUIDE);
-    }
   }
 
   /** The drag copy follows the finger by each move's delta and reports its release. */

@@ -24,6 +24,7 @@ import type { MergeHints } from "./GameUi/MergeHints.js";
 import type { OfferRow } from "./GameUi/OfferRow.js";
 import type { WaveFlow } from "./GameUi/WaveFlow.js";
 import { view } from "../../../../engine/index.js";
+import { drawsBattleGuide } from "../../../../common/tutorialSteps.js";
 
 const GET_BLOCK_LOCK_MS = 1000;
 
@@ -159,7 +160,7 @@ export class GameUiCtrl extends Component {
     on(GameEventType.GAME_ADD_COIN_SPINE, (fly) => this.hud.showAddGameCoinAction(fly ?? {}));
     on(GameEventType.JUMP_TO_MAIN_SCENE, () => this.setup.jumpToMainScene());
     on(GameEventType.CHECK_SHOW_GUIDE, (data?: GuideData) => {
-      if (BattleGuide.drawsStep(GuideMgr.getGuideStep())) this.showGuide(data);
+      if (drawsBattleGuide(GuideMgr.getGuideStep())) this.showGuide(data);
     });
     on(GameEventType.ADD_BUFF_ITEM, (row) => this.tips.addGameBuffItem(row));
     on(GameEventType.SHOW_GAME_TIPS_FRUIT, (data) => this.tips.addFruitTips(data));

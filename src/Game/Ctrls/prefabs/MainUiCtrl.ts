@@ -23,14 +23,10 @@ import { HubMarquee } from "./mainUi/HubMarquee.js";
 import { HubGuide } from "./mainUi/HubGuide.js";
 import { HubTabs } from "./mainUi/HubTabs.js";
 import { MainBtnState } from "./mainUi/MainBtnState.js";
+import { TutorialStep, drawsHubGuide, fundGuideDue, runsBubbles } from "../../../../common/tutorialSteps.js";
 
 export { MainBtnState } from "./mainUi/MainBtnState.js";
 
-/** The step at which the hub points at the fund button and shows the fund less the newcomer reward. */
-const FUND_GUIDE_STEP = 17;
-/** Bubbles run from this tutorial step on. */
-const BUBBLE_GUIDE_STEP = 20;
-const GUIDE_FROM_STEP = 22;
 const BALANCE_REPLAY_DELAY = 0.1;
 const BUBBLE_BOB = 10;
 const BALANCE_ROLL_SECONDS = 0.2;
@@ -78,13 +74,13 @@ export class MainUiCtrl extends Component {
     this._bob(this.view.fund_toast);
     this._showBalances();
     const step = GuideMgr.getGuideStep();
-    if (step >= BUBBLE_GUIDE_STEP) this.bubbles.start();
+    if (runsBubbles(step)) this.bubbles.start();
     GameServiceMgr.getScrollMsg(() => {
       if (this.isValid) this.marquee.take();
     });
     if (SaveDataMgr.game_data) PageMgr.showPage("KeepFightingPage");
-    if (step === FUND_GUIDE_STEP) this._pointAtFund();
-    else if (step >= GUIDE_FROM_STEP && !(step === 32 && GuideMgr.isCheck)) this.showGuide();
+    if (fundGuideDue(step)) this._pointAtFund();
+    else if (drawsHubGuide(step, GuideMgr.isCheck)) this.showGuide();
   }
 
   override update(): void {
@@ -163,7 +159,7 @@ export class MainUiCtrl extends Component {
     const fund = this._label(this.view.label_fund);
     cash.string = String(PlayerDataSys.cash_balance);
     let shown = String(PlayerDataSys.fund_balance);
-    if (GuideMgr.getGuideStep() === FUND_GUIDE_STEP) {
+    if (fundGuideDue(GuideMgr.getGuideStep())) {
       const reward = Number(EngineUtil.getLocalData("guide_fund_reward", "0")) || 0;
       shown = fixForce(PlayerDataSys.fund_balance - reward, 2);
     }
@@ -251,10 +247,7 @@ export class MainUiCtrl extends Component {
     const data = GameDataMgr.getInstance();
     data.temp_game_state = data.game_state;
     GameServiceMgr.getExtractFundDashboard((reply) => {
-      if (GuideMgr.getGuideStep() === FUND_GUIDE_STEP) {
-        GuideMgr.setGuideStep(FUND_GUIDE_STEP + 1);
-        this.hideGuideNode();
-      }
+      if (GuideMgr.moveOn(TutorialStep.FundButton, TutorialStep.NewcomerPacket)) this.hideGuideNode();
       PageMgr.showPage("FundWithdrawPage", reply);
     });
   }

@@ -24,10 +24,8 @@ import { SelectLevel } from "../../Views/prefabs/SelectLevel.js";
 import { ChapterBoxes, hidePreview, type BoxId } from "./selectLevel/ChapterBoxes.js";
 import { ChapterCarousel } from "./selectLevel/ChapterCarousel.js";
 import { openUnlockPages } from "./selectLevel/UnlockPages.js";
+import { TutorialStep, showsRateTip } from "../../../../common/tutorialSteps.js";
 
-/** The tutorial step at which the third box's reward page steps the carousel to chapter 2. */
-const CAROUSEL_GUIDE_STEP = 30;
-const LAST_GUIDE_STEP = 35;
 /** The player may look ahead this many chapters beyond the highest unlocked one. */
 const LOOK_AHEAD = 3;
 
@@ -144,7 +142,7 @@ export class SelectLevelCtrl extends Component {
     }
     if (picture) picture.material = normal;
     const tip = GameLvMgr.getExtractUpTipsByLv(lv);
-    v.start_tips.active = !!tip && GuideMgr.getGuideStep() > CAROUSEL_GUIDE_STEP;
+    v.start_tips.active = !!tip && showsRateTip(GuideMgr.getGuideStep());
     if (v.start_tips.active) this._text(v.label_tips, tip);
   }
 
@@ -190,7 +188,7 @@ export class SelectLevelCtrl extends Component {
   private _step(dir: 1 | -1): void {
     hidePreview();
     this.currentLv += dir;
-    if (GuideMgr.getGuideStep() === CAROUSEL_GUIDE_STEP) {
+    if (GuideMgr.isAt(TutorialStep.StartChapter2)) {
       EventMgr.trigger(this.currentLv === 2 ? GameEventType.CHECK_SHOW_GUIDE : GameEventType.HIDE_GUIDE);
     }
     GameLvMgr.setGameCurrentLevel(this.currentLv);
@@ -207,14 +205,13 @@ export class SelectLevelCtrl extends Component {
       return;
     }
     if (this.currentLv > this.unlockLevel) return;
-    const step = GuideMgr.getGuideStep();
-    if (step === CAROUSEL_GUIDE_STEP) {
+    if (GuideMgr.isAt(TutorialStep.StartChapter2)) {
       EventMgr.trigger(GameEventType.HIDE_GUIDE);
       GameLvMgr.setGameCurrentLevel(2);
-      GuideMgr.setGuideStep(31);
-    } else if (step === LAST_GUIDE_STEP) {
+      GuideMgr.setGuideStep(TutorialStep.StorageDeal);
+    } else if (GuideMgr.isAt(TutorialStep.StartChapter3)) {
       EventMgr.trigger(GameEventType.HIDE_GUIDE);
-      GuideMgr.setGuideStep(36);
+      GuideMgr.setGuideStep(TutorialStep.Done);
     }
     EventMgr.trigger(GameEventType.JUMP_TO_GAME_SCENE);
   }
@@ -247,9 +244,9 @@ export class SelectLevelCtrl extends Component {
     this.drawChapter();
   }
 
-  /** The tutorial's first hide at step 30 steps the carousel once to chapter 2. */
+  /** The tutorial's first hide at the start of chapter 2's step steps the carousel once to chapter 2. */
   private _onHideGuide(): void {
-    if (this.hide_flag || GuideMgr.getGuideStep() !== CAROUSEL_GUIDE_STEP) return;
+    if (this.hide_flag || !GuideMgr.isAt(TutorialStep.StartChapter2)) return;
     this.hide_flag = true;
     this.clickArrowRight();
   }

@@ -21,6 +21,7 @@ import { TUTORIAL_EXPANSION_TARGET } from "./BoardGeometry.js";
 import type { ExpansionMode } from "./ExpansionMode.js";
 import type { OfferRow } from "./OfferRow.js";
 import type { ScreenOwner, Tutorial } from "./screenParts.js";
+import { TutorialStep as S } from "../../../../../common/tutorialSteps.js";
 
 const LEMON = 1003;
 const ORANGE = 1002;
@@ -79,15 +80,10 @@ export class BattleGuide implements Tutorial {
       strip.on(NodeEvent.TOUCH_END, () => this.clickGuide({ type: "2" }), this);
   }
 
-  /** True at the steps the battle screen draws. */
-  static drawsStep(step: number): boolean {
-    return step < 17 || (step >= 31 && step < 36);
-  }
-
   clickGuide(data?: GuideData): void {
     const step = GuideMgr.getGuideStep();
     if (data?.type === "2") {
-      if (step === 13 || step === 15) EngineUtil.showManageViewToast(FOLLOW_HAND);
+      if (GuideMgr.isAt(S.ExpansionConfirm, S.CoinRefresh)) EngineUtil.showManageViewToast(FOLLOW_HAND);
       return;
     }
     GuideMgr.setGuideStep(step + 1);
@@ -358,7 +354,7 @@ export class BattleGuide implements Tutorial {
   }
 
   step12(): void {
-    GuideMgr.setGuideStep(13);
+    GuideMgr.setGuideStep(S.ExpansionConfirm);
     this.step13();
   }
 
@@ -464,25 +460,25 @@ export class BattleGuide implements Tutorial {
 }
 
 const STEPS: Record<number, (this: BattleGuide, data?: GuideData) => void> = {
-  0: BattleGuide.prototype.step0,
-  1: BattleGuide.prototype.step1,
-  2: BattleGuide.prototype.step2,
-  3: BattleGuide.prototype.step3,
-  4: BattleGuide.prototype.step4,
-  5: BattleGuide.prototype.step5,
-  6: BattleGuide.prototype.step6,
-  8: BattleGuide.prototype.step8,
-  9: BattleGuide.prototype.step9,
-  10: BattleGuide.prototype.step10,
-  11: BattleGuide.prototype.step11,
-  12: BattleGuide.prototype.step12,
-  13: BattleGuide.prototype.step13,
-  14: BattleGuide.prototype.step14,
-  15: BattleGuide.prototype.step15,
-  16: BattleGuide.prototype.step16,
-  31: BattleGuide.prototype.step31,
-  31.1: BattleGuide.prototype.step31_1,
-  31.2: BattleGuide.prototype.step31_2,
-  31.3: BattleGuide.prototype.step31_3,
-  31.4: BattleGuide.prototype.step31_4,
+  [S.PlaceThree]: BattleGuide.prototype.step0,
+  [S.Lemon]: BattleGuide.prototype.step1,
+  [S.Refresh]: BattleGuide.prototype.step2,
+  [S.Merge]: BattleGuide.prototype.step3,
+  [S.Orange]: BattleGuide.prototype.step4,
+  [S.StartWave]: BattleGuide.prototype.step5,
+  [S.FirstWave]: BattleGuide.prototype.step6,
+  [S.RedPacket]: BattleGuide.prototype.step8,
+  [S.WithdrawTap]: BattleGuide.prototype.step9,
+  [S.Withdraw]: BattleGuide.prototype.step10,
+  [S.Expansion]: BattleGuide.prototype.step11,
+  [S.ExpansionPan]: BattleGuide.prototype.step12,
+  [S.ExpansionConfirm]: BattleGuide.prototype.step13,
+  [S.EmptyRow]: BattleGuide.prototype.step14,
+  [S.CoinRefresh]: BattleGuide.prototype.step15,
+  [S.FreeBattle]: BattleGuide.prototype.step16,
+  [S.StorageDeal]: BattleGuide.prototype.step31,
+  [S.StoreFruit]: BattleGuide.prototype.step31_1,
+  [S.StorageRefresh]: BattleGuide.prototype.step31_2,
+  [S.MergeStored]: BattleGuide.prototype.step31_3,
+  [S.FreeBattle2]: BattleGuide.prototype.step31_4,
 };

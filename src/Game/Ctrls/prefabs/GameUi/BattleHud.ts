@@ -34,6 +34,7 @@ import { setText } from "../../../Views/text.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { LuckyTimer } from "./LuckyTimer.js";
 import type { ScreenOwner, Tutorial } from "./screenParts.js";
+import { TutorialStep, refusesBattleMenus, refusesCashButton } from "../../../../../common/tutorialSteps.js";
 
 const COIN_SHORT = new Color(255, 0, 0);
 const GUIDE_FIRST = "请先完成引导章节挑战";
@@ -298,7 +299,7 @@ export class BattleHud {
   // ------------------------------------------------------------ buttons
 
   clickPause(): void {
-    if (GuideMgr.getGuideStep() <= 16) return EngineUtil.showManageViewToast(GUIDE_FIRST);
+    if (refusesBattleMenus(GuideMgr.getGuideStep())) return EngineUtil.showManageViewToast(GUIDE_FIRST);
     const battle = this.parts.battle;
     const before = battle.game_state;
     battle.game_state = GameState.PAUSED;
@@ -317,13 +318,9 @@ export class BattleHud {
   }
 
   clickCashWithdraw(): void {
-    const step = GuideMgr.getGuideStep();
-    if (step < 8) return EngineUtil.showManageViewToast(GUIDE_FIRST);
+    if (refusesCashButton(GuideMgr.getGuideStep())) return EngineUtil.showManageViewToast(GUIDE_FIRST);
     this.pauseForCashDashboard();
-    if (step === 8) {
-      GuideMgr.setGuideStep(9);
-      this.parts.tutorial.showGuide();
-    }
+    if (GuideMgr.moveOn(TutorialStep.RedPacket, TutorialStep.WithdrawTap)) this.parts.tutorial.showGuide();
   }
 
   /** The cash-withdrawal page over the paused battle (also tutorial step 10's). */
@@ -332,7 +329,7 @@ export class BattleHud {
   }
 
   clickFundWithdraw(): void {
-    if (GuideMgr.getGuideStep() <= 16) return EngineUtil.showManageViewToast(GUIDE_FIRST);
+    if (refusesBattleMenus(GuideMgr.getGuideStep())) return EngineUtil.showManageViewToast(GUIDE_FIRST);
     this._pauseFor((resume) => GameServiceMgr.getExtractFundDashboard(undefined, resume, resume));
   }
 

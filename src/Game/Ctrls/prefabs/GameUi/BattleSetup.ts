@@ -19,6 +19,7 @@ import type { BoardLayers } from "./BoardLayers.js";
 import type { MergeHints } from "./MergeHints.js";
 import { slotX, type OfferRow } from "./OfferRow.js";
 import { setProgress, type ScreenOwner, type Tutorial } from "./screenParts.js";
+import { drawsBattleGuide, showsPauseButton, showsStorageSlot } from "../../../../../common/tutorialSteps.js";
 
 export interface BattleSetupParts {
   ui: GameUi;
@@ -67,13 +68,13 @@ export class BattleSetup {
       this.initGameData();
     }
     const step = GuideMgr.getGuideStep();
-    this.ui.btn_pause.active = !(GameLvMgr.getGameCurrentLevel() <= 1 && step <= 19);
+    this.ui.btn_pause.active = showsPauseButton(GameLvMgr.getGameCurrentLevel(), step);
     hud.showBalances();
     row.showGetBlockCount();
     this.ui.btn_get_block.active = row.getBlockAllowed();
     const down = this.ui.down_bg;
     down.y = -view.getVisibleSize().height / 2 + down.height / 2;
-    if (step < 17 || (step >= 31 && step < 36)) {
+    if (drawsBattleGuide(step)) {
       this.ui.guide_node.active = true;
       this.ui.node_btns.active = false;
       this.ui.btn_save.active = false;
@@ -136,7 +137,7 @@ export class BattleSetup {
     ui.layout_fruits.active = true;
     ui.node_btns.active = true;
     ui.down_bg.active = false;
-    ui.btn_save.active = GuideMgr.getGuideStep() > 16;
+    ui.btn_save.active = showsStorageSlot(GuideMgr.getGuideStep());
     ui.block_bg.y = 0;
     this.parts.hud.updateGameCoin();
   }

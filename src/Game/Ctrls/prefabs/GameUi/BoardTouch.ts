@@ -3,6 +3,7 @@ import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import type { ExpansionMode } from "./ExpansionMode.js";
+import { TutorialStep } from "../../../../../common/tutorialSteps.js";
 
 export interface BoardTouchParts {
   ui: GameUi;
@@ -24,7 +25,7 @@ export class BoardTouch {
     expansion.beginBoardTouch();
     const p = event.getLocation();
     if (b.is_show_def_block_map) {
-      if (GuideMgr.getGuideStep() === 12) {
+      if (GuideMgr.isAt(TutorialStep.ExpansionPan)) {
         tweens.stopAllByTarget(ui.bag_equip_bg);
         ui.bag_equip_bg.setPosition(0, 0);
       }

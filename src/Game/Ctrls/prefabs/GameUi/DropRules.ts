@@ -19,6 +19,11 @@ import type { BoardLayers } from "./BoardLayers.js";
 import type { MergeHints } from "./MergeHints.js";
 import type { OfferRow } from "./OfferRow.js";
 import type { Tutorial } from "./screenParts.js";
+import {
+  TutorialMark,
+  TutorialStep as S,
+  storesOffRefusedCell,
+} from "../../../../../common/tutorialSteps.js";
 
 const LEMON = 1003;
 const ORANGE = 1002;
@@ -80,8 +85,7 @@ export class DropRules {
   }
 
   checkBagFruitMoveDrag(piece: BagEquipCtrl): void {
-    const step = GuideMgr.getGuideStep();
-    if (step === 3 || step === 31.1 || step === 31.3) this.ui.spine_hand.opacity = 0;
+    if (GuideMgr.isAt(S.Merge, S.StoreFruit, S.MergeStored)) this.ui.spine_hand.opacity = 0;
     const anchor = this._anchorOf(piece);
     this.board.clearBlockHint();
     this.row.checkBagEquipPosition();
@@ -96,18 +100,18 @@ export class DropRules {
 
   checkBagFruitEndDrag(p: BagEquipCtrl): void {
     const step = GuideMgr.getGuideStep();
-    if (step === 3 || step === 31.1) this.ui.spine_hand.opacity = 255;
+    if (GuideMgr.isAt(S.Merge, S.StoreFruit)) this.ui.spine_hand.opacity = 255;
     EventMgr.trigger(GameEventType.HIDE_BUFF_ACTIVE, false);
     const anchor = this._anchorOf(p);
     this.board.clearBlockHint();
-    if (step === 31.1) {
+    if (step === S.StoreFruit) {
       this._store(p);
       this.battle._fruitNodeId = p._equipId;
-      GuideMgr.setGuideStep(31.2);
+      GuideMgr.setGuideStep(S.StorageRefresh);
       this.tutorial.showGuide();
       return;
     }
-    if (step === 31.3 && this._tutorialRowMerge(p)) return;
+    if (step === S.MergeStored && this._tutorialRowMerge(p)) return;
     if (anchor) {
       const cells = p.getListMapping(anchor.startX, anchor.startY);
       if (this.board.checkAllowPlaceShape(this.board.map_block, cells)) {
@@ -146,21 +150,21 @@ export class DropRules {
     this._leaveSlot(p);
     const row = this._rowMerge(p);
     if (row === 1) return this._endAfterMerge();
-    const step = GuideMgr.getGuideStep();
+    const merging = GuideMgr.isAt(S.Merge);
     for (const q of this.board.pieces()) {
       if (q === p || !GameDataMgr.getInstance().isHaveEquip(q) || !this._over(p, q)) continue;
       const r = this._merge(p, q, true);
-      if (step === 3) this.tutorial.restartHand();
+      if (merging) this.tutorial.restartHand();
       if (r === 3) continue;
       this.row.checkBagEquipPosition();
-      this._emptyRowAtStep14();
+      this._emptyRowMovesOn();
       if (r === 1) {
         this.lines.updateHybridAction();
         return true;
       }
       break;
     }
-    if (step === 3 && p._data.shuiguoId === ORANGE && this.row.pieces().length <= 1) {
+    if (merging && p._data.shuiguoId === ORANGE && this.row.pieces().length <= 1) {
       const first = cells[0]!;
       const taken = this.battle.equipArr.some((q) => q !== p && q._mapList.some((k) => sameKey(k, first)));
       if (taken) {
@@ -188,7 +192,7 @@ export class DropRules {
     }
     p.isHaveQiPao();
     const slot = this.ui.btn_save;
-    const mayStore = !hasAnchor || GuideMgr.getGuideStep() >= 16;
+    const mayStore = !hasAnchor || storesOffRefusedCell(GuideMgr.getGuideStep());
     if (
       slot.activeInHierarchy &&
       mayStore &&
@@ -201,13 +205,13 @@ export class DropRules {
     return false;
   }
 
-  /** Steps 5 of the tutorial's storing lesson: the stored piece merges onto its row twin. */
+  /** The storing lesson's last move: the stored piece merges onto its row twin. */
   private _tutorialRowMerge(p: BagEquipCtrl): boolean {
     const twin = this.row
       .pieces()
       .find((q) => q !== p && q._data.shuiguoId === p._data.shuiguoId && q._data.level === p._data.level);
     if (!twin) return false;
-    GuideMgr.setGuideStep(31.4);
+    GuideMgr.setGuideStep(S.FreeBattle2);
     this.tutorial.showGuide();
     const r = p.checkComposite(twin);
     this.lines.checkBagLine();
@@ -236,8 +240,8 @@ export class DropRules {
   private _merge(p: BagEquipCtrl, target: BagEquipCtrl, onBoard: boolean): MergeResult {
     const r = p.checkComposite(target);
     this.lines.checkBagLine();
-    if (GuideMgr.getGuideStep() === 3 && (r === 1 || (r === 2 && onBoard)))
-      SdkHelper.reportData("b_new_player_guide", { step: 3.5 });
+    if (GuideMgr.isAt(S.Merge) && (r === 1 || (r === 2 && onBoard)))
+      SdkHelper.reportData("b_new_player_guide", { step: TutorialMark.Merged });
     return r;
   }
 
@@ -247,11 +251,9 @@ export class DropRules {
     return true;
   }
 
-  private _emptyRowAtStep14(): void {
-    if (GuideMgr.getGuideStep() === 14 && this.row.pieces().length === 0) {
-      GuideMgr.setGuideStep(15);
+  private _emptyRowMovesOn(): void {
+    if (this.row.pieces().length === 0 && GuideMgr.moveOn(S.EmptyRow, S.CoinRefresh))
       this.tutorial.showGuide();
-    }
   }
 
   private _place(p: BagEquipCtrl, anchor: BlockItemCtrl, cells: CellKey[]): void {
@@ -279,11 +281,12 @@ export class DropRules {
     const step = GuideMgr.getGuideStep();
     const rowEmpty = this.row.pieces().length === 0;
     let next: number | null = null;
-    if (step === 0 && placed === 1) SdkHelper.reportData("b_new_player_guide", { step: 0 });
-    else if (step === 0 && placed === 3) next = 1;
-    else if (step === 3 && rowEmpty) next = 4;
-    else if (step === 14 && rowEmpty) next = 15;
-    else if (step === 31 && placed === 2) next = 31.1;
+    if (step === S.PlaceThree && placed === 1)
+      SdkHelper.reportData("b_new_player_guide", { step: S.PlaceThree });
+    else if (step === S.PlaceThree && placed === 3) next = S.Lemon;
+    else if (step === S.Merge && rowEmpty) next = S.Orange;
+    else if (step === S.EmptyRow && rowEmpty) next = S.CoinRefresh;
+    else if (step === S.StorageDeal && placed === 2) next = S.StoreFruit;
     if (next === null) return;
     GuideMgr.setGuideStep(next);
     this.tutorial.showGuide();

@@ -12,6 +12,7 @@ import { EXPANSION_BOARD_SIZE, inField, TUTORIAL_EXPANSION_TARGET, type CellKey 
 import type { BoardLayers } from "./BoardLayers.js";
 import type { OfferRow } from "./OfferRow.js";
 import type { Tutorial } from "./screenParts.js";
+import { TutorialStep, showsStorageSlot } from "../../../../../common/tutorialSteps.js";
 
 /** A pending expansion piece: the ground keys it covers and the piece. */
 export interface PendingPieceData {
@@ -81,9 +82,9 @@ export class ExpansionMode {
     this.ui.btn_confirm.active = active;
     this.ui.btn_refresh.active = !active;
     this.ui.btn_refresh_video.active = !active;
-    this.ui.btn_save.active = !active && step > 16;
+    this.ui.btn_save.active = !active && showsStorageSlot(step);
     if (this.parts.row.getBlockAllowed()) this.ui.btn_get_block.active = !active;
-    if (step === 11) {
+    if (step === TutorialStep.Expansion) {
       this.ui.node_btns.active = true;
       this.setConfirmEnabled(false);
     }
@@ -101,7 +102,7 @@ export class ExpansionMode {
   }
 
   checkBagBlockMoveDrag(piece: BagEquipCtrl): void {
-    if (GuideMgr.getGuideStep() === 11) this.ui.spine_hand.opacity = 0;
+    if (GuideMgr.isAt(TutorialStep.Expansion)) this.ui.spine_hand.opacity = 0;
     this.battle._isClickMap = false;
     const anchor = this.board.getBlockWithPoint(this.board.def_map_block, piece.getPositionCenter());
     this.board.clearBlockHint();
@@ -126,17 +127,14 @@ export class ExpansionMode {
       return;
     }
     // The tutorial's drop lands where its hand pointed, whatever the screen's height.
-    if (step === 11) anchor = this.tutorialAnchor(piece) ?? anchor;
+    if (step === TutorialStep.Expansion) anchor = this.tutorialAnchor(piece) ?? anchor;
     const cells = piece.getListMapping(anchor.startX, anchor.startY);
     if (!this.board.checkAllowPlaceShape(ground, cells)) {
       this._refuse(piece, step);
       return;
     }
     // Only a drop that is put down moves the tutorial on: a refused one leaves the piece to try again.
-    if (step === 11) {
-      GuideMgr.setGuideStep(12);
-      this.parts.tutorial.showGuide();
-    }
+    if (GuideMgr.moveOn(TutorialStep.Expansion, TutorialStep.ExpansionPan)) this.parts.tutorial.showGuide();
     this.board.showBlockHint(ground, cells, true);
     if (piece.isHaveQiPao()) {
       this.board.clearBlockHint();
@@ -220,11 +218,11 @@ export class ExpansionMode {
     const ground = this.board.def_map_block;
     const bag = this.board.map_block;
     for (const x of FIELD_COLUMNS) for (const y of PAN_ROWS) ground[x]![y]!.clearHint2();
-    if (GuideMgr.getGuideStep() === 12) {
+    if (GuideMgr.isAt(TutorialStep.ExpansionPan)) {
       b.temp_def_map_block = [];
       for (let i = 1; i <= 3; i++)
         for (let j = 2; j <= 4; j++) b.temp_def_map_block.push({ x: i - 1, y: j, i, j });
-      GuideMgr.setGuideStep(13);
+      GuideMgr.setGuideStep(TutorialStep.ExpansionConfirm);
       this.parts.tutorial.showGuide();
     }
     const shift = b.temp_def_map_block;
@@ -246,10 +244,8 @@ export class ExpansionMode {
   // ------------------------------------------------------------ confirm
 
   clickConfirm(): void {
-    if (GuideMgr.getGuideStep() === 13) {
-      GuideMgr.setGuideStep(14);
+    if (GuideMgr.moveOn(TutorialStep.ExpansionConfirm, TutorialStep.EmptyRow))
       this.parts.tutorial.showGuide();
-    }
     this.board.clearBlockHint();
     const pending = this.battle.bagEquipBlockMapList;
     if (pending.length > 0) {
@@ -302,6 +298,6 @@ export class ExpansionMode {
   private _refuse(piece: BagEquipCtrl, step: number): void {
     piece.initPosition();
     this.parts.row.checkBagEquipPosition();
-    if (step === 11) this.ui.spine_hand.opacity = 255;
+    if (step === TutorialStep.Expansion) this.ui.spine_hand.opacity = 255;
   }
 }

@@ -19,6 +19,7 @@ import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { Tutorial } from "./screenParts.js";
 import { videoToast } from "../../../Rules/VideoClaim.js";
+import { TutorialStep, offersGetBlock } from "../../../../../common/tutorialSteps.js";
 
 const MAX_SLOT = 150;
 
@@ -59,10 +60,9 @@ export class OfferRow {
     return rowPieces(this.row);
   }
 
-  /** The get-block video is offered: uses left, from tutorial step 19, never at step 31. */
+  /** The get-block video is offered: uses left, and the tutorial offers it. */
   getBlockAllowed(): boolean {
-    const step = GuideMgr.getGuideStep();
-    return this.parts.battle.buff_all_get_num > 0 && step >= 19 && step !== 31;
+    return this.parts.battle.buff_all_get_num > 0 && offersGetBlock(GuideMgr.getGuideStep());
   }
 
   showGetBlockCount(): void {
@@ -71,7 +71,8 @@ export class OfferRow {
 
   /** Replaces the row with count new offers and saves. */
   createBagEquip(count = 3, bubble?: number): void {
-    if (GuideMgr.getGuideStep() === 7) return;
+    // The reward page after the first wave leads on to the red packet: no deal under it.
+    if (GuideMgr.isAt(TutorialStep.WaveReward)) return;
     for (const p of this.pieces()) p.putBagEquip();
     this.row.removeAllChildren(false);
     const deals = BagMgr.getBagEquip(count, bubble ?? 0);
@@ -111,12 +112,12 @@ export class OfferRow {
     this.createBagEquip();
     SaveDataMgr.saveFruitData(this.row);
     AudioManager.getInstance().playMusic("refresh");
-    const step = GuideMgr.getGuideStep();
-    if (step === 2) tutorial.clickGuide();
-    else if (step === 15 || step === 31.2) {
-      GuideMgr.setGuideStep(step === 15 ? 16 : 31.3);
+    if (GuideMgr.isAt(TutorialStep.Refresh)) tutorial.clickGuide();
+    else if (
+      GuideMgr.moveOn(TutorialStep.CoinRefresh, TutorialStep.FreeBattle) ||
+      GuideMgr.moveOn(TutorialStep.StorageRefresh, TutorialStep.MergeStored)
+    )
       tutorial.showGuide();
-    }
   }
 
   clickRefreshVideo(): void {

@@ -32,6 +32,12 @@ import type { LuckyTimer } from "./LuckyTimer.js";
 import type { MergeHints } from "./MergeHints.js";
 import type { OfferRow } from "./OfferRow.js";
 import { playOnce, setProgress, type ScreenOwner, type Tutorial } from "./screenParts.js";
+import {
+  TutorialStep,
+  allowsQuickClear,
+  keepsChapterOnWin,
+  showsPrizeBanner,
+} from "../../../../../common/tutorialSteps.js";
 import type { FieldsOf } from "../../../../../common/requests.js";
 import type { RequestType } from "../../../../framework/Service/RequestType.js";
 
@@ -96,10 +102,7 @@ export class WaveFlow {
       for (const p of c.hybridEquips) p.hideComposeFrameAction();
       this.parts.lines.endHint();
     }
-    if (GuideMgr.getGuideStep() === 5) {
-      GuideMgr.setGuideStep(6);
-      this.parts.tutorial.showGuide();
-    }
+    if (GuideMgr.moveOn(TutorialStep.StartWave, TutorialStep.FirstWave)) this.parts.tutorial.showGuide();
     const start = () => this.startRoutine();
     const store = platform.storage;
     if (c._fruitNode && (store.getItem(TIP_PAGE_KEY) ?? "1") === "1")
@@ -265,7 +268,7 @@ export class WaveFlow {
 
   /** The quick clear of test builds: the wave ends as if its last monster were gone. */
   debugCallBack(): void {
-    if (GuideMgr.getGuideStep() < 19) return;
+    if (!allowsQuickClear(GuideMgr.getGuideStep())) return;
     const c = this.battle;
     c.game_state = GameState.PREPARE;
     c.monsterArr = [];
@@ -300,7 +303,8 @@ export class WaveFlow {
 
   private _waveEnds(withBanner: boolean): void {
     const c = this.battle;
-    if (withBanner && GuideMgr.getGuideStep() < 19 && c._nowWave < this.waves) this._prizeBanner();
+    if (withBanner && showsPrizeBanner(GuideMgr.getGuideStep()) && c._nowWave < this.waves)
+      this._prizeBanner();
     this.parts.owner.scheduleOnce(() => {
       c.game_state = GameState.PREPARE;
       this.ui.block_event_spine.active = true;
@@ -387,7 +391,7 @@ export class WaveFlow {
         record.unlock_fruits = fruits.slice();
         record.cash_extract_up_info = (reply.cash_extract_up_info as never) ?? null;
       }
-      if (GuideMgr.getGuideStep() > 17) GameLvMgr.setGameCurrentLevel(level);
+      if (!keepsChapterOnWin(GuideMgr.getGuideStep())) GameLvMgr.setGameCurrentLevel(level);
       GameLvMgr.setGameSubset(Number(reply.game_subset));
       GameLvMgr.setGameUnReceiveBoxConfig(reply.un_receive_box as never);
       platform.storage.setItem("cash_extract_up_info", JSON.stringify(reply.cash_extract_up_info ?? null));

@@ -5,6 +5,7 @@ import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import type { MainUiCtrl } from "../MainUiCtrl.js";
 import { MainBtnState } from "./MainBtnState.js";
 import { findNode } from "../../../../View/BaseView.js";
+import { TutorialStep as S } from "../../../../../common/tutorialSteps.js";
 
 const BOX_TEXT = "每章都有宝箱奖励，快来领取吧~";
 
@@ -122,19 +123,21 @@ export class HubGuide {
    * the tutorial's alone.
    */
   onTab(state: MainBtnState): boolean {
-    const step = GuideMgr.getGuideStep();
-    if (step === 22 && state === MainBtnState.Bag) {
-      GuideMgr.setGuideStep(23);
+    const bag = state === MainBtnState.Bag;
+    const fight = state === MainBtnState.Fight;
+    if (bag && GuideMgr.moveOn(S.BagTab, S.FruitCard)) {
       this.showGuide();
       return true;
     }
-    if ((step === 25 && state === MainBtnState.Fight) || (step === 32 && state === MainBtnState.Bag)) {
-      GuideMgr.setGuideStep(step === 25 ? 26 : 33);
+    if (
+      (fight && GuideMgr.moveOn(S.FightTab, S.Box1)) ||
+      (bag && GuideMgr.moveOn(S.NewFruitBagTab, S.NewFruitCard))
+    ) {
       this.showGuide();
       return false;
     }
-    if ((step === 30 || step === 35) && state !== MainBtnState.Fight) this.ctrl.hideGuideNode();
-    else if (step === 30) this.showGuide();
+    if (GuideMgr.isAt(S.StartChapter2, S.StartChapter3) && !fight) this.ctrl.hideGuideNode();
+    else if (GuideMgr.isAt(S.StartChapter2)) this.showGuide();
     return false;
   }
 
@@ -239,16 +242,16 @@ export class HubGuide {
 }
 
 const STEPS: Record<number, (this: HubGuide) => void> = {
-  22: HubGuide.prototype.step22,
-  23: HubGuide.prototype.step23,
-  24: HubGuide.prototype.step24,
-  25: HubGuide.prototype.step25,
-  26: HubGuide.prototype.step26,
-  28: HubGuide.prototype.step28,
-  29: HubGuide.prototype.step29,
-  30: HubGuide.prototype.step30,
-  32: HubGuide.prototype.step32,
-  33: HubGuide.prototype.step33,
-  34: HubGuide.prototype.step34,
-  35: HubGuide.prototype.step35,
+  [S.BagTab]: HubGuide.prototype.step22,
+  [S.FruitCard]: HubGuide.prototype.step23,
+  [S.Upgrade]: HubGuide.prototype.step24,
+  [S.FightTab]: HubGuide.prototype.step25,
+  [S.Box1]: HubGuide.prototype.step26,
+  [S.Box2]: HubGuide.prototype.step28,
+  [S.Box3]: HubGuide.prototype.step29,
+  [S.StartChapter2]: HubGuide.prototype.step30,
+  [S.NewFruitBagTab]: HubGuide.prototype.step32,
+  [S.NewFruitCard]: HubGuide.prototype.step33,
+  [S.Deploy]: HubGuide.prototype.step34,
+  [S.StartChapter3]: HubGuide.prototype.step35,
 };

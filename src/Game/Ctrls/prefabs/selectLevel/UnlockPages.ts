@@ -3,9 +3,7 @@ import { BagMgr } from "../../../Manages/BagMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
-
-/** At this step the fund page's tutorial shows the withdrawal-rate rise itself. */
-const FUND_GUIDE_STEP = 17;
+import { fundGuideDue } from "../../../../../common/tutorialSteps.js";
 
 /**
  * After a newly cleared chapter: the withdrawal-rate rise, the new battle slot and the
@@ -14,7 +12,8 @@ const FUND_GUIDE_STEP = 17;
 export function openUnlockPages(): void {
   if (!GameLvMgr.getGameStageClear()) return;
   const data = GameDataMgr.getInstance();
-  if (data.cash_extract_up_info && GuideMgr.getGuideStep() !== FUND_GUIDE_STEP)
+  // While the fund guide is due, the fund page's tutorial shows the rate rise itself.
+  if (data.cash_extract_up_info && !fundGuideDue(GuideMgr.getGuideStep()))
     PageMgr.showPage("WithdrawalUpPage", {});
   BagMgr.showUnlockSlotPage(GameLvMgr.getGameUnLockedLevel());
   if (data.unlock_fruits.length > 0) {
