@@ -1,19 +1,11 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
-export class ReconnectPage extends BaseView {
-  protected readonly nodeNames = [
-    "pageback",
-    "button_close",
-    "btn_retry",
-    "label_retry",
-    "tips",
-    "label_title",
-  ] as const;
-  pageback!: Node;
-  button_close!: Node;
-  btn_retry!: Node;
-  label_retry!: Node;
-  tips!: Node;
-  label_title!: Node;
-}
+export const ReconnectPage = defineView([
+  "pageback",
+  "button_close",
+  "btn_retry",
+  "label_retry",
+  "tips",
+  "label_title",
+] as const);
+export type ReconnectPage = InstanceType<typeof ReconnectPage>;
