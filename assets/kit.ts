@@ -2,6 +2,8 @@
 import {
   comp,
   node,
+  ref,
+  skeletonDataPath,
   type ComponentData,
   type NodeData,
   type NodeProps,
@@ -88,6 +90,24 @@ export function button(
   });
   if (caption) b.children = [...(b.children ?? []), caption];
   return b;
+}
+
+/**
+ * A skeleton of the bundle ("spine/<skeleton>/<skeleton>") playing `animation` from the start, looping
+ * unless `loop` is false; without an animation it stands idle until its page plays one.
+ */
+export function spine(
+  name: string,
+  skeleton: string,
+  animation: string | null,
+  props: NodeProps & { loop?: boolean } = {},
+  ...children: NodeData[]
+): NodeData {
+  const { loop = true, components = [], ...rest } = props;
+  const skeletonData = ref.asset(skeletonDataPath(skeleton), "SkeletonData");
+  const settings: Record<string, PropValue> =
+    animation === null ? { skeletonData, loop } : { skeletonData, defaultAnimation: animation, loop };
+  return node(name, { ...rest, components: [comp("Skeleton", settings), ...components] }, ...children);
 }
 
 const DIM_REACH = 2000;

@@ -52,25 +52,20 @@ async function serve(): Promise<void> {
   // The game's debug and request logs would only flood the figures.
   console.log = () => undefined;
   console.debug = () => undefined;
-  const { runBattle } = await import("../test/src/Game/fixtures/battleSim.js");
-  const { playChapter } = await import("../test/src/Game/fixtures/chapterRun.js");
+  const { runBattle } = await import("../src/Game/sim/battleSim.js");
+  const { playChapter } = await import("../src/Game/sim/chapterPlayer.js");
+  const { chapterBattle } = await import("../test/src/Game/fixtures/chapterBattle.js");
   parentPort!.on("message", (msg: { id: number; job: Job }) => {
     void (async () => {
       const { job } = msg;
       const t0 = performance.now();
       let won: boolean;
       if (job.kind === "policy") {
-        const r = await playChapter({
-          chapter: job.chapter,
-          seed: job.seed,
-          slots: job.slots,
-          grade: 1,
-          revive: false,
-          refreshes: 0,
-        });
+        const battle = await chapterBattle({ chapter: job.chapter, slots: job.slots, grade: 1 });
+        const r = await playChapter(battle, { seed: job.seed, revive: false, refreshes: 0 });
         won = r.won;
       } else {
-        won = (await runBattle({ chapter: job.chapter, seed: job.seed, pieces: job.pieces, lives: LIVES }))
+        won = (await runBattle({ chapter: job.chapter, seed: job.seed, pieces: job.pieces, lives: LIVES, conf: defaultDataSet().gameConf }))
           .won;
       }
       parentPort!.postMessage({ id: msg.id, won, seconds: (performance.now() - t0) / 1000 } satisfies Done);

@@ -11,9 +11,11 @@ import { GameEventType } from "../src/framework/Event/GameEventType.js";
 import { BuffMgr } from "../src/Game/Manages/BuffMgr.js";
 import { GameState } from "../src/Game/Models/GameDataMgr.js";
 import { MONSTER_MOVE_POS_ARR } from "../src/Game/Models/MonsterBase.js";
-import { BattleField } from "../test/src/Game/fixtures/battleField.js";
-import { GAME_FRAME, placePieces, type SimPiece } from "../test/src/Game/fixtures/battleSim.js";
-import { playChapter, type ChapterReport } from "../test/src/Game/fixtures/chapterRun.js";
+import { defaultDataSet } from "../services/data/default-dataset.js";
+import { BattleField } from "../src/Game/sim/battleField.js";
+import { GAME_FRAME, placePieces, type SimPiece } from "../src/Game/sim/battleSim.js";
+import { playChapter, type ChapterReport } from "../src/Game/sim/chapterPlayer.js";
+import { chapterBattle } from "../test/src/Game/fixtures/chapterBattle.js";
 import { figure } from "./goals.js";
 import { fmt, summarize } from "./stats.js";
 
@@ -65,10 +67,10 @@ const CHAPTER_SEEDS = [1, 2, 3, 4, 5];
 
 async function chapterOne(print: (line: string) => void): Promise<void> {
   // One run first so that the figures are of compiled code.
-  await playChapter({ seed: 99, speed: SPEED });
+  await playChapter(await chapterBattle(), { seed: 99, speed: SPEED });
   const runs: ChapterReport[] = [];
   for (const seed of CHAPTER_SEEDS)
-    runs.push(await playChapter({ seed, speed: SPEED, frameTime: GAME_FRAME }));
+    runs.push(await playChapter(await chapterBattle(), { seed, speed: SPEED, frameTime: GAME_FRAME }));
   const steps = runs.flatMap((r) => r.stepMicros);
   const s = summarize(steps);
   const battleSeconds = runs.reduce((a, r) => a + r.battleSeconds, 0);
@@ -86,7 +88,7 @@ async function chapterOne(print: (line: string) => void): Promise<void> {
 }
 
 async function heavyFight(print: (line: string) => void): Promise<void> {
-  const field = await BattleField.open({ seed: 11, speed: SPEED, state: GameState.FIGHTING });
+  const field = await BattleField.open({ seed: 11, speed: SPEED, state: GameState.FIGHTING, conf: defaultDataSet().gameConf });
   // A device plays the hit sounds; the tests' recorder would keep a list of every one.
   const silent = () => undefined;
   setAudioBackend({ play: silent, stop: silent, pause: silent, resume: silent, setVolume: silent });

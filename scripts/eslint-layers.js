@@ -8,6 +8,9 @@ const ROOT = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const TOP_FOLDERS = ["engine", "art", "src", "assets", "services", "common", "host", "web"];
 const ENGINE_ENTRY = /^engine(\/index(\.[jt]s)?)?$/;
 const BROWSER_ENTRY = /^engine\/browser(\/index(\.[jt]s)?)?$/;
+const ENGINE_TESTING = /^engine\/testing(\.[jt]s)?$/;
+/** The headless runs step the engine with its frame driver, on its in-memory platform. */
+const HEADLESS = "src/Game/sim/";
 
 /**
  * Every layer a file sits in applies; the narrower folder comes first, so its message is the one shown.
@@ -52,8 +55,9 @@ const LAYERS = [
   },
   {
     from: ["src/", "assets/"],
-    breaks: (to) => to.startsWith("engine/") && !ENGINE_ENTRY.test(to),
-    message: "the game imports the engine only through engine/index.ts",
+    breaks: (to, from) =>
+      to.startsWith("engine/") && !ENGINE_ENTRY.test(to) && !(from.startsWith(HEADLESS) && ENGINE_TESTING.test(to)),
+    message: "the game imports the engine only through engine/index.ts (its headless runs in src/Game/sim/ also engine/testing.ts)",
   },
   {
     from: "services/",
@@ -100,7 +104,7 @@ const layersRule = {
       const typeOnly = node.importKind === "type" || node.exportKind === "type";
       for (const l of layers) {
         if (l.runtimeOnly && typeOnly) continue;
-        if (l.breaks(to)) {
+        if (l.breaks(to, from)) {
           context.report({
             node: source,
             messageId: "layer",

@@ -33,18 +33,14 @@ import { BulletItem } from "./Game/Views/prefabs/BulletItem.js";
 import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
 import { BreathTween } from "./framework/Utils/BreathTween.js";
-import { AgreementPageCtrl, RichTextCtr } from "./Game/Ctrls/pages/AgreementPageCtrl.js";
-import { LoginPromptPageCtrl } from "./Game/Ctrls/pages/LoginPromptPageCtrl.js";
-import { ReconnectPageCtrl } from "./Game/Ctrls/pages/ReconnectPageCtrl.js";
-import { WebPageCtrl } from "./Game/Ctrls/pages/WebPageCtrl.js";
+import { AgreementPage, AgreementPageCtrl, RichTextCtr } from "./Game/Ctrls/pages/AgreementPageCtrl.js";
+import { LoginPromptPage, LoginPromptPageCtrl } from "./Game/Ctrls/pages/LoginPromptPageCtrl.js";
+import { ReconnectPage, ReconnectPageCtrl } from "./Game/Ctrls/pages/ReconnectPageCtrl.js";
+import { WebPage, WebPageCtrl } from "./Game/Ctrls/pages/WebPageCtrl.js";
 import { agreement } from "./Game/Ctrls/prefabs/agreement.js";
 import { init } from "./Game/Scenes/init.js";
 import { loading } from "./Game/Scenes/loading.js";
 import { SceneInit } from "./Game/Scenes/SceneInit.js";
-import { AgreementPage } from "./Game/Views/pages/AgreementPage.js";
-import { LoginPromptPage } from "./Game/Views/pages/LoginPromptPage.js";
-import { ReconnectPage } from "./Game/Views/pages/ReconnectPage.js";
-import { WebPage } from "./Game/Views/pages/WebPage.js";
 // spare framework components (nothing in the game places them)
 import { List } from "./framework/List/List.js";
 import { ListItem } from "./framework/List/ListItem.js";
@@ -184,6 +180,11 @@ import { RankPageCtrl } from "./Game/Ctrls/pages/RankPageCtrl.js";
 import { RankItemCtrl } from "./Game/Ctrls/prefabs/RankItemCtrl.js";
 import { RankPage } from "./Game/Views/pages/RankPage.js";
 import { RankItem } from "./Game/Views/prefabs/RankItem.js";
+/** A page's two components: its controller "<Name>Ctrl" and its view "<Name>". */
+function page(name: string, ctrl: ComponentClass, view: ComponentClass): Record<string, ComponentClass> {
+  return { [name + "Ctrl"]: ctrl, [name]: view };
+}
+
 /** Name → class, grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
@@ -217,17 +218,12 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   SceneInit,
   init,
   loading,
-  // page controllers
-  AgreementPageCtrl,
+  // pages: each its controller and its view, defined in one file
+  ...page("AgreementPage", AgreementPageCtrl, AgreementPage),
   RichTextCtr,
-  LoginPromptPageCtrl,
-  ReconnectPageCtrl,
-  WebPageCtrl,
-  // page views
-  AgreementPage,
-  LoginPromptPage,
-  ReconnectPage,
-  WebPage,
+  ...page("LoginPromptPage", LoginPromptPageCtrl, LoginPromptPage),
+  ...page("ReconnectPage", ReconnectPageCtrl, ReconnectPage),
+  ...page("WebPage", WebPageCtrl, WebPage),
   // element controllers
   agreement,
   // spare framework components

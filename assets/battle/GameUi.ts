@@ -1,30 +1,5 @@
-import { comp, node, ref, skeletonDataPath, type NodeData, type NodeProps } from "../../engine/index.js";
-import { button, label, richText, spotlightPlates, sprite } from "../kit.js";
-
-/** A skeleton node playing the named generated skeleton. */
-export function spine(
-  name: string,
-  skeleton: string,
-  animation: string,
-  props: NodeProps = {},
-  ...children: NodeData[]
-): NodeData {
-  return node(
-    name,
-    {
-      ...props,
-      components: [
-        comp("Skeleton", {
-          skeletonData: ref.asset(skeletonDataPath(skeleton), "SkeletonData"),
-          defaultAnimation: animation,
-          loop: true,
-        }),
-        ...(props.components ?? []),
-      ],
-    },
-    ...children,
-  );
-}
+import { comp, node, ref, type NodeData, type NodeProps } from "../../engine/index.js";
+import { button, label, richText, spine, spotlightPlates, sprite } from "../kit.js";
 
 /** A progress bar with its bar picture, at 0; path is the bar's path from the prefab's root. */
 function progressBar(

@@ -1,6 +1,6 @@
 import { node, type NodeData } from "../../engine/index.js";
 import { label, sprite } from "../kit.js";
-import { spine } from "./GameUi.js";
+import { spine } from "../kit.js";
 
 /** The cell picture of the default battle map; the chapter's own picture replaces it at run time. */
 const CELL = "imgs/game_map/Pack_square1";

@@ -1,6 +1,6 @@
 import { node, type NodeData } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
-import { spine } from "./GameUi.js";
+import { spine } from "../kit.js";
 
 const TITLE = "#7A4A1E";
 const TEXT = "#5A4632";

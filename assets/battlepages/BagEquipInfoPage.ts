@@ -1,6 +1,6 @@
 import { node, type NodeData } from "../../engine/index.js";
 import { label, sprite } from "../kit.js";
-import { panel, yellowButton } from "./kit.js";
+import { panel, yellowButton } from "./parts.js";
 
 const figure = (name: string, caption: string, y: number, icon: string): NodeData =>
   node(

@@ -1,6 +1,6 @@
 import { node, type NodeData } from "../../engine/index.js";
-import { button, label, richText, sprite } from "../kit.js";
-import { cashBadge, skeleton, videoIcon } from "./kit.js";
+import { button, label, richText, spine, sprite } from "../kit.js";
+import { cashBadge, videoIcon } from "./parts.js";
 
 const card = (n: number, x: number): NodeData =>
   sprite(`bg_${n}`, "imgs/getBuffPage1/bg_1", 200, 300, {
@@ -40,12 +40,12 @@ export const GetBuffPage: NodeData = node(
     "guide_node",
     { width: 720, height: 1280, active: false },
     sprite("guide_mask", "pages/res/back", 720, 1280, { opacity: 120, color: "#000000" }),
-    skeleton("guide_master", "buff_master", 260, { x: -200, y: -420 }),
+    spine("guide_master", "buff_master", null, { width: 260, height: 260, loop: false, x: -200, y: -420 }),
     sprite("guide_bubble", "imgs/common/tips_bg", 420, 120, {
       x: 80,
       y: -400,
       children: [label("label_guide", "选择特性可以获得属性提升，选择 这个蘑菇的特性吧", 26, { label: { maxWidth: 380 } })],
     }),
-    skeleton("guide_hand", "guide_hand", 160, { x: -180, y: 20 }),
+    spine("guide_hand", "guide_hand", null, { width: 160, height: 160, loop: false, x: -180, y: 20 }),
   ),
 );

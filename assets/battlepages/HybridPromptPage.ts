@@ -1,6 +1,6 @@
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { label } from "../kit.js";
-import { closeButton, panel } from "./kit.js";
+import { closeButton, panel } from "./parts.js";
 
 const section = (name: string, heading: string): NodeData[] => [
   label(`label_${name}`, heading, 30, { color: "#7A4A1E", active: false, label: { bold: true } }),

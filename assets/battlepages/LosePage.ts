@@ -1,6 +1,6 @@
 import { node, type NodeData } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
-import { cashBadge, greyButton, panel, videoIcon } from "./kit.js";
+import { cashBadge, greyButton, panel, videoIcon } from "./parts.js";
 
 const reward = (name: string, picture: string, caption: string, x: number, extra: NodeData[] = []): NodeData =>
   sprite(`${name}_bg`, "imgs/item/icon_bigzi", 150, 150, {

@@ -1,6 +1,6 @@
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
-import { closeButton, greyButton, panel, yellowButton } from "./kit.js";
+import { closeButton, greyButton, panel, yellowButton } from "./parts.js";
 
 /** The pause page: the owned affixes, continue, settings and leave with its confirmation. */
 export const PauseGamePage: NodeData = node(

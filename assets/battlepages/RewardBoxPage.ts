@@ -1,6 +1,6 @@
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { button, label, sprite } from "../kit.js";
-import { skeleton, videoIcon } from "./kit.js";
+import { button, label, spine, sprite } from "../kit.js";
+import { videoIcon } from "./parts.js";
 
 const claim = (name: string, text: string, x: number, extra: NodeData[] = [], picture = "pages/res/btn_yellow"): NodeData =>
   button(name, picture, 280, 100, null, {
@@ -14,7 +14,7 @@ const claim = (name: string, text: string, x: number, extra: NodeData[] = [], pi
 export const RewardBoxPage: NodeData = node(
   "RewardBoxPage",
   { width: 720, height: 1280 },
-  skeleton("bxjl", "bxjl", 300, { y: 260 }),
+  spine("bxjl", "bxjl", null, { width: 300, height: 300, loop: false, y: 260 }),
   label("label_title", "通关奖励", 48, { y: 120, color: "#FFE66B", label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 3 } }),
   node("layout", { width: 600, height: 130, y: -40, components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 40 })] }),
   claim("btn_get_box", "普通领取", -160, [], "pages/res/btn_grey"),
@@ -32,7 +32,7 @@ export const RewardBoxPage: NodeData = node(
   ]),
   claim("btn_get_level", "只要0元", -160, [], "pages/res/btn_grey"),
   claim("btn_get_double_level", "全都要", 160, [videoIcon("icon_video_level", -110)]),
-  claim("btn_get_new_reward", "开心收下", 0, [skeleton("spine_hand", "guide_hand", 160, { x: 60, y: -60, active: false })]),
+  claim("btn_get_new_reward", "开心收下", 0, [spine("spine_hand", "guide_hand", null, { width: 160, height: 160, loop: false, x: 60, y: -60, active: false })]),
   button("btn_get_new_reward_box", "pages/res/btn_yellow", 280, 100, null, {
     y: -260,
     active: false,

@@ -1,6 +1,6 @@
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { label, sprite } from "../kit.js";
-import { yellowButton } from "./kit.js";
+import { yellowButton } from "./parts.js";
 
 /** The money header of the overview and win pages: fund, then cash, each an icon and an amount. */
 export function moneyHeader(glows: boolean): NodeData {

@@ -1,6 +1,6 @@
 import { node, type NodeData } from "../../engine/index.js";
 import { label } from "../kit.js";
-import { closeButton, greyButton, panel, tick, yellowButton } from "./kit.js";
+import { closeButton, greyButton, panel, tick, yellowButton } from "./parts.js";
 
 const text = (s: string): NodeData => label("label_tip", s, 30, { y: 50, color: "#5A4632", label: { maxWidth: 440 } });
 

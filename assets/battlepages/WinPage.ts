@@ -1,6 +1,6 @@
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { label, sprite } from "../kit.js";
-import { skeleton, yellowButton } from "./kit.js";
+import { label, spine, sprite } from "../kit.js";
+import { yellowButton } from "./parts.js";
 import { cellScroll, moneyHeader } from "./RewardsOverviewPage.js";
 
 /** The won chapter: victory banner, the money header and the fragment cells. */
@@ -9,7 +9,7 @@ export const WinPage: NodeData = node(
   { width: 720, height: 1280 },
   sprite("page_bg", "pages/res/panel_bg", 680, 760, {
     children: [
-      skeleton("shengli", "shengli", 460, { y: 380 }),
+      spine("shengli", "shengli", null, { width: 460, height: 460, loop: false, y: 380 }),
       label("label_title", "胜利", 60, { y: 300, color: "#FFE66B", label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 4 } }),
       node(
         "layout",

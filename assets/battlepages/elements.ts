@@ -2,8 +2,7 @@
 // reward cells and the recipe row of the cross-breed guide.
 import { CROSS_BRED } from "../../common/fruits.js";
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { label, richText, sprite } from "../kit.js";
-import { skeleton } from "./kit.js";
+import { label, richText, spine, sprite } from "../kit.js";
 
 /** The rich-text pictures of the cross-breed hint, one per hybrid name. */
 export const HYBRID_PICTURE_NAMES: readonly string[] = CROSS_BRED.map((f) => f.crossBred.picture);
@@ -19,7 +18,7 @@ export const BuffItem: NodeData = node(
       label("label_num", "x1", 24, { x: 28, y: -32, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
     ],
   }),
-  skeleton("spine_buff", "buff_item", 120, { active: false }),
+  spine("spine_buff", "buff_item", null, { width: 120, height: 120, loop: false, active: false }),
 );
 
 /** The affix tooltip: the description, the running total of a general affix, and a close cross. */
@@ -61,7 +60,7 @@ export const GameFruitTips: NodeData = node(
 export const BoxRewardItem: NodeData = node(
   "BoxRewardItem",
   { width: 118, height: 118 },
-  skeleton("guang", "guang", 200, { active: false, scale: 0.36 }),
+  spine("guang", "guang", null, { width: 200, height: 200, loop: false, active: false, scale: 0.36 }),
   sprite("icon_bg", "imgs/item/icon_biglv", 118, 118),
   sprite("sprite_icon", "imgs/item/3001", 90, 90),
   label("label_count", "", 26, { x: 30, y: -40, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
@@ -73,7 +72,7 @@ export const ChipRewardItem: NodeData = node(
   "ChipRewardItem",
   { width: 118, height: 118 },
   sprite("icon_quality", "imgs/item/icon_biglv", 118, 118),
-  skeleton("wupin", "wupin_lv", 160, { active: false, scale: 0.6 }),
+  spine("wupin", "wupin_lv", null, { width: 160, height: 160, loop: false, active: false, scale: 0.6 }),
   sprite("sprite_icon", "imgs/bag/1001_1", 116, 116),
   label("label_count", "x 1", 26, { x: 24, y: -42, label: { outline: true, outlineColor: "#000000", outlineWidth: 2 } }),
   sprite("suipian", "imgs/item/suipian", 36, 36, { x: -40, y: 40, active: false }),

@@ -102,32 +102,6 @@ export const yellowButton = (
     { x, y },
   );
 
-/** A skeleton of the bundle playing `anim` (looping when asked) from the start. */
-export function spine(
-  name: string,
-  skeleton: string,
-  anim: string,
-  loop: boolean,
-  props: NodeProps = {},
-  ...children: NodeData[]
-): NodeData {
-  return node(
-    name,
-    {
-      ...props,
-      components: [
-        comp("Skeleton", {
-          skeletonData: { $asset: `spine/${skeleton}/${skeleton}`, type: "SkeletonData" },
-          defaultAnimation: anim,
-          loop,
-        }),
-        ...(props.components ?? []),
-      ],
-    },
-    ...children,
-  );
-}
-
 /**
  * A vertical scroll view: `name` holds the ScrollView, a clipping "view" and the
  * content `contentName` laid out top to bottom (origin at its top edge).

@@ -1,7 +1,7 @@
 // The red-packet and fund withdrawal pages, their tier, tile and task elements, and the rate rise page.
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { button, richText, sprite } from "../kit.js";
-import { closeButton, dark, PIC, redButton, scroll, spine, text, yellowButton } from "./parts.js";
+import { button, richText, spine, sprite } from "../kit.js";
+import { closeButton, dark, PIC, redButton, scroll, text, yellowButton } from "./parts.js";
 
 const guideBubble = (labelText: string): NodeData =>
   sprite("sprite_guide_bg", PIC.bubble, 460, 140, {
@@ -71,7 +71,7 @@ export const CashWithdrawPage: NodeData = node(
     sprite("mask_guide", "pages/res/back", 720, 2400, { color: "#000000", opacity: 160 }),
     sprite("mask_guide2", PIC.dark, 260, 110, { opacity: 0, active: false }),
     guideBubble("当前提现比例为1%，可提现0.1元"),
-    spine("spine_hand", "guide_hand", "animation", true, { width: 90, height: 110 }),
+    spine("spine_hand", "guide_hand", "animation", { width: 90, height: 110 }),
   ),
 );
 
@@ -100,7 +100,7 @@ export const CashItem: NodeData = node(
 export const WithdrawalUpPage: NodeData = node(
   "WithdrawalUpPage",
   { width: 720, height: 1280 },
-  spine("tisheng", "tisheng", "idle", true, { y: 60, width: 520, height: 360 }),
+  spine("tisheng", "tisheng", "idle", { y: 60, width: 520, height: 360 }),
   text("label_title", "提现比例提升", 46, { y: 300, label: { bold: true } }),
   text("label_tisheng", "15", 42, { active: false, label: { bold: true } }),
   redButton("btn_get", "去提现", 0, -220, "label_get"),
@@ -116,20 +116,24 @@ const newcomerLayer: NodeData = node(
     "spine_1",
     "fund_open",
     "kai",
-    false,
-    { width: 460, height: 600, active: false, components: [comp("Button", { transition: "none" })] },
+    {
+      loop: false,
+      width: 460,
+      height: 600,
+      active: false,
+      components: [comp("Button", { transition: "none" })],
+    },
     sprite("head", PIC.head, 100, 100, { y: 160 }),
     text("label_name", "", 28, { y: 90 }),
     text("label_reward", "0", 72, { x: -20, y: -10, color: "#FFE45A", label: { bold: true } }),
     text("reward_unit", "元", 32, { x: 80, y: -16, color: "#FFE45A" }),
   ),
-  spine("spine_2", "fund_sparkle", "animation", false, { width: 520, height: 640, active: false }),
+  spine("spine_2", "fund_sparkle", "animation", { loop: false, width: 520, height: 640, active: false }),
   spine(
     "spine_5",
     "fund_sparkle",
     "animation",
-    false,
-    { width: 580, height: 620, active: false },
+    { loop: false, width: 580, height: 620, active: false },
     // The card's own ground: its dark texts are unreadable on the dimmed page.
     sprite("card_bg", PIC.panelIn, 580, 540, { y: 40 }),
     dark("card_title", "待打款金额", 30, { y: 240 }),
@@ -143,7 +147,8 @@ const newcomerLayer: NodeData = node(
     dark("channel_name", "微信支付", 26, { x: 120, y: -20 }),
     redButton("btn_qr", "确认收款账户", 0, -160, "label_qr", 360),
     sprite("sprite_hand5", PIC.hand, 90, 110, { x: 150, y: -220 }),
-    spine("spine_55", "fund_sparkle", "animation", false, {
+    spine("spine_55", "fund_sparkle", "animation", {
+      loop: false,
       x: 180,
       y: 140,
       width: 160,
@@ -155,7 +160,6 @@ const newcomerLayer: NodeData = node(
     "spine_3",
     "fund_reward",
     "animation",
-    true,
     { width: 480, height: 420, active: false },
     text("label_reward3", "0", 72, { color: "#FFE45A", label: { bold: true } }),
     text("unit3", "元", 30, { x: 110, color: "#FFE45A" }),
@@ -164,8 +168,7 @@ const newcomerLayer: NodeData = node(
     "spine_4",
     "fund_sparkle",
     "animation",
-    false,
-    { width: 560, height: 560, active: false },
+    { loop: false, width: 560, height: 560, active: false },
     text("label_reward4", "0", 60, { y: 150, color: "#FFE45A", label: { bold: true } }),
     text("unit4", "元", 28, { x: 110, y: 146, color: "#FFE45A" }),
     text("label_num4", "0%", 40, { y: 40, label: { bold: true } }),

@@ -1,8 +1,8 @@
 // The fruit detail page "pages/BagEquipDetailPage" and the cross-breed preview "pages/CitiaoComposePage".
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
 import { HYBRID_PICTURE_NAMES } from "../battlepages/elements.js";
-import { button, label, richText, spotlightPlates, sprite } from "../kit.js";
-import { guideBubble, guideHand, skeleton } from "./parts.js";
+import { button, label, richText, spine, spotlightPlates, sprite } from "../kit.js";
+import { guideBubble, guideHand } from "./parts.js";
 
 const dark = (name: string, text: string, size: number, extra: Record<string, unknown> = {}): NodeData =>
   label(name, text, size, { color: "#5A4632", ...extra });
@@ -66,7 +66,14 @@ export const BagEquipDetailPage: NodeData = node(
         attribute(3, "目标"),
         attribute(4, ""),
       ),
-      skeleton("levelup", "levelup", "animation", { x: -190, y: 330, active: false, loop: false }),
+      spine("levelup", "levelup", "animation", {
+        x: -190,
+        y: 330,
+        width: 200,
+        height: 200,
+        active: false,
+        loop: false,
+      }),
       node("citiao", { y: -20 }, affixLine(1), affixLine(2), affixLine(3), affixLine(4)),
       richText("label_locked", "", 30, { y: -380, active: false, color: "#7A4A1E" }),
       node(

@@ -1,7 +1,6 @@
 // The start prompt and the two unlock announcements of the main menu.
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { button, label, sprite } from "../kit.js";
-import { skeleton } from "./parts.js";
+import { button, label, spine, sprite } from "../kit.js";
 
 const title = (name: string, text: string, extra: Record<string, unknown> = {}): NodeData =>
   label(name, text, 40, { color: "#7A4A1E", label: { bold: true }, ...extra });
@@ -51,8 +50,8 @@ export const StartGameTipsPage: NodeData = node(
 export const UnlockSlotPage: NodeData = node(
   "UnlockSlotPage",
   { width: 720, height: 1280 },
-  skeleton("guang", "guang", "idle", { y: 80, width: 500, height: 500 }),
-  skeleton("bxjl", "bxjl", "animation", { y: 260 }),
+  spine("guang", "guang", "idle", { y: 80, width: 500, height: 500 }),
+  spine("bxjl", "bxjl", "animation", { y: 260, width: 200, height: 200 }),
   node(
     "layout_title",
     {
@@ -77,7 +76,7 @@ export const UnlockSlotPage: NodeData = node(
 export const UnlockedFruitsPage: NodeData = node(
   "UnlockedFruitsPage",
   { width: 720, height: 1280 },
-  skeleton("guang", "guang", "idle", { y: 80, width: 500, height: 500 }),
+  spine("guang", "guang", "idle", { y: 80, width: 500, height: 500 }),
   sprite("title_bg", "imgs/unlock/title_bg", 460, 90, {
     y: 330,
     children: [title("label_title", "解锁新水果", { color: "#FFF3C4" })],

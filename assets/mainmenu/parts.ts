@@ -1,7 +1,7 @@
 // Shared pieces of the main menu's prefabs: widgets that pin a node to a screen edge,
 // and the sizes of the pictures the main menu names.
-import { comp, node, ref, type ComponentData, type NodeData } from "../../engine/index.js";
-import { label, sprite } from "../kit.js";
+import { comp, type ComponentData, type NodeData } from "../../engine/index.js";
+import { label, spine, sprite } from "../kit.js";
 
 /** Pins a node to the window's top or bottom edge at the given distance. */
 export const pinTop = (top: number): ComponentData =>
@@ -9,31 +9,9 @@ export const pinTop = (top: number): ComponentData =>
 export const pinBottom = (bottom: number): ComponentData =>
   comp("Widget", { alignTo: "window", isAlignBottom: true, bottom });
 
-/** A generated skeleton "spine/<data>/<data>" playing one animation. */
-export const skeleton = (
-  name: string,
-  data: string,
-  animation: string,
-  extra: Record<string, unknown> & { loop?: boolean } = {},
-): NodeData => {
-  const { loop = true, ...props } = extra;
-  return node(name, {
-    width: 200,
-    height: 200,
-    ...props,
-    components: [
-      comp("Skeleton", {
-        skeletonData: ref.asset(`spine/${data}/${data}`, "SkeletonData"),
-        defaultAnimation: animation,
-        loop,
-      }),
-    ],
-  });
-};
-
 /** The tutorial's pointing hand. */
 export const guideHand = (extra: Record<string, unknown> = {}): NodeData =>
-  skeleton("spine_hand", "guide_hand", "animation", { width: 160, height: 160, ...extra });
+  spine("spine_hand", "guide_hand", "animation", { width: 160, height: 160, ...extra });
 
 /** The tutorial's speech bubble with its character and text. */
 export const guideBubble = (text: string, extra: Record<string, unknown> = {}): NodeData =>

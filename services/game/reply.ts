@@ -1,14 +1,15 @@
 // Reply shapes, the two ways a request is turned down, and money on the wire.
+import type { FieldNameOf, ReplyOf, RequestType } from "../../common/requests.js";
 import type { AccountRow, GameStore } from "./store.js";
 import type { DataSet } from "../data/types.js";
 import type { Clock } from "../clock.js";
 import type { Settings } from "../settings.js";
 import type { WindowLimiter } from "../limits.js";
 
-export interface Reply {
+export interface Reply<D = unknown> {
   code: number;
   message: string;
-  data: unknown;
+  data: D;
   /** the reply already serialised (large constant replies are built once) */
   text?: string;
 }
@@ -32,7 +33,7 @@ export function yuan(cents: number): number {
   return Math.round(cents) / 100;
 }
 
-export function ok(data: unknown = {}, message = "success"): Reply {
+export function ok<D = Record<string, never>>(data: D = {} as D, message = "success"): Reply<D> {
   return { code: 1, message, data };
 }
 
@@ -56,13 +57,16 @@ export interface Services {
    * Each account's last accepted wave report and the reply it got, so that the same report
    * sent again because that reply was lost on the way gets the same reply, not a second payment.
    */
-  lastReports: Map<string, { key: string; atMs: number; reply: Reply }>;
+  lastReports: Map<string, { key: string; atMs: number; reply: Reply<ReplyOf<RequestType.SubmitGame>> }>;
 }
 
-export interface GameRequest {
+/** A request's fields as they came: only its own names can be read, and every value is still to be checked. */
+export type WireFields<T extends RequestType> = { [K in FieldNameOf<T>]?: unknown };
+
+export interface GameRequest<T extends RequestType = RequestType> {
   path: string;
   query: Record<string, string>;
-  fields: Record<string, unknown>;
+  fields: WireFields<T>;
   /** the account named by the request; present on every route that needs one */
   account: AccountRow | undefined;
   yidPart: string;
@@ -78,9 +82,10 @@ export interface GameRequest {
   requestId?: string;
 }
 
-export type Handler = (s: Services, r: GameRequest) => Reply;
+/** Answers one kind of request with its reply's shape. */
+export type Handler<T extends RequestType = RequestType> = (s: Services, r: GameRequest<T>) => Reply<ReplyOf<T>>;
 
-export function requireAccount(r: GameRequest): AccountRow {
+export function requireAccount<T extends RequestType>(r: GameRequest<T>): AccountRow {
   if (!r.account) throw new RetryLater("账号校验失败");
   return r.account;
 }

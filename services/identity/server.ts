@@ -14,7 +14,7 @@ import { BodyTooLarge, guarded, preflight, readBody, requestTarget, sendJson } f
 import { decodeUtf8Body, MalformedBody, parseFields, parseQuery, TooDeep } from "../game/wire.js";
 import { checkSignature, type NonceCache } from "../game/signature.js";
 import { validIdNumber, validName } from "./idcard.js";
-import { REQUEST_PATHS, RequestType } from "../../common/requests.js";
+import { REQUEST_PATHS, RequestType, type ReplyOf } from "../../common/requests.js";
 import { WindowLimiter } from "../limits.js";
 
 export class IdentityStore {
@@ -83,7 +83,8 @@ export function identityServer(settings: Settings, clock: Clock, store: Identity
     if (verdict === "full") return answer(503, { code: 503, msg: "服务繁忙,请稍后重试" });
     if (isNeed) {
       if (verdict !== "ok") return answer(403, { code: 403, msg: "签名校验失败" });
-      return answer(200, { code: 200, msg: "ok", data: { need_verify: !store.verified(key) } });
+      const need: ReplyOf<RequestType.ConfNeed> = { need_verify: !store.verified(key) };
+      return answer(200, { code: 200, msg: "ok", data: need });
     }
     let body: Buffer;
     try {

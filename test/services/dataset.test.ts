@@ -8,6 +8,11 @@ import { testSettings } from "../../services/settings.js";
 
 const affix = (d: DataSet, id: number) => d.gameConf.shuiguocitiao.find((a) => a.id === id)!;
 const effect = (d: DataSet, id: number) => d.gameConf.shuiguobuff.find((b) => b.id === id)!;
+const fruit = (d: DataSet, id: number) => d.gameConf.shuiguo.find((f) => f.id === id)!;
+const pieceRule = (d: DataSet, id: number) => d.gameConf.bagEquipRule.find((r) => r.id === id)!;
+const item = (d: DataSet, id: number) => d.gameConf.shuiguoitem.find((i) => i.id === id)!;
+const chapter = (d: DataSet, n: number) => d.gameConf.shuiguoguanqia[n - 1]!;
+const wave = (d: DataSet, n: number) => d.gameConf.shuiguoboshu[n - 1]!;
 
 describe("data set validator", () => {
   it("passes the default data set and keeps the packaged values the client relies on", () => {
@@ -44,22 +49,18 @@ describe("data set validator", () => {
     [
       "shuiguo id 1002, isShow",
       "the coin fruit shown in the collection",
-      (d) => void (d.gameConf.shuiguo.find((f) => f.id === 1002)!.isShow = 1),
+      (d) => void (fruit(d, 1002).isShow = 1),
     ],
-    [
-      "shuiguo id 1013, unLock",
-      "the mushroom not a starting fruit",
-      (d) => void (d.gameConf.shuiguo.find((f) => f.id === 1013)!.unLock = 3),
-    ],
+    ["shuiguo id 1013, unLock", "the mushroom not a starting fruit", (d) => void (fruit(d, 1013).unLock = 3)],
     [
       "bagEquipRule id 12, shuiguoId",
       "tutorial rule 12 pointing at another fruit",
-      (d) => void (d.gameConf.bagEquipRule.find((r) => r.id === 12)!.shuiguoId = 1001),
+      (d) => void (pieceRule(d, 12).shuiguoId = 1001),
     ],
     [
       "bagEquipRule id 8, shuiguoId",
       "a piece rule naming a missing fruit",
-      (d) => void (d.gameConf.bagEquipRule.find((r) => r.id === 8)!.shuiguoId = 1099),
+      (d) => void (pieceRule(d, 8).shuiguoId = 1099),
     ],
     [
       "bagEquipRule, level",
@@ -74,42 +75,38 @@ describe("data set validator", () => {
     [
       "shuiguo id 1005, newName",
       "a recipe without its hybrid name",
-      (d) => void (d.gameConf.shuiguo.find((f) => f.id === 1005)!.newName = "新水果"),
+      (d) => void (fruit(d, 1005).newName = "新水果"),
     ],
     [
       "shuiguo id 1004, talent",
       "a talent naming a missing effect row",
-      (d) => void (d.gameConf.shuiguo.find((f) => f.id === 1004)!.talent = 999),
+      (d) => void (fruit(d, 1004).talent = 999),
     ],
     [
       "shuiguoguanqia id 1, levelboshuid",
       "a chapter naming a missing wave",
-      (d) => void (d.gameConf.shuiguoguanqia[0]!.levelboshuid += ",999"),
+      (d) => void (chapter(d, 1).levelboshuid += ",999"),
     ],
     [
       "shuiguoboshu id 4, mosterid",
       "a wave naming a missing monster",
-      (d) => void (d.gameConf.shuiguoboshu[3]!.mosterid += ";99"),
+      (d) => void (wave(d, 4).mosterid += ";99"),
     ],
-    [
-      "shuiguoboshu id 4, mosterid",
-      "a spawn group of four",
-      (d) => void (d.gameConf.shuiguoboshu[3]!.mosterid = "1,2,3,4"),
-    ],
+    ["shuiguoboshu id 4, mosterid", "a spawn group of four", (d) => void (wave(d, 4).mosterid = "1,2,3,4")],
     [
       "shuiguoguanqia id 1, awardboshuid",
       "a box naming a wave past its chapter",
-      (d) => void (d.gameConf.shuiguoguanqia[0]!.awardboshuid = "2,5,9"),
+      (d) => void (chapter(d, 1).awardboshuid = "2,5,9"),
     ],
     [
       "shuiguoguanqia id 3, img_battle",
       "a battle map the game has no pictures for",
-      (d) => void (d.gameConf.shuiguoguanqia[2]!.img_battle = 6),
+      (d) => void (chapter(d, 3).img_battle = 6),
     ],
     [
       "shuiguoguanqia id 2, awardbox1",
       "a box rewarding a missing item",
-      (d) => void (d.gameConf.shuiguoguanqia[1]!.awardbox1 = "3009,5"),
+      (d) => void (chapter(d, 2).awardbox1 = "3009,5"),
     ],
     [
       "shuiguoneibulevel id 1, jingyan",
@@ -124,13 +121,9 @@ describe("data set validator", () => {
     [
       "shuiguoguanqia id 1, levelaward",
       "an unaffordable first upgrade",
-      (d) => void (d.gameConf.shuiguoguanqia[0]!.levelaward = "3001,4"),
+      (d) => void (chapter(d, 1).levelaward = "3001,4"),
     ],
-    [
-      "shuiguo, unLock",
-      "no fruit for the new slot",
-      (d) => void (d.gameConf.shuiguo.find((f) => f.id === 1005)!.unLock = 3),
-    ],
+    ["shuiguo, unLock", "no fruit for the new slot", (d) => void (fruit(d, 1005).unLock = 3)],
     [
       "shuiguocitiao id 1, citiaomiaoshu",
       "an ideographic full stop in an affix",
@@ -139,12 +132,12 @@ describe("data set validator", () => {
     [
       "shuiguoitem id 3004, quality",
       "money item with a fruit's quality",
-      (d) => void (d.gameConf.shuiguoitem.find((i) => i.id === 3004)!.quality = 1),
+      (d) => void (item(d, 3004).quality = 1),
     ],
     [
       "shuiguoitem id 3001, quality",
       "a green pack that shares out purple fruits",
-      (d) => void (d.gameConf.shuiguoitem.find((i) => i.id === 3001)!.quality = 3),
+      (d) => void (item(d, 3001).quality = 3),
     ],
     [
       "client_conf, RefreshUseCoin",
@@ -268,7 +261,7 @@ describe("data set validator", () => {
   it("refuses a data set that fails at the services' start, with every fault", async () => {
     const data = defaultDataSet();
     effect(data, 102).buffefftype = 32;
-    data.gameConf.shuiguoguanqia[2]!.img_battle = 6;
+    chapter(data, 3).img_battle = 6;
     const start = startServices(testSettings(), { data, log: () => undefined });
     await expect(start).rejects.toThrow(
       /shuiguobuff id 102, buffefftype: .*\n.*shuiguoguanqia id 3, img_battle: /s,

@@ -1,5 +1,6 @@
 // Logins, log-off and the recommendation switch. A cancelled account bans its device: automatic
 // login from it fails with the cancellation message and tourist login answers -1012.
+import type { RequestType } from "../../../common/requests.js";
 import type { Handler, Services, GameRequest } from "../reply.js";
 import { ok, Refusal, RetryLater, requireAccount } from "../reply.js";
 import { int, str } from "../fields.js";
@@ -24,14 +25,14 @@ function create(s: Services, r: GameRequest, device: string, kind: "tourist" | "
   return s.store.createAccount(device, kind, r.nowMs, name);
 }
 
-export const touristLogin: Handler = (s, r) => {
+export const touristLogin: Handler<RequestType.TouristLogin> = (s, r) => {
   const device = deviceOf(r);
   if (s.store.deviceBanned(device)) throw new Refusal(BANNED_DEVICE, -1012);
   const existing = device ? s.store.accountOfDevice(device, "tourist") : undefined;
   return ok(loginData(existing ?? create(s, r, device, "tourist")));
 };
 
-export const autoLogin: Handler = (s, r) => {
+export const autoLogin: Handler<RequestType.AutoLogin> = (s, r) => {
   const device = deviceOf(r);
   // The cancellation message must arrive as a failure (-1) for the client to stop with a toast.
   if (s.store.deviceBanned(device)) throw new RetryLater(CANCELLED_MESSAGE, -1);
@@ -40,7 +41,7 @@ export const autoLogin: Handler = (s, r) => {
   return ok(a ? loginData(a) : {});
 };
 
-export const wechatLogin: Handler = (s, r) => {
+export const wechatLogin: Handler<RequestType.WeChatLogin> = (s, r) => {
   str(r.fields, "wechat_code", 512);
   if (!s.settings.wechatAnyCode) throw new Refusal("微信登录暂不可用", -2);
   const device = deviceOf(r);
@@ -56,7 +57,7 @@ function createWechat(s: Services, r: GameRequest, device: string): AccountRow {
   return s.store.account(a.yid)!;
 }
 
-export const logoff: Handler = (s, r) => {
+export const logoff: Handler<RequestType.Logoff> = (s, r) => {
   const a = requireAccount(r);
   if (str(r.fields, "yid", 128) !== a.yid) throw new Refusal("账号信息不一致,注销失败");
   s.store.update(a.yid, { cancelled: 1 });
@@ -66,7 +67,7 @@ export const logoff: Handler = (s, r) => {
   return ok({}, "注销成功");
 };
 
-export const recoSwitch: Handler = (s, r) => {
+export const recoSwitch: Handler<RequestType.Reco_Switch> = (s, r) => {
   const a = requireAccount(r);
   s.store.update(a.yid, { reco_switch: int(r.fields, "reco_switch", 0, 1) });
   return ok({});

@@ -1,6 +1,7 @@
 // Rewarded videos. A play is reported before the video; a claim pays only for a finished video
 // that matches an unused play of the same type from the same account within the window, under its
 // type's daily cap and the cap of all types. Any other claim still answers code 1 (the in-game effect follows any code 1) with no money.
+import type { RequestType } from "../../../common/requests.js";
 import type { Handler, Services, GameRequest } from "../reply.js";
 import { ok, requireAccount, yuan } from "../reply.js";
 import { bool, str } from "../fields.js";
@@ -16,7 +17,7 @@ export const AD_TYPES = new Set([
 /** Which remembered reward a double claim pays out. */
 const DOUBLE_CLAIMS = new Map([["game", "level"], ["game_force", "level"], ["lucky", "lucky"], ["box", "box"]]);
 
-export const adPlay: Handler = (s, r) => {
+export const adPlay: Handler<RequestType.AdPlay> = (s, r) => {
   const a = requireAccount(r);
   const type = r.fields.ad_type;
   if (typeof type === "string" && AD_TYPES.has(type)) s.store.recordAdPlay(a.yid, type, r.nowMs, s.data.rules.ads.playWindowSeconds * 1000);
@@ -34,7 +35,7 @@ function eligible(s: Services, r: GameRequest, a: AccountRow, type: string): boo
   return true;
 }
 
-export const adMake: Handler = (s, r) => {
+export const adMake: Handler<RequestType.AdMake> = (s, r) => {
   const a = requireAccount(r);
   const type = str(r.fields, "ad_type", 32);
   const paid = eligible(s, r, a, type);

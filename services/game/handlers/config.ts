@@ -1,11 +1,12 @@
 // Configuration and the requests that only need an acknowledgement.
+import type { RequestType } from "../../../common/requests.js";
 import type { Handler } from "../reply.js";
 import { ok } from "../reply.js";
 
 const serialised = new WeakMap<object, string>();
 
 /** GetSystemConfig and GetGameDataConfig are one request on the wire; both get the full reply. */
-export const config: Handler = (s, r) => {
+export const config: Handler<RequestType.GetSystemConfig> = (s, r) => {
   const activate = r.deviceId ? s.store.seeDevice(r.deviceId, r.nowMs) : false;
   const encrypt = !r.offDevice && s.settings.encryptDeviceClients ? 1 : 0;
   let conf = serialised.get(s.data.gameConf);
@@ -18,4 +19,4 @@ export const config: Handler = (s, r) => {
 export const acknowledge: Handler = () => ok({});
 
 /** The bare base address (a fund-record request nothing sends today). */
-export const fundRecord: Handler = () => ok({ records: [] });
+export const fundRecord: Handler<RequestType.ExtractFundRecord> = () => ok({ records: [] });

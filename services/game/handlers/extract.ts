@@ -1,6 +1,7 @@
 // Withdrawal dashboards, withdrawals, records and fund tasks. Each withdrawal re-reads the tier or
 // tile inside the request's transaction, debits and writes its record at once, so a repeat or a
 // double tap finds the balance already gone.
+import type { ExtractCashReply, RequestType } from "../../../common/requests.js";
 import type { GameRequest, Handler, Reply, Services } from "../reply.js";
 import { ok, Refusal, requireAccount, RETRY_WINDOW_MS, yuan } from "../reply.js";
 import { int, str } from "../fields.js";
@@ -29,7 +30,7 @@ function cashTiers(s: Services, a: AccountRow, day: string) {
   return { list, current };
 }
 
-export const cashDashboard: Handler = (s, r) => {
+export const cashDashboard: Handler<RequestType.ExtractCashDashboard> = (s, r) => {
   const a = requireAccount(r);
   const { list, current } = cashTiers(s, a, s.clock.day(r.nowMs));
   return ok({
@@ -59,7 +60,7 @@ function fundTiles(s: Services, a: AccountRow, day: string) {
   });
 }
 
-export const fundDashboard: Handler = (s, r) => {
+export const fundDashboard: Handler<RequestType.ExtractFundDashboard> = (s, r) => {
   let a = requireAccount(r);
   const newer = s.data.rules.newerFundRewardCents;
   if (!a.newer_fund_given) {
@@ -92,7 +93,7 @@ export const fundDashboard: Handler = (s, r) => {
   });
 };
 
-export const extractCash: Handler = (s, r) => {
+export const extractCash: Handler<RequestType.ExtractCash> = (s, r) => {
   const a = requireAccount(r);
   const id = int(r.fields, "extract_id", 0);
   const type = str(r.fields, "extract_type", 32);
@@ -115,7 +116,7 @@ export const extractCash: Handler = (s, r) => {
 const withdrawn = (amountCents: number, paid: boolean, seq: number) =>
   ok({ amount: yuan(amountCents), status: paid ? 0 : 1, balance_seq: seq }, paid ? "提现成功" : "提现审核中");
 
-function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: string): Reply {
+function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: string): Reply<ExtractCashReply> {
   const day = s.clock.day(r.nowMs);
   const rules = s.data.rules;
   let debit: number;
@@ -149,7 +150,7 @@ function withdraw(s: Services, r: GameRequest, a: AccountRow, id: number, type: 
   return withdrawn(amount, paid, s.store.balanceSeq(a.yid));
 }
 
-export const extractRecord: Handler = (s, r) => {
+export const extractRecord: Handler<RequestType.ExtractCashRecord> = (s, r) => {
   const a = requireAccount(r);
   return ok({
     total_extract_money: yuan(s.store.paidTotal(a.yid)),
@@ -166,7 +167,7 @@ export const extractRecord: Handler = (s, r) => {
   });
 };
 
-export const submitFundTask: Handler = (s, r) => {
+export const submitFundTask: Handler<RequestType.SubmitFundTask> = (s, r) => {
   const a = requireAccount(r);
   const id = int(r.fields, "task_id");
   const task = s.data.rules.fundTasks.find((t) => t.taskId === id);

@@ -1,4 +1,5 @@
 // The player's data at login, the tutorial step and the three sync kinds.
+import type { GameInfoRecord, RequestType } from "../../../common/requests.js";
 import type { Handler, Services } from "../reply.js";
 import { ok, Refusal, requireAccount, yuan } from "../reply.js";
 import { isPlainObject, num } from "../fields.js";
@@ -12,7 +13,7 @@ const FUND_SYNC_KIND = "fund_sync";
 
 const DAY_MS = 86_400_000;
 
-export const userInfo: Handler = (s, r) => {
+export const userInfo: Handler<RequestType.UserInfo> = (s, r) => {
   let a = requireAccount(r);
   const today = s.clock.day(r.nowMs);
   if (a.last_login_day !== today) {
@@ -20,7 +21,7 @@ export const userInfo: Handler = (s, r) => {
     a = s.store.account(a.yid)!;
   }
   const lv = userLevel(s.data, a);
-  const game_info: Record<string, unknown> = {
+  const game_info: GameInfoRecord = {
     game_level: a.game_level,
     game_subset: a.game_subset,
     un_receive_box: unReceivedBoxes(s.store, a.yid),
@@ -57,7 +58,7 @@ export const userInfo: Handler = (s, r) => {
   });
 };
 
-export const newerGuide: Handler = (s, r) => {
+export const newerGuide: Handler<RequestType.NewerGuide> = (s, r) => {
   const a = requireAccount(r);
   s.store.update(a.yid, { guide_step: num(r.fields, "step", TutorialStep.PlaceThree, TutorialStep.Done) });
   return ok({});
@@ -66,7 +67,7 @@ export const newerGuide: Handler = (s, r) => {
 const BAG_LIMIT = 16 * 1024;
 const FIGHT_LIMIT = 64 * 1024;
 
-export const syncData: Handler = (s, r) => {
+export const syncData: Handler<RequestType.SyncData> = (s, r) => {
   const a = requireAccount(r);
   switch (r.fields.sync_type) {
     case "bag":

@@ -1,5 +1,6 @@
 // Wave reports, wave boxes, the lucky reward and the daily sign-in. Money is credited by the
 // request that earns it; the matching double claim (an ad) is remembered as a pending bonus.
+import type { RequestType, SubmitGameReply } from "../../../common/requests.js";
 import type { GameRequest, Handler, Reply, Services } from "../reply.js";
 import { ok, Refusal, requireAccount, RETRY_WINDOW_MS, yuan } from "../reply.js";
 import { bool, int } from "../fields.js";
@@ -10,7 +11,7 @@ import { playedInTime } from "../wavePace.js";
 import { waveYield } from "../fundBound.js";
 import { LUCKY_KIND, luckyCapReached } from "../dailyCaps.js";
 
-export const submitGame: Handler = (s, r) => {
+export const submitGame: Handler<RequestType.SubmitGame> = (s, r) => {
   const a = requireAccount(r);
   const level = int(r.fields, "game_level");
   const wave = int(r.fields, "game_subset");
@@ -51,10 +52,10 @@ function submitOnce(
   wave: number,
   isFinish: boolean,
   isFail: boolean,
-): Reply {
+): Reply<SubmitGameReply> {
   const rules = s.data.rules;
   const n = chapterCount(s.data);
-  const reply = (acc: AccountRow, extra: Record<string, unknown> = {}) => {
+  const reply = (acc: AccountRow, extra: Partial<SubmitGameReply> = {}) => {
     const lv = userLevel(s.data, acc);
     return ok({
       game_level: acc.game_level,
@@ -110,7 +111,7 @@ function submitOnce(
   const patch: Partial<AccountRow> = { total_waves: a.total_waves + 1, ...counted };
   if (paid) patch.last_wave_at = r.nowMs;
   if (paid && !firstClear) s.store.bumpDaily(a.yid, day, "wave_replay");
-  const extra: Record<string, unknown> = {};
+  const extra: Partial<SubmitGameReply> = {};
   if (firstClear) {
     patch.game_subset = wave;
     patch.first_clears = a.first_clears + 1;
@@ -147,7 +148,7 @@ function submitOnce(
   return reply(after, extra);
 }
 
-export const boxReward: Handler = (s, r) => {
+export const boxReward: Handler<RequestType.BoxReward> = (s, r) => {
   const a = requireAccount(r);
   const level = int(r.fields, "game_level", 1, chapterCount(s.data));
   const box = int(r.fields, "box_id", 1, 3);
@@ -176,7 +177,7 @@ export const boxReward: Handler = (s, r) => {
   });
 };
 
-export const luckyReward: Handler = (s, r) => {
+export const luckyReward: Handler<RequestType.LuckyReward> = (s, r) => {
   const a = requireAccount(r);
   int(r.fields, "game_level", 1, chapterCount(s.data));
   const cooldownMs = s.data.gameConf.client_conf.LuckyCd * 1000;
@@ -193,7 +194,7 @@ export const luckyReward: Handler = (s, r) => {
   return ok({ ...balanceTip(s.store, s.store.account(a.yid)!, cash, fund), show_cash_reward: yuan(cash * 2), show_fund_reward: yuan(fund * 2) });
 };
 
-export const signIn: Handler = (s, r) => {
+export const signIn: Handler<RequestType.SignIn> = (s, r) => {
   const a = requireAccount(r);
   const today = s.clock.day(r.nowMs);
   if (a.sign_day === today) throw new Refusal("今日已签到");

@@ -1,4 +1,5 @@
 // Scripted social content: bubbles, marquee, rank and the group chat.
+import type { RequestType } from "../../../common/requests.js";
 import type { Handler } from "../reply.js";
 import { ok, Refusal, requireAccount, yuan } from "../reply.js";
 import { bool, int } from "../fields.js";
@@ -6,7 +7,7 @@ import { rateBp } from "../progress.js";
 import { CHAT_GROUPS, chatLines, marquee, maskedName, rng, seedOf } from "../script.js";
 
 /** Polled every 10 s: one account read, no writes. */
-export const bubbleInfo: Handler = (s, r) => {
+export const bubbleInfo: Handler<RequestType.BubbleInfo> = (s, r) => {
   const a = requireAccount(r);
   const cash = Math.floor((a.cash * rateBp(s.data, a.cleared)) / 10000);
   const tile = s.data.rules.fundTiles.find((t) => t.amountCents > a.fund) ?? s.data.rules.fundTiles[0]!;
@@ -16,9 +17,9 @@ export const bubbleInfo: Handler = (s, r) => {
   });
 };
 
-export const scrollMsg: Handler = (s, r) => ok({ msg_list: marquee(s.pagesUrl(), Math.floor(r.nowMs / 60_000), 12) });
+export const scrollMsg: Handler<RequestType.ScrollMsg> = (s, r) => ok({ msg_list: marquee(s.pagesUrl(), Math.floor(r.nowMs / 60_000), 12) });
 
-export const rankInfo: Handler = (s, r) => {
+export const rankInfo: Handler<RequestType.RankInfo> = (s, r) => {
   const a = requireAccount(r);
   const rand = rng(seedOf(s.clock.day(r.nowMs)));
   const rows = Array.from({ length: 30 }, () => ({
@@ -30,10 +31,10 @@ export const rankInfo: Handler = (s, r) => {
   return ok({ extract_cash: yuan(s.store.paidTotal(a.yid)), game_level: a.cleared, rank_info: rows });
 };
 
-export const chatMain: Handler = () => ok({ chat_list: CHAT_GROUPS });
+export const chatMain: Handler<RequestType.ChatMain> = () => ok({ chat_list: CHAT_GROUPS });
 
 /** The script advances with time, one line per 5 s; every reply has enough lines for the refill. */
-export const chatMsgPop: Handler = (s, r) => {
+export const chatMsgPop: Handler<RequestType.ChatMsgPop> = (s, r) => {
   requireAccount(r);
   const init = bool(r.fields, "init_pop", false);
   const id = int(r.fields, "chat_group_id");

@@ -56,7 +56,7 @@ export class ChatDataMgr {
 
   /** `onFail` hears both a transport failure and a refusal. */
   requireChatMsgPop(
-    fields: { init_pop: boolean; chat_group_id: number | string | null },
+    fields: { init_pop: boolean; chat_group_id: number | string },
     callback?: ((data: unknown) => void) | null,
     tag?: string,
     onFail?: () => void,
@@ -207,7 +207,7 @@ export class ChatDataMgr {
     g.msgList.push(...this.pop_contents_list.splice(0, n));
     if (g.msgList.length > MAX_LINES) g.msgList.splice(0, g.msgList.length - MAX_LINES);
     if (this.pop_contents_list.length <= REFILL_AT) {
-      this.requireChatMsgPop({ init_pop: false, chat_group_id: this.chat_group_id }, null, "refresh");
+      this.requireChatMsgPop({ init_pop: false, chat_group_id: g.id }, null, "refresh");
     }
     if (notify) EventMgr.trigger(GameEventType.GROUP_MSG_REFRESH);
   }

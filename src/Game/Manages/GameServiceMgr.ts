@@ -11,6 +11,8 @@ import { GameService } from "../../framework/Service/GameService.js";
 import { REQUEST_ID_FIELD, RequestIds } from "../../framework/Service/RequestIds.js";
 import { Service } from "../../framework/Service/Service.js";
 import { isSuccess, type ServerReply } from "../../framework/Service/ServerReply.js";
+import type { RequestType } from "../../framework/Service/RequestType.js";
+import type { FieldsOf, ReplyOf } from "../../../common/requests.js";
 import { BaseSystem } from "../../framework/System/BaseSystem.js";
 import { PlayerDataSys } from "../../framework/System/PlayerDataSys.js";
 import { TimeDataSys } from "../../framework/System/TimeDataSys.js";
@@ -20,8 +22,10 @@ import { restartGame } from "../../framework/GameRestart.js";
 import { asObject } from "../../framework/Platform/JsonText.js";
 import { showServerBalances } from "../Rules/ServerBalances.js";
 
-type Fields = Record<string, any>;
-export type OnOk = ((data: any) => void) | null | undefined;
+/** A request's fields without the id the facade gives a money request. */
+type Fields<T extends RequestType> = Omit<FieldsOf<T>, typeof REQUEST_ID_FIELD>;
+/** Hears the reply's data of an accepted request. */
+export type OnOk<D = any> = ((data: D) => void) | null | undefined;
 export type OnFail = (() => void) | null | undefined;
 /** Runs once on every outcome of a request (accepted, refused or lost), before the other callbacks. */
 export type OnSettled = (() => void) | null | undefined;
@@ -39,7 +43,7 @@ type Profile = "standard" | "retry" | "silent";
 
 interface Judge {
   profile: Profile;
-  onOk?: OnOk;
+  onOk?: OnOk<any>;
   onFail?: OnFail;
   /** Runs the whole operation again (the retry profile). */
   repeat?: () => void;
@@ -82,10 +86,12 @@ function handlers(j: Judge): [Handler, Handler] {
   return [ok, fail];
 }
 
-const standard = (onOk?: OnOk, onFail?: OnFail, extra: Partial<Judge> = {}) =>
+const standard = <D>(onOk?: OnOk<D>, onFail?: OnFail, extra: Partial<Judge> = {}) =>
   handlers({ profile: "standard", onOk, onFail, ...extra });
 
 type FundSync = { sync_type: "fund"; reward_count: number; [REQUEST_ID_FIELD]: string };
+/** The collection's and the battle snapshot's syncs; the fund's goes through `syncFund`. */
+type SyncFields = Exclude<FieldsOf<RequestType.SyncData>, { sync_type: "fund" }>;
 
 /** The game-side request facade: toasts, result pages and the retry dialog around every game request. */
 export class GameServiceMgrImpl {
@@ -134,27 +140,27 @@ export class GameServiceMgrImpl {
     BaseSystem.logoff({ yid: PlayerDataSys.yid }, ok, fail);
   }
 
-  getRankInfo(onOk?: OnOk, onFail?: OnFail): void {
+  getRankInfo(onOk?: OnOk<ReplyOf<RequestType.RankInfo>>, onFail?: OnFail): void {
     GameService.RankInfo(
-      ...standard((data) => {
+      ...standard((data: ReplyOf<RequestType.RankInfo>) => {
         onOk?.(data);
         PageMgr.showPage("RankPage", data);
       }, onFail),
     );
   }
 
-  getScrollMsg(onOk?: OnOk, onFail?: OnFail): void {
+  getScrollMsg(onOk?: OnOk<ReplyOf<RequestType.ScrollMsg>>, onFail?: OnFail): void {
     GameService.ScrollMsg(
-      ...standard((data) => {
+      ...standard((data: ReplyOf<RequestType.ScrollMsg>) => {
         gameManagers.initScrollMsg(data);
         onOk?.(data);
       }, onFail),
     );
   }
 
-  getBubbleInfo(onOk?: OnOk, onFail?: OnFail): void {
+  getBubbleInfo(onOk?: OnOk<ReplyOf<RequestType.BubbleInfo>>, onFail?: OnFail): void {
     GameService.BubbleInfo(
-      ...standard((data) => {
+      ...standard((data: ReplyOf<RequestType.BubbleInfo>) => {
         gameManagers.initBubble(data);
         onOk?.(data);
       }, onFail),
@@ -169,21 +175,38 @@ export class GameServiceMgrImpl {
    * Each claim follows a video of its own, so each is a new operation with an id of its own: a later
    * claim of the same type is never the earlier one's retry.
    */
-  adMake(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled, onRefused?: () => void): void {
+  adMake(
+    fields: Fields<RequestType.AdMake>,
+    onOk?: OnOk<ReplyOf<RequestType.AdMake>>,
+    onFail?: OnFail,
+    onSettled?: OnSettled,
+    onRefused?: () => void,
+  ): void {
     fields.cpm = PlayerDataSys.getUserCpm();
     const body = { ...fields, [REQUEST_ID_FIELD]: Service.uuid() };
-    GameService.adMake(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused, lost: this._lost }));
+    GameService.adMake(
+      body,
+      ...standard(onOk, onFail, { settle: onSettled ?? undefined, onRefused, lost: this._lost }),
+    );
   }
 
-  adPlay(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  adPlay(
+    fields: Fields<RequestType.AdPlay>,
+    onOk?: OnOk<ReplyOf<RequestType.AdPlay>>,
+    onFail?: OnFail,
+  ): void {
     fields.cpm = PlayerDataSys.getUserCpm();
     GameService.adPlay(fields, ...standard(onOk, onFail));
   }
 
-  getExtractCashDashboard(onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+  getExtractCashDashboard(
+    onOk?: OnOk<ReplyOf<RequestType.ExtractCashDashboard>>,
+    onFail?: OnFail,
+    onRefused?: () => void,
+  ): void {
     GameService.getExtractCashDashboard(
       ...standard(
-        (data) => {
+        (data: ReplyOf<RequestType.ExtractCashDashboard>) => {
           onOk?.(data);
           PageMgr.showPage("CashWithdrawPage", data);
         },
@@ -193,15 +216,19 @@ export class GameServiceMgrImpl {
     );
   }
 
-  getExtractCashRecord(onOk?: OnOk, onFail?: OnFail): void {
+  getExtractCashRecord(onOk?: OnOk<ReplyOf<RequestType.ExtractCashRecord>>, onFail?: OnFail): void {
     GameService.extractCashRecord(...standard(onOk, onFail));
   }
 
   /** With `onOk` the caller takes the data instead of the page. */
-  getExtractFundDashboard(onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+  getExtractFundDashboard(
+    onOk?: OnOk<ReplyOf<RequestType.ExtractFundDashboard>>,
+    onFail?: OnFail,
+    onRefused?: () => void,
+  ): void {
     GameService.getExtractFundDashboard(
       ...standard(
-        (data) => {
+        (data: ReplyOf<RequestType.ExtractFundDashboard>) => {
           if (onOk) onOk(data);
           else PageMgr.showPage("FundWithdrawPage", data);
         },
@@ -211,26 +238,45 @@ export class GameServiceMgrImpl {
     );
   }
 
-  getExtractFundRecord(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  getExtractFundRecord(
+    fields: Fields<RequestType.ExtractFundRecord>,
+    onOk?: OnOk<ReplyOf<RequestType.ExtractFundRecord>>,
+    onFail?: OnFail,
+  ): void {
     GameService.extractFundRecord(fields, ...standard(onOk, onFail));
   }
 
-  extractCash(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
+  extractCash(
+    fields: Fields<RequestType.ExtractCash>,
+    onOk?: OnOk<ReplyOf<RequestType.ExtractCash>>,
+    onFail?: OnFail,
+    onSettled?: OnSettled,
+  ): void {
     this._once("extractCash", fields, onSettled, (settle) => {
       const { body, answered, lost } = this._keyed("extractCash", fields);
       GameService.extractCash(
         body,
-        ...standard(onOk, onFail, { settle, answered, lost, beforeToast: () => SdkHelper.reportData("fail_extract") }),
+        ...standard(onOk, onFail, {
+          settle,
+          answered,
+          lost,
+          beforeToast: () => SdkHelper.reportData("fail_extract"),
+        }),
       );
     });
   }
 
-  getChatMain(onOk?: OnOk, onFail?: OnFail): void {
+  getChatMain(onOk?: OnOk<ReplyOf<RequestType.ChatMain>>, onFail?: OnFail): void {
     GameService.ChatMain(...standard(onOk, onFail));
   }
 
   /** `onRefused` hears a reply with another code, which otherwise only toasts. */
-  getChatMSgPop(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+  getChatMSgPop(
+    fields: Fields<RequestType.ChatMsgPop>,
+    onOk?: OnOk<ReplyOf<RequestType.ChatMsgPop>>,
+    onFail?: OnFail,
+    onRefused?: () => void,
+  ): void {
     GameService.ChatMsgPop(fields, ...standard(onOk, onFail, { onRefused }));
   }
 
@@ -239,13 +285,17 @@ export class GameServiceMgrImpl {
    * function is built again when the retry runs, so a whole-state sync retried after a
    * newer one sends the state of that moment, never the older one.
    */
-  syncGameData(fields: Fields | (() => Fields), onOk?: OnOk, onFail?: OnFail): void {
+  syncGameData(
+    fields: SyncFields | (() => SyncFields),
+    onOk?: OnOk<ReplyOf<RequestType.SyncData>>,
+    onFail?: OnFail,
+  ): void {
     this._syncGameData(fields, onOk, onFail);
   }
 
   private _syncGameData(
-    fields: Fields | (() => Fields),
-    onOk?: OnOk,
+    fields: SyncFields | (() => SyncFields),
+    onOk?: OnOk<ReplyOf<RequestType.SyncData>>,
     onFail?: OnFail,
     onRefused?: () => void,
   ): void {
@@ -254,7 +304,11 @@ export class GameServiceMgrImpl {
     GameService.SyncData(body, ...handlers({ profile: "retry", onOk, onFail, repeat, onRefused }));
   }
 
-  getBoxReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  getBoxReward(
+    fields: Fields<RequestType.BoxReward>,
+    onOk?: OnOk<ReplyOf<RequestType.BoxReward>>,
+    onFail?: OnFail,
+  ): void {
     this._once("getBoxReward", fields, null, (settle) => {
       const { body, answered, lost } = this._keyed("getBoxReward", fields);
       GameService.getBoxReward(body, ...standard(onOk, onFail, { settle, answered, lost }));
@@ -262,17 +316,29 @@ export class GameServiceMgrImpl {
   }
 
   /** The sign-in has no fields of its own: its id is its only field. */
-  getSignInReward(onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
+  getSignInReward(onOk?: OnOk<ReplyOf<RequestType.SignIn>>, onFail?: OnFail, onSettled?: OnSettled): void {
     const { body, answered, lost } = this._keyed("getSignInReward", {});
-    GameService.getSignInReward(body, ...standard(onOk, onFail, { settle: onSettled ?? undefined, answered, lost }));
+    GameService.getSignInReward(
+      body,
+      ...standard(onOk, onFail, { settle: onSettled ?? undefined, answered, lost }),
+    );
   }
 
-  luckyReward(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  luckyReward(
+    fields: Fields<RequestType.LuckyReward>,
+    onOk?: OnOk<ReplyOf<RequestType.LuckyReward>>,
+    onFail?: OnFail,
+  ): void {
     const { body, answered, lost } = this._keyed("luckyReward", fields);
     GameService.luckyReward(body, ...standard(onOk, onFail, { answered, lost }));
   }
 
-  submitFundTask(fields: Fields, onOk?: OnOk, onFail?: OnFail, onSettled?: OnSettled): void {
+  submitFundTask(
+    fields: Fields<RequestType.SubmitFundTask>,
+    onOk?: OnOk<ReplyOf<RequestType.SubmitFundTask>>,
+    onFail?: OnFail,
+    onSettled?: OnSettled,
+  ): void {
     this._once("submitFundTask", fields, onSettled, (settle) => {
       const { body, answered, lost } = this._keyed("submitFundTask", fields);
       GameService.submitFundTask(body, ...standard(onOk, onFail, { settle, answered, lost }));
@@ -285,7 +351,12 @@ export class GameServiceMgrImpl {
    * offers a retry of the whole operation, fund sync included. `onRefused` hears a reply
    * with another code to either request: the operation has then ended without a retry.
    */
-  submitGame(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+  submitGame(
+    fields: Fields<RequestType.SubmitGame>,
+    onOk?: OnOk<ReplyOf<RequestType.SubmitGame>>,
+    onFail?: OnFail,
+    onRefused?: () => void,
+  ): void {
     this.syncFund(
       () => this._submit(fields, onOk, onFail, onRefused),
       () => frameworkManager.log("奖励同步失败"),
@@ -293,7 +364,12 @@ export class GameServiceMgrImpl {
     );
   }
 
-  private _submit(fields: Fields, onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+  private _submit(
+    fields: Fields<RequestType.SubmitGame>,
+    onOk?: OnOk<ReplyOf<RequestType.SubmitGame>>,
+    onFail?: OnFail,
+    onRefused?: () => void,
+  ): void {
     const { body, answered, lost } = this._keyed("submitGame", fields);
     const ok = Handler.create(null, (reply: ServerReply) => {
       answered();
@@ -315,13 +391,17 @@ export class GameServiceMgrImpl {
     GameService.submitGame(body, ok, fail);
   }
 
-  newerGuide(fields: Fields, onOk?: OnOk, onFail?: OnFail): void {
+  newerGuide(
+    fields: Fields<RequestType.NewerGuide>,
+    onOk?: OnOk<ReplyOf<RequestType.NewerGuide>>,
+    onFail?: OnFail,
+  ): void {
     GameService.newerGuide(fields, ...handlers({ profile: "silent", onOk, onFail }));
   }
 
   /** The app went to the background; a fund sync follows an accepted report, without a retry. */
-  offline(onOk?: OnOk, onFail?: OnFail): void {
-    const ok = (data: unknown) => {
+  offline(onOk?: OnOk<ReplyOf<RequestType.OffLine>>, onFail?: OnFail): void {
+    const ok = (data: ReplyOf<RequestType.OffLine>) => {
       onOk?.(data);
       this.syncFund();
     };
@@ -334,14 +414,14 @@ export class GameServiceMgrImpl {
    * the count not yet on its way goes under a new id. An accepted sync takes what it reported off the
    * count and shows the server's balance, with the rewards counted since on top.
    */
-  syncFund(onOk?: OnOk, onFail?: OnFail, onRefused?: () => void): void {
+  syncFund(onOk?: OnOk<ReplyOf<RequestType.SyncData>>, onFail?: OnFail, onRefused?: () => void): void {
     this._sameSession();
     // Another account's syncs are that account's business: its server holds what they credited.
     this._fundSyncs = this._fundSyncs.filter((s) => s.yid === PlayerDataSys.yid);
     const sync = this._fundSyncs.find((s) => s.lost) ?? this._newFundSync();
     sync.lost = false;
     const body = sync.body;
-    const accepted = (data: { fund_balance?: unknown; balance_seq?: unknown } | null) => {
+    const accepted = (data: ReplyOf<RequestType.SyncData>) => {
       gameManagers.takeFundRewardNum(body.reward_count);
       PlayerDataSys.followBalances({ fund_balance: data?.fund_balance, balance_seq: data?.balance_seq });
       onOk?.(data);
@@ -387,10 +467,17 @@ export class GameServiceMgrImpl {
    * A money request's fields with the id of its operation; `answered` ends the operation, `lost`
    * hears that its reply did not come.
    */
-  private _keyed(kind: string, fields: Fields): { body: Fields; answered: () => void; lost: () => void } {
+  private _keyed<F extends object>(
+    kind: string,
+    fields: F,
+  ): { body: F & { [REQUEST_ID_FIELD]: string }; answered: () => void; lost: () => void } {
     const operation = RequestIds.operation(kind, fields);
     const id = this._ids.idFor(operation);
-    return { body: { ...fields, [REQUEST_ID_FIELD]: id }, answered: () => this._ids.answered(operation, id), lost: this._lost };
+    return {
+      body: { ...fields, [REQUEST_ID_FIELD]: id },
+      answered: () => this._ids.answered(operation, id),
+      lost: this._lost,
+    };
   }
 
   /**
@@ -417,7 +504,7 @@ export class GameServiceMgrImpl {
    */
   private _once(
     name: string,
-    fields: Fields,
+    fields: object,
     onSettled: OnSettled,
     send: (settle: () => void) => void,
   ): void {

@@ -150,7 +150,7 @@ export class SaveDataManager {
     this._syncFlag = flag;
     const body = () => {
       this.saveData(this._syncFlag);
-      return { sync_type: "fight", game_data: this.game_data };
+      return { sync_type: "fight" as const, game_data: this.game_data };
     };
     GameServiceMgr.syncGameData(body, onOk, onFail ?? (() => undefined));
   }

@@ -31,7 +31,7 @@ export interface TargetHits {
 }
 
 /** Targeting modes whose fruits never attack. */
-const IDLE_MODES = new Set([5, 8, 9]);
+export const IDLE_MODES: ReadonlySet<number> = new Set([5, 8, 9]);
 /** The base attack's bonus in the tutorial's first waves. */
 const TUTORIAL_BONUS = 100;
 /** The affix of the wave-end boost. */

@@ -1,4 +1,5 @@
 // The records of the withdrawal dashboards, results, records and notices, as the server sends them.
+import type { FundTask } from "../../../common/requests.js";
 
 /** One red-packet withdrawal tier. */
 export interface CashTierData {
@@ -30,14 +31,7 @@ export interface FundTileData {
 }
 
 /** One chapter task of the fund page: 1 running, 2 claimable, 3 claimed. */
-export interface FundTaskData {
-  task_id: number;
-  desc: string;
-  target_level: number;
-  level_reward: number;
-  progress: number;
-  status: number;
-}
+export type FundTaskData = Omit<FundTask, "diff_level">;
 
 export interface FundDashboardData {
   fund_balance: number;

@@ -3,7 +3,7 @@ import { asObject } from "../../framework/Platform/JsonText.js";
 import { EngineUtil } from "../../framework/Utils/EngineUtil.js";
 import type { FruitChipReward } from "../Manages/RewardMgr.js";
 import { UiMgr } from "../Manages/UiMgr.js";
-import { setText } from "../Views/ViewText.js";
+import { setText } from "../Views/text.js";
 
 /** Width of a fragment cell and the gap after it. */
 const CELL = 118;

@@ -1,20 +1,20 @@
+import type { FieldsOf } from "../../../common/requests.js";
 import type { Handler } from "../Event/Handler.js";
 import { sendRequest as send } from "./HttpHandler.js";
 import { RequestType } from "./RequestType.js";
 
-type Fields = Record<string, unknown>;
 type Ok = Handler | null | undefined;
 type Fail = Handler | null | undefined;
 
 /** One sender per game request; the facade `GameServiceMgr` judges the replies. */
 export class GameService {
-  static recoSwitch(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static recoSwitch(fields: FieldsOf<RequestType.Reco_Switch>, ok?: Ok, fail?: Fail): void {
     send(RequestType.Reco_Switch, ok, fail, fields);
   }
-  static adMake(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static adMake(fields: FieldsOf<RequestType.AdMake>, ok?: Ok, fail?: Fail): void {
     send(RequestType.AdMake, ok, fail, fields);
   }
-  static adPlay(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static adPlay(fields: FieldsOf<RequestType.AdPlay>, ok?: Ok, fail?: Fail): void {
     send(RequestType.AdPlay, ok, fail, fields);
   }
   static getExtractCashDashboard(ok?: Ok, fail?: Fail): void {
@@ -26,10 +26,10 @@ export class GameService {
   static getExtractFundDashboard(ok?: Ok, fail?: Fail): void {
     send(RequestType.ExtractFundDashboard, ok, fail);
   }
-  static extractFundRecord(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static extractFundRecord(fields: FieldsOf<RequestType.ExtractFundRecord>, ok?: Ok, fail?: Fail): void {
     send(RequestType.ExtractFundRecord, ok, fail, fields);
   }
-  static extractCash(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static extractCash(fields: FieldsOf<RequestType.ExtractCash>, ok?: Ok, fail?: Fail): void {
     send(RequestType.ExtractCash, ok, fail, fields);
   }
   static BubbleInfo(ok?: Ok, fail?: Fail): void {
@@ -44,29 +44,29 @@ export class GameService {
   static ChatMain(ok?: Ok, fail?: Fail): void {
     send(RequestType.ChatMain, ok, fail);
   }
-  static ChatMsgPop(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static ChatMsgPop(fields: FieldsOf<RequestType.ChatMsgPop>, ok?: Ok, fail?: Fail): void {
     send(RequestType.ChatMsgPop, ok, fail, fields);
   }
-  static SyncData(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static SyncData(fields: FieldsOf<RequestType.SyncData>, ok?: Ok, fail?: Fail): void {
     send(RequestType.SyncData, ok, fail, fields);
   }
-  static getBoxReward(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static getBoxReward(fields: FieldsOf<RequestType.BoxReward>, ok?: Ok, fail?: Fail): void {
     send(RequestType.BoxReward, ok, fail, fields);
   }
   /** No fields of its own: `fields` holds only the request's id. */
-  static getSignInReward(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static getSignInReward(fields: FieldsOf<RequestType.SignIn>, ok?: Ok, fail?: Fail): void {
     send(RequestType.SignIn, ok, fail, fields);
   }
-  static submitFundTask(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static submitFundTask(fields: FieldsOf<RequestType.SubmitFundTask>, ok?: Ok, fail?: Fail): void {
     send(RequestType.SubmitFundTask, ok, fail, fields);
   }
-  static submitGame(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static submitGame(fields: FieldsOf<RequestType.SubmitGame>, ok?: Ok, fail?: Fail): void {
     send(RequestType.SubmitGame, ok, fail, fields);
   }
-  static luckyReward(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static luckyReward(fields: FieldsOf<RequestType.LuckyReward>, ok?: Ok, fail?: Fail): void {
     send(RequestType.LuckyReward, ok, fail, fields);
   }
-  static newerGuide(fields: Fields, ok?: Ok, fail?: Fail): void {
+  static newerGuide(fields: FieldsOf<RequestType.NewerGuide>, ok?: Ok, fail?: Fail): void {
     send(RequestType.NewerGuide, ok, fail, fields);
   }
   static offline(ok?: Ok, fail?: Fail): void {

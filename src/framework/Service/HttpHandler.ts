@@ -1,11 +1,17 @@
 import type { Handler } from "../Event/Handler.js";
+import type { FieldsOf } from "../../../common/requests.js";
 import { RequestType } from "./RequestType.js";
 import type { ServerReply } from "./ServerReply.js";
 import { Service } from "./Service.js";
 import { UrlMgr } from "./UrlMgr.js";
 
 /** Creates a handler for one request of the type and sends it to the game server. */
-export function sendRequest(type: RequestType, ok?: Handler | null, fail?: Handler | null, fields: Record<string, unknown> | null = null): void {
+export function sendRequest<T extends RequestType>(
+  type: T,
+  ok?: Handler | null,
+  fail?: Handler | null,
+  fields: FieldsOf<T> | null = null,
+): void {
   HttpHandler.create(type, ok, fail).setRequestData(fields).handleRequest();
 }
 
@@ -35,8 +41,8 @@ export class HttpHandler {
     this._failHandle = onFail;
   }
 
-  setRequestData(fields: Record<string, unknown> | null = null): this {
-    this._requestData = fields;
+  setRequestData(fields: object | null = null): this {
+    this._requestData = fields as Record<string, unknown> | null;
     return this;
   }
 

@@ -27,7 +27,8 @@ export class RequestIds {
   }
 
   /** The operation named by a request's kind and its fields, whatever the order of their keys. */
-  static operation(kind: string, fields: Record<string, unknown>): string {
-    return kind + JSON.stringify(Object.keys(fields).sort().map((k) => [k, fields[k]]));
+  static operation(kind: string, fields: object): string {
+    const named = fields as Record<string, unknown>;
+    return kind + JSON.stringify(Object.keys(named).sort().map((k) => [k, named[k]]));
   }
 }

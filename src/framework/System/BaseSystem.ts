@@ -1,3 +1,4 @@
+import type { FieldsOf } from "../../../common/requests.js";
 import type { Handler } from "../Event/Handler.js";
 import { HttpHandler, sendRequest } from "../Service/HttpHandler.js";
 import { HttpUtil } from "../Service/HttpUtil.js";
@@ -13,11 +14,11 @@ export class BaseSystemImpl {
     sendRequest(RequestType.GetSystemConfig, onOk, onFail);
   }
 
-  autoLogin(fields: Fields, onOk?: Cb, onFail?: Cb): void {
+  autoLogin(fields: FieldsOf<RequestType.AutoLogin>, onOk?: Cb, onFail?: Cb): void {
     sendRequest(RequestType.AutoLogin, onOk, onFail, fields);
   }
 
-  touristsLogin(fields: Fields, onOk?: Cb, onFail?: Cb): void {
+  touristsLogin(fields: FieldsOf<RequestType.TouristLogin>, onOk?: Cb, onFail?: Cb): void {
     sendRequest(RequestType.TouristLogin, onOk, onFail, fields);
   }
 
@@ -25,7 +26,7 @@ export class BaseSystemImpl {
     sendRequest(RequestType.WeChatLogin, onOk, onFail, { wechat_code: args.wechat_code, ...(args.tempData ?? {}) });
   }
 
-  wechatBind(fields: Fields, onOk?: Cb, onFail?: Cb): void {
+  wechatBind(fields: FieldsOf<RequestType.BindWeChat>, onOk?: Cb, onFail?: Cb): void {
     sendRequest(RequestType.BindWeChat, onOk, onFail, fields);
   }
 
@@ -37,15 +38,15 @@ export class BaseSystemImpl {
     sendRequest(RequestType.UserInfo, onOk, onFail);
   }
 
-  logoff(fields: Fields, onOk?: Cb, onFail?: Cb): void {
+  logoff(fields: FieldsOf<RequestType.Logoff>, onOk?: Cb, onFail?: Cb): void {
     sendRequest(RequestType.Logoff, onOk, onFail, fields);
   }
 
   /** Callers pass {url, type}; the report is not sent. */
-  agreementReport(_fields?: Fields): void {}
+  agreementReport(_fields?: FieldsOf<RequestType.AgreementReport>): void {}
 
   /** The reply and any failure are ignored. */
-  shumengReport(fields: Fields, onOk?: Cb, onFail?: Cb): void {
+  shumengReport(fields: FieldsOf<RequestType.shuMengReport>, onOk?: Cb, onFail?: Cb): void {
     sendRequest(RequestType.shuMengReport, onOk, onFail, fields);
   }
 
@@ -54,7 +55,7 @@ export class BaseSystemImpl {
     HttpUtil.Get(Service.getConfmeUrl(RequestType.ConfNeed), null, callback);
   }
 
-  getConfmeUrl_verify(fields: Fields, onOk?: Cb, onFail?: Cb): void {
+  getConfmeUrl_verify(fields: FieldsOf<RequestType.ConfVerify>, onOk?: Cb, onFail?: Cb): void {
     HttpHandler.create(RequestType.ConfVerify, onOk, onFail).setRequestData(fields).handleComfmeRequest();
   }
 }

@@ -205,14 +205,19 @@ const snapshotLook = (s: FightSaveData | null) =>
     map_fruits: s.map_fruits.map((p) => ({ fruit: `${p.data.shuiguoId}-${p.data.level}`, cells: p.mapList })),
   };
 
+/** The battle scene has given way to the hub. */
+async function backAtHub(): Promise<void> {
+  await driver.until(() => sceneName() === "main" && driver.has("Canvas/MainUi"), 5);
+  await driver.seconds(1);
+}
+
 /** The pause page's leave, confirmed: the battle is reported lost and the hub comes back. */
 async function leaveFromPause(): Promise<void> {
   await driver.tap(battle().ui.btn_pause);
   await driver.seconds(0.6);
   await tap("PauseGamePage", "btn_exit");
   await tap("PauseGamePage", "btn_exit_sure", 1);
-  await driver.until(() => sceneName() === "main" && driver.has("Canvas/MainUi"), 5);
-  await driver.seconds(1);
+  await backAtHub();
 }
 
 /** Places the first fruit piece of the row on the bag and starts the wave. */
@@ -224,10 +229,30 @@ async function placeAndStart(): Promise<void> {
   await driver.until(() => GameDataMgr.getInstance().game_state === GameState.FIGHTING, 3);
 }
 
-/** The settings page's "退出登录" (from the page that opened it): the game restarts without an account. */
-async function logOut(): Promise<void> {
+/** A wave running with a piece on the bag and an affix taken at a level-up. */
+async function fightingWithAffix(w: World): Promise<void> {
+  await intoBattle(w);
+  await placeAndStart();
+  BuffMgr.addBuff(BuffMgr.getBuffDataById(53)!);
+}
+
+/** The settings page opened over the pause page of a running wave. */
+async function settingsOverPause(w: World): Promise<void> {
+  await fightingWithAffix(w);
+  await driver.tap(battle().ui.btn_pause);
+  await driver.seconds(0.6);
+  await tap("PauseGamePage", "btn_setting");
+}
+
+/** The settings page has come up. */
+async function settingsShown(): Promise<void> {
   await driver.until(() => isShowing("SettingPage"), 2);
   await driver.seconds(0.5);
+}
+
+/** The settings page's "退出登录" (from the page that opened it): the game restarts without an account. */
+async function logOut(): Promise<void> {
+  await settingsShown();
   await tap("SettingPage", "quit_item", 0.5);
 }
 
@@ -267,163 +292,125 @@ interface Exit {
 
 const asBefore = (w: World, yid: string): Account => structuredClone(w.server.accounts.get(yid)!);
 
+/** An exit of player A's, alone on the server and stored on the phone, who plays the next battle too. */
+const exitOfA = (leave: Exit["leave"], more: Partial<Exit> = {}): Exit => ({
+  accounts: () => [playerA()],
+  stored: "y-a",
+  leave,
+  next: { yid: "y-a" },
+  reference: (w) => asBefore(w, "y-a"),
+  ...more,
+});
+
 const EXITS: [string, Exit][] = [
   [
     "pause and leave while in expansion mode",
-    {
-      accounts: () => [playerA()],
-      stored: "y-a",
-      async leave(w) {
-        await intoBattle(w);
-        const c = battle();
-        c.offerRow.clickGetBlock();
-        await driver.seconds(0.5);
-        const ground = c.offerRow.pieces().find((p) => p._data.shuiguoId < 1000)!;
-        await driver.tap(ground.node);
-        expect(GameDataMgr.getInstance().is_show_def_block_map).toBe(true);
-        await leaveFromPause();
-      },
-      next: { yid: "y-a" },
-      reference: (w) => asBefore(w, "y-a"),
-    },
+    exitOfA(async (w) => {
+      await intoBattle(w);
+      const c = battle();
+      c.offerRow.clickGetBlock();
+      await driver.seconds(0.5);
+      const ground = c.offerRow.pieces().find((p) => p._data.shuiguoId < 1000)!;
+      await driver.tap(ground.node);
+      expect(GameDataMgr.getInstance().is_show_def_block_map).toBe(true);
+      await leaveFromPause();
+    }),
   ],
   [
     "resume and leave before Start",
-    {
-      accounts: () => [{ ...playerA(), fight_data: savedBattle() }],
-      stored: "y-a",
-      async leave(w) {
+    exitOfA(
+      async (w) => {
         await intoBattle(w, true);
         expect(BuffMgr.temp_buff_arr).toHaveLength(1);
         await leaveFromPause();
       },
-      next: { yid: "y-a" },
-      reference: (w) => asBefore(w, "y-a"),
-    },
+      { accounts: () => [{ ...playerA(), fight_data: savedBattle() }] },
+    ),
   ],
   [
     "lose and give up",
-    {
-      accounts: () => [playerA()],
-      stored: "y-a",
-      async leave(w) {
-        await intoBattle(w);
-        await placeAndStart();
-        for (let i = 0; i < 3; i++) EventMgr.trigger(GameEventType.UNDER_ATTACK);
-        await driver.until(() => isShowing("LosePage"), 3);
-        await driver.seconds(0.6);
-        await tap("LosePage", "btn_close");
-        await tap("LoseTipPage", "btn_get", 1);
-        await driver.until(() => sceneName() === "main" && driver.has("Canvas/MainUi"), 5);
-        await driver.seconds(1);
-      },
-      next: { yid: "y-a" },
-      reference: (w) => asBefore(w, "y-a"),
-    },
+    exitOfA(async (w) => {
+      await intoBattle(w);
+      await placeAndStart();
+      for (let i = 0; i < 3; i++) EventMgr.trigger(GameEventType.UNDER_ATTACK);
+      await driver.until(() => isShowing("LosePage"), 3);
+      await driver.seconds(0.6);
+      await tap("LosePage", "btn_close");
+      await tap("LoseTipPage", "btn_get", 1);
+      await backAtHub();
+    }),
   ],
   [
     "win and start the next chapter",
-    {
-      accounts: () => [playerA()],
-      stored: "y-a",
-      async leave(w) {
-        await intoBattle(w);
-        await placeAndStart();
-        await driver.tap(battle().ui.btn_debug);
-        await driver.until(() => isShowing("RewardBoxPage"), 3);
-        await driver.seconds(1);
-        const claim = ["btn_get_level", "btn_get_new_reward"].find(
-          (b) => pageNode("RewardBoxPage", b).activeInHierarchy,
-        )!;
-        await tap("RewardBoxPage", claim, 1);
-        await driver.until(() => isShowing("WinPage"), 3);
-        await driver.seconds(1);
-        await tap("WinPage", "btn_get", 1);
-        await driver.until(() => sceneName() === "main" && driver.has("Canvas/MainUi"), 5);
-        await driver.seconds(1);
-        expect(GameLvMgr.getGameUnLockedLevel()).toBe(2);
-      },
-      next: { yid: "y-a" },
-      reference: (w) => asBefore(w, "y-a"),
-    },
+    exitOfA(async (w) => {
+      await intoBattle(w);
+      await placeAndStart();
+      await driver.tap(battle().ui.btn_debug);
+      await driver.until(() => isShowing("RewardBoxPage"), 3);
+      await driver.seconds(1);
+      const claim = ["btn_get_level", "btn_get_new_reward"].find(
+        (b) => pageNode("RewardBoxPage", b).activeInHierarchy,
+      )!;
+      await tap("RewardBoxPage", claim, 1);
+      await driver.until(() => isShowing("WinPage"), 3);
+      await driver.seconds(1);
+      await tap("WinPage", "btn_get", 1);
+      await backAtHub();
+      expect(GameLvMgr.getGameUnLockedLevel()).toBe(2);
+    }),
   ],
   [
     "log out from the settings page opened over the pause page",
-    {
-      accounts: () => [playerA()],
-      stored: "y-a",
-      newcomers: () => [playerB()],
-      async leave(w) {
-        await intoBattle(w);
-        await placeAndStart();
-        // An affix taken at a level-up of the wave.
-        BuffMgr.addBuff(BuffMgr.getBuffDataById(53)!);
-        await driver.tap(battle().ui.btn_pause);
-        await driver.seconds(0.6);
-        await tap("PauseGamePage", "btn_setting");
+    exitOfA(
+      async (w) => {
+        await settingsOverPause(w);
         await logOut();
         await toHub();
       },
-      next: { yid: "y-b" },
-      reference: () => playerB(),
-    },
+      { newcomers: () => [playerB()], next: { yid: "y-b" }, reference: () => playerB() },
+    ),
   ],
   [
     "log out and log in as another account",
-    {
-      accounts: () => [playerA()],
-      stored: "y-a",
-      newcomers: () => [playerBShort()],
-      async leave() {
+    exitOfA(
+      async () => {
         await driver.tap(select().view.btn_setting);
         await logOut();
         await toHub();
       },
-      next: { yid: "y-b", hubOnly: true },
-      reference: () => playerBShort(),
-    },
+      {
+        newcomers: () => [playerBShort()],
+        next: { yid: "y-b", hubOnly: true },
+        reference: () => playerBShort(),
+      },
+    ),
   ],
   [
     "account cancellation from the settings page opened over the pause page",
-    {
-      accounts: () => [playerA()],
-      stored: "y-a",
-      newcomers: () => [playerB()],
-      async leave(w) {
-        await intoBattle(w);
-        await placeAndStart();
-        BuffMgr.addBuff(BuffMgr.getBuffDataById(53)!);
-        await driver.tap(battle().ui.btn_pause);
-        await driver.seconds(0.6);
-        await tap("PauseGamePage", "btn_setting");
-        await driver.until(() => isShowing("SettingPage"), 2);
-        await driver.seconds(0.5);
+    exitOfA(
+      async (w) => {
+        await settingsOverPause(w);
+        await settingsShown();
         await tap("SettingPage", "logout_item");
         for (const t of ["toggle_1", "toggle_2", "toggle_3"]) await tap("LoginOutPage", t, 0.1);
         await tap("LoginOutPage", "label_jxzx", 0.5);
         await toHub();
       },
-      next: { yid: "y-b" },
-      reference: () => playerB(),
-    },
+      { newcomers: () => [playerB()], next: { yid: "y-b" }, reference: () => playerB() },
+    ),
   ],
   [
     "the restart into a hot update's new files",
-    {
-      accounts: () => [playerA()],
-      stored: "y-a",
-      async leave(w) {
-        await intoBattle(w);
-        await placeAndStart();
-        BuffMgr.addBuff(BuffMgr.getBuffDataById(53)!);
+    exitOfA(
+      async (w) => {
+        await fightingWithAffix(w);
         // What the update does once its files are in place.
         resources.releaseAll();
         restartGame("update");
         await toHub();
       },
-      next: { yid: "y-a", resume: true },
-      reference: (w) => asBefore(w, "y-a"),
-    },
+      { next: { yid: "y-a", resume: true } },
+    ),
   ],
 ];
 

@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { runBattle, type SimOptions, type SimReport } from "./fixtures/battleSim.js";
+import { runBattle, type SimOptions, type SimReport } from "../../../src/Game/sim/battleSim.js";
+import { defaultTables } from "./gameDataFixtures.js";
+
+type Setup = Omit<SimOptions, "conf">;
+/** A battle on a fresh copy of the default data set. */
+const fight = (opts: Setup) => runBattle({ ...opts, conf: defaultTables() });
 
 /** A small board of the first chapter's fruits: two shooters and a lemon between them. */
-const EASY: SimOptions = {
+const EASY: Setup = {
   chapter: 1,
   waves: [1, 2, 3],
   pieces: [
@@ -14,7 +19,7 @@ const EASY: SimOptions = {
 };
 
 /** Too weak for a late chapter: some monsters get through. */
-const HARD: SimOptions = {
+const HARD: Setup = {
   chapter: 9,
   waves: [1, 2],
   pieces: [
@@ -28,8 +33,8 @@ const damage = (r: SimReport) => Object.values(r.damageByFruit).reduce((a, b) =>
 
 describe("the headless battle", () => {
   it("is the same battle for the same seed, speed and frame time", async () => {
-    const a = await runBattle({ ...EASY, seed: 7 });
-    const b = await runBattle({ ...EASY, seed: 7 });
+    const a = await fight({ ...EASY, seed: 7 });
+    const b = await fight({ ...EASY, seed: 7 });
     expect(outcome(b)).toEqual(outcome(a));
     expect(a.kills).toBe(24);
     expect(Object.keys(a.damageByFruit)).toEqual(expect.arrayContaining(["1004", "1009", "1013"]));
@@ -39,7 +44,7 @@ describe("the headless battle", () => {
     { name: "won", opts: EASY },
     { name: "leaking", opts: HARD },
   ])("accounts for every monster of a $name fight, each leaving with its fund micro-reward", async ({ opts }) => {
-    const r = await runBattle({ ...opts, seed: 5 });
+    const r = await fight({ ...opts, seed: 5 });
     const spawned = r.waves.reduce((n, w) => n + w.kills + w.leaks, 0);
     expect(r.kills + r.leaks).toBe(spawned);
     expect(r.fundRewards).toBe(spawned);
@@ -48,7 +53,7 @@ describe("the headless battle", () => {
   });
 
   it("ends a fight once the home has lost its lives", async () => {
-    const r = await runBattle({ ...HARD, seed: 5, lives: 3 });
+    const r = await fight({ ...HARD, seed: 5, lives: 3 });
     expect([r.won, r.leaks]).toEqual([false, 3]);
   });
 
@@ -60,7 +65,7 @@ describe("the headless battle", () => {
     { name: "leaking", opts: HARD },
   ])("agrees at battle speeds 1, 2 and 3 within the tolerance ($name)", async ({ opts }) => {
     const runs: SimReport[] = [];
-    for (const speed of [1, 2, 3]) runs.push(await runBattle({ ...opts, seed: 3, speed }));
+    for (const speed of [1, 2, 3]) runs.push(await fight({ ...opts, seed: 3, speed }));
     const [base] = runs;
     for (const r of runs) {
       expect(r.kills + r.leaks).toBe(base!.kills + base!.leaks);

@@ -8,7 +8,8 @@ import { testSettings } from "../../../services/settings.js";
 import { GameClient } from "../../../services/testing/client.js";
 import { waveCount } from "../../../services/game/progress.js";
 import { businessOf, GAME_BASE } from "../framework/fixtures/platformWorld.js";
-import { playChapter } from "./fixtures/chapterRun.js";
+import { playChapter } from "../../../src/Game/sim/chapterPlayer.js";
+import { chapterBattle } from "./fixtures/chapterBattle.js";
 
 // The game's debug log.
 const quiet = () => vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -17,7 +18,7 @@ const quiet = () => vi.spyOn(console, "log").mockImplementation(() => undefined)
 describe("a chapter played by the scripted player", { timeout: 30_000 }, () => {
   it("reaches the win page with one report and one claimed box per wave, the last finishing the chapter", async () => {
     quiet();
-    const r = await playChapter({ seed: 3 });
+    const r = await playChapter(await chapterBattle(), { seed: 3 });
     expect([r.won, r.waves, r.relives]).toEqual([true, 8, 0]);
     expect(r.submits).toEqual(
       Array.from({ length: 8 }, (_, i) => ({ game_subset: i + 1, is_finish: i === 7, is_fail: false })),
@@ -28,14 +29,14 @@ describe("a chapter played by the scripted player", { timeout: 30_000 }, () => {
 
   it("ends lost at the lose page of a chapter too hard for it, when it does not revive", async () => {
     quiet();
-    const r = await playChapter({ seed: 1, chapter: 10, grade: 1, revive: false, refreshes: 0 });
+    const r = await playChapter(await chapterBattle({ chapter: 10, grade: 1 }), { seed: 1, revive: false, refreshes: 0 });
     expect([r.won, r.lost, r.relives]).toEqual([false, true, 0]);
     expect(r.waves).toBeLessThan(r.ofWaves);
   });
 
   it("plays the same chapter again for the same seed", async () => {
     quiet();
-    const [a, b] = [await playChapter({ seed: 5 }), await playChapter({ seed: 5 })];
+    const [a, b] = [await playChapter(await chapterBattle(), { seed: 5 }), await playChapter(await chapterBattle(), { seed: 5 })];
     expect([b.battleSeconds, b.affixesTaken, b.piecesPlaced, b.stepMicros.length]).toEqual([
       a.battleSeconds,
       a.affixesTaken,
@@ -67,8 +68,7 @@ describe("a chapter played by the scripted player against the stand-in server", 
           );
         });
       const sent: Record<string, unknown>[] = [];
-      const r = await playChapter({
-        seed,
+      const battle = await chapterBattle({
         chapter,
         server: {
           account: { yid: account.yid, user_id: account.userId },
@@ -78,6 +78,7 @@ describe("a chapter played by the scripted player against the stand-in server", 
           },
         },
       });
+      const r = await playChapter(battle, { seed });
       expect(r.won).toBe(true);
       if (chapter === 7) expect(r.relives).toBe(1);
       expect(log.filter((l) => /faster than a wave|fund sync cut|out of range|skips waves/.test(l))).toEqual([]);

@@ -8,7 +8,24 @@ import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { WebUrlType } from "../../Models/GameDataMgr.js";
-import { AgreementPage } from "../../Views/pages/AgreementPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The page's named nodes. */
+export const AgreementPage = defineView([
+  "page_bg",
+  "spr_in",
+  "panels",
+  "view",
+  "content",
+  "richtext_content",
+  "label_rich_des",
+  "btn_dis",
+  "label_l",
+  "btn_agree",
+  "label_r",
+  "label_title",
+] as const);
+export type AgreementPage = InstanceType<typeof AgreementPage>;
 
 /** The links of the consent page's line: each opens its document over the page. */
 export class RichTextCtr extends Component {

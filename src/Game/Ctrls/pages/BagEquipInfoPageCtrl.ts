@@ -4,7 +4,7 @@ import type { BagEquipData } from "../../Manages/BagMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { pieceFigures } from "../../Rules/PieceFigures.js";
 import { BagEquipInfoPage } from "../../Views/pages/BagEquipInfoPage.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 
 /** The figures of a tapped piece: name and tier, description, attack, cooldown, target, talent, cross-breed. */
 export class BagEquipInfoPageCtrl extends BasePageCtrl {

@@ -14,7 +14,7 @@ import { GetBagEquipPage } from "../../Views/pages/GetBagEquipPage.js";
 import type { BagEquipCtrl } from "../prefabs/BagEquipCtrl.js";
 import { pieceBox } from "../prefabs/BagEquipGeometry.js";
 import { showBubble } from "../prefabs/bubbleLook.js";
-import { videoToast } from "../prefabs/GameUi/videoToast.js";
+import { videoToast } from "../../Rules/VideoClaim.js";
 import { bobBadge } from "./badgeBob.js";
 
 /** Unlocks a bubbled piece with a video; the piece's drop then runs from where it was released. */

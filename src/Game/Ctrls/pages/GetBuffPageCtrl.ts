@@ -13,7 +13,8 @@ import { GameDataMgr, GameState } from "../../Models/GameDataMgr.js";
 import { affixValues, getRichTextStr } from "../../Rules/AffixText.js";
 import { playVideoClaim } from "../../Rules/VideoClaim.js";
 import { GetBuffPage } from "../../Views/pages/GetBuffPage.js";
-import { bobBadge, setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
+import { bobBadge } from "./badgeBob.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
 
 const CARDS = [1, 2, 3] as const;

@@ -10,7 +10,7 @@ import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import type { BalanceTipData } from "../../Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GetGameCoinPage } from "../../Views/pages/GetGameCoinPage.js";
-import { videoToast } from "../prefabs/GameUi/videoToast.js";
+import { videoToast } from "../../Rules/VideoClaim.js";
 import { bobBadge } from "./badgeBob.js";
 
 /** Silver coins for a video when the refresh cannot be paid. */

@@ -6,7 +6,7 @@ import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { KeepFightingPage } from "../../Views/pages/KeepFightingPage.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 import { TutorialStep, restartsOnAbandon } from "../../../../common/tutorialSteps.js";
 
 /** "继续战斗" answers once a second. */

@@ -3,7 +3,20 @@ import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { LoginPromptPage } from "../../Views/pages/LoginPromptPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The page's named nodes. */
+export const LoginPromptPage = defineView([
+  "page_bg",
+  "btn_no",
+  "label_no",
+  "btn_yes",
+  "label_yes",
+  "btn_close",
+  "label_title",
+  "richText",
+] as const);
+export type LoginPromptPage = InstanceType<typeof LoginPromptPage>;
 
 /** Asks for the agreement before a WeChat login; "同意" ticks it and goes on with the login. */
 export class LoginPromptPageCtrl extends BasePageCtrl {

@@ -10,7 +10,8 @@ import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { playVideoClaim } from "../../Rules/VideoClaim.js";
 import { LosePage } from "../../Views/pages/LosePage.js";
-import { bobBadge, setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
+import { bobBadge } from "./badgeBob.js";
 
 /** The payload of "GAME_RELIVE": the relive fruit piece, then the relive expansion piece. */
 export interface GameRelivePayload {

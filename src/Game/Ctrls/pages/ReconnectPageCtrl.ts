@@ -1,7 +1,18 @@
 import { asObject } from "../../../framework/Platform/JsonText.js";
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { ReconnectPage } from "../../Views/pages/ReconnectPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The page's named nodes. */
+export const ReconnectPage = defineView([
+  "pageback",
+  "button_close",
+  "btn_retry",
+  "label_retry",
+  "tips",
+  "label_title",
+] as const);
+export type ReconnectPage = InstanceType<typeof ReconnectPage>;
 
 /** The retry dialog: both of its buttons close it, and closing runs the kept retry once. */
 export class ReconnectPageCtrl extends BasePageCtrl {

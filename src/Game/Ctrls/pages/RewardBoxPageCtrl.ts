@@ -13,7 +13,8 @@ import { GameDataMgr, GameState } from "../../Models/GameDataMgr.js";
 import { claimSum, rewardRow, rowSpacing } from "../../Rules/RewardRow.js";
 import { playVideoClaim } from "../../Rules/VideoClaim.js";
 import { RewardBoxPage } from "../../Views/pages/RewardBoxPage.js";
-import { bobBadge, setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
+import { bobBadge } from "./badgeBob.js";
 import type { BoxRewardItemCtrl } from "../prefabs/BoxRewardItemCtrl.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
 

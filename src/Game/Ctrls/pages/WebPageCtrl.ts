@@ -10,7 +10,11 @@ import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { SystemConfig } from "../../../framework/Config/SystemConfig.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { WebUrlType } from "../../Models/GameDataMgr.js";
-import { WebPage } from "../../Views/pages/WebPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The page's named nodes. */
+export const WebPage = defineView(["commom_page_bg", "webView", "button_close", "label_title"] as const);
+export type WebPage = InstanceType<typeof WebPage>;
 
 const COMMAND_SCHEME = "pzvt";
 const DEFAULT_TITLE = "帮助中心";

@@ -1,6 +1,7 @@
 import {
   Component,
   Color,
+  director,
   getComponentClass,
   NodeEvent,
   Rect,
@@ -31,7 +32,6 @@ import {
   BAG_CELL_NAME,
   BAG_LAYER_PATH,
   BOARD_PATH,
-  findNode,
   FRUIT_ID_BASE,
   OFFER_ROW_PATH,
 } from "./GameUi/boardPaths.js";
@@ -128,7 +128,7 @@ export class BagEquipCtrl extends Component {
       this.node.opacity = 255;
       // A lemon restored onto the bag confirms its place to find its neighbours again; one
       // restored into the storage slot stays there.
-      if (record.shuiguoId === LEMON && this.node.parent === findNode(BAG_LAYER_PATH)) {
+      if (record.shuiguoId === LEMON && this.node.parent === director.find(BAG_LAYER_PATH)) {
         this.scheduleOnce(() => {
           EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, this);
           EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_END_DRAG, this);
@@ -248,7 +248,7 @@ export class BagEquipCtrl extends Component {
       return s ? { x: s.x, y: s.y } : k;
     });
     const first = this._mapList[0]!;
-    const bag = findNode(BAG_LAYER_PATH);
+    const bag = director.find(BAG_LAYER_PATH);
     const cells = (bag?.children ?? []).filter((c) => c.name === BAG_CELL_NAME);
     const named = cells.find((c) => {
       const cell = c.getComponent(BlockItemCtrl);
@@ -269,7 +269,7 @@ export class BagEquipCtrl extends Component {
   /** Back to the end of the offer row, slightly tilted; the caller lays the row out. */
   initPosition(): void {
     this.node.angle = TILTS[EngineUtil.range(0, 3)] ?? 0;
-    const row = findNode(OFFER_ROW_PATH);
+    const row = director.find(OFFER_ROW_PATH);
     if (row) this.node.setParent(row);
     this.addButtonListen();
     this.node.y = 0;
@@ -441,7 +441,7 @@ export class BagEquipCtrl extends Component {
     this.node.scale = 1;
     this._oldParent = this.node.parent;
     if (this.isFruit) {
-      const bag = findNode(BAG_LAYER_PATH);
+      const bag = director.find(BAG_LAYER_PATH);
       if (bag && this.node.parent !== bag) {
         this.node.setParent(bag);
         const p = bag.convertToNodeSpaceAR(event.getLocation());
@@ -449,7 +449,7 @@ export class BagEquipCtrl extends Component {
       }
       EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_START_DRAG, this);
     } else {
-      const board = findNode(BOARD_PATH);
+      const board = director.find(BOARD_PATH);
       const from = this.node.parent;
       if (board && from && from !== board) {
         const y = board.convertToNodeSpaceAR(from.worldPosition).y;
@@ -508,7 +508,7 @@ export class BagEquipCtrl extends Component {
     if (old?.isValid) {
       this.node.setParent(null);
       this.node.setParent(old);
-      if (old !== findNode(BAG_LAYER_PATH)) {
+      if (old !== director.find(BAG_LAYER_PATH)) {
         this.node.setPosition(0, 0);
         if (old.name === "btn_save") this.node.scale = 0.5;
         EventMgr.trigger(GameEventType.CHECK_BAG_EQUIP_POSITION);

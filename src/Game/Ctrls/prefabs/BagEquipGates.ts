@@ -1,8 +1,9 @@
 // The tutorial's and expansion mode's gates on a piece's touches.
+import { director } from "../../../../engine/index.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { GameState } from "../../Models/GameDataMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
-import { BAG_LAYER_PATH, findNode } from "./GameUi/boardPaths.js";
+import { BAG_LAYER_PATH } from "./GameUi/boardPaths.js";
 import { TutorialStep as S, touchMovesOn } from "../../../../common/tutorialSteps.js";
 
 /** What the gates read of a piece. */
@@ -27,7 +28,7 @@ export function pickUpRefused(p: GatedPiece, step: number): boolean {
   switch (step) {
     case S.Merge:
       return (
-        (p.node.parent as unknown) === findNode(BAG_LAYER_PATH) ||
+        (p.node.parent as unknown) === director.find(BAG_LAYER_PATH) ||
         (p._data.shuiguoId === ORANGE && crowded(p))
       );
     case S.Expansion:

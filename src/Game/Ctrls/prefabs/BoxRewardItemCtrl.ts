@@ -3,7 +3,7 @@ import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { RewardItemId, RewardMgr } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { BoxRewardItem } from "../../Views/prefabs/BoxRewardItem.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 
 const CELL_SIZE = 118;
 const MONEY_ITEMS: readonly number[] = [RewardItemId.CASH, RewardItemId.FUND, RewardItemId.FUND_MAX];

@@ -5,7 +5,7 @@ import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BuffMgr } from "../../Manages/BuffMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { BuffItem } from "../../Views/prefabs/BuffItem.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 
 /** The row an icon shows; `playAction` false skips its pop-in. */
 export type BuffItemRow = AffixRow & { playAction?: boolean };

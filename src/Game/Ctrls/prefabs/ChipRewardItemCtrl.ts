@@ -3,7 +3,7 @@ import { BagMgr } from "../../Manages/BagMgr.js";
 import { RewardMgr, type FruitChipReward } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { ChipRewardItem } from "../../Views/prefabs/ChipRewardItem.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 import { pictureScale } from "../../Rules/PieceFigures.js";
 
 export interface ChipRewardItemData {

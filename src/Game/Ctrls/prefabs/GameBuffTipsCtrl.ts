@@ -3,7 +3,7 @@ import { AFFIX_GREEN, affixValues, getRichTextStr } from "../../Rules/AffixText.
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameBuffTips } from "../../Views/prefabs/GameBuffTips.js";
 import { tipIn, tipOut } from "../../Views/TipMotion.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 import type { BuffTipsData } from "./BuffItemCtrl.js";
 
 /** The running total of a general affix: its value times its stacks, in percent. */

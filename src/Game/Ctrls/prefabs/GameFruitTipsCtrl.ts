@@ -2,7 +2,7 @@ import { Component, Layout, tweens, type Vec2Like } from "../../../../engine/ind
 import { fruitTip } from "../../Rules/FruitTipText.js";
 import { GameFruitTips } from "../../Views/prefabs/GameFruitTips.js";
 import { tipIn, tipOut } from "../../Views/TipMotion.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 
 export interface FruitTipsData {
   pos: Vec2Like;

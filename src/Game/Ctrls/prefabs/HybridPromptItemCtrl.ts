@@ -7,7 +7,7 @@ import { RewardMgr } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { pictureScale } from "../../Rules/PieceFigures.js";
 import { HybridPromptItem } from "../../Views/prefabs/HybridPromptItem.js";
-import { setText } from "../../Views/ViewText.js";
+import { setText } from "../../Views/text.js";
 
 /** One recipe: fruit A at tier 4 and its partner B at tier 4 make A's tier-5 hybrid; locked parts are grey. */
 export class HybridPromptItemCtrl extends Component {

@@ -1,113 +1,60 @@
 import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The fruit detail page's named nodes. */
-export class BagEquipDetailPage extends BaseView {
-  protected readonly nodeNames = [
-    "page_bg",
-    "btn_close",
-    "layout_btn",
-    "btn_remove",
-    "btn_use",
-    "btn_upgrade",
-    "node_icon_fruit",
-    "label_fruit_name",
-    "msg_bg",
-    "label_describe",
-    "attribute_1",
-    "icon_attribute_1",
-    "label_attribute_des_1",
-    "label_attribute_1",
-    "attribute_2",
-    "icon_attribute_2",
-    "label_attribute_des_2",
-    "label_attribute_2",
-    "attribute_3",
-    "icon_attribute_3",
-    "label_attribute_des_3",
-    "label_attribute_3",
-    "attribute_4",
-    "icon_attribute_4",
-    "label_attribute_des_4",
-    "label_attribute_4",
-    "levelup",
-    "citiao_1",
-    "icon_citiao_bg_1",
-    "label_citiao_desc_1",
-    "icon_citiao_icon_1",
-    "citiao_2",
-    "icon_citiao_bg_2",
-    "label_citiao_desc_2",
-    "icon_citiao_icon_2",
-    "citiao_3",
-    "icon_citiao_bg_3",
-    "label_citiao_desc_3",
-    "icon_citiao_icon_3",
-    "citiao_4",
-    "icon_citiao_bg_4",
-    "label_citiao_desc_4",
-    "icon_citiao_icon_4",
-    "label_locked",
-    "label_title",
-    "guide_node",
-    "mask_guide",
-    "block_guide",
-    "sprite_guide_bg",
-    "label_guide",
-    "spine_hand",
-  ] as const;
-  page_bg!: Node;
-  btn_close!: Node;
-  layout_btn!: Node;
-  btn_remove!: Node;
-  btn_use!: Node;
-  btn_upgrade!: Node;
-  node_icon_fruit!: Node;
-  label_fruit_name!: Node;
-  msg_bg!: Node;
-  label_describe!: Node;
-  attribute_1!: Node;
-  icon_attribute_1!: Node;
-  label_attribute_des_1!: Node;
-  label_attribute_1!: Node;
-  attribute_2!: Node;
-  icon_attribute_2!: Node;
-  label_attribute_des_2!: Node;
-  label_attribute_2!: Node;
-  attribute_3!: Node;
-  icon_attribute_3!: Node;
-  label_attribute_des_3!: Node;
-  label_attribute_3!: Node;
-  attribute_4!: Node;
-  icon_attribute_4!: Node;
-  label_attribute_des_4!: Node;
-  label_attribute_4!: Node;
-  levelup!: Node;
-  citiao_1!: Node;
-  icon_citiao_bg_1!: Node;
-  label_citiao_desc_1!: Node;
-  icon_citiao_icon_1!: Node;
-  citiao_2!: Node;
-  icon_citiao_bg_2!: Node;
-  label_citiao_desc_2!: Node;
-  icon_citiao_icon_2!: Node;
-  citiao_3!: Node;
-  icon_citiao_bg_3!: Node;
-  label_citiao_desc_3!: Node;
-  icon_citiao_icon_3!: Node;
-  citiao_4!: Node;
-  icon_citiao_bg_4!: Node;
-  label_citiao_desc_4!: Node;
-  icon_citiao_icon_4!: Node;
-  label_locked!: Node;
-  label_title!: Node;
-  guide_node!: Node;
-  mask_guide!: Node;
-  block_guide!: Node;
-  sprite_guide_bg!: Node;
-  label_guide!: Node;
-  spine_hand!: Node;
-
+export class BagEquipDetailPage extends defineView([
+  "page_bg",
+  "btn_close",
+  "layout_btn",
+  "btn_remove",
+  "btn_use",
+  "btn_upgrade",
+  "node_icon_fruit",
+  "label_fruit_name",
+  "msg_bg",
+  "label_describe",
+  "attribute_1",
+  "icon_attribute_1",
+  "label_attribute_des_1",
+  "label_attribute_1",
+  "attribute_2",
+  "icon_attribute_2",
+  "label_attribute_des_2",
+  "label_attribute_2",
+  "attribute_3",
+  "icon_attribute_3",
+  "label_attribute_des_3",
+  "label_attribute_3",
+  "attribute_4",
+  "icon_attribute_4",
+  "label_attribute_des_4",
+  "label_attribute_4",
+  "levelup",
+  "citiao_1",
+  "icon_citiao_bg_1",
+  "label_citiao_desc_1",
+  "icon_citiao_icon_1",
+  "citiao_2",
+  "icon_citiao_bg_2",
+  "label_citiao_desc_2",
+  "icon_citiao_icon_2",
+  "citiao_3",
+  "icon_citiao_bg_3",
+  "label_citiao_desc_3",
+  "icon_citiao_icon_3",
+  "citiao_4",
+  "icon_citiao_bg_4",
+  "label_citiao_desc_4",
+  "icon_citiao_icon_4",
+  "label_locked",
+  "label_title",
+  "guide_node",
+  "mask_guide",
+  "block_guide",
+  "sprite_guide_bg",
+  "label_guide",
+  "spine_hand",
+] as const) {
   /** Row n (1 to 4) of the attributes: its icon, caption and value. */
   attribute(n: number): { icon: Node; caption: Node; value: Node } {
     const self = this as unknown as Record<string, Node>;

@@ -1,18 +1,5 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The coins-left confirmation before a wave. */
-export class CoinTipPage extends BaseView {
-  protected readonly nodeNames = [
-    "btn_get",
-    "btn_close",
-    "btn_close2",
-    "toggle",
-    "checkmark",
-  ] as const;
-  btn_get!: Node;
-  btn_close!: Node;
-  btn_close2!: Node;
-  toggle!: Node;
-  checkmark!: Node;
-}
+export const CoinTipPage = defineView(["btn_get", "btn_close", "btn_close2", "toggle", "checkmark"] as const);
+export type CoinTipPage = InstanceType<typeof CoinTipPage>;

@@ -1,18 +1,11 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The cross-breed guide: two sections, each a heading and a list. */
-export class HybridPromptPage extends BaseView {
-  protected readonly nodeNames = [
-    "label_unlocked",
-    "list_unlocked",
-    "label_locked",
-    "list_locked",
-    "btn_close",
-  ] as const;
-  label_unlocked!: Node;
-  list_unlocked!: Node;
-  label_locked!: Node;
-  list_locked!: Node;
-  btn_close!: Node;
-}
+export const HybridPromptPage = defineView([
+  "label_unlocked",
+  "list_unlocked",
+  "label_locked",
+  "list_locked",
+  "btn_close",
+] as const);
+export type HybridPromptPage = InstanceType<typeof HybridPromptPage>;

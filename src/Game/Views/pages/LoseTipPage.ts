@@ -1,12 +1,5 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The give-up confirmation. */
-export class LoseTipPage extends BaseView {
-  protected readonly nodeNames = [
-    "btn_get",
-    "btn_close",
-  ] as const;
-  btn_get!: Node;
-  btn_close!: Node;
-}
+export const LoseTipPage = defineView(["btn_get", "btn_close"] as const);
+export type LoseTipPage = InstanceType<typeof LoseTipPage>;

@@ -1,24 +1,14 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The pause page: the affix list, its tooltip holder, the buttons and the leave confirmation. */
-export class PauseGamePage extends BaseView {
-  protected readonly nodeNames = [
-    "content",
-    "node_tips",
-    "btn_exit",
-    "btn_continue",
-    "btn_setting",
-    "node_exit",
-    "btn_exit_sure",
-    "btn_exit_close",
-  ] as const;
-  content!: Node;
-  node_tips!: Node;
-  btn_exit!: Node;
-  btn_continue!: Node;
-  btn_setting!: Node;
-  node_exit!: Node;
-  btn_exit_sure!: Node;
-  btn_exit_close!: Node;
-}
+export const PauseGamePage = defineView([
+  "content",
+  "node_tips",
+  "btn_exit",
+  "btn_continue",
+  "btn_setting",
+  "node_exit",
+  "btn_exit_sure",
+  "btn_exit_close",
+] as const);
+export type PauseGamePage = InstanceType<typeof PauseGamePage>;

@@ -1,11 +1,10 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
-export class StartGameTipsPage extends BaseView {
-  protected readonly nodeNames = ["label_title", "label_dec", "btn_go", "label_yes", "btn_close"] as const;
-  label_title!: Node;
-  label_dec!: Node;
-  btn_go!: Node;
-  label_yes!: Node;
-  btn_close!: Node;
-}
+export const StartGameTipsPage = defineView([
+  "label_title",
+  "label_dec",
+  "btn_go",
+  "label_yes",
+  "btn_close",
+] as const);
+export type StartGameTipsPage = InstanceType<typeof StartGameTipsPage>;

@@ -1,16 +1,5 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The storage-slot confirmation before a wave. */
-export class TipPage extends BaseView {
-  protected readonly nodeNames = [
-    "btn_get",
-    "btn_close",
-    "toggle",
-    "checkmark",
-  ] as const;
-  btn_get!: Node;
-  btn_close!: Node;
-  toggle!: Node;
-  checkmark!: Node;
-}
+export const TipPage = defineView(["btn_get", "btn_close", "toggle", "checkmark"] as const);
+export type TipPage = InstanceType<typeof TipPage>;

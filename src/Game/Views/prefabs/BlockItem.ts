@@ -1,8 +1,5 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** A bag cell's named nodes. */
-export class BlockItem extends BaseView {
-  protected readonly nodeNames = ["label_num"] as const;
-  label_num!: Node;
-}
+export const BlockItem = defineView(["label_num"] as const);
+export type BlockItem = InstanceType<typeof BlockItem>;

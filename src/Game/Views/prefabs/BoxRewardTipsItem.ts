@@ -1,9 +1,4 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
-export class BoxRewardTipsItem extends BaseView {
-  protected readonly nodeNames = ["icon_bg", "sprite_icon", "label_count"] as const;
-  icon_bg!: Node;
-  sprite_icon!: Node;
-  label_count!: Node;
-}
+export const BoxRewardTipsItem = defineView(["icon_bg", "sprite_icon", "label_count"] as const);
+export type BoxRewardTipsItem = InstanceType<typeof BoxRewardTipsItem>;

@@ -1,16 +1,5 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** An affix icon. */
-export class BuffItem extends BaseView {
-  protected readonly nodeNames = [
-    "bg",
-    "sprite_icon",
-    "label_num",
-    "spine_buff",
-  ] as const;
-  bg!: Node;
-  sprite_icon!: Node;
-  label_num!: Node;
-  spine_buff!: Node;
-}
+export const BuffItem = defineView(["bg", "sprite_icon", "label_num", "spine_buff"] as const);
+export type BuffItem = InstanceType<typeof BuffItem>;

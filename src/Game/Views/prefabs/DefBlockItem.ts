@@ -1,8 +1,5 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** A ground cell's named nodes. */
-export class DefBlockItem extends BaseView {
-  protected readonly nodeNames = ["label_num"] as const;
-  label_num!: Node;
-}
+export const DefBlockItem = defineView(["label_num"] as const);
+export type DefBlockItem = InstanceType<typeof DefBlockItem>;

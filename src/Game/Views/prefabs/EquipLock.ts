@@ -1,8 +1,4 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
-export class EquipLock extends BaseView {
-  protected readonly nodeNames = ["suoding", "label"] as const;
-  suoding!: Node;
-  label!: Node;
-}
+export const EquipLock = defineView(["suoding", "label"] as const);
+export type EquipLock = InstanceType<typeof EquipLock>;

@@ -1,16 +1,5 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The affix tooltip. */
-export class GameBuffTips extends BaseView {
-  protected readonly nodeNames = [
-    "layout",
-    "label_tips",
-    "label_count",
-    "btn_close",
-  ] as const;
-  layout!: Node;
-  label_tips!: Node;
-  label_count!: Node;
-  btn_close!: Node;
-}
+export const GameBuffTips = defineView(["layout", "label_tips", "label_count", "btn_close"] as const);
+export type GameBuffTips = InstanceType<typeof GameBuffTips>;

@@ -1,16 +1,10 @@
-import type { Node } from "../../../../engine/index.js";
-import { BaseView } from "../../../View/BaseView.js";
+import { defineView } from "../defineView.js";
 
 /** The piece tooltip. */
-export class GameFruitTips extends BaseView {
-  protected readonly nodeNames = [
-    "layout",
-    "label_tips",
-    "label_battle_tips",
-    "label_hybrid_tips",
-  ] as const;
-  layout!: Node;
-  label_tips!: Node;
-  label_battle_tips!: Node;
-  label_hybrid_tips!: Node;
-}
+export const GameFruitTips = defineView([
+  "layout",
+  "label_tips",
+  "label_battle_tips",
+  "label_hybrid_tips",
+] as const);
+export type GameFruitTips = InstanceType<typeof GameFruitTips>;

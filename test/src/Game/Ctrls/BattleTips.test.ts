@@ -7,7 +7,7 @@ import { GameFruitTipsCtrl } from "../../../../src/Game/Ctrls/prefabs/GameFruitT
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { GameDataMgr, GameState } from "../../../../src/Game/Models/GameDataMgr.js";
-import { textOf } from "../../../../src/Game/Views/ViewText.js";
+import { textOf } from "../../../../src/Game/Views/text.js";
 import { director } from "../../../../engine/index.js";
 import { driver } from "../../engineSetup.js";
 import { battlePagesWorld, raisedOf, type BattlePagesWorld } from "./battlePagesWorld.js";

@@ -11,7 +11,8 @@ import { BulletMgr } from "../../../../src/Game/Manages/BulletMgr.js";
 import type { BulletData } from "../../../../src/Game/Models/BulletData.js";
 import type { FruitBase } from "../../../../src/Game/Models/FruitBase.js";
 import type { MonsterBase } from "../../../../src/Game/Models/MonsterBase.js";
-import { BattleField } from "../fixtures/battleField.js";
+import { BattleField } from "../../../../src/Game/sim/battleField.js";
+import { defaultTables } from "../gameDataFixtures.js";
 
 let field: BattleField;
 let shots: BulletData[];
@@ -37,7 +38,7 @@ function attack(fruit: FruitBase, n = 1): BulletData[] {
 }
 
 beforeEach(async () => {
-  field = await BattleField.open({ speed: 3 });
+  field = await BattleField.open({ speed: 3, conf: defaultTables() });
   field.withMonster({ mosterxue: 1e9, mosterspeed: 0 });
   shots = [];
   const mgr = BulletMgr.getInstance();

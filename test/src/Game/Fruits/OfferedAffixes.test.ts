@@ -11,7 +11,7 @@ import { BulletMgr } from "../../../../src/Game/Manages/BulletMgr.js";
 import type { BulletData } from "../../../../src/Game/Models/BulletData.js";
 import type { FruitBase } from "../../../../src/Game/Models/FruitBase.js";
 import { FruitMgr } from "../../../../src/Game/Manages/FruitMgr.js";
-import { BattleField } from "../fixtures/battleField.js";
+import { BattleField } from "../../../../src/Game/sim/battleField.js";
 import { defaultTables } from "../gameDataFixtures.js";
 
 /** The silver-coin affix pays coins on the affix page and touches no fruit. */
@@ -24,7 +24,7 @@ let field: BattleField;
 let shots: BulletData[];
 
 beforeEach(async () => {
-  field = await BattleField.open({ speed: 3 });
+  field = await BattleField.open({ speed: 3, conf: defaultTables() });
   field.withMonster({ mosterxue: 1e9, mosterspeed: 0 });
   // Every chance succeeds and a random target is the first monster; a hit is critical only by
   // an affix, so that a critical hit forced by one shows.

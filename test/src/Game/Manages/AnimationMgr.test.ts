@@ -9,14 +9,15 @@ import { MonsterMgr } from "../../../../src/Game/Manages/MonsterMgr.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { EffectBar } from "../../../../src/MotionTrail/EffectBar.js";
 import { driver } from "../../engineSetup.js";
-import { BattleField } from "../fixtures/battleField.js";
+import { BattleField } from "../../../../src/Game/sim/battleField.js";
+import { defaultTables } from "../gameDataFixtures.js";
 
 let field: BattleField;
 const anim = () => AnimationMgr.getInstance();
 const onLayer = (name: string) => field.layer.children.filter((n) => n.name === name && n.active);
 
 beforeEach(async () => {
-  field = await BattleField.open({ speed: 3 });
+  field = await BattleField.open({ speed: 3, conf: defaultTables() });
   MonsterMgr.getInstance().monsterConfig[0] = { ...field.conf.shuiguoguaiwu[0]!, mosterxue: 10_000 };
 });
 

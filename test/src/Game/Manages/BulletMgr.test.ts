@@ -4,13 +4,14 @@ import { BulletMgr } from "../../../../src/Game/Manages/BulletMgr.js";
 import type { BulletData } from "../../../../src/Game/Models/BulletData.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { MONSTER_MOVE_POS_ARR } from "../../../../src/Game/Models/MonsterBase.js";
-import { BattleField } from "../fixtures/battleField.js";
+import { BattleField } from "../../../../src/Game/sim/battleField.js";
+import { defaultTables } from "../gameDataFixtures.js";
 
 let field: BattleField;
 const mgr = () => BulletMgr.getInstance();
 
 beforeEach(async () => {
-  field = await BattleField.open({ speed: 3 });
+  field = await BattleField.open({ speed: 3, conf: defaultTables() });
   field.withMonster({ mosterxue: 1e9, mosterspeed: 0 });
 });
 

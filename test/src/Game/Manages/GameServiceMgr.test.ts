@@ -18,7 +18,14 @@ import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { driver } from "../../engineSetup.js";
 import { ReconnectPageCtrl } from "../../../../src/Game/Ctrls/pages/ReconnectPageCtrl.js";
-import { businessOf, json, openedPages, pathOf, platformWorld, type PlatformWorld } from "../../framework/fixtures/platformWorld.js";
+import {
+  businessOf,
+  json,
+  openedPages,
+  pathOf,
+  platformWorld,
+  type PlatformWorld,
+} from "../../framework/fixtures/platformWorld.js";
 
 let w: PlatformWorld;
 let toasts: string[];
@@ -31,6 +38,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const paths = () => w.http.sent.map(pathOf);
+/** A won first wave's report. */
+const WAVE_1 = { game_level: 1, game_subset: 1, is_finish: false, is_fail: false };
 const settle = () => driver.frames(4);
 
 async function retryDialog(): Promise<void> {
@@ -45,7 +54,8 @@ async function retryDialog(): Promise<void> {
 describe("reply profiles", () => {
   const run = {
     standard: (ok: () => void, fail: () => void) => GameServiceMgr.getChatMain(ok, fail),
-    retry: (ok: () => void, fail: () => void) => GameServiceMgr.syncGameData({ sync_type: "bag" }, ok, fail),
+    retry: (ok: () => void, fail: () => void) =>
+      GameServiceMgr.syncGameData({ sync_type: "bag", game_data: {} }, ok, fail),
     silent: (ok: () => void, fail: () => void) => GameServiceMgr.newerGuide({ step: 3 }, ok, fail),
   };
   const cases: [keyof typeof run, "code1" | "code0" | "failure", string[], string[]][] = [
@@ -92,49 +102,65 @@ describe("reply profiles", () => {
     expect(w.http.sent.map(businessOf).map((b) => b.game_data)).toEqual(["x", "y", "y"]);
   });
 
-  it("two failures while the dialog shows are both repeated once it closes", async () => {
-    w.replies.set("game/sync_data", "error");
-    GameServiceMgr.syncGameData({ sync_type: "fight" }, undefined, () => undefined);
-    GameServiceMgr.syncGameData({ sync_type: "bag" }, undefined, () => undefined);
-    await settle();
-    w.replies.delete("game/sync_data");
-    await retryDialog();
-    expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "fight", "bag"]);
-    expect(openedPages.filter((p) => p.name === "ReconnectPage")).toHaveLength(1);
-  });
-
-  it("retries waiting from before a restart are not run in the session after it", async () => {
-    w.replies.set("game/sync_data", "error");
-    GameServiceMgr.syncGameData({ sync_type: "fight" }, undefined, () => undefined);
-    await settle();
-    director.restart();
-    await driver.start("test");
-    PageMgr.init();
-    GameServiceMgr.syncGameData({ sync_type: "bag" }, undefined, () => undefined);
-    await settle();
-    w.replies.delete("game/sync_data");
-    await retryDialog();
-    expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "bag"]);
-  });
-
-  it("a retry dialog that failed to come up does not hold back later retries", async () => {
-    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    w.replies.set("game/sync_data", "error");
-    resources.failing.add("pages/ReconnectPage");
-    GameServiceMgr.syncGameData({ sync_type: "fight" }, undefined, () => undefined);
-    await settle();
-    expect(openedPages).toEqual([]);
-    expect(err.mock.calls.map((c) => (c[0] as string[]).slice(0, 2))).toEqual([
-      ["class:pageMgr.fun:showPage加载页面错误", "ReconnectPage"],
-    ]);
-    err.mockRestore();
-    resources.failing.delete("pages/ReconnectPage");
-    GameServiceMgr.syncGameData({ sync_type: "bag" }, undefined, () => undefined);
-    await settle();
-    w.replies.delete("game/sync_data");
-    await retryDialog();
-    expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(["fight", "bag", "fight", "bag"]);
-  });
+  const fight = { sync_type: "fight", game_data: null } as const;
+  const bag = { sync_type: "bag", game_data: {} } as const;
+  /** A sync that offers the retry dialog when it fails. */
+  const lostSync = (fields: typeof fight | typeof bag) =>
+    GameServiceMgr.syncGameData(fields, undefined, () => undefined);
+  it.each([
+    {
+      name: "two failures while the dialog shows are both repeated once it closes",
+      play: async () => {
+        lostSync(fight);
+        lostSync(bag);
+        await settle();
+      },
+      sent: ["fight", "bag", "fight", "bag"],
+      dialogs: 1,
+    },
+    {
+      name: "retries waiting from before a restart are not run in the session after it",
+      play: async () => {
+        lostSync(fight);
+        await settle();
+        director.restart();
+        await driver.start("test");
+        PageMgr.init();
+        lostSync(bag);
+        await settle();
+      },
+      sent: ["fight", "bag", "bag"],
+    },
+    {
+      name: "a retry dialog that failed to come up does not hold back later retries",
+      play: async () => {
+        const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+        resources.failing.add("pages/ReconnectPage");
+        lostSync(fight);
+        await settle();
+        expect(openedPages).toEqual([]);
+        expect(err.mock.calls.map((c) => (c[0] as string[]).slice(0, 2))).toEqual([
+          ["class:pageMgr.fun:showPage加载页面错误", "ReconnectPage"],
+        ]);
+        err.mockRestore();
+        resources.failing.delete("pages/ReconnectPage");
+        lostSync(bag);
+        await settle();
+      },
+      sent: ["fight", "bag", "fight", "bag"],
+    },
+  ] as { name: string; play: () => Promise<void>; sent: string[]; dialogs?: number }[])(
+    "$name",
+    async ({ play, sent, dialogs }) => {
+      w.replies.set("game/sync_data", "error");
+      await play();
+      w.replies.delete("game/sync_data");
+      await retryDialog();
+      expect(w.http.sent.map(businessOf).map((b) => b.sync_type)).toEqual(sent);
+      if (dialogs !== undefined)
+        expect(openedPages.filter((p) => p.name === "ReconnectPage")).toHaveLength(dialogs);
+    },
+  );
 });
 
 describe("submitGame", () => {
@@ -164,7 +190,11 @@ describe("submitGame", () => {
     );
     await settle();
     expect(paths()).toEqual(["game/sync_data", "game/submit_game"]);
-    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 5, request_id: expect.any(String) });
+    expect(businessOf(w.http.sent[0]!)).toEqual({
+      sync_type: "fund",
+      reward_count: 5,
+      request_id: expect.any(String),
+    });
     expect(counter).toBe(2);
     expect(order).toEqual(['notice:{"name":"n"}', "ok:4"]);
     EventMgr.ignoreAllByCaller(order);
@@ -185,7 +215,7 @@ describe("submitGame", () => {
   it("a fund sync answered with another code toasts and stops", async () => {
     w.replies.set("game/sync_data", json({ code: 0, message: "稍后" }));
     const ok = vi.fn();
-    GameServiceMgr.submitGame({ game_level: 1 }, ok, vi.fn());
+    GameServiceMgr.submitGame(WAVE_1, ok, vi.fn());
     await settle();
     expect(paths()).toEqual(["game/sync_data"]);
     expect(toasts).toEqual(["稍后"]);
@@ -199,25 +229,31 @@ describe("submitGame", () => {
   ])("onRefused hears a refusal of %s, beside its toast", async (_, path, sent) => {
     w.replies.set(path, json({ code: 0, message: "稍后" }));
     const refused = vi.fn();
-    GameServiceMgr.submitGame({ game_level: 1 }, vi.fn(), vi.fn(), refused);
+    GameServiceMgr.submitGame(WAVE_1, vi.fn(), vi.fn(), refused);
     await settle();
     expect([paths(), toasts, refused.mock.calls.length]).toEqual([sent, ["稍后"], 1]);
   });
 
   it("a failed submit, even without onFail, offers a retry that runs everything again", async () => {
     w.replies.set("game/submit_game", "error");
-    GameServiceMgr.submitGame({ game_level: 1 });
+    GameServiceMgr.submitGame(WAVE_1);
     await settle();
     w.replies.delete("game/submit_game");
     await retryDialog();
     // The lost reply may have paid: the balances are asked for again beside the retry.
-    expect(paths()).toEqual(["game/sync_data", "game/submit_game", "main/info", "game/sync_data", "game/submit_game"]);
+    expect(paths()).toEqual([
+      "game/sync_data",
+      "game/submit_game",
+      "main/info",
+      "game/sync_data",
+      "game/submit_game",
+    ]);
     expect(counter).toBe(0);
   });
 
   it("a failed fund sync opens the retry; after it succeeds the submit follows", async () => {
     w.replies.set("game/sync_data", { status: 502 });
-    GameServiceMgr.submitGame({ game_level: 1 });
+    GameServiceMgr.submitGame(WAVE_1);
     await settle();
     w.replies.delete("game/sync_data");
     await retryDialog();
@@ -243,7 +279,10 @@ describe("pages and particulars", () => {
   });
 
   it("adMake leaves cpm on the caller's fields; a failed withdrawal reports fail_extract before the toast", async () => {
-    const fields: Record<string, unknown> = { ad_type: "box", is_finish: true };
+    const fields: { ad_type: string; is_finish: boolean; cpm?: unknown } = {
+      ad_type: "box",
+      is_finish: true,
+    };
     GameServiceMgr.adMake(fields);
     expect(fields.cpm).toEqual({
       cpm: 0,
@@ -267,7 +306,7 @@ describe("pages and particulars", () => {
 
   it("the same withdrawal is not sent twice while the first is under way", async () => {
     w.replies.set("extract/extract_cash", json({ code: 0, message: "处理中" }));
-    const fields = { extract_id: 3, extract_type: "fund_extract" };
+    const fields = { extract_id: 3, extract_type: "fund_extract" as const };
     GameServiceMgr.extractCash(fields);
     GameServiceMgr.extractCash({ ...fields });
     GameServiceMgr.extractCash({ extract_id: 4, extract_type: "fund_extract" });
@@ -280,7 +319,7 @@ describe("pages and particulars", () => {
   it("an answer that never comes holds the same withdrawal back only for a while, and not past a restart", async () => {
     const answers: ((r: ScriptedReply) => void)[] = [];
     w.replies.set("extract/extract_cash", () => new Promise<ScriptedReply>((r) => answers.push(r)));
-    const fields = { extract_id: 3, extract_type: "fund_extract" };
+    const fields = { extract_id: 3, extract_type: "fund_extract" as const };
     const sent = () => w.http.sent.filter((r) => pathOf(r) === "extract/extract_cash").length;
     GameServiceMgr.extractCash(fields);
     await driver.seconds(IN_FLIGHT_HOLD_SECONDS - 1);
@@ -299,7 +338,9 @@ describe("pages and particulars", () => {
     GameServiceMgr.submitFundTask({ task_id: 1 });
     GameServiceMgr.submitFundTask({ task_id: 1 });
     await flushMicrotasks();
-    expect([sent(), w.http.sent.filter((r) => pathOf(r) === "extract/submit_fund_task").length]).toEqual([3, 1]);
+    expect([sent(), w.http.sent.filter((r) => pathOf(r) === "extract/submit_fund_task").length]).toEqual([
+      3, 1,
+    ]);
   });
 
   it("recoSwitch flips only on code 1; offline syncs the fund count only after an accepted report", async () => {
@@ -349,36 +390,52 @@ describe("fund micro-rewards", () => {
     UiMgr.flyFundAni(0.01, "merge", null);
     GameServiceMgr.submitGame({ game_level: 1, game_subset: 1, is_finish: false, is_fail: false });
     await settle();
-    expect(businessOf(w.http.sent[0]!)).toEqual({ sync_type: "fund", reward_count: 2, request_id: expect.any(String) });
+    expect(businessOf(w.http.sent[0]!)).toEqual({
+      sync_type: "fund",
+      reward_count: 2,
+      request_id: expect.any(String),
+    });
     expect(gameManagers.getFundRewardNum()).toBe(0);
   });
 });
 
 describe("the ids of money requests", () => {
   const operations: [string, string, () => void][] = [
-    ["a withdrawal", "extract/extract_cash", () => GameServiceMgr.extractCash({ extract_id: 2002, extract_type: "fund_extract" })],
+    [
+      "a withdrawal",
+      "extract/extract_cash",
+      () => GameServiceMgr.extractCash({ extract_id: 2002, extract_type: "fund_extract" }),
+    ],
     ["a box claim", "game/box_reward", () => GameServiceMgr.getBoxReward({ game_level: 1, box_id: 2 })],
     ["a fund task", "extract/submit_fund_task", () => GameServiceMgr.submitFundTask({ task_id: 1 })],
     ["the sign-in", "task/submit_task", () => GameServiceMgr.getSignInReward()],
     ["the lucky reward", "game/lucky_reward", () => GameServiceMgr.luckyReward({ game_level: 3 })],
-    ["a wave report", "game/submit_game", () => GameServiceMgr.submitGame({ game_level: 1, game_subset: 2, is_finish: false, is_fail: false })],
+    [
+      "a wave report",
+      "game/submit_game",
+      () => GameServiceMgr.submitGame({ game_level: 1, game_subset: 2, is_finish: false, is_fail: false }),
+    ],
   ];
-  const idsSent = (path: string) => w.http.sent.filter((r) => pathOf(r) === path).map((r) => businessOf(r).request_id);
+  const idsSent = (path: string) =>
+    w.http.sent.filter((r) => pathOf(r) === path).map((r) => businessOf(r).request_id);
 
-  it.each(operations)("%s sent again after a lost reply carries its id; once answered, the next is a new one", async (_what, path, send) => {
-    w.replies.set(path, "error");
-    send();
-    await settle();
-    w.replies.set(path, json({ code: 0, message: "no" }));
-    send();
-    await settle();
-    send();
-    await settle();
-    const ids = idsSent(path);
-    expect(ids).toHaveLength(3);
-    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
-    expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
-  });
+  it.each(operations)(
+    "%s sent again after a lost reply carries its id; once answered, the next is a new one",
+    async (_what, path, send) => {
+      w.replies.set(path, "error");
+      send();
+      await settle();
+      w.replies.set(path, json({ code: 0, message: "no" }));
+      send();
+      await settle();
+      send();
+      await settle();
+      const ids = idsSent(path);
+      expect(ids).toHaveLength(3);
+      expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect([ids[1] === ids[0], ids[2] === ids[1]]).toEqual([true, false]);
+    },
+  );
 
   it("each ad claim follows a video of its own and has an id of its own, lost reply or not", async () => {
     w.replies.set("main/ad_make", "error");
@@ -395,9 +452,13 @@ describe("the ids of money requests", () => {
   it("a lost money reply asks for the balances again, and the screens show them", async () => {
     PlayerDataSys.setUserInfo({ cash_balance: 1, fund_balance: 2, balance_seq: 3 }, {});
     w.replies.set("game/box_reward", "error");
-    w.replies.set("main/info", json({ code: 1, data: { user_info: { cash_balance: 4, fund_balance: 5, balance_seq: 6 } } }));
+    w.replies.set(
+      "main/info",
+      json({ code: 1, data: { user_info: { cash_balance: 4, fund_balance: 5, balance_seq: 6 } } }),
+    );
     const shows: string[] = [];
-    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW] as const) EventMgr.listen(e, () => shows.push(e), shows);
+    for (const e of [GameEventType.UPDATE_CASH_SHOW, GameEventType.UPDATE_FUND_SHOW] as const)
+      EventMgr.listen(e, () => shows.push(e), shows);
     w.replies.set("game/lucky_reward", "error");
     GameServiceMgr.getBoxReward({ game_level: 1, box_id: 3 });
     GameServiceMgr.luckyReward({ game_level: 1 });
@@ -423,9 +484,10 @@ describe("the ids of money requests", () => {
     await settle();
     const [a, b] = idsSent("game/box_reward");
     expect(a).not.toBe(b);
-    expect(w.http.sent.filter((r) => pathOf(r) === "game/sync_data").map((r) => businessOf(r).request_id)).toEqual([undefined, undefined]);
+    expect(
+      w.http.sent.filter((r) => pathOf(r) === "game/sync_data").map((r) => businessOf(r).request_id),
+    ).toEqual([undefined, undefined]);
   });
-
 });
 
 describe("fund syncs", () => {
@@ -438,7 +500,9 @@ describe("fund syncs", () => {
     });
   });
   const syncs = () =>
-    w.http.sent.filter((r) => pathOf(r) === "game/sync_data").map((r) => businessOf(r) as { reward_count: number; request_id: string });
+    w.http.sent
+      .filter((r) => pathOf(r) === "game/sync_data")
+      .map((r) => businessOf(r) as { reward_count: number; request_id: string });
 
   it("a sync whose reply was lost goes again first with its id and count; what was counted since waits for the next", async () => {
     counter = 4;
@@ -499,7 +563,10 @@ describe("fund syncs", () => {
     counter = 5;
     PlayerDataSys.updateFundBalance(1);
     expect(PlayerDataSys.fund_balance).toBe(1.05);
-    w.replies.set("game/sync_data", json({ code: 1, data: { reward_count: 2, fund_balance: 1.02, balance_seq: 7 } }));
+    w.replies.set(
+      "game/sync_data",
+      json({ code: 1, data: { reward_count: 2, fund_balance: 1.02, balance_seq: 7 } }),
+    );
     GameServiceMgr.syncFund();
     await settle();
     expect([counter, PlayerDataSys.fund_balance]).toEqual([0, 1.02]);

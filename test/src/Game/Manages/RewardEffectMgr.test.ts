@@ -6,7 +6,8 @@ import { GameEventType } from "../../../../src/framework/Event/GameEventType.js"
 import { RewardEffectMgr, type BalanceTipData } from "../../../../src/Game/Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
-import { BattleField } from "../fixtures/battleField.js";
+import { BattleField } from "../../../../src/Game/sim/battleField.js";
+import { defaultTables } from "../gameDataFixtures.js";
 
 let field: BattleField;
 let header: { icon_cash: Node; icon_fund: Node; label_cash: Node; label_fund: Node };
@@ -25,7 +26,7 @@ const labels = () => live("numberPrefab").map((n) => n.getComponent(Label)!.stri
 const pictureOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame?.path;
 
 beforeEach(async () => {
-  field = await BattleField.open();
+  field = await BattleField.open({ conf: defaultTables() });
   header = {
     icon_cash: at(-200, 600),
     icon_fund: at(100, 600),

@@ -209,6 +209,9 @@ describe("the battle snapshot", () => {
   });
 });
 
+/** A won first wave's report. */
+const WAVE_1 = { game_level: 1, game_subset: 1, is_finish: false, is_fail: false };
+
 describe("the fund micro-reward counter", () => {
   it("reports what was credited, and credits made while the report is under way stay for the next one", async () => {
     for (let i = 0; i < 3; i++) UiMgr.flyFundAni(0.01, "bag", null);
@@ -216,10 +219,10 @@ describe("the fund micro-reward counter", () => {
       UiMgr.flyFundAni(0.01, "monster", null);
       return json({ code: 1, data: {} });
     });
-    GameServiceMgr.submitGame({ game_level: 1 });
+    GameServiceMgr.submitGame(WAVE_1);
     await settle();
     expect(SaveDataMgr.addFundRewardNum).toBe(1);
-    GameServiceMgr.submitGame({ game_level: 1 });
+    GameServiceMgr.submitGame(WAVE_1);
     await settle();
     expect(
       sent()
@@ -231,10 +234,10 @@ describe("the fund micro-reward counter", () => {
   it("a refused or failed report leaves the counter as it was", async () => {
     for (let i = 0; i < 2; i++) UiMgr.flyFundAni(0.01, "bag", null);
     w.replies.set("game/sync_data", json({ code: 0, message: "稍后" }));
-    GameServiceMgr.submitGame({ game_level: 1 });
+    GameServiceMgr.submitGame(WAVE_1);
     await settle();
     w.replies.set("game/sync_data", "error");
-    GameServiceMgr.submitGame({ game_level: 1 });
+    GameServiceMgr.submitGame(WAVE_1);
     await settle();
     expect(SaveDataMgr.addFundRewardNum).toBe(2);
   });

@@ -13,7 +13,8 @@ import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
 import type { DeBuffData } from "../../../../src/Game/Models/DeBuffData.js";
 import type { FruitBase } from "../../../../src/Game/Models/FruitBase.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
-import { BattleField } from "../fixtures/battleField.js";
+import { BattleField } from "../../../../src/Game/sim/battleField.js";
+import { defaultTables } from "../gameDataFixtures.js";
 
 let field: BattleField;
 
@@ -33,7 +34,7 @@ function takeAffix(id: number, stacks = 1): void {
 }
 
 beforeEach(async () => {
-  field = await BattleField.open({ speed: 3 });
+  field = await BattleField.open({ speed: 3, conf: defaultTables() });
   field.withMonster({ mosterxue: 1e9, mosterspeed: 0 });
 });
 

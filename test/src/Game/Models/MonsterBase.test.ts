@@ -13,7 +13,8 @@ import type { DeBuffData } from "../../../../src/Game/Models/DeBuffData.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { MONSTER_MOVE_POS_ARR, type MonsterBase } from "../../../../src/Game/Models/MonsterBase.js";
 import type { MonsterRow } from "../../../../common/tables.js";
-import { BattleField, SPAWN_POINT } from "../fixtures/battleField.js";
+import { BattleField, SPAWN_POINT } from "../../../../src/Game/sim/battleField.js";
+import { defaultTables } from "../gameDataFixtures.js";
 
 let field: BattleField;
 
@@ -35,7 +36,7 @@ const debuff = (
 ): DeBuffData => ({ type, time, value, count });
 
 beforeEach(async () => {
-  field = await BattleField.open({ speed: 3 });
+  field = await BattleField.open({ speed: 3, conf: defaultTables() });
   withMonster({ mosterxue: 10_000, mosterspeed: 100, mosterjinyan: 12, boss: -1 });
 });
 

@@ -1,8 +1,8 @@
 // The text of a fruit's affix line on the detail page: numbers in green where the table
 // writes "X", the hybrid's clickable picture where it writes "#", and a blue unlock
 // prefix on an affix the fruit's grade has not reached.
+import { fillAffixNumbers, splitAffixValues } from "../../../Rules/AffixText.js";
 
-const VALUE_COLOUR = "#5CD88C";
 const LOCKED_COLOUR = "#50ABFF";
 /** The rich text's click handler of the hybrid picture (on `FruitCitiaoClick`). */
 export const HYBRID_CLICK = "onClickCitiaoImg";
@@ -23,15 +23,11 @@ export interface AffixTextParts {
 
 /** `getRichTextStr`: the affix text rule of the detail page. */
 export function getRichTextStr(p: AffixTextParts): string {
-  const values = p.values === null || p.values === undefined ? [""] : String(p.values).split(",");
   // The tables mark line breaks with "n"; the rich text wraps by itself.
   let out = String(p.text ?? "").replace(/n/g, "");
   // Inserted tags and values come after the "n"s are gone, so they keep their letters.
   out = out.replace(/#/g, `<img src='${p.hybridPicture}' click='${HYBRID_CLICK}' param='${p.fruitId}'/>`);
-  let next = 0;
-  out = out.replace(/X/g, (x) =>
-    next < values.length ? `<color=${VALUE_COLOUR}>${values[next++]}</color>` : x,
-  );
+  out = fillAffixNumbers(out, splitAffixValues(p.values));
   if (p.locked) out = `<color=${LOCKED_COLOUR}>LV${p.jiesuo}解锁：</color>` + out;
   return out;
 }

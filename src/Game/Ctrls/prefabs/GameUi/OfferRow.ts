@@ -18,7 +18,7 @@ import { setText } from "../../../Views/text.js";
 import type { GameUi } from "../../../Views/prefabs/GameUi.js";
 import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { Tutorial } from "./screenParts.js";
-import { videoToast } from "./videoToast.js";
+import { videoToast } from "../../../Rules/VideoClaim.js";
 import { TutorialStep, offersGetBlock } from "../../../../../common/tutorialSteps.js";
 
 const MAX_SLOT = 150;

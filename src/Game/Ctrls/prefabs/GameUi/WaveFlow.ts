@@ -38,6 +38,11 @@ import {
   keepsChapterOnWin,
   showsPrizeBanner,
 } from "../../../../../common/tutorialSteps.js";
+import type { FieldsOf } from "../../../../../common/requests.js";
+import type { RequestType } from "../../../../framework/Service/RequestType.js";
+
+/** A wave report's fields. */
+type WaveReport = Omit<FieldsOf<RequestType.SubmitGame>, "request_id">;
 
 const TIP_PAGE_KEY = "isShowTipPage";
 const COIN_TIP_PAGE_KEY = "isShowCoinTipPage";
@@ -400,7 +405,7 @@ export class WaveFlow {
     });
   }
 
-  private _report(finish: boolean, fail: boolean): Record<string, unknown> {
+  private _report(finish: boolean, fail: boolean): WaveReport {
     return {
       game_level: GameLvMgr.getGameCurrentLevel(),
       game_subset: GameLvMgr.currentWave,

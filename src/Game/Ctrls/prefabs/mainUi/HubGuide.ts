@@ -4,6 +4,7 @@ import { GameLvMgr } from "../../../Manages/GameLvMgr.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import type { MainUiCtrl } from "../MainUiCtrl.js";
 import { MainBtnState } from "./MainBtnState.js";
+import { findNode } from "../../../../View/BaseView.js";
 import { TutorialStep as S } from "../../../../../common/tutorialSteps.js";
 
 const BOX_TEXT = "每章都有宝箱奖励，快来领取吧~";
@@ -75,8 +76,8 @@ export class HubGuide {
     place("mask_guide3", { x: FIGHT_TAB_X, y: tabY });
     const select = this.v.selectLvNode;
     for (const [i, name] of (["mask_guide4", "mask_guide5", "mask_guide6"] as const).entries())
-      place(name, this.at(findNamed(select, `box_${i + 1}`), { x: (i - 1) * 200, y: -225 }));
-    const card = findNamed(this.v.bagNode, "BagFruitItem");
+      place(name, this.at(findNode(select, `box_${i + 1}`), { x: (i - 1) * 200, y: -225 }));
+    const card = findNode(this.v.bagNode, "BagFruitItem");
     const cardX = this.at(card, { x: -240, y: 0 }).x;
     place("mask_guide2", this.upgradeCard());
     place("mask_guide7", { x: cardX, y: this.H / 2 - 1040 });
@@ -225,7 +226,7 @@ export class HubGuide {
    */
   private ownedCardSpot(): void {
     const card = this.mask("mask_guide7")!;
-    card.x = this.at(findNamed(this.v.bagNode, "equip_1"), card.position).x;
+    card.x = this.at(findNode(this.v.bagNode, "equip_1"), card.position).x;
     card.y = this.H / 2 - 1040;
     this.hand(card.x + 60, this.H / 2 - 1040);
   }
@@ -238,16 +239,6 @@ export class HubGuide {
     this.ctrl.hideGuideNode();
     this.ctrl.scheduleOnce(() => this.ctrl.jumpToMainPage(MainBtnState.Fight), 0.1);
   }
-}
-
-/** The first node of that name below root, depth first. */
-function findNamed(root: Node, name: string): Node | null {
-  for (const c of root.children) {
-    if (c.name === name) return c;
-    const deeper = findNamed(c, name);
-    if (deeper) return deeper;
-  }
-  return null;
 }
 
 const STEPS: Record<number, (this: HubGuide) => void> = {

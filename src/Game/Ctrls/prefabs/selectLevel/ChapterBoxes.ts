@@ -8,6 +8,8 @@ import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
 import type { SelectLevel } from "../../../Views/prefabs/SelectLevel.js";
+import type { ReplyOf } from "../../../../../common/requests.js";
+import type { RequestType } from "../../../../framework/Service/RequestType.js";
 
 export type BoxId = 1 | 2 | 3;
 export const BOX_IDS: readonly BoxId[] = [1, 2, 3];
@@ -62,8 +64,8 @@ export class ChapterBoxes {
   private _claim(chapter: number, id: BoxId): void {
     GameServiceMgr.getBoxReward(
       { game_level: chapter, box_id: id },
-      (data: Record<string, unknown> | null) => {
-        const reply = data ?? {};
+      (data: ReplyOf<RequestType.BoxReward> | null) => {
+        const reply: Partial<ReplyOf<RequestType.BoxReward>> = data ?? {};
         GameLvMgr.setGameUnReceiveBoxConfig(reply.un_receive_box);
         const column = GameLvMgr.getGameLvCfgById(chapter)?.[boxColumn(id)] ?? "";
         PageMgr.showPage("RewardBoxPage", {

@@ -3,7 +3,7 @@ import type { GetBuffPageCtrl } from "../../../../../src/Game/Ctrls/pages/GetBuf
 import { BuffMgr } from "../../../../../src/Game/Manages/BuffMgr.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { GameDataMgr, GameState } from "../../../../../src/Game/Models/GameDataMgr.js";
-import { textOf } from "../../../../../src/Game/Views/ViewText.js";
+import { textOf } from "../../../../../src/Game/Views/text.js";
 import { driver } from "../../../engineSetup.js";
 import {
   battlePagesWorld,

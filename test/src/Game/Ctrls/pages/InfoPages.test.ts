@@ -4,7 +4,7 @@ import type { HybridPromptPageCtrl } from "../../../../../src/Game/Ctrls/pages/H
 import { HybridPromptItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/HybridPromptItemCtrl.js";
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { MaterialMgr } from "../../../../../src/Game/Manages/MaterialMgr.js";
-import { textOf } from "../../../../../src/Game/Views/ViewText.js";
+import { textOf } from "../../../../../src/Game/Views/text.js";
 import { battlePagesWorld, COLLECTION, isShowing, openPage, pageNode, tap } from "../battlePagesWorld.js";
 
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { ClientDataMgr } from "../../../../../src/Game/Manages/ClientDataMgr.js"
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { SaveDataMgr, type FightSaveData } from "../../../../../src/Game/Manages/SaveDataMgr.js";
 import { GameDataMgr, GameState } from "../../../../../src/Game/Models/GameDataMgr.js";
-import { textOf } from "../../../../../src/Game/Views/ViewText.js";
+import { textOf } from "../../../../../src/Game/Views/text.js";
 import { driver } from "../../../engineSetup.js";
 import {
   battlePagesWorld,

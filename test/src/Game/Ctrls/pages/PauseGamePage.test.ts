@@ -4,7 +4,7 @@ import { BuffItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/BuffItemCtrl
 import { BuffMgr } from "../../../../../src/Game/Manages/BuffMgr.js";
 import { GameLvMgr } from "../../../../../src/Game/Manages/GameLvMgr.js";
 import { GameDataMgr, GameState } from "../../../../../src/Game/Models/GameDataMgr.js";
-import { textOf } from "../../../../../src/Game/Views/ViewText.js";
+import { textOf } from "../../../../../src/Game/Views/text.js";
 import { driver } from "../../../engineSetup.js";
 import {
   battlePagesWorld,

@@ -6,7 +6,7 @@ import { BoxRewardItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/BoxRewa
 import { BagMgr } from "../../../../../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { GameDataMgr, GameState } from "../../../../../src/Game/Models/GameDataMgr.js";
-import { textOf } from "../../../../../src/Game/Views/ViewText.js";
+import { textOf } from "../../../../../src/Game/Views/text.js";
 import { Layout } from "../../../../../engine/index.js";
 import { driver } from "../../../engineSetup.js";
 import {

@@ -6,7 +6,7 @@ import { ChipRewardItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/ChipRe
 import { BuffMgr } from "../../../../../src/Game/Manages/BuffMgr.js";
 import { GuideMgr } from "../../../../../src/Game/Manages/GuideMgr.js";
 import { GameDataMgr, GameState } from "../../../../../src/Game/Models/GameDataMgr.js";
-import { textOf } from "../../../../../src/Game/Views/ViewText.js";
+import { textOf } from "../../../../../src/Game/Views/text.js";
 import { driver } from "../../../engineSetup.js";
 import {
   battlePagesWorld,

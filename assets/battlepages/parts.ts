@@ -1,24 +1,9 @@
-// Builders the battle's pages share on top of the common kit: skeletons, the plates
-// of a dialog, yellow and grey buttons, the video badge and the "do not ask again" tick.
-import { comp, node, skeletonDataPath, type NodeData, type NodeProps } from "../../engine/index.js";
+// The look the battle's pages share, built with the common kit: the plates of a dialog,
+// yellow and grey buttons, the video badge and the "do not ask again" tick.
+import type { NodeData, NodeProps } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
 
 type Extra = NodeProps & { children?: NodeData[] };
-
-/** A skeleton of the bundle, idle until the page plays it. */
-export function skeleton(name: string, spine: string, size: number, extra: Extra = {}): NodeData {
-  const { children = [], ...props } = extra;
-  return node(
-    name,
-    {
-      width: size,
-      height: size,
-      ...props,
-      components: [comp("Skeleton", { skeletonData: { $asset: skeletonDataPath(spine), type: "SkeletonData" }, loop: false })],
-    },
-    ...children,
-  );
-}
 
 /** A dialog plate with its title. */
 export function panel(width: number, height: number, title: string | null, children: NodeData[], extra: Extra = {}): NodeData {
