@@ -1,7 +1,7 @@
-/// <reference lib="dom" />
 // The game's generated art, as the picture provider the page plugs into the browser
 // backend: each path is read for what it shows (classify.ts) and painted in the game's
 // palette, with no writing on it.
+/// <reference lib="dom" />
 import type { PictureProvider } from "../engine/browser/index.js";
 import { classifyArt, hashText, sliceInsets } from "./classify.js";
 import { paintArt } from "./paint.js";
