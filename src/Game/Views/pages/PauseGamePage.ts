@@ -5,6 +5,7 @@ import { BaseView } from "../../../View/BaseView.js";
 export class PauseGamePage extends BaseView {
   protected readonly nodeNames = [
     "content",
+    "label_empty",
     "node_tips",
     "btn_exit",
     "btn_continue",
@@ -14,6 +15,7 @@ export class PauseGamePage extends BaseView {
     "btn_exit_close",
   ] as const;
   content!: Node;
+  label_empty!: Node;
   node_tips!: Node;
   btn_exit!: Node;
   btn_continue!: Node;

@@ -81,6 +81,7 @@ export class GameUi extends BaseView {
     "effect_game_state",
     "spine_appear",
     "spine_begin",
+    "label_begin",
     "spine_baoxiang",
     "block_event_spine",
     "effect_coin",
@@ -181,6 +182,7 @@ export class GameUi extends BaseView {
   effect_game_state!: Node;
   spine_appear!: Node;
   spine_begin!: Node;
+  label_begin!: Node;
   spine_baoxiang!: Node;
   block_event_spine!: Node;
   effect_coin!: Node;
