@@ -199,6 +199,17 @@ const hud = node(
   }),
   label("label_game_lv", "第1章", 34, { x: 40, y: 600 }),
   label("label_num", "第1/1波", 26, { x: 40, y: 560 }),
+  // The marquee's line runs inside its strip, never over the frame's edge; the strip lies under
+  // the balances, whose bubbles stay readable as it runs by.
+  sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
+    y: 440,
+    clipsChildren: true,
+    active: false,
+    children: [
+      sprite("scroll_msg_head", "imgs/battle/head", 40, 40, { x: -250 }),
+      richText("richText_scroll_msg", "", 22, { x: 20 }),
+    ],
+  }),
   node("topNode", { y: 500 }, balance("cash", -175), balance("fund", 175)),
   sprite("down_bg", "imgs/battle/down_bg", 720, 240, {
     y: -520,
@@ -251,16 +262,6 @@ const hud = node(
           }),
         ],
       }),
-    ],
-  }),
-  // The marquee's line runs inside its strip, never over the frame's edge.
-  sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
-    y: 440,
-    clipsChildren: true,
-    active: false,
-    children: [
-      sprite("scroll_msg_head", "imgs/battle/head", 40, 40, { x: -250 }),
-      richText("richText_scroll_msg", "", 22, { x: 20 }),
     ],
   }),
   node("node_fruit_tips"),
