@@ -63,6 +63,8 @@ export interface GeneratedSkeleton {
   size?: number;
   /** Seconds per animation; by default the look's own. */
   duration?: number;
+  /** A banner that stays on screen after it has popped in, rather than fading: its node stays shown. */
+  stays?: boolean;
 }
 
 type Slot = NonNullable<SkeletonDescription["slots"]>[number];
@@ -266,14 +268,17 @@ function bannerLook(p: LookInput): Built {
     motion: (n, _i, d) =>
       isIdle(n)
         ? keys([0, 0.5, 1], d, (_t, i) => ({ bones: { ribbon: { y: i === 1 ? s * 0.03 : 0 } } }))
-        : keys([0, 0.15, 0.25, 0.8, 1], d, (_t, i) => ({
-            bones: {
-              ribbon: { scale: [0.1, 1.15, 1, 1, 1.05][i]! },
-              star1: { rotation: i * 40, scale: [0, 1.2, 1, 1, 0][i]! },
-              star2: { rotation: -i * 40, scale: [0, 1.2, 1, 1, 0][i]! },
-            },
-            colors: { [`ribbon_${tone}`]: A([0, 1, 1, 1, 0][i]!) },
-          })),
+        : keys([0, 0.15, 0.25, 0.8, 1], d, (_t, i) => {
+            const end = g.stays ? 1 : 0;
+            return {
+              bones: {
+                ribbon: { scale: [0.1, 1.15, 1, 1, g.stays ? 1 : 1.05][i]! },
+                star1: { rotation: i * 40, scale: [0, 1.2, 1, 1, end][i]! },
+                star2: { rotation: -i * 40, scale: [0, 1.2, 1, 1, end][i]! },
+              },
+              colors: { [`ribbon_${tone}`]: A([0, 1, 1, 1, end][i]!) },
+            };
+          }),
   };
 }
 

@@ -110,6 +110,25 @@ export function spine(
   return node(name, { ...rest, components: [comp("Skeleton", settings), ...components] }, ...children);
 }
 
+/**
+ * Keeps the node stretched over its parent (or the window) less the given margins: a backdrop, a
+ * shade or a layer that takes taps anywhere covers the whole screen, whatever its shape.
+ */
+export function stretch(margins: Record<string, number> = {}, alignTo: "parent" | "window" = "parent"): ComponentData {
+  return comp("Widget", {
+    alignTo,
+    isAlignTop: true,
+    isAlignBottom: true,
+    isAlignLeft: true,
+    isAlignRight: true,
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    ...margins,
+  });
+}
+
 const DIM_REACH = 2000;
 
 /**

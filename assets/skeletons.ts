@@ -36,12 +36,14 @@ export const SKELETONS: Readonly<Record<string, GeneratedSkeleton>> = {
   boss_appear: { look: "banner", animations: once, tone: "red", size: 400 },
   start_game: { look: "banner", animations: once, tone: "gold", size: 400 },
   open_box: { look: "chest", animations: once, size: 300 },
+  // The prize banner stays under its two texts after its one play.
   guide_tiao: {
     look: "banner",
     animations: ["animation1"],
     bones: ["wenzi1_gd", "wenzi2_gd"],
     tone: "orange",
-    size: 500,
+    size: 340,
+    stays: true,
   },
   equip_buff1: { look: "glow", animations: once, tone: "green", size: 140 },
   equip_buff2: { look: "sparkle", animations: once, tone: "gold", size: 140 },

@@ -142,16 +142,17 @@ const hud = node(
   button(
     "btn_hybrid",
     "imgs/battle/btn_hybrid",
-    110,
-    110,
+    96,
+    96,
     // Under the book, outlined: the field behind it changes from chapter to chapter.
     label("label_hybrid", "杂交图鉴", 20, {
-      y: -62,
+      y: -56,
       label: { bold: true, outline: true, outlineColor: "#4A1F6B", outlineWidth: 3 },
     }),
+    // Below the fund's withdraw button, clear of it, and above the road's corner while fighting.
     {
-      x: 300,
-      y: 440,
+      x: 306,
+      y: 405,
     },
   ),
   button(
@@ -173,6 +174,17 @@ const hud = node(
   }),
   label("label_game_lv", "第1章", 34, { x: 40, y: 600 }),
   label("label_num", "第1/1波", 26, { x: 40, y: 560 }),
+  // The marquee's line runs inside its strip, never over the frame's edge; the strip lies under
+  // the balances, whose bubbles stay readable as it runs by.
+  sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
+    y: 440,
+    clipsChildren: true,
+    active: false,
+    children: [
+      sprite("scroll_msg_head", "imgs/battle/head", 40, 40, { x: -250 }),
+      richText("richText_scroll_msg", "", 22, { x: 20 }),
+    ],
+  }),
   node("topNode", { y: 500 }, balance("cash", -175), balance("fund", 175)),
   sprite("down_bg", "imgs/battle/down_bg", 720, 240, {
     y: -520,
@@ -189,12 +201,15 @@ const hud = node(
           label: { bold: true, outline: true, outlineColor: "#3A2410", outlineWidth: 2 },
         }),
       ),
+      // The caption on the left, the affixes' icons in a row after it.
       node(
         "ScrollView",
         {
-          width: 660,
-          height: 90,
+          width: 540,
+          height: 100,
+          x: 50,
           y: 0,
+          clipsChildren: true,
           components: [
             comp("ScrollView", {
               content: ref.node("node_top/down_bg/ScrollView/content"),
@@ -203,23 +218,25 @@ const hud = node(
             }),
           ],
         },
-        node("content", { width: 660, height: 90, anchorX: 0, x: -330 }),
+        node("content", {
+          width: 540,
+          height: 100,
+          anchorX: 0,
+          x: -270,
+          components: [comp("Layout", { type: "horizontal", resizeMode: "container", paddingLeft: 6, spacingX: 10 })],
+        }),
       ),
-      label("label_down_dec", "已激活特性", 22, { x: -270, y: 56, color: TEXT_DARK }),
+      label("label_down_dec", "已激活特性", 22, { x: -285, y: 0, color: TEXT_DARK }),
       sprite("guankajianglidi", "imgs/battle/guankajianglidi", 220, 56, {
         y: -80,
-        children: [label("label_reward_game", "100元", 26, { color: "#D03020" })],
+        // Light with a dark red edge: red on the red plate could not be read.
+        children: [
+          label("label_reward_game", "100元", 26, {
+            color: "#FFF6D0",
+            label: { bold: true, outline: true, outlineColor: "#8A1A10", outlineWidth: 2 },
+          }),
+        ],
       }),
-    ],
-  }),
-  // The marquee's line runs inside its strip, never over the frame's edge.
-  sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
-    y: 440,
-    clipsChildren: true,
-    active: false,
-    children: [
-      sprite("scroll_msg_head", "imgs/battle/head", 40, 40, { x: -250 }),
-      richText("richText_scroll_msg", "", 22, { x: 20 }),
     ],
   }),
   node("node_fruit_tips"),
@@ -229,7 +246,17 @@ const hud = node(
     "effect_game_state",
     {},
     spine("spine_appear", "boss_appear", "animation", { active: false }),
-    spine("spine_begin", "start_game", "animation", { active: false }),
+    // The starting wave's number on the banner, outlined: the field behind it changes from chapter to chapter.
+    spine(
+      "spine_begin",
+      "start_game",
+      "animation",
+      { active: false },
+      label("label_begin", "第1/1波", 56, {
+        color: "#FFF3C4",
+        label: { bold: true, outline: true, outlineColor: "#973805", outlineWidth: 4 },
+      }),
+    ),
     spine("spine_baoxiang", "open_box", "animation", { active: false }),
     node("block_event_spine", {
       width: 720,
@@ -287,11 +314,12 @@ const tutorial = [
     "spine_tiao",
     "guide_tiao",
     "animation1",
-    { y: 380, active: false },
-    richText("richText_guide", "", 26),
-    richText("richText_guide2", "", 22, { y: -36 }),
+    // Between the top bar's bubbles and the board, its progress bar under it.
+    { y: 340, active: false },
+    richText("richText_guide", "", 26, { y: 20 }),
+    richText("richText_guide2", "", 22, { y: -18 }),
   ),
-  progressBar("progressBar_guide", 400, 20, { y: 320, active: false }),
+  progressBar("progressBar_guide", 400, 20, { y: 252, active: false }),
   node(
     "guide_node",
     { width: 720, height: 1280, active: false },

@@ -1,5 +1,5 @@
 import { node, type NodeData } from "../../engine/index.js";
-import { button, label, richText, spine, sprite } from "../kit.js";
+import { button, label, richText, spine, sprite, stretch } from "../kit.js";
 import { cashBadge, videoIcon } from "./parts.js";
 
 const card = (n: number, x: number): NodeData =>
@@ -38,8 +38,8 @@ export const GetBuffPage: NodeData = node(
   videoButton("btn_get", "全都要", "0/3", "胜率加倍", 160, cashBadge("icon_red_r", "label_reward_r", { x: 110, y: 60 })),
   node(
     "guide_node",
-    { width: 720, height: 1280, active: false },
-    sprite("guide_mask", "pages/res/back", 720, 1280, { opacity: 120, color: "#000000" }),
+    { width: 720, height: 1280, active: false, components: [stretch()] },
+    sprite("guide_mask", "pages/res/back", 720, 1280, { opacity: 120, color: "#000000", components: [stretch()] }),
     spine("guide_master", "buff_master", null, { width: 260, height: 260, loop: false, x: -200, y: -420 }),
     sprite("guide_bubble", "imgs/common/tips_bg", 420, 120, {
       x: 80,

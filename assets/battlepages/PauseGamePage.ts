@@ -1,5 +1,5 @@
 import { comp, node, ref, type NodeData } from "../../engine/index.js";
-import { button, label, sprite } from "../kit.js";
+import { button, label, sprite, stretch } from "../kit.js";
 import { closeButton, greyButton, panel, yellowButton } from "./parts.js";
 
 /** The pause page: the owned affixes, continue, settings and leave with its confirmation. */
@@ -12,6 +12,8 @@ export const PauseGamePage: NodeData = node(
     sprite("list_bg", "pages/res/panel_in", 560, 360, {
       y: 20,
       children: [
+        // Said in the box while no affix is owned yet.
+        label("label_empty", "暂无词条", 28, { color: "#8A6440", active: false }),
         node(
           "view",
           {
@@ -36,8 +38,8 @@ export const PauseGamePage: NodeData = node(
   ]),
   node(
     "node_exit",
-    { width: 720, height: 1280, active: false },
-    sprite("exit_mask", "pages/res/back", 720, 1280, { opacity: 150, color: "#000000" }),
+    { width: 720, height: 1280, active: false, components: [stretch()] },
+    sprite("exit_mask", "pages/res/back", 720, 1280, { opacity: 150, color: "#000000", components: [stretch()] }),
     sprite("exit_bg", "pages/res/panel_bg", 560, 420, {
       children: [
         label("label_exit_title", "重要提示", 40, { y: 150, color: "#7A4A1E", label: { bold: true } }),

@@ -1,6 +1,6 @@
 import { comp, node, type NodeData } from "../../engine/index.js";
 import { button, label, spine, sprite } from "../kit.js";
-import { videoIcon } from "./parts.js";
+import { BADGE_PLATE, videoIcon } from "./parts.js";
 
 const claim = (name: string, text: string, x: number, extra: NodeData[] = [], picture = "pages/res/btn_yellow"): NodeData =>
   button(name, picture, 280, 100, null, {
@@ -20,7 +20,7 @@ export const RewardBoxPage: NodeData = node(
   claim("btn_get_box", "普通领取", -160, [], "pages/res/btn_grey"),
   claim("btn_get_double_box", "双倍领取", 160, [
     videoIcon("icon_video_box", -110),
-    sprite("ExtraAwardTip", "imgs/common/icon_red_badge", 120, 70, {
+    sprite("ExtraAwardTip", BADGE_PLATE, 120, 70, {
       x: 110,
       y: 60,
       children: [

@@ -29,8 +29,11 @@ export function closeButton(name: string, x: number, y: number): NodeData {
 }
 
 /** The red-packet badge of a video button: "最高" over the amount, "额外领" beside it. */
+/** The red plate under a "最高 100元 额外领" badge: a plate its three lines fit on, not a narrow packet. */
+export const BADGE_PLATE = "imgs/common/red_tag_bg";
+
 export function cashBadge(name: string, amountName: string, extra: Extra = {}): NodeData {
-  return sprite(name, "imgs/common/icon_red_badge", 120, 70, {
+  return sprite(name, BADGE_PLATE, 120, 70, {
     ...extra,
     children: [
       label(`${name}_top`, "最高", 20, { y: 20, color: "#FFF3C4" }),

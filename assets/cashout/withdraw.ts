@@ -1,6 +1,6 @@
 // The red-packet and fund withdrawal pages, their tier, tile and task elements, and the rate rise page.
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { button, richText, spine, sprite } from "../kit.js";
+import { button, richText, spine, sprite, stretch } from "../kit.js";
 import { closeButton, dark, PIC, redButton, scroll, text, yellowButton } from "./parts.js";
 
 const guideBubble = (labelText: string): NodeData =>
@@ -67,8 +67,9 @@ export const CashWithdrawPage: NodeData = node(
   ),
   node(
     "guide_node",
-    { width: 720, height: 1280, active: false },
-    sprite("mask_guide", "pages/res/back", 720, 2400, { color: "#000000", opacity: 160 }),
+    // It takes a tap anywhere on the screen: as tall as the screen, whatever its shape.
+    { width: 720, height: 1280, active: false, components: [stretch()] },
+    sprite("mask_guide", "pages/res/back", 720, 1280, { color: "#000000", opacity: 160, components: [stretch()] }),
     sprite("mask_guide2", PIC.dark, 260, 110, { opacity: 0, active: false }),
     guideBubble("当前提现比例为1%，可提现0.1元"),
     spine("spine_hand", "guide_hand", "animation", { width: 90, height: 110 }),
@@ -109,9 +110,8 @@ export const WithdrawalUpPage: NodeData = node(
 
 const newcomerLayer: NodeData = node(
   "guide_node",
-  { width: 720, height: 1280, active: false },
-  // Plain and taller than any phone, so the layer dims the whole page on tall screens too.
-  sprite("guide_dim", "pages/res/back", 720, 2400, { color: "#000000", opacity: 190 }),
+  { width: 720, height: 1280, active: false, components: [stretch()] },
+  sprite("guide_dim", "pages/res/back", 720, 1280, { color: "#000000", opacity: 190, components: [stretch()] }),
   spine(
     "spine_1",
     "fund_open",
@@ -209,8 +209,9 @@ export const FundWithdrawPage: NodeData = node(
           height: 130,
           components: [comp("Layout", { type: "horizontal", spacingX: 12 })],
         }),
-        redButton("btn_withdraw", "全部提现", 0, -80, "label_withdraw"),
-        yellowButton("btn_record", "提现记录", 0, -180, "label_record", 220),
+        // Side by side under the tiles, inside the panel.
+        redButton("btn_withdraw", "全部提现", -115, -130, "label_withdraw", 280),
+        yellowButton("btn_record", "提现记录", 170, -130, "label_record", 220),
       ],
     }),
     sprite("node_down", PIC.panelIn, 640, 560, {

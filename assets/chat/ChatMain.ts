@@ -1,19 +1,6 @@
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { button, label, richText, sprite } from "../kit.js";
+import { button, label, richText, sprite, stretch } from "../kit.js";
 
-const stretch = (extra: Record<string, number> = {}, alignTo: "parent" | "window" = "parent") =>
-  comp("Widget", {
-    alignTo,
-    isAlignTop: true,
-    isAlignBottom: true,
-    isAlignLeft: true,
-    isAlignRight: true,
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    ...extra,
-  });
 const alignTop = (top: number) =>
   comp("Widget", { isAlignTop: true, isAlignLeft: true, isAlignRight: true, top, left: 0, right: 0 });
 const alignBottom = (bottom: number) =>

@@ -117,7 +117,8 @@ export const BagEquipDetailPage: NodeData = node(
       ...spotlightPlates(220, 110),
       node("block_guide", { width: 220, height: 110 }),
     ),
-    guideBubble("水果升级会增加属性，达到特性等级会解锁新的技能", { y: -260 }),
+    // Over the title and the name: the figures and the affix lines it speaks of stay in sight.
+    guideBubble("水果升级会增加属性，达到特性等级会解锁新的技能", { y: 420 }),
     guideHand({ x: 160, y: -460 }),
   ),
 );

@@ -99,12 +99,7 @@ export const MainUi: NodeData = node(
     "topNode",
     { width: 720, height: 190, anchorY: 1, components: [pinTop(0)] },
     sprite("top_bg", "imgs/main_new/top_bg", 720, 168, { y: -84 }),
-    node(
-      "balances",
-      { y: -60 },
-      balance("cash", -180, "提现", "label_cash_unit"),
-      balance("fund", 180, "打款", "label_num_unit"),
-    ),
+    // Under the balances: their bubbles hang over the strip and stay readable as lines run by.
     sprite("scroll_msg", "imgs/main_new/marquee_bg", 640, 50, {
       y: -140,
       clipsChildren: true,
@@ -117,6 +112,12 @@ export const MainUi: NodeData = node(
         }),
       ],
     }),
+    node(
+      "balances",
+      { y: -60 },
+      balance("cash", -180, "提现", "label_cash_unit"),
+      balance("fund", 180, "打款", "label_num_unit"),
+    ),
   ),
   node(
     "showNode",

@@ -176,8 +176,10 @@ export class BrowserRuntime {
     view.setFrameSize(width, width * this._aspect);
     const visible = view.getVisibleSize();
     const s = width / visible.width;
-    // The scene's space is y up from the bottom-left corner; the screen's is y down.
-    this.mirror.root.scale.set(s, -s);
+    // The scene's space is y up from the bottom-left corner; the screen's is y down. The frame's
+    // whole pixels round its exact aspect, so the height gets its own scale: with the width's, a
+    // sliver at the top edge would show what lies beyond the screen (a tall field above a shade).
+    this.mirror.root.scale.set(s, -height / visible.height);
     this.mirror.root.position.set(0, height);
     this._text.resolution = textResolution(this.renderer.resolution, s);
     statsOverlay.inset = cornerInset(this._frame) / s;

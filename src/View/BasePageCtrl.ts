@@ -184,8 +184,11 @@ export class BasePageCtrl extends Component {
 
   private _buildContent(): Node {
     const content = new Node("content");
+    // Screen-sized, so that a layer stretched over it (a shade, a tap-anywhere layer) covers the screen.
+    const size = view.getVisibleSize();
+    content.setContentSize(size.width, size.height);
     this.node.addChild(content, this._layerIndex++);
-    const half = view.getVisibleSize().height / 2;
+    const half = size.height / 2;
     const large = isLargeScreen();
     for (const child of this._rootChildren) {
       if (!child.isValid) continue;

@@ -20,10 +20,4 @@ export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
     path: /^Canvas\/pages\/FundWithdrawPage\/content\/guide_node\//,
     reason: "the fund page's newcomer guide lays its touch layer over the withdraw button it points at",
   },
-  {
-    kind: "buttons-overlap",
-    path: /^Canvas\/GameUi\/node_top\/btn_hybrid$/,
-    reason:
-      "the battle's top bar: the cross-breeding book's button reaches down over the fund's withdraw button; it moves with the battle screen's layout for every phone shape, which is laid out anew",
-  },
 ];

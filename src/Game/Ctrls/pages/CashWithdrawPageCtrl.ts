@@ -98,6 +98,9 @@ export class CashWithdrawPageCtrl extends WithdrawPageCtrl<CashWithdrawPage> {
       v.mask_guide.active = true;
       v.mask_guide2.active = false;
       v.sprite_guide_bg.active = true;
+      // Over the title bar: the amount and the rates it speaks of stay in sight.
+      const bar = v.button_close.parent!;
+      v.sprite_guide_bg.setPosition(0, bar.y + v.button_close.y - 20);
       v.spine_hand.setPosition(v.node_top.x + 260, top - 400);
       if (tapper) tapper.enabled = true;
       return;

@@ -56,6 +56,7 @@ export class PauseGamePageCtrl extends BasePageCtrl {
     for (const child of [...list.children]) child.destroy();
     const owned = BuffMgr.temp_buff_arr.length > 0 ? BuffMgr.temp_buff_arr : BuffMgr.buff_arr;
     for (const entry of owned) BuffMgr.createBuffItem(list, { ...entry.data, playAction: false });
+    this.view.label_empty.active = owned.length === 0;
   }
 
   /** A tapped affix icon while paused: the tooltip in this page (the battle screen's own shows while fighting). */

@@ -3,6 +3,7 @@ import { defineView } from "../defineView.js";
 /** The pause page: the affix list, its tooltip holder, the buttons and the leave confirmation. */
 export const PauseGamePage = defineView([
   "content",
+  "label_empty",
   "node_tips",
   "btn_exit",
   "btn_continue",

@@ -79,6 +79,7 @@ export const GameUi = defineView([
   "effect_game_state",
   "spine_appear",
   "spine_begin",
+  "label_begin",
   "spine_baoxiang",
   "block_event_spine",
   "effect_coin",

@@ -5,6 +5,7 @@ import { EngineUtil } from "../../../../src/framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
 import { GameDataMgr, GameState } from "../../../../src/Game/Models/GameDataMgr.js";
+import { textOf } from "../../../../src/Game/Views/text.js";
 import { driver } from "../../engineSetup.js";
 import { businessOf, json } from "../../framework/fixtures/platformWorld.js";
 import { bagCellCentre, battleWorld, dragPiece, snapshotWith, type BattleWorld } from "./battleWorld.js";
@@ -66,6 +67,8 @@ describe("the start of a wave", () => {
       true,
     ]);
     expect([w.ctrl._fruitNode, w.ctrl._hp, battle().is_show_line]).toEqual([null, 3, false]);
+    // The start banner names the wave, as the top bar does.
+    expect([ui.spine_begin.active, textOf(ui.label_begin), textOf(ui.label_num)]).toEqual([true, "第1/8波", "第1/8波"]);
     const syncs = w.http.sent.map(businessOf).filter((b) => b.sync_type === "fund");
     expect(syncs).toHaveLength(1);
     expect(w.fights().at(-1)!.temp_fruit_data).toBeNull();

@@ -88,6 +88,11 @@ export class WaveFlow {
   private get battle() {
     return this.parts.battle;
   }
+  /** "第2/8波": the wave in play out of the chapter's waves. */
+  private _waveText(): string {
+    return `第${this.battle._nowWave}/${this.waves}波`;
+  }
+
   private get waves(): number {
     return this.parts.battle._nowWaveBoShuIdArr.length;
   }
@@ -121,6 +126,7 @@ export class WaveFlow {
       level: GameLvMgr.getGameCurrentLevel(),
       time: platform.clock.now(),
     });
+    setText(ui.label_begin, this._waveText());
     EventMgr.trigger(GameEventType.GAME_STATE_SPINE_SHOW, "start_game");
     c._luckyTime = 0;
     this.parts.lucky.checkLuckyReward();
@@ -359,7 +365,7 @@ export class WaveFlow {
       this.parts.owner.scheduleOnce(() => {
         this.parts.hud.flyCoins(10, () => {
           this.ui.block_event_spine.active = false;
-          setText(this.ui.label_num, `第${c._nowWave}/${this.waves}波`);
+          setText(this.ui.label_num, this._waveText());
           this.parts.setup.initGameData();
           this.playShowGameCompseAction();
           PageMgr.showPage("RewardBoxPage", {

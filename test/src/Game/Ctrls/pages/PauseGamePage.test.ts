@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { view } from "../../../../../engine/index.js";
 import type { PauseGamePageCtrl } from "../../../../../src/Game/Ctrls/pages/PauseGamePageCtrl.js";
 import { BuffItemCtrl } from "../../../../../src/Game/Ctrls/prefabs/BuffItemCtrl.js";
 import { BuffMgr } from "../../../../../src/Game/Manages/BuffMgr.js";
@@ -70,6 +71,16 @@ describe("the pause page", () => {
     ]);
   });
 
+  it.each([
+    ["nothing owned", [], true],
+    ["an affix owned", [53], false],
+  ])("with %s, the list says so in words only when it is empty", async (_what, owned, said) => {
+    for (const id of owned) BuffMgr.addBuff(row(id));
+    await pause(GameState.FIGHTING);
+    const line = pageNode("PauseGamePage", "label_empty");
+    expect([line.activeInHierarchy, textOf(line), icons().length]).toEqual([said, "暂无词条", owned.length]);
+  });
+
   it("shows an icon's tooltip while paused, reusing it for the next tap", async () => {
     BuffMgr.addBuff(row(53));
     BuffMgr.addBuff(row(53));
@@ -84,6 +95,19 @@ describe("the pause page", () => {
     expect(textOf(pageNode("PauseGamePage", "label_count"))).toBe(
       "<color=#5CD88C>累计</color>获得<color=#5CD88C>20%</color>",
     );
+  });
+
+  it("the leave confirmation's shade covers the whole of a tall screen", async () => {
+    view.setFrameSize(720, 1560);
+    try {
+      await pause(GameState.FIGHTING);
+      await tap("PauseGamePage", "btn_exit");
+      await driver.seconds(0.1);
+      const box = pageNode("PauseGamePage", "exit_mask").getBoundingBoxToWorld();
+      expect([box.x, box.y, box.width, box.height].map(Math.round)).toEqual([0, 0, 720, 1560]);
+    } finally {
+      view.setFrameSize(720, 1280);
+    }
   });
 
   it("opens the settings over itself", async () => {
