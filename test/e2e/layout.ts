@@ -33,12 +33,7 @@ export async function checkLayout(game: GamePage): Promise<void> {
       if (!h?.layout) return null;
       // The pages showing: the active children of the scene's page root.
       const pages = h.node("Canvas/pages")?.activeInHierarchy
-        ? h
-            .tree("Canvas/pages")
-            .split("\n")
-            .filter((l) => /^ {2}\S/.test(l))
-            .map((l) => l.trim().split(" ")[0]!)
-            .filter((p) => h.node(`Canvas/pages/${p}`)?.activeInHierarchy)
+        ? h.children("Canvas/pages").map((c) => c.name)
         : [];
       // A page still scaling or fading in is looked at once it has settled.
       const settling = pages.some((p) => {

@@ -56,8 +56,6 @@ describe("a second account after logging out over a battle's pause page", () => 
     const game = await openGame(session.context, `${session.server.url}?battle=${encodeURIComponent(a)}`, {
       as: Player,
     });
-    // Its taps by path look at the screens as they are waited for, not again before each tap.
-    game.layoutBeforeTouch = false;
     // The phone's player agreed once; the developers' entry itself stores no consent.
     await game.page.evaluate(() => localStorage.setItem("user_agreement", "1"));
     const inBattle = async () => (await game.scene()) === "newGame" && (await game.showing(ROW_PIECE));
