@@ -131,7 +131,8 @@ export const BagFruitItem: NodeData = node(
     color: "#FFFFFF",
     label: { bold: true, outline: true, outlineColor: "#4A3A2A", outlineWidth: 2 },
   }),
-  label("label_lv", "等级1", 20, { x: -44, y: 80, color: "#FFFFFF", label: { bold: true } }),
+  // Left-aligned inside the card's frame, so a two-digit level grows towards the shape badge, not off the card.
+  label("label_lv", "等级1", 20, { anchorX: 0, x: -62, y: 80, color: "#FFFFFF", label: { bold: true } }),
   sprite("progress", "imgs/main_bag/bar_bg", 120, 22, {
     y: -80,
     components: [
