@@ -27,6 +27,8 @@ function excepted(p: LayoutProblem): boolean {
 export async function checkLayout(game: GamePage): Promise<void> {
   let t = told.get(game);
   if (!t) told.set(game, (t = { screens: new Set(), problems: new Set() }));
+  // A page still scaling or fading in is looked at once it has settled.
+  if (await game.settling()) return;
   const found = await game.page.evaluate(
     (seen: string[]) => {
       const h = window.__velloran;
@@ -35,12 +37,6 @@ export async function checkLayout(game: GamePage): Promise<void> {
       const pages = h.node("Canvas/pages")?.activeInHierarchy
         ? h.children("Canvas/pages").map((c) => c.name)
         : [];
-      // A page still scaling or fading in is looked at once it has settled.
-      const settling = pages.some((p) => {
-        const c = h.node(`Canvas/pages/${p}/content`);
-        return !!c && (c.scaleX !== 1 || c.opacity !== 255);
-      });
-      if (settling) return null;
       return { ...h.layout(seen), scene: h.scene(), pages };
     },
     [...t.screens],

@@ -250,8 +250,24 @@ export class GamePage {
     return this.until(async () => (await this.scene()) === name, `scene ${name}`, seconds);
   }
 
-  /** Writes a screenshot under test-results/e2e. */
-  shot(name: string): Promise<Buffer> {
+  /** Whether a page is still scaling or fading in. */
+  settling(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const h = window.__velloran;
+      if (!h?.node("Canvas/pages")?.activeInHierarchy) return false;
+      return h.children("Canvas/pages").some((p) => {
+        const c = h.node(`Canvas/pages/${p.name}/content`);
+        return !!c && (c.scaleX !== 1 || c.opacity !== 255);
+      });
+    });
+  }
+
+  /**
+   * Writes a screenshot under test-results/e2e, once a page popping in has settled (at most a
+   * second of game time): a scripted player acts at once, a person looks at the settled page.
+   */
+  async shot(name: string): Promise<Buffer> {
+    for (let t = 0; t < 10 && (await this.settling()); t++) await this.advance(0.1);
     return this.page.screenshot({ path: shotPath(name) });
   }
 }
