@@ -157,9 +157,10 @@ export const RankPage: NodeData = node(
       node(
         "rankScroll",
         {
-          y: -60,
+          // It ends above the player's own row, so no row of the list slides under it.
+          y: -10,
           width: 640,
-          height: 840,
+          height: 740,
           components: [
             comp("ScrollView", {
               content: { $node: "panel/rankScroll/view/rankContent" },
@@ -171,12 +172,12 @@ export const RankPage: NodeData = node(
         },
         node(
           "view",
-          { width: 640, height: 840, components: [comp("Mask")] },
+          { width: 640, height: 740, components: [comp("Mask")] },
           node("rankContent", {
             width: 640,
             height: 0,
             anchorY: 1,
-            y: 420,
+            y: 370,
             components: [comp("Layout", { type: "vertical", spacingY: 8, paddingTop: 8, paddingBottom: 8 })],
           }),
         ),
