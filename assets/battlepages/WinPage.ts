@@ -13,10 +13,11 @@ export const WinPage: NodeData = node(
       label("label_title", "胜利", 60, { y: 300, color: "#FFE66B", label: { bold: true, outline: true, outlineColor: "#7A3A0A", outlineWidth: 4 } }),
       node(
         "layout",
-        { width: 460, height: 80, y: 160, components: [comp("Layout", { type: "horizontal", resizeMode: "container" })] },
+        { width: 460, height: 80, y: 180, components: [comp("Layout", { type: "horizontal", resizeMode: "container" })] },
         moneyHeader(true),
       ),
-      label("label_reward_get", "获得物品", 30, { y: 70, color: "#7A4A1E" }),
+      // Between the money and the cells, clear of both.
+      label("label_reward_get", "获得物品", 30, { y: 112, color: "#7A4A1E" }),
       cellScroll("page_bg", [sprite("content_bg", "pages/res/panel_in", 650, 170)]),
       yellowButton("btn_get", "开心收下", { y: -290 }),
     ],
