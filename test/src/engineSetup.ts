@@ -2,6 +2,7 @@
 import { director, resources, setAudioBackend, setPlatform, view } from "../../engine/index.js";
 import { ManualClock, MemoryStorage, RecordingAudioBackend, TestDriver } from "../../engine/testing.js";
 import { bootGame, type BootOptions } from "../../src/main.js";
+import { loadGameComponents } from "../../src/registry.js";
 import { PageMgr } from "../../src/Game/Manages/PageMgr.js";
 import { NodePool } from "../../src/framework/Pool/NodePool.js";
 import { GameLogSystem } from "../../src/framework/Log/GameLogSystem.js";
@@ -37,6 +38,8 @@ export async function freshWorld(options: BootOptions = {}): Promise<TestWorld> 
   NodePool.Instance.reset();
   resources.reset();
   bootGame(options);
+  // The code a browser loads on first use is loaded here at once, so that frames stepped by hand see it.
+  await Promise.all([resources.loadDeferred(), loadGameComponents()]);
   director.firstScene = "";
   director.restart();
   await driver.start("test");

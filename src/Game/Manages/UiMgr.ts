@@ -1,6 +1,7 @@
 import {
   Button,
   getComponentClass,
+  loadComponents,
   instantiate,
   JsonAsset,
   Node,
@@ -93,7 +94,10 @@ export class UiMgr {
       frameworkManager.log(`init ${name} with cache.`);
       return Promise.resolve(node ? UiMgr._place(parent, node, name, data, order) : null);
     }
-    return UiMgr.loadResourceAsset("prefabs/" + name).then(
+    // The element's controller may be code that loads on first use.
+    const ctrl = loadComponents([name + "Ctrl"]);
+    const load = UiMgr.loadResourceAsset("prefabs/" + name);
+    return (ctrl ? Promise.all([load, ctrl]).then(([prefab]) => prefab) : load).then(
       (prefab) =>
         parent?.isValid && prefab instanceof Prefab
           ? UiMgr._place(parent, instantiate(prefab), name, data, order)
