@@ -11,7 +11,6 @@ export {
   getComponentClass,
   componentNameOf,
   registerComponentLoader,
-  isComponentNamed,
   loadComponents,
   type ComponentClass,
   type ComponentLoader,

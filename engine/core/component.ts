@@ -42,11 +42,6 @@ export function registerComponentLoader(name: string, load: ComponentLoader): vo
   if (!registry.has(name)) loaders.set(name, load);
 }
 
-/** Whether the name is registered, loaded or not. */
-export function isComponentNamed(name: string): boolean {
-  return registry.has(name) || loaders.has(name);
-}
-
 /**
  * Loads the code of those of the named components that load on first use and have
  * not yet; null when there is nothing to wait for, so that callers can stay synchronous.
