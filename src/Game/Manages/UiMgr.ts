@@ -94,10 +94,7 @@ export class UiMgr {
       frameworkManager.log(`init ${name} with cache.`);
       return Promise.resolve(node ? UiMgr._place(parent, node, name, data, order) : null);
     }
-    // The element's controller may be code that loads on first use.
-    const ctrl = loadComponents([name + "Ctrl"]);
-    const load = UiMgr.loadResourceAsset("prefabs/" + name);
-    return (ctrl ? Promise.all([load, ctrl]).then(([prefab]) => prefab) : load).then(
+    return UiMgr._withController(name, UiMgr.loadResourceAsset("prefabs/" + name)).then(
       (prefab) =>
         parent?.isValid && prefab instanceof Prefab
           ? UiMgr._place(parent, instantiate(prefab), name, data, order)
@@ -167,8 +164,10 @@ export class UiMgr {
     return node;
   }
 
+  /** The prefab at path, with the code of its "<name>Ctrl" loaded, so that `instantiateMVCPrefab` can add it. */
   static loadPrefab(path: string): Promise<Prefab> {
-    return resources.load(path, Prefab).catch((e: unknown) => {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    return UiMgr._withController(name, resources.load(path, Prefab)).catch((e: unknown) => {
       frameworkManager.error("Failed to load prefab:", e);
       throw e;
     });
@@ -205,6 +204,12 @@ export class UiMgr {
   }
 
   // ------------------------------------------------------------ helpers
+
+  /** The load, once the element's controller (code that may load on first use) has loaded too. */
+  private static _withController<T>(name: string, load: Promise<T>): Promise<T> {
+    const ctrl = loadComponents([name + "Ctrl"]);
+    return ctrl ? Promise.all([load, ctrl]).then(([loaded]) => loaded) : load;
+  }
 
   private static _place(parent: Node, node: Node, name: string, data: unknown, order: number): Node | null {
     if (!parent?.isValid) return null;
