@@ -22,6 +22,12 @@ export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
   },
   {
     kind: "buttons-overlap",
+    path: /^Canvas\/pages\/CashWithdrawPage\/content\/guide_node$/,
+    reason:
+      "the cash page's newcomer guide takes a tap anywhere over the page while it points at the withdrawal; the page is not to be closed meanwhile",
+  },
+  {
+    kind: "buttons-overlap",
     path: /^Canvas\/GameUi\/node_top\/btn_hybrid$/,
     reason:
       "the battle's top bar: the cross-breeding book's button reaches down over the fund's withdraw button; it moves with the battle screen's layout for every phone shape, which is laid out anew",
