@@ -11,6 +11,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     chunkSizeWarningLimit: 1200,
+    // Sounds are fetched when they first play; inlined, they would swell the start-up script.
+    assetsInlineLimit: (file) => (/\.(wav|mp3|ogg|m4a)$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, "index.html"),

@@ -26,7 +26,15 @@ const PASSES = 10;
 /** Pixels a list moves a frame: a brisk drag. */
 const LIST_SPEED = 40;
 
-export async function benchBrowser(): Promise<void> {
+/** The browser figures, by the name `npm run bench -- browser <name>...` picks them with. */
+export const BROWSER_PARTS = ["initial", "sprites", "board", "lists", "hub"] as const;
+type BrowserPart = (typeof BROWSER_PARTS)[number];
+
+export async function benchBrowser(only: readonly string[] = []): Promise<void> {
+  const unknown = only.filter((p) => !(BROWSER_PARTS as readonly string[]).includes(p));
+  if (unknown.length > 0)
+    throw new Error(`unknown browser figure ${unknown.join(", ")}: pick from ${BROWSER_PARTS.join(", ")}`);
+  const runs = (p: BrowserPart) => only.length === 0 || only.includes(p);
   const root = await buildClient({ quiet: true });
   const served = await serveClient({ root, isolated: true });
   const browser = await launchChromium();
@@ -35,16 +43,16 @@ export async function benchBrowser(): Promise<void> {
     const scripts = await initialScripts(page, served.url);
     if (!(await page.evaluate(() => crossOriginIsolated)))
       console.log("  (the page is not cross-origin isolated: its timer resolves 0.1 ms)");
-    await sprites(page, served.url);
-    await board(page, served.url);
+    if (runs("sprites")) await sprites(page, served.url);
+    if (runs("board")) await board(page, served.url);
     await page.close();
-    for (const list of LISTS) await scrollList(served.url, list);
-    printInitialScripts(root, scripts);
+    if (runs("lists")) for (const list of LISTS) await scrollList(served.url, list);
+    if (runs("initial")) printInitialScripts(root, scripts);
   } finally {
     await browser.close();
     await served.close();
   }
-  await benchHubStart(root);
+  if (runs("hub")) await benchHubStart(root);
 }
 
 /** The scripts the game page asks for from navigation to its first frame. */

@@ -9,6 +9,8 @@ import { benchBalance } from "./balance.js";
 import { summary } from "./goals.js";
 
 const only = process.argv[2];
+/** Within the browser group, the figures to run ("initial", "sprites", "board", "lists", "hub"); all unless given. */
+const parts = process.argv.slice(3);
 
 async function main(): Promise<void> {
   if (!only || only === "engine") benchEngine();
@@ -18,7 +20,7 @@ async function main(): Promise<void> {
   if (!only || only === "services") await benchServices();
   if (!only || only === "battle") await benchBattle();
   if (!only || only === "balance") await benchBalance();
-  if (!only || only === "browser") await (await import("./browser.js")).benchBrowser();
+  if (!only || only === "browser") await (await import("./browser.js")).benchBrowser(parts);
   for (const line of summary()) console.log(line);
 }
 

@@ -10,7 +10,10 @@ export {
   registerComponent,
   getComponentClass,
   componentNameOf,
+  registerComponentLoader,
+  loadComponents,
   type ComponentClass,
+  type ComponentLoader,
 } from "./core/component.js";
 export { Scheduler, scheduler, Timers, timers, type ScheduleCallback, type TimeScale } from "./core/scheduler.js";
 export { easing, resolveEasing, type EasingFn, type EasingName } from "./core/easing.js";
@@ -32,6 +35,7 @@ export {
   Resources,
   resources,
   PLACEHOLDER_SIZE,
+  prefabLater,
   type AssetDefinition,
   type AssetType,
   type RemoteImageLoader,

@@ -1,8 +1,16 @@
 // The one index of the game's components: every page controller, element controller
 // and scripted component, under the explicit name that prefabs and `PageMgr`/`UiMgr`
 // look it up by ("<Name>Ctrl" for pages and elements). A page whose controller is not
-// listed here does not open, and the registry test names it.
-import { registerComponent, type ComponentClass } from "../engine/index.js";
+// listed here does not open, and the registry test names it. The pages' code (and
+// their elements') loads when a page first opens, so it is named here by its loader:
+// what the first frame does not need is not in the start-up script.
+import {
+  registerComponent,
+  registerComponentLoader,
+  loadComponents,
+  type ComponentClass,
+  type ComponentLoader,
+} from "../engine/index.js";
 // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
 import { JellyTween } from "./framework/Utils/JellyTween.js";
 import { BoomAniItemCtrl } from "./Game/Ctrls/prefabs/BoomAniItemCtrl.js";
@@ -48,84 +56,22 @@ import { PoolItem } from "./framework/Pool/PoolItem.js";
 import { MotionTrail } from "./MotionTrail/MotionTrail.js";
 import "./framework/Utils/I18nLabel.js";
 // main menu
-import { MyLvPageCtrl } from "./Game/Ctrls/pages/MyLvPageCtrl.js";
-import { StartGameTipsPageCtrl } from "./Game/Ctrls/pages/StartGameTipsPageCtrl.js";
-import { UnlockedFruitsPageCtrl } from "./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js";
-import { UnlockSlotPageCtrl } from "./Game/Ctrls/pages/UnlockSlotPageCtrl.js";
 import { BoxRewardTipsCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsCtrl.js";
 import { BoxRewardTipsItemCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsItemCtrl.js";
 import { SelectLevelCtrl } from "./Game/Ctrls/prefabs/SelectLevelCtrl.js";
-import { StartGameTipsPage } from "./Game/Views/pages/StartGameTipsPage.js";
-import { UnlockedFruitsPage } from "./Game/Views/pages/UnlockedFruitsPage.js";
-import { UnlockSlotPage } from "./Game/Views/pages/UnlockSlotPage.js";
 import { BoxRewardTips } from "./Game/Views/prefabs/BoxRewardTips.js";
 import { BoxRewardTipsItem } from "./Game/Views/prefabs/BoxRewardTipsItem.js";
 import { SelectLevel } from "./Game/Views/prefabs/SelectLevel.js";
-import { BagEquipDetailPageCtrl } from "./Game/Ctrls/pages/BagEquipDetailPageCtrl.js";
-import { CitiaoComposePageCtrl } from "./Game/Ctrls/pages/CitiaoComposePageCtrl.js";
-import { GameToolsPageCtrl } from "./Game/Ctrls/pages/GameToolsPageCtrl.js";
 import { BagFruitItemCtrl } from "./Game/Ctrls/prefabs/BagFruitItemCtrl.js";
 import { EquipLockCtrl } from "./Game/Ctrls/prefabs/EquipLockCtrl.js";
-import { FruitCitiaoClick } from "./Game/Ctrls/prefabs/FruitCitiaoClick.js";
 import { MainBagCtrl } from "./Game/Ctrls/prefabs/MainBagCtrl.js";
-import { BagEquipDetailPage } from "./Game/Views/pages/BagEquipDetailPage.js";
-import { CitiaoComposePage } from "./Game/Views/pages/CitiaoComposePage.js";
-import { GameToolsPage } from "./Game/Views/pages/GameToolsPage.js";
 import { BagFruitItem } from "./Game/Views/prefabs/BagFruitItem.js";
 import { EquipLock } from "./Game/Views/prefabs/EquipLock.js";
 import { MainBag } from "./Game/Views/prefabs/MainBag.js";
 import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { Main } from "./Game/Scenes/Main.js";
-import { MyLvPage } from "./Game/Views/pages/MyLvPage.js";
 import { MainUi } from "./Game/Views/prefabs/MainUi.js";
-// group chat
-import { ChatGroupItem } from "./Game/Chat/ChatGroupItem.js";
-import { ChatMain } from "./Game/Chat/ChatMain.js";
-import { ChatMainGroup } from "./Game/Chat/ChatMainGroup.js";
-import { ChatMsg } from "./Game/Chat/ChatMsg.js";
-import { ChatMsgItem } from "./Game/Chat/ChatMsgItem.js";
-import { ChatRedPage } from "./Game/Chat/ChatRedPage.js";
-// battle pages
-import { BagEquipInfoPageCtrl } from "./Game/Ctrls/pages/BagEquipInfoPageCtrl.js";
-import { CoinTipPageCtrl } from "./Game/Ctrls/pages/CoinTipPageCtrl.js";
-import { GetBuffPageCtrl } from "./Game/Ctrls/pages/GetBuffPageCtrl.js";
-import { HybridPromptPageCtrl } from "./Game/Ctrls/pages/HybridPromptPageCtrl.js";
-import { KeepFightingPageCtrl } from "./Game/Ctrls/pages/KeepFightingPageCtrl.js";
-import { LosePageCtrl } from "./Game/Ctrls/pages/LosePageCtrl.js";
-import { LoseTipPageCtrl } from "./Game/Ctrls/pages/LoseTipPageCtrl.js";
-import { PauseGamePageCtrl } from "./Game/Ctrls/pages/PauseGamePageCtrl.js";
-import { RewardBoxPageCtrl } from "./Game/Ctrls/pages/RewardBoxPageCtrl.js";
-import { RewardsOverviewPageCtrl } from "./Game/Ctrls/pages/RewardsOverviewPageCtrl.js";
-import { TipPageCtrl } from "./Game/Ctrls/pages/TipPageCtrl.js";
-import { WinPageCtrl } from "./Game/Ctrls/pages/WinPageCtrl.js";
-import { BoxRewardItemCtrl } from "./Game/Ctrls/prefabs/BoxRewardItemCtrl.js";
-import { BuffItemCtrl } from "./Game/Ctrls/prefabs/BuffItemCtrl.js";
-import { ChipRewardItemCtrl } from "./Game/Ctrls/prefabs/ChipRewardItemCtrl.js";
-import { GameBuffTipsCtrl } from "./Game/Ctrls/prefabs/GameBuffTipsCtrl.js";
-import { GameFruitTipsCtrl } from "./Game/Ctrls/prefabs/GameFruitTipsCtrl.js";
-import { HybridPromptItemCtrl } from "./Game/Ctrls/prefabs/HybridPromptItemCtrl.js";
-import { BagEquipInfoPage } from "./Game/Views/pages/BagEquipInfoPage.js";
-import { CoinTipPage } from "./Game/Views/pages/CoinTipPage.js";
-import { GetBuffPage } from "./Game/Views/pages/GetBuffPage.js";
-import { HybridPromptPage } from "./Game/Views/pages/HybridPromptPage.js";
-import { KeepFightingPage } from "./Game/Views/pages/KeepFightingPage.js";
-import { LosePage } from "./Game/Views/pages/LosePage.js";
-import { LoseTipPage } from "./Game/Views/pages/LoseTipPage.js";
-import { PauseGamePage } from "./Game/Views/pages/PauseGamePage.js";
-import { RewardBoxPage } from "./Game/Views/pages/RewardBoxPage.js";
-import { RewardsOverviewPage } from "./Game/Views/pages/RewardsOverviewPage.js";
-import { TipPage } from "./Game/Views/pages/TipPage.js";
-import { WinPage } from "./Game/Views/pages/WinPage.js";
-import { BoxRewardItem } from "./Game/Views/prefabs/BoxRewardItem.js";
-import { BuffItem } from "./Game/Views/prefabs/BuffItem.js";
-import { ChipRewardItem } from "./Game/Views/prefabs/ChipRewardItem.js";
-import { GameBuffTips } from "./Game/Views/prefabs/GameBuffTips.js";
-import { GameFruitTips } from "./Game/Views/prefabs/GameFruitTips.js";
-import { HybridPromptItem } from "./Game/Views/prefabs/HybridPromptItem.js";
 // battle screen
-import { FirstHybridPageCtrl } from "./Game/Ctrls/pages/FirstHybridPageCtrl.js";
-import { GetBagEquipPageCtrl } from "./Game/Ctrls/pages/GetBagEquipPageCtrl.js";
-import { GetGameCoinPageCtrl } from "./Game/Ctrls/pages/GetGameCoinPageCtrl.js";
 import { BagEquipCtrl } from "./Game/Ctrls/prefabs/BagEquipCtrl.js";
 import { BlockItemCtrl } from "./Game/Ctrls/prefabs/BlockItemCtrl.js";
 import { DefBlockItemCtrl } from "./Game/Ctrls/prefabs/DefBlockItemCtrl.js";
@@ -136,57 +82,19 @@ import { debug } from "./Game/Scenes/debug.js";
 import { Game } from "./Game/Scenes/Game.js";
 import { new_init } from "./Game/Scenes/new_init.js";
 
-// cash-out, social and account
-import { CashWithdrawPageCtrl } from "./Game/Ctrls/pages/CashWithdrawPageCtrl.js";
-import { WithdrawalUpPageCtrl } from "./Game/Ctrls/pages/WithdrawalUpPageCtrl.js";
-import { CashItemCtrl } from "./Game/Ctrls/prefabs/CashItemCtrl.js";
-import { CashWithdrawPage } from "./Game/Views/pages/CashWithdrawPage.js";
-import { WithdrawalUpPage } from "./Game/Views/pages/WithdrawalUpPage.js";
-import { CashItem } from "./Game/Views/prefabs/CashItem.js";
-import { WithdrawSucceedPageCtrl } from "./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js";
-import { WithdrawRecordPageCtrl } from "./Game/Ctrls/pages/WithdrawRecordPageCtrl.js";
-import { RecordItemCtrl } from "./Game/Ctrls/prefabs/RecordItemCtrl.js";
-import { WithdrawMsgItemCtrl } from "./Game/Ctrls/prefabs/WithdrawMsgItemCtrl.js";
-import { WithdrawSucceedPage } from "./Game/Views/pages/WithdrawSucceedPage.js";
-import { WithdrawRecordPage } from "./Game/Views/pages/WithdrawRecordPage.js";
-import { RecordItem } from "./Game/Views/prefabs/RecordItem.js";
-import { WithdrawMsgItem } from "./Game/Views/prefabs/WithdrawMsgItem.js";
-import { FundWithdrawPageCtrl } from "./Game/Ctrls/pages/FundWithdrawPageCtrl.js";
-import { FundItemCtrl } from "./Game/Ctrls/prefabs/FundItemCtrl.js";
-import { FundItem2Ctrl } from "./Game/Ctrls/prefabs/FundItem2Ctrl.js";
-import { FundWithdrawPage } from "./Game/Views/pages/FundWithdrawPage.js";
-import { FundItem } from "./Game/Views/prefabs/FundItem.js";
-import { FundItem2 } from "./Game/Views/prefabs/FundItem2.js";
-import { SettingPageCtrl } from "./Game/Ctrls/pages/SettingPageCtrl.js";
-import { AboutPageCtrl } from "./Game/Ctrls/pages/AboutPageCtrl.js";
-import { LoginOutPageCtrl } from "./Game/Ctrls/pages/LoginOutPageCtrl.js";
-import { Anti_addictionPageCtrl } from "./Game/Ctrls/pages/Anti_addictionPageCtrl.js";
-import { SettingPage } from "./Game/Views/pages/SettingPage.js";
-import { AboutPage } from "./Game/Views/pages/AboutPage.js";
-import { LoginOutPage } from "./Game/Views/pages/LoginOutPage.js";
-import { Anti_addictionPage } from "./Game/Views/pages/Anti_addictionPage.js";
-import { SignInPageCtrl } from "./Game/Ctrls/pages/SignInPageCtrl.js";
-import { SignInItemCtrl } from "./Game/Ctrls/prefabs/SignInItemCtrl.js";
-import { SignInPage } from "./Game/Views/pages/SignInPage.js";
-import { SignInItem } from "./Game/Views/prefabs/SignInItem.js";
-import { LuckyDrawPageCtrl } from "./Game/Ctrls/pages/LuckyDrawPageCtrl.js";
-import { LuckyDrawRewardPageCtrl } from "./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js";
-import { LuckyDrawPage } from "./Game/Views/pages/LuckyDrawPage.js";
-import { LuckyDrawRewardPage } from "./Game/Views/pages/LuckyDrawRewardPage.js";
-import { LuckyDrawPage2Ctrl } from "./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js";
-import { LuckyDrawPage2 } from "./Game/Views/pages/LuckyDrawPage2.js";
-import { CardDetail } from "./Game/Ctrls/prefabs/CardDetail.js";
-import { RankPageCtrl } from "./Game/Ctrls/pages/RankPageCtrl.js";
-import { RankItemCtrl } from "./Game/Ctrls/prefabs/RankItemCtrl.js";
-import { RankPage } from "./Game/Views/pages/RankPage.js";
-import { RankItem } from "./Game/Views/prefabs/RankItem.js";
+/** A component whose code loads on first use. */
+export interface LaterComponent {
+  readonly load: ComponentLoader;
+}
+const later = (load: () => Promise<ComponentClass>): LaterComponent => ({ load });
+
 /** A page's two components: its controller "<Name>Ctrl" and its view "<Name>". */
 function page(name: string, ctrl: ComponentClass, view: ComponentClass): Record<string, ComponentClass> {
   return { [name + "Ctrl"]: ctrl, [name]: view };
 }
 
-/** Name → class, grouped by the folder the class lives in. */
-export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
+/** Name → class (or the loader of its code), grouped by the folder the class lives in. */
+export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComponent>> = {
   // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
   JellyTween,
   MonsterItemCtrl,
@@ -232,125 +140,225 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   PoolItem,
   MotionTrail,
   // cash-out, social and account
-  CashWithdrawPageCtrl,
-  WithdrawalUpPageCtrl,
-  CashItemCtrl,
-  CashWithdrawPage,
-  WithdrawalUpPage,
-  CashItem,
-  WithdrawSucceedPageCtrl,
-  WithdrawRecordPageCtrl,
-  RecordItemCtrl,
-  WithdrawMsgItemCtrl,
-  WithdrawSucceedPage,
-  WithdrawRecordPage,
-  RecordItem,
-  WithdrawMsgItem,
-  FundWithdrawPageCtrl,
-  FundItemCtrl,
-  FundItem2Ctrl,
-  FundWithdrawPage,
-  FundItem,
-  FundItem2,
-  SettingPageCtrl,
-  AboutPageCtrl,
-  LoginOutPageCtrl,
-  Anti_addictionPageCtrl,
-  SettingPage,
-  AboutPage,
-  LoginOutPage,
-  Anti_addictionPage,
-  SignInPageCtrl,
-  SignInItemCtrl,
-  SignInPage,
-  SignInItem,
-  LuckyDrawPageCtrl,
-  LuckyDrawRewardPageCtrl,
-  LuckyDrawPage,
-  LuckyDrawRewardPage,
+  CashWithdrawPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/CashWithdrawPageCtrl.js").then((m) => m.CashWithdrawPageCtrl),
+  ),
+  WithdrawalUpPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/WithdrawalUpPageCtrl.js").then((m) => m.WithdrawalUpPageCtrl),
+  ),
+  CashItemCtrl: later(() => import("./Game/Ctrls/prefabs/CashItemCtrl.js").then((m) => m.CashItemCtrl)),
+  CashWithdrawPage: later(() =>
+    import("./Game/Views/pages/CashWithdrawPage.js").then((m) => m.CashWithdrawPage),
+  ),
+  WithdrawalUpPage: later(() =>
+    import("./Game/Views/pages/WithdrawalUpPage.js").then((m) => m.WithdrawalUpPage),
+  ),
+  CashItem: later(() => import("./Game/Views/prefabs/CashItem.js").then((m) => m.CashItem)),
+  WithdrawSucceedPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js").then((m) => m.WithdrawSucceedPageCtrl),
+  ),
+  WithdrawRecordPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/WithdrawRecordPageCtrl.js").then((m) => m.WithdrawRecordPageCtrl),
+  ),
+  RecordItemCtrl: later(() => import("./Game/Ctrls/prefabs/RecordItemCtrl.js").then((m) => m.RecordItemCtrl)),
+  WithdrawMsgItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/WithdrawMsgItemCtrl.js").then((m) => m.WithdrawMsgItemCtrl),
+  ),
+  WithdrawSucceedPage: later(() =>
+    import("./Game/Views/pages/WithdrawSucceedPage.js").then((m) => m.WithdrawSucceedPage),
+  ),
+  WithdrawRecordPage: later(() =>
+    import("./Game/Views/pages/WithdrawRecordPage.js").then((m) => m.WithdrawRecordPage),
+  ),
+  RecordItem: later(() => import("./Game/Views/prefabs/RecordItem.js").then((m) => m.RecordItem)),
+  WithdrawMsgItem: later(() =>
+    import("./Game/Views/prefabs/WithdrawMsgItem.js").then((m) => m.WithdrawMsgItem),
+  ),
+  FundWithdrawPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/FundWithdrawPageCtrl.js").then((m) => m.FundWithdrawPageCtrl),
+  ),
+  FundItemCtrl: later(() => import("./Game/Ctrls/prefabs/FundItemCtrl.js").then((m) => m.FundItemCtrl)),
+  FundItem2Ctrl: later(() => import("./Game/Ctrls/prefabs/FundItem2Ctrl.js").then((m) => m.FundItem2Ctrl)),
+  FundWithdrawPage: later(() =>
+    import("./Game/Views/pages/FundWithdrawPage.js").then((m) => m.FundWithdrawPage),
+  ),
+  FundItem: later(() => import("./Game/Views/prefabs/FundItem.js").then((m) => m.FundItem)),
+  FundItem2: later(() => import("./Game/Views/prefabs/FundItem2.js").then((m) => m.FundItem2)),
+  SettingPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/SettingPageCtrl.js").then((m) => m.SettingPageCtrl),
+  ),
+  AboutPageCtrl: later(() => import("./Game/Ctrls/pages/AboutPageCtrl.js").then((m) => m.AboutPageCtrl)),
+  LoginOutPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/LoginOutPageCtrl.js").then((m) => m.LoginOutPageCtrl),
+  ),
+  Anti_addictionPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/Anti_addictionPageCtrl.js").then((m) => m.Anti_addictionPageCtrl),
+  ),
+  SettingPage: later(() => import("./Game/Views/pages/SettingPage.js").then((m) => m.SettingPage)),
+  AboutPage: later(() => import("./Game/Views/pages/AboutPage.js").then((m) => m.AboutPage)),
+  LoginOutPage: later(() => import("./Game/Views/pages/LoginOutPage.js").then((m) => m.LoginOutPage)),
+  Anti_addictionPage: later(() =>
+    import("./Game/Views/pages/Anti_addictionPage.js").then((m) => m.Anti_addictionPage),
+  ),
+  SignInPageCtrl: later(() => import("./Game/Ctrls/pages/SignInPageCtrl.js").then((m) => m.SignInPageCtrl)),
+  SignInItemCtrl: later(() => import("./Game/Ctrls/prefabs/SignInItemCtrl.js").then((m) => m.SignInItemCtrl)),
+  SignInPage: later(() => import("./Game/Views/pages/SignInPage.js").then((m) => m.SignInPage)),
+  SignInItem: later(() => import("./Game/Views/prefabs/SignInItem.js").then((m) => m.SignInItem)),
+  LuckyDrawPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/LuckyDrawPageCtrl.js").then((m) => m.LuckyDrawPageCtrl),
+  ),
+  LuckyDrawRewardPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js").then((m) => m.LuckyDrawRewardPageCtrl),
+  ),
+  LuckyDrawPage: later(() => import("./Game/Views/pages/LuckyDrawPage.js").then((m) => m.LuckyDrawPage)),
+  LuckyDrawRewardPage: later(() =>
+    import("./Game/Views/pages/LuckyDrawRewardPage.js").then((m) => m.LuckyDrawRewardPage),
+  ),
   // dormant: nothing in the game opens the wheel or makes the card
-  LuckyDrawPage2Ctrl,
-  LuckyDrawPage2,
-  CardDetail,
-  RankPageCtrl,
-  RankItemCtrl,
-  RankPage,
-  RankItem,
+  LuckyDrawPage2Ctrl: later(() =>
+    import("./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js").then((m) => m.LuckyDrawPage2Ctrl),
+  ),
+  LuckyDrawPage2: later(() => import("./Game/Views/pages/LuckyDrawPage2.js").then((m) => m.LuckyDrawPage2)),
+  CardDetail: later(() => import("./Game/Ctrls/prefabs/CardDetail.js").then((m) => m.CardDetail)),
+  RankPageCtrl: later(() => import("./Game/Ctrls/pages/RankPageCtrl.js").then((m) => m.RankPageCtrl)),
+  RankItemCtrl: later(() => import("./Game/Ctrls/prefabs/RankItemCtrl.js").then((m) => m.RankItemCtrl)),
+  RankPage: later(() => import("./Game/Views/pages/RankPage.js").then((m) => m.RankPage)),
+  RankItem: later(() => import("./Game/Views/prefabs/RankItem.js").then((m) => m.RankItem)),
   // main menu
   Main,
   MainUiCtrl,
   MainUi,
-  MyLvPageCtrl,
-  MyLvPage,
+  MyLvPageCtrl: later(() => import("./Game/Ctrls/pages/MyLvPageCtrl.js").then((m) => m.MyLvPageCtrl)),
+  MyLvPage: later(() => import("./Game/Views/pages/MyLvPage.js").then((m) => m.MyLvPage)),
   SelectLevelCtrl,
   SelectLevel,
   BoxRewardTipsCtrl,
   BoxRewardTips,
   BoxRewardTipsItemCtrl,
   BoxRewardTipsItem,
-  StartGameTipsPageCtrl,
-  StartGameTipsPage,
-  UnlockSlotPageCtrl,
-  UnlockSlotPage,
-  UnlockedFruitsPageCtrl,
-  UnlockedFruitsPage,
+  StartGameTipsPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/StartGameTipsPageCtrl.js").then((m) => m.StartGameTipsPageCtrl),
+  ),
+  StartGameTipsPage: later(() =>
+    import("./Game/Views/pages/StartGameTipsPage.js").then((m) => m.StartGameTipsPage),
+  ),
+  UnlockSlotPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/UnlockSlotPageCtrl.js").then((m) => m.UnlockSlotPageCtrl),
+  ),
+  UnlockSlotPage: later(() => import("./Game/Views/pages/UnlockSlotPage.js").then((m) => m.UnlockSlotPage)),
+  UnlockedFruitsPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js").then((m) => m.UnlockedFruitsPageCtrl),
+  ),
+  UnlockedFruitsPage: later(() =>
+    import("./Game/Views/pages/UnlockedFruitsPage.js").then((m) => m.UnlockedFruitsPage),
+  ),
   MainBagCtrl,
   MainBag,
   BagFruitItemCtrl,
   BagFruitItem,
   EquipLockCtrl,
   EquipLock,
-  BagEquipDetailPageCtrl,
-  BagEquipDetailPage,
-  CitiaoComposePageCtrl,
-  CitiaoComposePage,
-  FruitCitiaoClick,
-  GameToolsPageCtrl,
-  GameToolsPage,
+  BagEquipDetailPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/BagEquipDetailPageCtrl.js").then((m) => m.BagEquipDetailPageCtrl),
+  ),
+  BagEquipDetailPage: later(() =>
+    import("./Game/Views/pages/BagEquipDetailPage.js").then((m) => m.BagEquipDetailPage),
+  ),
+  CitiaoComposePageCtrl: later(() =>
+    import("./Game/Ctrls/pages/CitiaoComposePageCtrl.js").then((m) => m.CitiaoComposePageCtrl),
+  ),
+  CitiaoComposePage: later(() =>
+    import("./Game/Views/pages/CitiaoComposePage.js").then((m) => m.CitiaoComposePage),
+  ),
+  FruitCitiaoClick: later(() =>
+    import("./Game/Ctrls/prefabs/FruitCitiaoClick.js").then((m) => m.FruitCitiaoClick),
+  ),
+  GameToolsPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/GameToolsPageCtrl.js").then((m) => m.GameToolsPageCtrl),
+  ),
+  GameToolsPage: later(() => import("./Game/Views/pages/GameToolsPage.js").then((m) => m.GameToolsPage)),
   // group chat (the red-packet page is its own controller, found through the page base)
-  ChatMain,
-  ChatMainGroup,
-  ChatGroupItem,
-  ChatMsg,
-  ChatMsgItem,
-  ChatRedPage,
+  ChatMain: later(() => import("./Game/Chat/ChatMain.js").then((m) => m.ChatMain)),
+  ChatMainGroup: later(() => import("./Game/Chat/ChatMainGroup.js").then((m) => m.ChatMainGroup)),
+  ChatGroupItem: later(() => import("./Game/Chat/ChatGroupItem.js").then((m) => m.ChatGroupItem)),
+  ChatMsg: later(() => import("./Game/Chat/ChatMsg.js").then((m) => m.ChatMsg)),
+  ChatMsgItem: later(() => import("./Game/Chat/ChatMsgItem.js").then((m) => m.ChatMsgItem)),
+  ChatRedPage: later(() => import("./Game/Chat/ChatRedPage.js").then((m) => m.ChatRedPage)),
   // battle pages
-  BagEquipInfoPageCtrl,
-  CoinTipPageCtrl,
-  GetBuffPageCtrl,
-  HybridPromptPageCtrl,
-  KeepFightingPageCtrl,
-  LosePageCtrl,
-  LoseTipPageCtrl,
-  PauseGamePageCtrl,
-  RewardBoxPageCtrl,
-  RewardsOverviewPageCtrl,
-  TipPageCtrl,
-  WinPageCtrl,
-  BoxRewardItemCtrl,
-  BuffItemCtrl,
-  ChipRewardItemCtrl,
-  GameBuffTipsCtrl,
-  GameFruitTipsCtrl,
-  HybridPromptItemCtrl,
-  BagEquipInfoPage,
-  CoinTipPage,
-  GetBuffPage,
-  HybridPromptPage,
-  KeepFightingPage,
-  LosePage,
-  LoseTipPage,
-  PauseGamePage,
-  RewardBoxPage,
-  RewardsOverviewPage,
-  TipPage,
-  WinPage,
-  BoxRewardItem,
-  BuffItem,
-  ChipRewardItem,
-  GameBuffTips,
-  GameFruitTips,
-  HybridPromptItem,
+  BagEquipInfoPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/BagEquipInfoPageCtrl.js").then((m) => m.BagEquipInfoPageCtrl),
+  ),
+  CoinTipPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/CoinTipPageCtrl.js").then((m) => m.CoinTipPageCtrl),
+  ),
+  GetBuffPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/GetBuffPageCtrl.js").then((m) => m.GetBuffPageCtrl),
+  ),
+  HybridPromptPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/HybridPromptPageCtrl.js").then((m) => m.HybridPromptPageCtrl),
+  ),
+  KeepFightingPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/KeepFightingPageCtrl.js").then((m) => m.KeepFightingPageCtrl),
+  ),
+  LosePageCtrl: later(() => import("./Game/Ctrls/pages/LosePageCtrl.js").then((m) => m.LosePageCtrl)),
+  LoseTipPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/LoseTipPageCtrl.js").then((m) => m.LoseTipPageCtrl),
+  ),
+  PauseGamePageCtrl: later(() =>
+    import("./Game/Ctrls/pages/PauseGamePageCtrl.js").then((m) => m.PauseGamePageCtrl),
+  ),
+  RewardBoxPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/RewardBoxPageCtrl.js").then((m) => m.RewardBoxPageCtrl),
+  ),
+  RewardsOverviewPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/RewardsOverviewPageCtrl.js").then((m) => m.RewardsOverviewPageCtrl),
+  ),
+  TipPageCtrl: later(() => import("./Game/Ctrls/pages/TipPageCtrl.js").then((m) => m.TipPageCtrl)),
+  WinPageCtrl: later(() => import("./Game/Ctrls/pages/WinPageCtrl.js").then((m) => m.WinPageCtrl)),
+  BoxRewardItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/BoxRewardItemCtrl.js").then((m) => m.BoxRewardItemCtrl),
+  ),
+  BuffItemCtrl: later(() => import("./Game/Ctrls/prefabs/BuffItemCtrl.js").then((m) => m.BuffItemCtrl)),
+  ChipRewardItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/ChipRewardItemCtrl.js").then((m) => m.ChipRewardItemCtrl),
+  ),
+  GameBuffTipsCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/GameBuffTipsCtrl.js").then((m) => m.GameBuffTipsCtrl),
+  ),
+  GameFruitTipsCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/GameFruitTipsCtrl.js").then((m) => m.GameFruitTipsCtrl),
+  ),
+  HybridPromptItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/HybridPromptItemCtrl.js").then((m) => m.HybridPromptItemCtrl),
+  ),
+  BagEquipInfoPage: later(() =>
+    import("./Game/Views/pages/BagEquipInfoPage.js").then((m) => m.BagEquipInfoPage),
+  ),
+  CoinTipPage: later(() => import("./Game/Views/pages/CoinTipPage.js").then((m) => m.CoinTipPage)),
+  GetBuffPage: later(() => import("./Game/Views/pages/GetBuffPage.js").then((m) => m.GetBuffPage)),
+  HybridPromptPage: later(() =>
+    import("./Game/Views/pages/HybridPromptPage.js").then((m) => m.HybridPromptPage),
+  ),
+  KeepFightingPage: later(() =>
+    import("./Game/Views/pages/KeepFightingPage.js").then((m) => m.KeepFightingPage),
+  ),
+  LosePage: later(() => import("./Game/Views/pages/LosePage.js").then((m) => m.LosePage)),
+  LoseTipPage: later(() => import("./Game/Views/pages/LoseTipPage.js").then((m) => m.LoseTipPage)),
+  PauseGamePage: later(() => import("./Game/Views/pages/PauseGamePage.js").then((m) => m.PauseGamePage)),
+  RewardBoxPage: later(() => import("./Game/Views/pages/RewardBoxPage.js").then((m) => m.RewardBoxPage)),
+  RewardsOverviewPage: later(() =>
+    import("./Game/Views/pages/RewardsOverviewPage.js").then((m) => m.RewardsOverviewPage),
+  ),
+  TipPage: later(() => import("./Game/Views/pages/TipPage.js").then((m) => m.TipPage)),
+  WinPage: later(() => import("./Game/Views/pages/WinPage.js").then((m) => m.WinPage)),
+  BoxRewardItem: later(() => import("./Game/Views/prefabs/BoxRewardItem.js").then((m) => m.BoxRewardItem)),
+  BuffItem: later(() => import("./Game/Views/prefabs/BuffItem.js").then((m) => m.BuffItem)),
+  ChipRewardItem: later(() => import("./Game/Views/prefabs/ChipRewardItem.js").then((m) => m.ChipRewardItem)),
+  GameBuffTips: later(() => import("./Game/Views/prefabs/GameBuffTips.js").then((m) => m.GameBuffTips)),
+  GameFruitTips: later(() => import("./Game/Views/prefabs/GameFruitTips.js").then((m) => m.GameFruitTips)),
+  HybridPromptItem: later(() =>
+    import("./Game/Views/prefabs/HybridPromptItem.js").then((m) => m.HybridPromptItem),
+  ),
   // battle screen
   Game,
   new_init,
@@ -361,12 +369,25 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass>> = {
   DefBlockItemCtrl,
   GridItemCtrl,
   FruitLineItemCtrl,
-  GetBagEquipPageCtrl,
-  GetGameCoinPageCtrl,
-  FirstHybridPageCtrl,
+  GetBagEquipPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/GetBagEquipPageCtrl.js").then((m) => m.GetBagEquipPageCtrl),
+  ),
+  GetGameCoinPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/GetGameCoinPageCtrl.js").then((m) => m.GetGameCoinPageCtrl),
+  ),
+  FirstHybridPageCtrl: later(() =>
+    import("./Game/Ctrls/pages/FirstHybridPageCtrl.js").then((m) => m.FirstHybridPageCtrl),
+  ),
 };
 
 /** Registers every component of the game (idempotent). */
 export function registerGameComponents(): void {
-  for (const [name, cls] of Object.entries(GAME_COMPONENTS)) registerComponent(name, cls);
+  for (const [name, entry] of Object.entries(GAME_COMPONENTS))
+    if ("load" in entry) registerComponentLoader(name, entry.load);
+    else registerComponent(name, entry);
+}
+
+/** Loads the code of every component that loads on first use (for the headless runs, which have no first frame to keep small). */
+export async function loadGameComponents(): Promise<void> {
+  await loadComponents(Object.keys(GAME_COMPONENTS));
 }

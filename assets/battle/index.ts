@@ -1,12 +1,11 @@
 // The battle screen's bundle: its element and page prefabs, the scene layout and the
 // pictures the board loads by name.
-import type { AssetDefinition, NodeData } from "../../engine/index.js";
+import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { BATTLE_MAPS } from "../../common/battleMaps.js";
 import { FRUIT_IDS } from "../../common/fruits.js";
 import { BagEquip, BlockItem, DefBlockItem, FruitLineItem, GridItem } from "./board.js";
 import { GameScene } from "./GameScene.js";
 import { FIELD, GameUi, TRACK } from "./GameUi.js";
-import { FirstHybridPage, GetBagEquipPage, GetGameCoinPage } from "./pages.js";
 
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
@@ -53,9 +52,9 @@ export const BATTLE_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/DefBlockItem": prefab(DefBlockItem),
   "prefabs/GridItem": prefab(GridItem),
   "prefabs/FruitLineItem": prefab(FruitLineItem),
-  "pages/GetBagEquipPage": prefab(GetBagEquipPage),
-  "pages/GetGameCoinPage": prefab(GetGameCoinPage),
-  "pages/FirstHybridPage": prefab(FirstHybridPage),
+  "pages/GetBagEquipPage": prefabLater(() => import("./pages.js").then((m) => m.GetBagEquipPage)),
+  "pages/GetGameCoinPage": prefabLater(() => import("./pages.js").then((m) => m.GetGameCoinPage)),
+  "pages/FirstHybridPage": prefabLater(() => import("./pages.js").then((m) => m.FirstHybridPage)),
   ...bagPictures(),
   ...mapPictures(),
 };

@@ -1,35 +1,29 @@
 // The battle's pages and small elements: every path they own in the resources bundle.
-import type { AssetDefinition, NodeData } from "../../engine/index.js";
-import { BagEquipInfoPage } from "./BagEquipInfoPage.js";
-import { BoxRewardItem, BuffItem, ChipRewardItem, GameBuffTips, GameFruitTips, HybridPromptItem } from "./elements.js";
-import { GetBuffPage } from "./GetBuffPage.js";
-import { HybridPromptPage } from "./HybridPromptPage.js";
-import { KeepFightingPage, LosePage, LoseTipPage } from "./LosePage.js";
-import { PauseGamePage } from "./PauseGamePage.js";
-import { RewardBoxPage } from "./RewardBoxPage.js";
-import { RewardsOverviewPage } from "./RewardsOverviewPage.js";
-import { CoinTipPage, TipPage } from "./TipPage.js";
-import { WinPage } from "./WinPage.js";
-
-const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
+import { type AssetDefinition, prefabLater } from "../../engine/index.js";
 
 export const BATTLE_PAGE_ASSETS: Readonly<Record<string, AssetDefinition>> = {
-  "pages/GetBuffPage": prefab(GetBuffPage),
-  "pages/PauseGamePage": prefab(PauseGamePage),
-  "pages/RewardBoxPage": prefab(RewardBoxPage),
-  "pages/RewardsOverviewPage": prefab(RewardsOverviewPage),
-  "pages/WinPage": prefab(WinPage),
-  "pages/LosePage": prefab(LosePage),
-  "pages/LoseTipPage": prefab(LoseTipPage),
-  "pages/KeepFightingPage": prefab(KeepFightingPage),
-  "pages/BagEquipInfoPage": prefab(BagEquipInfoPage),
-  "pages/HybridPromptPage": prefab(HybridPromptPage),
-  "pages/TipPage": prefab(TipPage),
-  "pages/CoinTipPage": prefab(CoinTipPage),
-  "prefabs/BuffItem": prefab(BuffItem),
-  "prefabs/GameBuffTips": prefab(GameBuffTips),
-  "prefabs/GameFruitTips": prefab(GameFruitTips),
-  "prefabs/BoxRewardItem": prefab(BoxRewardItem),
-  "prefabs/ChipRewardItem": prefab(ChipRewardItem),
-  "prefabs/HybridPromptItem": prefab(HybridPromptItem),
+  "pages/GetBuffPage": prefabLater(() => import("./GetBuffPage.js").then((m) => m.GetBuffPage)),
+  "pages/PauseGamePage": prefabLater(() => import("./PauseGamePage.js").then((m) => m.PauseGamePage)),
+  "pages/RewardBoxPage": prefabLater(() => import("./RewardBoxPage.js").then((m) => m.RewardBoxPage)),
+  "pages/RewardsOverviewPage": prefabLater(() =>
+    import("./RewardsOverviewPage.js").then((m) => m.RewardsOverviewPage),
+  ),
+  "pages/WinPage": prefabLater(() => import("./WinPage.js").then((m) => m.WinPage)),
+  "pages/LosePage": prefabLater(() => import("./LosePage.js").then((m) => m.LosePage)),
+  "pages/LoseTipPage": prefabLater(() => import("./LosePage.js").then((m) => m.LoseTipPage)),
+  "pages/KeepFightingPage": prefabLater(() => import("./LosePage.js").then((m) => m.KeepFightingPage)),
+  "pages/BagEquipInfoPage": prefabLater(() =>
+    import("./BagEquipInfoPage.js").then((m) => m.BagEquipInfoPage),
+  ),
+  "pages/HybridPromptPage": prefabLater(() =>
+    import("./HybridPromptPage.js").then((m) => m.HybridPromptPage),
+  ),
+  "pages/TipPage": prefabLater(() => import("./TipPage.js").then((m) => m.TipPage)),
+  "pages/CoinTipPage": prefabLater(() => import("./TipPage.js").then((m) => m.CoinTipPage)),
+  "prefabs/BuffItem": prefabLater(() => import("./elements.js").then((m) => m.BuffItem)),
+  "prefabs/GameBuffTips": prefabLater(() => import("./elements.js").then((m) => m.GameBuffTips)),
+  "prefabs/GameFruitTips": prefabLater(() => import("./elements.js").then((m) => m.GameFruitTips)),
+  "prefabs/BoxRewardItem": prefabLater(() => import("./elements.js").then((m) => m.BoxRewardItem)),
+  "prefabs/ChipRewardItem": prefabLater(() => import("./elements.js").then((m) => m.ChipRewardItem)),
+  "prefabs/HybridPromptItem": prefabLater(() => import("./elements.js").then((m) => m.HybridPromptItem)),
 };

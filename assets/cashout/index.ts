@@ -1,52 +1,40 @@
 // The cash-out, social and account pages: prefabs, pictures and skeletons.
-import type { AssetDefinition, NodeData } from "../../engine/index.js";
+import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
-import { AboutPage, Anti_addictionPage, LoginOutPage, SettingPage } from "./account.js";
-import { CardDetail } from "./cardDetail.js";
-import { SignInItem, SignInPage } from "./signIn.js";
 import {
   LuckyDrawPage,
-  LuckyDrawPage2,
   LuckyDrawRewardPage,
-  RankItem,
+  LuckyDrawPage2,
   RankPage,
+  RankItem,
   WHEEL_PIC_SIZES,
 } from "./social.js";
-import { RecordItem, WithdrawMsgItem, WithdrawRecordPage, WithdrawSucceedPage } from "./results.js";
-import {
-  CashItem,
-  CashWithdrawPage,
-  FundItem,
-  FundItem2,
-  FundWithdrawPage,
-  WithdrawalUpPage,
-} from "./withdraw.js";
 
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
 export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
-  "pages/CashWithdrawPage": prefab(CashWithdrawPage),
-  "pages/WithdrawalUpPage": prefab(WithdrawalUpPage),
-  "prefabs/CashItem": prefab(CashItem),
-  "pages/FundWithdrawPage": prefab(FundWithdrawPage),
-  "prefabs/FundItem": prefab(FundItem),
-  "prefabs/FundItem2": prefab(FundItem2),
-  "pages/WithdrawSucceedPage": prefab(WithdrawSucceedPage),
-  "pages/WithdrawRecordPage": prefab(WithdrawRecordPage),
-  "prefabs/RecordItem": prefab(RecordItem),
-  "prefabs/WithdrawMsgItem": prefab(WithdrawMsgItem),
-  "pages/SignInPage": prefab(SignInPage),
-  "prefabs/SignInItem": prefab(SignInItem),
+  "pages/CashWithdrawPage": prefabLater(() => import("./withdraw.js").then((m) => m.CashWithdrawPage)),
+  "pages/WithdrawalUpPage": prefabLater(() => import("./withdraw.js").then((m) => m.WithdrawalUpPage)),
+  "prefabs/CashItem": prefabLater(() => import("./withdraw.js").then((m) => m.CashItem)),
+  "pages/FundWithdrawPage": prefabLater(() => import("./withdraw.js").then((m) => m.FundWithdrawPage)),
+  "prefabs/FundItem": prefabLater(() => import("./withdraw.js").then((m) => m.FundItem)),
+  "prefabs/FundItem2": prefabLater(() => import("./withdraw.js").then((m) => m.FundItem2)),
+  "pages/WithdrawSucceedPage": prefabLater(() => import("./results.js").then((m) => m.WithdrawSucceedPage)),
+  "pages/WithdrawRecordPage": prefabLater(() => import("./results.js").then((m) => m.WithdrawRecordPage)),
+  "prefabs/RecordItem": prefabLater(() => import("./results.js").then((m) => m.RecordItem)),
+  "prefabs/WithdrawMsgItem": prefabLater(() => import("./results.js").then((m) => m.WithdrawMsgItem)),
+  "pages/SignInPage": prefabLater(() => import("./signIn.js").then((m) => m.SignInPage)),
+  "prefabs/SignInItem": prefabLater(() => import("./signIn.js").then((m) => m.SignInItem)),
   "pages/LuckyDrawPage": prefab(LuckyDrawPage),
   "pages/LuckyDrawRewardPage": prefab(LuckyDrawRewardPage),
   "pages/LuckyDrawPage2": prefab(LuckyDrawPage2),
   "pages/RankPage": prefab(RankPage),
   "prefabs/RankItem": prefab(RankItem),
-  "pages/SettingPage": prefab(SettingPage),
-  "pages/AboutPage": prefab(AboutPage),
-  "pages/LoginOutPage": prefab(LoginOutPage),
-  "pages/Anti_addictionPage": prefab(Anti_addictionPage),
-  "prefabs/CardDetail": prefab(CardDetail),
+  "pages/SettingPage": prefabLater(() => import("./account.js").then((m) => m.SettingPage)),
+  "pages/AboutPage": prefabLater(() => import("./account.js").then((m) => m.AboutPage)),
+  "pages/LoginOutPage": prefabLater(() => import("./account.js").then((m) => m.LoginOutPage)),
+  "pages/Anti_addictionPage": prefabLater(() => import("./account.js").then((m) => m.Anti_addictionPage)),
+  "prefabs/CardDetail": prefabLater(() => import("./cardDetail.js").then((m) => m.CardDetail)),
   "imgs/recon/setting_on": { kind: "image", width: 100, height: 50 },
   "imgs/recon/setting_off": { kind: "image", width: 100, height: 50 },
   ...Object.fromEntries(

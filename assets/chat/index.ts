@@ -1,15 +1,13 @@
 // The group chat's prefabs and pictures.
-import type { AssetDefinition } from "../../engine/index.js";
-import { ChatGroupItem, ChatMain, ChatMsgItem } from "./ChatMain.js";
-import { ChatRedPage } from "./ChatRedPage.js";
+import { type AssetDefinition, prefabLater } from "../../engine/index.js";
 
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
 
 export const CHAT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
-  "Prefab/ChatMain": { kind: "prefab", data: ChatMain },
-  "Prefab/ChatGroupItem": { kind: "prefab", data: ChatGroupItem },
-  "Prefab/ChatMsgItem": { kind: "prefab", data: ChatMsgItem },
-  "pages/ChatRedPage": { kind: "prefab", data: ChatRedPage },
+  "Prefab/ChatMain": prefabLater(() => import("./ChatMain.js").then((m) => m.ChatMain)),
+  "Prefab/ChatGroupItem": prefabLater(() => import("./ChatMain.js").then((m) => m.ChatGroupItem)),
+  "Prefab/ChatMsgItem": prefabLater(() => import("./ChatMain.js").then((m) => m.ChatMsgItem)),
+  "pages/ChatRedPage": prefabLater(() => import("./ChatRedPage.js").then((m) => m.ChatRedPage)),
   "chat/res/chat_bg": image(720, 1560),
   "chat/res/group_item_bg": image(680, 150),
   "chat/res/group_head_1": image(110, 110),

@@ -1,11 +1,8 @@
 // The main menu: the hub, its tabs' elements and its pages, with their pictures.
-import type { AssetDefinition, NodeData } from "../../engine/index.js";
+import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { BagFruitItem, EquipLock, MainBag } from "./bag.js";
-import { BagEquipDetailPage, CitiaoComposePage } from "./detail.js";
 import { MainUi, MyLvPage } from "./hub.js";
-import { StartGameTipsPage, UnlockedFruitsPage, UnlockSlotPage } from "./pages.js";
 import { BoxRewardTips, BoxRewardTipsItem, SelectLevel } from "./select.js";
-import { GameToolsPage } from "./tools.js";
 import { MAIN_MENU_PICTURES } from "./parts.js";
 
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
@@ -17,14 +14,14 @@ export const MAIN_MENU_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/SelectLevel": prefab(SelectLevel),
   "prefabs/BoxRewardTips": prefab(BoxRewardTips),
   "prefabs/BoxRewardTipsItem": prefab(BoxRewardTipsItem),
-  "pages/StartGameTipsPage": prefab(StartGameTipsPage),
-  "pages/UnlockSlotPage": prefab(UnlockSlotPage),
-  "pages/UnlockedFruitsPage": prefab(UnlockedFruitsPage),
+  "pages/StartGameTipsPage": prefabLater(() => import("./pages.js").then((m) => m.StartGameTipsPage)),
+  "pages/UnlockSlotPage": prefabLater(() => import("./pages.js").then((m) => m.UnlockSlotPage)),
+  "pages/UnlockedFruitsPage": prefabLater(() => import("./pages.js").then((m) => m.UnlockedFruitsPage)),
   "prefabs/BagFruitItem": prefab(BagFruitItem),
   "prefabs/EquipLock": prefab(EquipLock),
-  "pages/BagEquipDetailPage": prefab(BagEquipDetailPage),
-  "pages/CitiaoComposePage": prefab(CitiaoComposePage),
-  "pages/GameToolsPage": prefab(GameToolsPage),
+  "pages/BagEquipDetailPage": prefabLater(() => import("./detail.js").then((m) => m.BagEquipDetailPage)),
+  "pages/CitiaoComposePage": prefabLater(() => import("./detail.js").then((m) => m.CitiaoComposePage)),
+  "pages/GameToolsPage": prefabLater(() => import("./tools.js").then((m) => m.GameToolsPage)),
   ...Object.fromEntries(
     Object.entries(MAIN_MENU_PICTURES).map(([path, [width, height]]) => [
       path,

@@ -35,7 +35,8 @@ const overlays = new Map<HTMLElement, { node: Node; shown: () => boolean }>();
 /** Hides every overlay element whose node left the active tree since it was placed. */
 export function hideInactiveOverlays(): void {
   // Through setStyle, so that placing the element again later writes its display anew.
-  for (const [el, o] of overlays) if (el.style.display !== "none" && !o.shown()) setStyle(el, { display: "none" });
+  // What was last written, not the style read back: reading styles every frame costs the page.
+  for (const [el, o] of overlays) if (lastSet.get(el)?.display !== "none" && !o.shown()) setStyle(el, { display: "none" });
 }
 
 /** The nodes whose overlay element shows while the node is not active in the tree (none, while the sweep runs). */

@@ -13,14 +13,19 @@ const DEG = Math.PI / 180;
 
 /**
  * The Pixi side of one node: a container carrying the node's transform, opacity and
- * visibility; a content layer (y down) for what its components draw, tinted apart
- * from the children; a clip when the node clips; then the children's containers in
- * drawing order. It stays on the node (`renderData`) while the node lives, also
- * while it waits in a pool outside the tree.
+ * visibility; a content layer (y down) for what its components draw; a clip when the
+ * node clips; then the children's containers in drawing order. A node without children
+ * that does not clip (most of a screen's pictures and texts) has no content layer: what
+ * it draws sits in its container, flipped to y down with the node's own scale, so that
+ * Pixi walks one object fewer for it every frame. It gets the layer once children come.
+ * The mirror stays on the node (`renderData`) while the node lives, also while it
+ * waits in a pool outside the tree.
  */
 export class NodeMirror {
   readonly container = new Container();
   private _content: Container | null = null;
+  /** Whether what the node draws sits in its container itself (decided when it first draws). */
+  private _flat: boolean | null = null;
   /** The clip of a node that clips: a scissor rectangle where the renderer has it, else a stencil shape. */
   private _clip: Graphics | null = null;
   private _scissor: ScissorClip | null = null;
@@ -51,7 +56,7 @@ export class NodeMirror {
     if (flags & TRANSFORM) {
       c.position.set(n.x, n.y);
       c.rotation = n.angle * DEG;
-      c.scale.set(n.scaleX, n.scaleY);
+      this._scale();
     }
     // Moving is by far the most common change: keep its path short.
     if ((flags & ~TRANSFORM) === 0) {
@@ -75,10 +80,12 @@ export class NodeMirror {
     const next: NodeMirror[] = [];
     for (const n of order) if (n.isValid) next.push(mirrorOf(n));
     this.children = next;
+    if (next.length > 0 && this._flat) this._unflatten();
     // Move only what is out of place: most changes add or remove one child, and
     // re-adding every container would cost each sibling its Pixi bookkeeping.
     const c = this.container;
-    let at = 0;
+    // A flat node's container holds only what it draws.
+    let at = this._flat ? c.children.length : 0;
     if (this._content) this._place(this._content, at++);
     if (this._clip) this._place(this._clip, at++);
     for (const m of next) this._place(m.container, at++);
@@ -148,13 +155,33 @@ export class NodeMirror {
     else this._living?.delete(this);
   }
 
+  /** The node's scale; a flat node's container also flips its drawings to y down, as the content layer does. */
+  private _scale(): void {
+    const n = this.node;
+    this.container.scale.set(n.scaleX, this._flat ? -n.scaleY : n.scaleY);
+  }
+
   private _contentLayer(): Container {
+    if (this._flat === null) {
+      this._flat = this.node.children.length === 0 && !this.node.clipsChildren;
+      if (this._flat) this._scale();
+    }
+    if (this._flat) return this.container;
     if (!this._content) {
       this._content = new Container();
       this._content.scale.y = -1;
       this.container.addChildAt(this._content, 0);
     }
     return this._content;
+  }
+
+  /** Moves what a flat node draws into a content layer of its own, before children or a clip come. */
+  private _unflatten(): void {
+    const drawn = [...this.container.children];
+    this._flat = false;
+    this._scale();
+    const layer = this._contentLayer();
+    for (const d of drawn) layer.addChild(d);
   }
 
   private _updateClip(ctx: DrawContext): void {
@@ -176,6 +203,7 @@ export class NodeMirror {
       this._scissor = null;
     }
     if (!v) return;
+    if (this._flat) this._unflatten();
     if (scissor) {
       if (!this._scissor) {
         this._scissor = new ScissorClip(this.container);

@@ -28,6 +28,51 @@ export function getComponentClass(name: string): ComponentClass | undefined {
   return registry.get(name);
 }
 
+/** Loads the module of a component that is registered by name but whose code loads on first use. */
+export type ComponentLoader = () => Promise<ComponentClass>;
+
+const loaders = new Map<string, ComponentLoader>();
+const loading = new Map<string, Promise<void>>();
+
+/**
+ * Names a component whose code loads on first use: `getComponentClass` knows it once
+ * `loadComponents` (which prefab loads call) has loaded it.
+ */
+export function registerComponentLoader(name: string, load: ComponentLoader): void {
+  if (!registry.has(name)) loaders.set(name, load);
+}
+
+/**
+ * Loads the code of those of the named components that load on first use and have
+ * not yet; null when there is nothing to wait for, so that callers can stay synchronous.
+ */
+export function loadComponents(names: Iterable<string>): Promise<void> | null {
+  const waits: Promise<void>[] = [];
+  for (const name of names) {
+    if (registry.has(name)) continue;
+    const load = loaders.get(name);
+    if (!load) continue;
+    let p = loading.get(name);
+    if (!p) {
+      p = load().then(
+        (cls) => {
+          registerComponent(name, cls);
+          loaders.delete(name);
+          loading.delete(name);
+        },
+        (e: unknown) => {
+          // A failed download may succeed on the next try.
+          loading.delete(name);
+          throw new EngineError("loadComponents", `the code of "${name}" did not load: ${e instanceof Error ? e.message : String(e)}`);
+        },
+      );
+      loading.set(name, p);
+    }
+    waits.push(p);
+  }
+  return waits.length > 0 ? Promise.all(waits).then(() => undefined) : null;
+}
+
 export function componentNameOf(c: Component | ComponentClass): string {
   const cls = (typeof c === "function" ? c : c.constructor) as ComponentClass;
   return Object.prototype.hasOwnProperty.call(cls, "componentName") ? cls.componentName! : cls.name;

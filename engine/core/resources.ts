@@ -13,12 +13,15 @@ import {
 import { director } from "./director.js";
 import { EngineError } from "./errors.js";
 import { getFileUtils } from "./files.js";
+import { loadComponents } from "./component.js";
 import { Prefab, assetRefsOf, setAssetResolver, type AssetTypeName, type NodeData } from "./prefab.js";
 
 /** What the bundle knows about one path before it is loaded. */
 export type AssetDefinition =
   | { kind: "image"; width: number; height: number; url?: string; insets?: SpriteFrame["insets"] }
   | { kind: "prefab"; data: NodeData | (() => NodeData) }
+  /** A prefab whose data (and the code of its components) loads on first use. */
+  | { kind: "prefab"; load: () => Promise<NodeData> }
   | { kind: "json"; json: unknown | (() => unknown) }
   | { kind: "text"; text: string }
   | { kind: "audio"; duration: number; url?: string }
@@ -85,6 +88,60 @@ export class Resources {
   }
 
   load<T extends Asset>(path: string, type?: AssetClass<T> | AssetTypeName): Promise<T> {
+    let code: Promise<void> | null;
+    try {
+      code = this._codeOf(path, new Set());
+    } catch (e) {
+      code = Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
+    if (!code) return this._loadInLoop(path, type);
+    return code.then(
+      () => this._loadInLoop(path, type),
+      (e: unknown) => {
+        const text = `resources.load: "${path}": ${e instanceof Error ? e.message : String(e)}`;
+        return new Promise<T>((_, reject) => director.post(() => reject(text)));
+      },
+    );
+  }
+
+  /**
+   * Loads now every prefab's data and component code that would load on first use, for
+   * runs that have no first frame to keep small (the headless tests).
+   */
+  loadDeferred(): Promise<void> {
+    const waits: Promise<void>[] = [];
+    for (const path of this._defs.keys()) {
+      const code = this._codeOf(path, new Set());
+      if (code) waits.push(code);
+    }
+    return Promise.all(waits).then(() => undefined);
+  }
+
+  /**
+   * What a prefab waits for before it can load: its data where that loads on first
+   * use, and the code of its components and of the prefabs it names that does; null
+   * when nothing is missing, so that a load of known code keeps its timing.
+   */
+  private _codeOf(path: string, seen: Set<string>): Promise<void> | null {
+    if (seen.has(path) || this._cache.has(key(path, "Prefab"))) return null;
+    seen.add(path);
+    const def = this._defs.get(path);
+    if (def?.kind !== "prefab") return null;
+    if ("load" in def) {
+      return def.load().then((data) => {
+        // A bundle defined anew meanwhile keeps its own definition.
+        if (this._defs.get(path) === def) this._defs.set(path, { kind: "prefab", data });
+        return this._codeOf(path, new Set([...seen].filter((p) => p !== path))) ?? undefined;
+      });
+    }
+    const data = typeof def.data === "function" ? def.data() : def.data;
+    const waits = [loadComponents(componentTypesOf(data))];
+    for (const ref of assetRefsOf(data)) waits.push(this._codeOf(ref.$asset, seen));
+    const pending = waits.filter((w): w is Promise<void> => w !== null);
+    return pending.length > 0 ? Promise.all(pending).then(() => undefined) : null;
+  }
+
+  private _loadInLoop<T extends Asset>(path: string, type?: AssetClass<T> | AssetTypeName): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       let result: T | Error;
       try {
@@ -234,6 +291,7 @@ export class Resources {
       case "image":
         return this._image(path, tn, def);
       case "prefab":
+        if ("load" in def) throw new EngineError("resources.load", `"${path}" loads on first use: load it with resources.load`);
         return new Prefab(path, typeof def.data === "function" ? def.data() : def.data);
       case "json":
         return new JsonAsset(path, typeof def.json === "function" ? (def.json as () => unknown)() : def.json);
@@ -299,3 +357,13 @@ setAssetResolver((path, type) => {
     return null;
   }
 });
+
+/** The definition of a prefab whose data (and its components' code) loads when it is first used. */
+export const prefabLater = (load: () => Promise<NodeData>): AssetDefinition => ({ kind: "prefab", load });
+
+/** The component names a prefab's nodes carry. */
+function componentTypesOf(data: NodeData, out = new Set<string>()): Set<string> {
+  for (const c of data.components ?? []) out.add(c.type);
+  for (const ch of data.children ?? []) componentTypesOf(ch, out);
+  return out;
+}

@@ -14,10 +14,11 @@ function unwrappable(n: NodeData, at: string, out: string[]): string[] {
 }
 
 describe("the bundle's prefabs", () => {
-  it("give every label that wraps at its width a width to wrap at", () => {
+  it("give every label that wraps at its width a width to wrap at", async () => {
     const found: string[] = [];
     for (const [key, asset] of Object.entries(ASSETS))
-      if (asset.kind === "prefab") unwrappable(asset.data as NodeData, key, found);
+      if (asset.kind === "prefab")
+        unwrappable("load" in asset ? await asset.load() : (asset.data as NodeData), key, found);
     // A label of width 0 that wraps at its width stacks its text one character a line.
     expect(found).toEqual([]);
   });

@@ -20,4 +20,11 @@ export const LAYOUT_EXCEPTIONS: readonly LayoutException[] = [
     path: /^Canvas\/pages\/FundWithdrawPage\/content\/guide_node\//,
     reason: "the fund page's newcomer guide lays its touch layer over the withdraw button it points at",
   },
+  {
+    kind: "buttons-overlap",
+    path: /^Canvas\/pages\/CashWithdrawPage\/content\/guide_node$/,
+    reason:
+      "the cash page's newcomer guide takes a tap anywhere over the page while it points at the withdrawal; the page is not to be closed meanwhile",
+  },
+
 ];

@@ -12,6 +12,8 @@ import {
   node,
   ref,
   registerComponent,
+  registerComponentLoader,
+  getComponentClass,
   resources,
   scheduler,
   tween,
@@ -154,6 +156,56 @@ describe("prefabs and resources", () => {
     expect(() => instantiate(node("x", { components: [comp("Ghost")] }))).toThrow(
       /unknown component "Ghost" on node "x"/,
     );
+  });
+});
+
+describe("prefabs whose code loads on first use", () => {
+  it("loads the prefab's data, its components' code and the prefabs it names before it resolves", async () => {
+    class LateBadge extends Component {}
+    class LateCard extends Component {}
+    const asked: string[] = [];
+    registerComponentLoader("LateBadge", async () => (asked.push("LateBadge"), LateBadge));
+    registerComponentLoader("LateCard", async () => (asked.push("LateCard"), LateCard));
+    resources.define("prefabs/LateBadge", {
+      kind: "prefab",
+      load: async () => node("badge", { components: [comp("LateBadge")] }),
+    });
+    resources.define("prefabs/LateCard", {
+      kind: "prefab",
+      load: async () =>
+        node("card", { components: [comp("LateCard", { badge: ref.prefab("prefabs/LateBadge") })] }),
+    });
+    expect(getComponentClass("LateCard")).toBeUndefined();
+    const card = await driver.settle(resources.load("prefabs/LateCard", Prefab));
+    expect(instantiate(card).getComponent(LateCard)).toBeInstanceOf(LateCard);
+    const badge = resources.get("prefabs/LateBadge", Prefab)!;
+    expect(instantiate(badge).getComponent(LateBadge)).toBeInstanceOf(LateBadge);
+    // Loaded once; a second load takes the known code at once.
+    await driver.settle(resources.load("prefabs/LateCard", Prefab));
+    expect(asked).toEqual(["LateCard", "LateBadge"]);
+  });
+
+  it("rejects naming the component whose code did not load, and tries again on the next load", async () => {
+    class Flaky extends Component {}
+    let fails = 1;
+    registerComponentLoader("Flaky", async () => {
+      if (fails-- > 0) throw new Error("network down");
+      return Flaky;
+    });
+    resources.define("prefabs/Flaky", {
+      kind: "prefab",
+      data: node("flaky", { components: [comp("Flaky")] }),
+    });
+    await expect(driver.settle(resources.load("prefabs/Flaky", Prefab))).rejects.toMatch(
+      /"Flaky" did not load: network down/,
+    );
+    const p = await driver.settle(resources.load("prefabs/Flaky", Prefab));
+    expect(instantiate(p).getComponent(Flaky)).toBeInstanceOf(Flaky);
+  });
+
+  it("refuses a synchronous use of a prefab whose data has not loaded", () => {
+    resources.define("prefabs/NotYet", { kind: "prefab", load: async () => node("later") });
+    expect(() => resources._loadNow("prefabs/NotYet", "Prefab")).toThrow(/loads on first use/);
   });
 });
 

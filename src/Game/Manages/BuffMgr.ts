@@ -1,4 +1,5 @@
 import {
+  getComponentClass,
   instantiate,
   platform,
   Prefab,
@@ -141,7 +142,8 @@ export class BuffManager {
       parent.addChild(node);
       ctrl?.initData?.({ data: row });
     };
-    const cached = resources.get(ICON_PREFAB, Prefab);
+    // The icon's controller is code that loads with the prefab through the loader.
+    const cached = getComponentClass("BuffItemCtrl") ? resources.get(ICON_PREFAB, Prefab) : null;
     if (cached) make(cached);
     else UiMgr.loadPrefab(ICON_PREFAB).then(make, () => undefined);
   }

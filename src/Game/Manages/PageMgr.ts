@@ -1,4 +1,13 @@
-import { director, getComponentClass, instantiate, Node, Prefab, resources, view } from "../../../engine/index.js";
+import {
+  director,
+  getComponentClass,
+  instantiate,
+  loadComponents,
+  Node,
+  Prefab,
+  resources,
+  view,
+} from "../../../engine/index.js";
 import { AdvertEventType } from "../../framework/controller/AdTypes.js";
 import { EventMgr } from "../../framework/Event/EventMgr.js";
 import { frameworkManager } from "../../framework/frameworkManager.js";
@@ -107,6 +116,7 @@ export class PageManager {
     }
     this.map_pages.clear();
     this.set_onShowPages.clear();
+    this._opening = Promise.resolve();
     this.onShowNum = 0;
   }
 
@@ -133,11 +143,22 @@ export class PageManager {
       this._open(name, data, node, entry.prefab, fromQueue);
       return;
     }
-    resources.load("pages/" + name, Prefab).then(
-      (prefab) => this._open(name, data, instantiate(prefab), prefab, fromQueue),
+    // A page's code may load on its first opening; pages asked for together still open in the order asked.
+    // A restart drops the loads in flight, which then never finish: the order starts again after it.
+    if (this._openingGeneration !== director.generation) {
+      this._opening = Promise.resolve();
+      this._openingGeneration = director.generation;
+    }
+    const loaded = Promise.all([resources.load("pages/" + name, Prefab), loadComponents([name + "Ctrl"])]);
+    this._opening = Promise.all([this._opening, loaded]).then(
+      ([, [prefab]]) => this._open(name, data, instantiate(prefab), prefab, fromQueue),
       (e: unknown) => this._failed(name, e, fromQueue),
-    );
+    ).catch((e: unknown) => this._failed(name, e, fromQueue));
   }
+
+  /** The last page request's opening, which the next one waits for, and the engine's restart it belongs to. */
+  private _opening: Promise<void> = Promise.resolve();
+  private _openingGeneration = -1;
 
   private _open(name: string, data: unknown, node: Node, prefab: Prefab, fromQueue: boolean): void {
     const ctrl = this._controllerOf(name, node);

@@ -1,6 +1,7 @@
 import {
   Button,
   getComponentClass,
+  loadComponents,
   instantiate,
   JsonAsset,
   Node,
@@ -93,7 +94,7 @@ export class UiMgr {
       frameworkManager.log(`init ${name} with cache.`);
       return Promise.resolve(node ? UiMgr._place(parent, node, name, data, order) : null);
     }
-    return UiMgr.loadResourceAsset("prefabs/" + name).then(
+    return UiMgr._withController(name, UiMgr.loadResourceAsset("prefabs/" + name)).then(
       (prefab) =>
         parent?.isValid && prefab instanceof Prefab
           ? UiMgr._place(parent, instantiate(prefab), name, data, order)
@@ -163,8 +164,10 @@ export class UiMgr {
     return node;
   }
 
+  /** The prefab at path, with the code of its "<name>Ctrl" loaded, so that `instantiateMVCPrefab` can add it. */
   static loadPrefab(path: string): Promise<Prefab> {
-    return resources.load(path, Prefab).catch((e: unknown) => {
+    const name = path.slice(path.lastIndexOf("/") + 1);
+    return UiMgr._withController(name, resources.load(path, Prefab)).catch((e: unknown) => {
       frameworkManager.error("Failed to load prefab:", e);
       throw e;
     });
@@ -201,6 +204,12 @@ export class UiMgr {
   }
 
   // ------------------------------------------------------------ helpers
+
+  /** The load, once the element's controller (code that may load on first use) has loaded too. */
+  private static _withController<T>(name: string, load: Promise<T>): Promise<T> {
+    const ctrl = loadComponents([name + "Ctrl"]);
+    return ctrl ? Promise.all([load, ctrl]).then(([loaded]) => loaded) : load;
+  }
 
   private static _place(parent: Node, node: Node, name: string, data: unknown, order: number): Node | null {
     if (!parent?.isValid) return null;

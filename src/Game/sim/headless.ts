@@ -4,6 +4,7 @@
 import { director, resources, setAudioBackend, setPlatform, view } from "../../../engine/index.js";
 import { ManualClock, MemoryStorage, RecordingAudioBackend, TestDriver } from "../../../engine/testing.js";
 import { bootGame, type BootOptions } from "../../main.js";
+import { loadGameComponents } from "../../registry.js";
 import { PageMgr } from "../Manages/PageMgr.js";
 import { NodePool } from "../../framework/Pool/NodePool.js";
 import { GameLogSystem } from "../../framework/Log/GameLogSystem.js";
@@ -39,6 +40,8 @@ export async function headlessWorld(options: BootOptions = {}): Promise<Headless
   NodePool.Instance.reset();
   resources.reset();
   bootGame(options);
+  // The code a browser loads on first use is loaded here at once, so that frames stepped by hand see it.
+  await Promise.all([resources.loadDeferred(), loadGameComponents()]);
   director.firstScene = "";
   director.restart();
   await driver.start("test");

@@ -34,6 +34,21 @@ async function setUp() {
   return { canvas, frame, mirror };
 }
 
+/** The Pixi sprite that draws a node's picture, wherever in the node's container it sits. */
+function pictureOf(n: Node): PixiSprite {
+  const walk = (c: Container): PixiSprite | null => {
+    if ("texture" in c) return c as PixiSprite;
+    for (const k of c.children) {
+      const found = walk(k);
+      if (found) return found;
+    }
+    return null;
+  };
+  const found = walk((n.renderData as { container: Container }).container);
+  if (!found) throw new Error(`"${n.name}" draws no picture`);
+  return found;
+}
+
 /** The names of the node containers under a node's container, in Pixi's drawing order. */
 function drawn(n: Node): string[] {
   const c = n.renderData as { container: Container };
@@ -79,7 +94,7 @@ describe("tree mirror", () => {
     n.addComponent(Sprite).spriteFrame = new SpriteFrame("p", new Texture2D("p", 10, 10));
     await frame();
     const mirror = n.renderData as { container: Container };
-    const sprite = () => (mirror.container.children[0] as Container).children[0] as PixiSprite;
+    const sprite = () => pictureOf(n);
     n.opacity = 128;
     await frame();
     expect(mirror.container.alpha).toBeCloseTo(128 / 255);
@@ -95,6 +110,38 @@ describe("tree mirror", () => {
     expect(sprite().alpha).toBeCloseTo(128 / 255);
   });
 
+  it("draws a picture at the same place, turned and scaled, with and without children of its node", async () => {
+    const { canvas, frame, mirror } = await setUp();
+    const n = new Node("pic");
+    n.setContentSize(40, 20);
+    n.setAnchorPoint(0.25, 0.75);
+    n.setPosition(30, -12);
+    n.setScale(1.5, 0.5);
+    n.angle = 30;
+    canvas.addChild(n);
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame("p", new Texture2D("p", 40, 20));
+    const world = () => {
+      mirror.root.updateLocalTransform();
+      const m = pictureOf(n).getGlobalTransform();
+      return [m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => Math.round(v * 1000) / 1000);
+    };
+    await frame();
+    const leaf = world();
+    const child = new Node("child");
+    n.addChild(child);
+    await frame();
+    expect(world()).toEqual(leaf);
+    // Still in front of nothing: the child's container comes after the picture.
+    const c = (n.renderData as { container: Container }).container;
+    expect(c.children.at(-1)).toBe((child.renderData as { container: Container }).container);
+    n.setScale(-1, 2);
+    await frame();
+    const layered = world();
+    child.destroy();
+    await frame();
+    expect(world()).toEqual(layered);
+  });
+
   it("draws a picture that was hidden at its first sync once it is shown", async () => {
     const { canvas, frame } = await setUp();
     const n = new Node("hidden");
@@ -106,7 +153,7 @@ describe("tree mirror", () => {
     n.active = true;
     await frame();
     const mirror = n.renderData as { container: Container };
-    const sprite = (mirror.container.children[0] as Container).children[0] as PixiSprite;
+    const sprite = pictureOf(n);
     expect([mirror.container.visible, sprite.visible]).toEqual([true, true]);
   });
 
@@ -140,7 +187,12 @@ describe("tree mirror", () => {
     n.addChild(deep);
     let redrawn = 0;
     class Animated extends Component {}
-    registerDrawer(Animated, () => ({ display: new Pixi.Container(), live: true, update: () => void redrawn++, destroy() {} }));
+    registerDrawer(Animated, () => ({
+      display: new Pixi.Container(),
+      live: true,
+      update: () => void redrawn++,
+      destroy() {},
+    }));
     deep.addComponent(Animated);
     await frame();
     redrawn = 0;
@@ -165,16 +217,22 @@ describe("tree mirror", () => {
     const shown = () => (c.renderData as { container: Container }).container.x;
     const cases: [string, () => void][] = [
       ["moved deep down", () => c.setPosition(7, 0)],
-      ["moved while its grandparent was hidden", () => {
-        a.active = false;
-        c.setPosition(11, 0);
-      }],
+      [
+        "moved while its grandparent was hidden",
+        () => {
+          a.active = false;
+          c.setPosition(11, 0);
+        },
+      ],
       ["shown again", () => (a.active = true)],
-      ["moved while out of the tree, then put back", () => {
-        b.removeFromParent(false);
-        c.setPosition(13, 0);
-        a.addChild(b);
-      }],
+      [
+        "moved while out of the tree, then put back",
+        () => {
+          b.removeFromParent(false);
+          c.setPosition(13, 0);
+          a.addChild(b);
+        },
+      ],
     ];
     const expected = [7, 7, 11, 13];
     for (const [i, [what, change]] of cases.entries()) {

@@ -321,6 +321,8 @@ export class BagEquipCtrl extends Component {
   setBuffNodeState(on: boolean): void {
     if (!this._hasAura) return;
     const s = this.view.spine_1;
+    // An aura already showing keeps playing: a drag asks again every frame.
+    if (s.active === !!on) return;
     s.active = !!on;
     if (on) s.getComponent(Skeleton)?.setAnimation(0, "animation", true);
   }
@@ -340,7 +342,7 @@ export class BagEquipCtrl extends Component {
 
   /** A dragged lemon's neighbours: on replaces and highlights the list, off clears it. */
   checkNearFruits(on: boolean, list: BagEquipCtrl[] = []): void {
-    for (const f of this._adjacentFruits) f.setBuffNodeState(false);
+    for (const f of this._adjacentFruits) if (!on || !list.includes(f)) f.setBuffNodeState(false);
     if (on) {
       this._adjacentFruits = list;
       for (const f of list) f.setBuffNodeState(true);

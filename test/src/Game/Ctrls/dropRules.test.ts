@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../../../engine/index.js";
+import { director, Skeleton } from "../../../../engine/index.js";
 import type { BagEquipData } from "../../../../src/Game/Manages/BagMgr.js";
 import { BuffMgr } from "../../../../src/Game/Manages/BuffMgr.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
@@ -69,6 +69,21 @@ describe("releasing a fruit piece", () => {
     expect(w.row().at(-1)).toBe(melon);
     expect([-15, 0, 15]).toContain(melon!.node.angle);
     expect(w.row().map((p) => p.node.x)).toEqual([-150, 0, 150]);
+  });
+
+  it("keeps a neighbour's aura playing while a drag asks for the same neighbours frame after frame", async () => {
+    const w = await battleWithRow([PEACH, PEACH, MELON]);
+    const [first, second] = w.row();
+    await dragPiece(first!, bagCellCentre(w.ctrl, 2, 3));
+    const aura = first!.view.spine_1.getComponent(Skeleton)!;
+    for (let i = 0; i < 10; i++) {
+      second!.checkNearFruits(true, [first!]);
+      await driver.frames(1);
+    }
+    expect(first!.view.spine_1.active).toBe(true);
+    expect(aura.getCurrent(0)!.trackTime).toBeGreaterThan(0.1);
+    second!.checkNearFruits(false);
+    expect(first!.view.spine_1.active).toBe(false);
   });
 
   it("merges onto an equal row piece before placing, and onto a placed one after", async () => {

@@ -134,6 +134,25 @@ describe("draw order and the queue", () => {
     expect(PageMgr.onShowNum).toBe(1);
   });
 
+  it("pages asked for together open in the order asked, also when the first one's code loads later", async () => {
+    let release!: () => void;
+    const late = new Promise<void>((r) => (release = r));
+    resources.define("pages/LatePage", {
+      kind: "prefab",
+      load: () => late.then(() => ({ name: "LatePage", components: [{ type: "QueueAPageCtrl" }] })),
+    });
+    PageMgr.showPage("LatePage", "first");
+    PageMgr.showPage("QueueBPage", "second");
+    await driver.seconds(0.5);
+    expect(PageMgr.hasShowPage("QueueBPage")).toBe(false);
+    release();
+    await driver.seconds(0.5);
+    // The late page took the queue's one place; the other waits behind it.
+    expect(PageMgr.hasShowPage("LatePage")).toBe(true);
+    expect(PageMgr.hasShowPage("QueueBPage")).toBe(false);
+    expect(PageMgr.arr_pageQueue).toEqual([{ name: "QueueBPage", data: "second" }]);
+  });
+
   it("a queued request whose prefab fails to load does not hold back the ones behind it", async () => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await open("QueueAPage");
