@@ -1,7 +1,9 @@
-import { unzipSync } from "fflate";
 import { director } from "./director.js";
 import { Downloader, type DownloadTask } from "./downloader.js";
 import { getFileUtils, normalizePath, type FileUtils } from "./files.js";
+
+/** The zip reader, loaded by the first update that brings packs: most updates, and every start, need none. */
+let unzipSync: (typeof import("fflate"))["unzipSync"] | null = null;
 
 /** One file of a manifest. */
 export interface ManifestAsset {
@@ -182,7 +184,18 @@ export class HotUpdateAssetManager {
       if (!(this._compare(this._local!.version, this._remote!.version) < 0))
         return this._emit(AssetManagerEventCode.ALREADY_UP_TO_DATE);
       this._busy = true;
-      this._download(this._changed());
+      const changed = this._changed();
+      if (unzipSync || !changed.some((a) => a.compressed)) return this._download(changed);
+      import("fflate").then(
+        (m) => {
+          unzipSync = m.unzipSync;
+          this._download(changed);
+        },
+        () => {
+          this._busy = false;
+          this._emit(AssetManagerEventCode.UPDATE_FAILED, { message: "cannot load the zip reader" });
+        },
+      );
     });
   }
 
@@ -269,6 +282,7 @@ export class HotUpdateAssetManager {
   /** Unpacks a zip beside it and removes the zip. */
   private _unpack(zipPath: string, folder: string): boolean {
     try {
+      if (!unzipSync) return false;
       const entries = unzipSync(this._files.getDataFromFile(zipPath) ?? new Uint8Array());
       for (const [name, data] of Object.entries(entries)) {
         if (name.endsWith("/")) continue;

@@ -18,7 +18,7 @@ import {
 import { buildFlags } from "./Config/BuildFlags.js";
 import { SystemConfig } from "./Config/SystemConfig.js";
 import { frameworkManager } from "./frameworkManager.js";
-import { addressAllowed, hostOf, isInside, isSafeRelativePath, zipEntryNames } from "./HotUpdateSafety.js";
+import { addressAllowed, hostOf, isInside, isSafeRelativePath } from "./HotUpdateSafety.js";
 import { restartGame } from "./GameRestart.js";
 import { readPackageText } from "./PackageFiles.js";
 
@@ -214,7 +214,7 @@ export class HotUpdate {
     const digest = this._signature.md5Hex(data);
     if (digest !== asset.md5.toLowerCase()) return false;
     if (asset.compressed) {
-      const names = zipEntryNames(data);
+      const names = this._signature.zipEntryNames(data);
       const folder = this._storage() + "/" + asset.path.replace(/[^/]*$/, "");
       if (!names || !names.every((n) => isSafeRelativePath(n, true) && isInside(folder + n, this._storage())))
         return false;

@@ -2,7 +2,6 @@
 // allowed hosts (and https in online releases) and paths that stay inside the storage
 // folder. The signature and digest checks live in HotUpdateSignature, loaded only when an
 // update is checked.
-import { unzipSync } from "fflate";
 import { normalizePath } from "../../engine/index.js";
 
 /** An address on one of the hosts, and over https when required. */
@@ -42,20 +41,4 @@ export function isInside(path: string, folder: string): boolean {
   const f = normalizePath(folder.endsWith("/") ? folder : folder + "/");
   const p = normalizePath(path.endsWith("/") ? path : path + "/");
   return p.startsWith(f);
-}
-
-/** Names of a zip's entries, without unpacking them; null when it is no zip. */
-export function zipEntryNames(data: Uint8Array): string[] | null {
-  const names: string[] = [];
-  try {
-    unzipSync(data, {
-      filter: (f) => {
-        names.push(f.name);
-        return false;
-      },
-    });
-    return names;
-  } catch {
-    return null;
-  }
 }

@@ -1,9 +1,10 @@
-// The cryptography of a downloaded update: the project manifest signed with the build's key
-// and the files' digests. Loaded only when an update is checked, so that the game's start
-// does not carry it.
+// The checks of a downloaded update: the project manifest signed with the build's key, the
+// files' digests and the names inside a pack. Loaded only when an update is checked, so that
+// the game's start does not carry it.
 import { ed25519 } from "@noble/curves/ed25519.js";
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
+import { unzipSync } from "fflate";
 
 /** The SPKI prefix of an Ed25519 public key; the 32 key bytes follow it. */
 const ED25519_SPKI_PREFIX = "302a300506032b6570032100";
@@ -42,4 +43,20 @@ export function verifySignature(manifest: Uint8Array, signatureBase64: string, p
 
 export function md5Hex(data: Uint8Array): string {
   return bytesToHex(md5(data));
+}
+
+/** Names of a zip's entries, without unpacking them; null when it is no zip. */
+export function zipEntryNames(data: Uint8Array): string[] | null {
+  const names: string[] = [];
+  try {
+    unzipSync(data, {
+      filter: (f) => {
+        names.push(f.name);
+        return false;
+      },
+    });
+    return names;
+  } catch {
+    return null;
+  }
 }

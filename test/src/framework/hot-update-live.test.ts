@@ -3,6 +3,7 @@
 // tampered manifest or file is refused and the game goes on with what it has.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { strToU8, zipSync } from "fflate";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -44,6 +45,8 @@ beforeAll(async () => {
   mkdirSync(join(src, "assets/config"), { recursive: true });
   writeFileSync(join(src, "assets/config/probe.json"), JSON.stringify({ v: 2 }));
   writeFileSync(join(src, "main.js"), "// the next scripts\n");
+  // A pack: unpacked beside it by the update.
+  writeFileSync(join(src, "assets/pack.zip"), zipSync({ "sounds/note.txt": strToU8("packed") }));
   buildVersion({
     srcDir: src,
     outRoot: root,
@@ -108,7 +111,7 @@ const gameVersions = () =>
   urls.filter((u) => u.includes("/login/")).map((u) => new URL(u).searchParams.get("game_version"));
 
 describe("hot update against the stand-in server", () => {
-  it("finds, downloads, verifies and applies a new version, then restarts into it", async () => {
+  it("finds, downloads, verifies and applies a new version, its pack unpacked, then restarts into it", async () => {
     const restarts: number[] = [];
     await startGame();
     director.on("restart", () => restarts.push(1));
@@ -119,6 +122,7 @@ describe("hot update against the stand-in server", () => {
     expect(JSON.parse(platform.storage.getItem(SEARCH_PATHS_KEY)!)[0]).toBe("/writable/remote-asset/");
     expect(gameVersions().at(-1)).toBe("1.0.0.1");
     expect(host.files.getStringFromFile("/writable/remote-asset/main.js")).toBe("// the next scripts\n");
+    expect(host.files.getStringFromFile("/writable/remote-asset/assets/sounds/note.txt")).toBe("packed");
   }, 30_000);
 
   it.each([
