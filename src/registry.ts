@@ -93,6 +93,20 @@ function page(name: string, ctrl: ComponentClass, view: ComponentClass): Record<
   return { [name + "Ctrl"]: ctrl, [name]: view };
 }
 
+/**
+ * A page whose code loads on first use: its controller "<Name>Ctrl" and its view "<Name>",
+ * both from the one module that defines them.
+ */
+function laterPage<N extends string>(
+  name: N,
+  load: () => Promise<{ readonly [K in N | `${N}Ctrl`]: ComponentClass }>,
+): Record<string, LaterComponent> {
+  return {
+    [name + "Ctrl"]: later(() => load().then((m) => m[`${name}Ctrl`])),
+    [name]: later(() => load().then((m) => m[name])),
+  };
+}
+
 /** Name → class (or the loader of its code), grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComponent>> = {
   // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
@@ -184,74 +198,35 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   ),
   FundItem: later(() => import("./Game/Views/prefabs/FundItem.js").then((m) => m.FundItem)),
   FundItem2: later(() => import("./Game/Views/prefabs/FundItem2.js").then((m) => m.FundItem2)),
-  SettingPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/SettingPageCtrl.js").then((m) => m.SettingPageCtrl),
-  ),
-  AboutPageCtrl: later(() => import("./Game/Ctrls/pages/AboutPageCtrl.js").then((m) => m.AboutPageCtrl)),
-  LoginOutPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LoginOutPageCtrl.js").then((m) => m.LoginOutPageCtrl),
-  ),
-  Anti_addictionPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/Anti_addictionPageCtrl.js").then((m) => m.Anti_addictionPageCtrl),
-  ),
-  SettingPage: later(() => import("./Game/Views/pages/SettingPage.js").then((m) => m.SettingPage)),
-  AboutPage: later(() => import("./Game/Views/pages/AboutPage.js").then((m) => m.AboutPage)),
-  LoginOutPage: later(() => import("./Game/Views/pages/LoginOutPage.js").then((m) => m.LoginOutPage)),
-  Anti_addictionPage: later(() =>
-    import("./Game/Views/pages/Anti_addictionPage.js").then((m) => m.Anti_addictionPage),
-  ),
-  SignInPageCtrl: later(() => import("./Game/Ctrls/pages/SignInPageCtrl.js").then((m) => m.SignInPageCtrl)),
+  ...laterPage("SettingPage", () => import("./Game/Ctrls/pages/SettingPageCtrl.js")),
+  ...laterPage("AboutPage", () => import("./Game/Ctrls/pages/AboutPageCtrl.js")),
+  ...laterPage("LoginOutPage", () => import("./Game/Ctrls/pages/LoginOutPageCtrl.js")),
+  ...laterPage("Anti_addictionPage", () => import("./Game/Ctrls/pages/Anti_addictionPageCtrl.js")),
+  ...laterPage("SignInPage", () => import("./Game/Ctrls/pages/SignInPageCtrl.js")),
   SignInItemCtrl: later(() => import("./Game/Ctrls/prefabs/SignInItemCtrl.js").then((m) => m.SignInItemCtrl)),
-  SignInPage: later(() => import("./Game/Views/pages/SignInPage.js").then((m) => m.SignInPage)),
   SignInItem: later(() => import("./Game/Views/prefabs/SignInItem.js").then((m) => m.SignInItem)),
-  LuckyDrawPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LuckyDrawPageCtrl.js").then((m) => m.LuckyDrawPageCtrl),
-  ),
-  LuckyDrawRewardPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js").then((m) => m.LuckyDrawRewardPageCtrl),
-  ),
-  LuckyDrawPage: later(() => import("./Game/Views/pages/LuckyDrawPage.js").then((m) => m.LuckyDrawPage)),
-  LuckyDrawRewardPage: later(() =>
-    import("./Game/Views/pages/LuckyDrawRewardPage.js").then((m) => m.LuckyDrawRewardPage),
-  ),
+  ...laterPage("LuckyDrawPage", () => import("./Game/Ctrls/pages/LuckyDrawPageCtrl.js")),
+  ...laterPage("LuckyDrawRewardPage", () => import("./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js")),
   // dormant: nothing in the game opens the wheel or makes the card
-  LuckyDrawPage2Ctrl: later(() =>
-    import("./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js").then((m) => m.LuckyDrawPage2Ctrl),
-  ),
-  LuckyDrawPage2: later(() => import("./Game/Views/pages/LuckyDrawPage2.js").then((m) => m.LuckyDrawPage2)),
+  ...laterPage("LuckyDrawPage2", () => import("./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js")),
   CardDetail: later(() => import("./Game/Ctrls/prefabs/CardDetail.js").then((m) => m.CardDetail)),
-  RankPageCtrl: later(() => import("./Game/Ctrls/pages/RankPageCtrl.js").then((m) => m.RankPageCtrl)),
+  ...laterPage("RankPage", () => import("./Game/Ctrls/pages/RankPageCtrl.js")),
   RankItemCtrl: later(() => import("./Game/Ctrls/prefabs/RankItemCtrl.js").then((m) => m.RankItemCtrl)),
-  RankPage: later(() => import("./Game/Views/pages/RankPage.js").then((m) => m.RankPage)),
   RankItem: later(() => import("./Game/Views/prefabs/RankItem.js").then((m) => m.RankItem)),
   // main menu
   Main,
   MainUiCtrl,
   MainUi,
-  MyLvPageCtrl: later(() => import("./Game/Ctrls/pages/MyLvPageCtrl.js").then((m) => m.MyLvPageCtrl)),
-  MyLvPage: later(() => import("./Game/Views/pages/MyLvPage.js").then((m) => m.MyLvPage)),
+  ...laterPage("MyLvPage", () => import("./Game/Ctrls/pages/MyLvPageCtrl.js")),
   SelectLevelCtrl,
   SelectLevel,
   BoxRewardTipsCtrl,
   BoxRewardTips,
   BoxRewardTipsItemCtrl,
   BoxRewardTipsItem,
-  StartGameTipsPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/StartGameTipsPageCtrl.js").then((m) => m.StartGameTipsPageCtrl),
-  ),
-  StartGameTipsPage: later(() =>
-    import("./Game/Views/pages/StartGameTipsPage.js").then((m) => m.StartGameTipsPage),
-  ),
-  UnlockSlotPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/UnlockSlotPageCtrl.js").then((m) => m.UnlockSlotPageCtrl),
-  ),
-  UnlockSlotPage: later(() => import("./Game/Views/pages/UnlockSlotPage.js").then((m) => m.UnlockSlotPage)),
-  UnlockedFruitsPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js").then((m) => m.UnlockedFruitsPageCtrl),
-  ),
-  UnlockedFruitsPage: later(() =>
-    import("./Game/Views/pages/UnlockedFruitsPage.js").then((m) => m.UnlockedFruitsPage),
-  ),
+  ...laterPage("StartGameTipsPage", () => import("./Game/Ctrls/pages/StartGameTipsPageCtrl.js")),
+  ...laterPage("UnlockSlotPage", () => import("./Game/Ctrls/pages/UnlockSlotPageCtrl.js")),
+  ...laterPage("UnlockedFruitsPage", () => import("./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js")),
   MainBagCtrl,
   MainBag,
   BagFruitItemCtrl,
@@ -273,10 +248,7 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   FruitCitiaoClick: later(() =>
     import("./Game/Ctrls/prefabs/FruitCitiaoClick.js").then((m) => m.FruitCitiaoClick),
   ),
-  GameToolsPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GameToolsPageCtrl.js").then((m) => m.GameToolsPageCtrl),
-  ),
-  GameToolsPage: later(() => import("./Game/Views/pages/GameToolsPage.js").then((m) => m.GameToolsPage)),
+  ...laterPage("GameToolsPage", () => import("./Game/Ctrls/pages/GameToolsPageCtrl.js")),
   // group chat (the red-packet page is its own controller, found through the page base)
   ChatMain: later(() => import("./Game/Chat/ChatMain.js").then((m) => m.ChatMain)),
   ChatMainGroup: later(() => import("./Game/Chat/ChatMainGroup.js").then((m) => m.ChatMainGroup)),
@@ -313,7 +285,7 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   RewardsOverviewPageCtrl: later(() =>
     import("./Game/Ctrls/pages/RewardsOverviewPageCtrl.js").then((m) => m.RewardsOverviewPageCtrl),
   ),
-  TipPageCtrl: later(() => import("./Game/Ctrls/pages/TipPageCtrl.js").then((m) => m.TipPageCtrl)),
+  ...laterPage("TipPage", () => import("./Game/Ctrls/pages/TipPageCtrl.js")),
   WinPageCtrl: later(() => import("./Game/Ctrls/pages/WinPageCtrl.js").then((m) => m.WinPageCtrl)),
   BoxRewardItemCtrl: later(() =>
     import("./Game/Ctrls/prefabs/BoxRewardItemCtrl.js").then((m) => m.BoxRewardItemCtrl),
@@ -349,7 +321,6 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   RewardsOverviewPage: later(() =>
     import("./Game/Views/pages/RewardsOverviewPage.js").then((m) => m.RewardsOverviewPage),
   ),
-  TipPage: later(() => import("./Game/Views/pages/TipPage.js").then((m) => m.TipPage)),
   WinPage: later(() => import("./Game/Views/pages/WinPage.js").then((m) => m.WinPage)),
   BoxRewardItem: later(() => import("./Game/Views/prefabs/BoxRewardItem.js").then((m) => m.BoxRewardItem)),
   BuffItem: later(() => import("./Game/Views/prefabs/BuffItem.js").then((m) => m.BuffItem)),
