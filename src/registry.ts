@@ -154,48 +154,23 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   PoolItem,
   MotionTrail,
   // cash-out, social and account
-  CashWithdrawPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/CashWithdrawPageCtrl.js").then((m) => m.CashWithdrawPageCtrl),
-  ),
-  WithdrawalUpPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/WithdrawalUpPageCtrl.js").then((m) => m.WithdrawalUpPageCtrl),
-  ),
+  ...laterPage("CashWithdrawPage", () => import("./Game/Ctrls/pages/CashWithdrawPageCtrl.js")),
+  ...laterPage("WithdrawalUpPage", () => import("./Game/Ctrls/pages/WithdrawalUpPageCtrl.js")),
   CashItemCtrl: later(() => import("./Game/Ctrls/prefabs/CashItemCtrl.js").then((m) => m.CashItemCtrl)),
-  CashWithdrawPage: later(() =>
-    import("./Game/Views/pages/CashWithdrawPage.js").then((m) => m.CashWithdrawPage),
-  ),
-  WithdrawalUpPage: later(() =>
-    import("./Game/Views/pages/WithdrawalUpPage.js").then((m) => m.WithdrawalUpPage),
-  ),
   CashItem: later(() => import("./Game/Views/prefabs/CashItem.js").then((m) => m.CashItem)),
-  WithdrawSucceedPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js").then((m) => m.WithdrawSucceedPageCtrl),
-  ),
-  WithdrawRecordPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/WithdrawRecordPageCtrl.js").then((m) => m.WithdrawRecordPageCtrl),
-  ),
+  ...laterPage("WithdrawSucceedPage", () => import("./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js")),
+  ...laterPage("WithdrawRecordPage", () => import("./Game/Ctrls/pages/WithdrawRecordPageCtrl.js")),
   RecordItemCtrl: later(() => import("./Game/Ctrls/prefabs/RecordItemCtrl.js").then((m) => m.RecordItemCtrl)),
   WithdrawMsgItemCtrl: later(() =>
     import("./Game/Ctrls/prefabs/WithdrawMsgItemCtrl.js").then((m) => m.WithdrawMsgItemCtrl),
-  ),
-  WithdrawSucceedPage: later(() =>
-    import("./Game/Views/pages/WithdrawSucceedPage.js").then((m) => m.WithdrawSucceedPage),
-  ),
-  WithdrawRecordPage: later(() =>
-    import("./Game/Views/pages/WithdrawRecordPage.js").then((m) => m.WithdrawRecordPage),
   ),
   RecordItem: later(() => import("./Game/Views/prefabs/RecordItem.js").then((m) => m.RecordItem)),
   WithdrawMsgItem: later(() =>
     import("./Game/Views/prefabs/WithdrawMsgItem.js").then((m) => m.WithdrawMsgItem),
   ),
-  FundWithdrawPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/FundWithdrawPageCtrl.js").then((m) => m.FundWithdrawPageCtrl),
-  ),
+  ...laterPage("FundWithdrawPage", () => import("./Game/Ctrls/pages/FundWithdrawPageCtrl.js")),
   FundItemCtrl: later(() => import("./Game/Ctrls/prefabs/FundItemCtrl.js").then((m) => m.FundItemCtrl)),
   FundItem2Ctrl: later(() => import("./Game/Ctrls/prefabs/FundItem2Ctrl.js").then((m) => m.FundItem2Ctrl)),
-  FundWithdrawPage: later(() =>
-    import("./Game/Views/pages/FundWithdrawPage.js").then((m) => m.FundWithdrawPage),
-  ),
   FundItem: later(() => import("./Game/Views/prefabs/FundItem.js").then((m) => m.FundItem)),
   FundItem2: later(() => import("./Game/Views/prefabs/FundItem2.js").then((m) => m.FundItem2)),
   ...laterPage("SettingPage", () => import("./Game/Ctrls/pages/SettingPageCtrl.js")),
