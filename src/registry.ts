@@ -208,18 +208,8 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   BagFruitItem,
   EquipLockCtrl,
   EquipLock,
-  BagEquipDetailPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/BagEquipDetailPageCtrl.js").then((m) => m.BagEquipDetailPageCtrl),
-  ),
-  BagEquipDetailPage: later(() =>
-    import("./Game/Views/pages/BagEquipDetailPage.js").then((m) => m.BagEquipDetailPage),
-  ),
-  CitiaoComposePageCtrl: later(() =>
-    import("./Game/Ctrls/pages/CitiaoComposePageCtrl.js").then((m) => m.CitiaoComposePageCtrl),
-  ),
-  CitiaoComposePage: later(() =>
-    import("./Game/Views/pages/CitiaoComposePage.js").then((m) => m.CitiaoComposePage),
-  ),
+  ...laterPage("BagEquipDetailPage", () => import("./Game/Ctrls/pages/BagEquipDetailPageCtrl.js")),
+  ...laterPage("CitiaoComposePage", () => import("./Game/Ctrls/pages/CitiaoComposePageCtrl.js")),
   FruitCitiaoClick: later(() =>
     import("./Game/Ctrls/prefabs/FruitCitiaoClick.js").then((m) => m.FruitCitiaoClick),
   ),
@@ -232,36 +222,18 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   ChatMsgItem: later(() => import("./Game/Chat/ChatMsgItem.js").then((m) => m.ChatMsgItem)),
   ChatRedPage: later(() => import("./Game/Chat/ChatRedPage.js").then((m) => m.ChatRedPage)),
   // battle pages
-  BagEquipInfoPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/BagEquipInfoPageCtrl.js").then((m) => m.BagEquipInfoPageCtrl),
-  ),
-  CoinTipPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/CoinTipPageCtrl.js").then((m) => m.CoinTipPageCtrl),
-  ),
-  GetBuffPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GetBuffPageCtrl.js").then((m) => m.GetBuffPageCtrl),
-  ),
-  HybridPromptPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/HybridPromptPageCtrl.js").then((m) => m.HybridPromptPageCtrl),
-  ),
-  KeepFightingPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/KeepFightingPageCtrl.js").then((m) => m.KeepFightingPageCtrl),
-  ),
-  LosePageCtrl: later(() => import("./Game/Ctrls/pages/LosePageCtrl.js").then((m) => m.LosePageCtrl)),
-  LoseTipPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LoseTipPageCtrl.js").then((m) => m.LoseTipPageCtrl),
-  ),
-  PauseGamePageCtrl: later(() =>
-    import("./Game/Ctrls/pages/PauseGamePageCtrl.js").then((m) => m.PauseGamePageCtrl),
-  ),
-  RewardBoxPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/RewardBoxPageCtrl.js").then((m) => m.RewardBoxPageCtrl),
-  ),
-  RewardsOverviewPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/RewardsOverviewPageCtrl.js").then((m) => m.RewardsOverviewPageCtrl),
-  ),
+  ...laterPage("BagEquipInfoPage", () => import("./Game/Ctrls/pages/BagEquipInfoPageCtrl.js")),
+  ...laterPage("CoinTipPage", () => import("./Game/Ctrls/pages/CoinTipPageCtrl.js")),
+  ...laterPage("GetBuffPage", () => import("./Game/Ctrls/pages/GetBuffPageCtrl.js")),
+  ...laterPage("HybridPromptPage", () => import("./Game/Ctrls/pages/HybridPromptPageCtrl.js")),
+  ...laterPage("KeepFightingPage", () => import("./Game/Ctrls/pages/KeepFightingPageCtrl.js")),
+  ...laterPage("LosePage", () => import("./Game/Ctrls/pages/LosePageCtrl.js")),
+  ...laterPage("LoseTipPage", () => import("./Game/Ctrls/pages/LoseTipPageCtrl.js")),
+  ...laterPage("PauseGamePage", () => import("./Game/Ctrls/pages/PauseGamePageCtrl.js")),
+  ...laterPage("RewardBoxPage", () => import("./Game/Ctrls/pages/RewardBoxPageCtrl.js")),
+  ...laterPage("RewardsOverviewPage", () => import("./Game/Ctrls/pages/RewardsOverviewPageCtrl.js")),
   ...laterPage("TipPage", () => import("./Game/Ctrls/pages/TipPageCtrl.js")),
-  WinPageCtrl: later(() => import("./Game/Ctrls/pages/WinPageCtrl.js").then((m) => m.WinPageCtrl)),
+  ...laterPage("WinPage", () => import("./Game/Ctrls/pages/WinPageCtrl.js")),
   BoxRewardItemCtrl: later(() =>
     import("./Game/Ctrls/prefabs/BoxRewardItemCtrl.js").then((m) => m.BoxRewardItemCtrl),
   ),
@@ -278,25 +250,6 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   HybridPromptItemCtrl: later(() =>
     import("./Game/Ctrls/prefabs/HybridPromptItemCtrl.js").then((m) => m.HybridPromptItemCtrl),
   ),
-  BagEquipInfoPage: later(() =>
-    import("./Game/Views/pages/BagEquipInfoPage.js").then((m) => m.BagEquipInfoPage),
-  ),
-  CoinTipPage: later(() => import("./Game/Views/pages/CoinTipPage.js").then((m) => m.CoinTipPage)),
-  GetBuffPage: later(() => import("./Game/Views/pages/GetBuffPage.js").then((m) => m.GetBuffPage)),
-  HybridPromptPage: later(() =>
-    import("./Game/Views/pages/HybridPromptPage.js").then((m) => m.HybridPromptPage),
-  ),
-  KeepFightingPage: later(() =>
-    import("./Game/Views/pages/KeepFightingPage.js").then((m) => m.KeepFightingPage),
-  ),
-  LosePage: later(() => import("./Game/Views/pages/LosePage.js").then((m) => m.LosePage)),
-  LoseTipPage: later(() => import("./Game/Views/pages/LoseTipPage.js").then((m) => m.LoseTipPage)),
-  PauseGamePage: later(() => import("./Game/Views/pages/PauseGamePage.js").then((m) => m.PauseGamePage)),
-  RewardBoxPage: later(() => import("./Game/Views/pages/RewardBoxPage.js").then((m) => m.RewardBoxPage)),
-  RewardsOverviewPage: later(() =>
-    import("./Game/Views/pages/RewardsOverviewPage.js").then((m) => m.RewardsOverviewPage),
-  ),
-  WinPage: later(() => import("./Game/Views/pages/WinPage.js").then((m) => m.WinPage)),
   BoxRewardItem: later(() => import("./Game/Views/prefabs/BoxRewardItem.js").then((m) => m.BoxRewardItem)),
   BuffItem: later(() => import("./Game/Views/prefabs/BuffItem.js").then((m) => m.BuffItem)),
   ChipRewardItem: later(() => import("./Game/Views/prefabs/ChipRewardItem.js").then((m) => m.ChipRewardItem)),
@@ -315,15 +268,9 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   DefBlockItemCtrl,
   GridItemCtrl,
   FruitLineItemCtrl,
-  GetBagEquipPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GetBagEquipPageCtrl.js").then((m) => m.GetBagEquipPageCtrl),
-  ),
-  GetGameCoinPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GetGameCoinPageCtrl.js").then((m) => m.GetGameCoinPageCtrl),
-  ),
-  FirstHybridPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/FirstHybridPageCtrl.js").then((m) => m.FirstHybridPageCtrl),
-  ),
+  ...laterPage("GetBagEquipPage", () => import("./Game/Ctrls/pages/GetBagEquipPageCtrl.js")),
+  ...laterPage("GetGameCoinPage", () => import("./Game/Ctrls/pages/GetGameCoinPageCtrl.js")),
+  ...laterPage("FirstHybridPage", () => import("./Game/Ctrls/pages/FirstHybridPageCtrl.js")),
 };
 
 /** Registers every component of the game (idempotent). */
