@@ -1,8 +1,8 @@
-// The daily sign-in page and its day rows.
 import { comp, node, type NodeData } from "../../engine/index.js";
-import { button, label, spine, sprite } from "../kit.js";
+import { button, label, sprite } from "../kit.js";
 import { closeButton, dark, PIC, redButton, text, yellowButton } from "./parts.js";
 
+/** The daily sign-in page. */
 export const SignInPage: NodeData = node(
   "SignInPage",
   { width: 720, height: 1280 },
@@ -58,24 +58,5 @@ export const SignInPage: NodeData = node(
       redButton("btn_get_only", "普通领取", 0, -360, "label_get_only", 360),
       dark("label_not_receive", "今日已领取", 34, { y: -360, active: false }),
     ],
-  }),
-);
-
-export const SignInItem: NodeData = node(
-  "SignInItem",
-  { width: 146, height: 190 },
-  sprite("day_bg", PIC.item, 146, 190),
-  spine("spine_bottom", "sign_bottom", "animation", { width: 146, height: 190, active: false }),
-  dark("label_day", "", 24, { y: 70 }),
-  sprite("fruit_bg", PIC.circle, 100, 100, { y: 5, color: "#FFE9A8", active: false }),
-  // The fruit's picture at its own size; the row scales it by the fruit's piece shape.
-  node("signIcon", { y: 5, width: 116, height: 116, components: [comp("Sprite", { sizeMode: "raw" })] }),
-  sprite("suipian", PIC.fragment, 36, 36, { x: 40, y: -25, active: false }),
-  dark("label_count", "", 26, { y: -70 }),
-  spine("spine_top", "sign_top", "animation", { width: 146, height: 190, active: false }),
-  sprite("node_mask", PIC.dark, 146, 190, {
-    opacity: 150,
-    active: false,
-    children: [text("mask_text", "已领取", 28)],
   }),
 );
