@@ -1,14 +1,10 @@
 // The cash-out, social and account pages: prefabs, pictures and skeletons.
 import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
-import {
-  LuckyDrawPage,
-  LuckyDrawRewardPage,
-  LuckyDrawPage2,
-  RankPage,
-  RankItem,
-  WHEEL_PIC_SIZES,
-} from "./social.js";
+import { LuckyDrawPage } from "./LuckyDrawPage.js";
+import { LuckyDrawPage2, WHEEL_PIC_SIZES } from "./LuckyDrawPage2.js";
+import { LuckyDrawRewardPage } from "./LuckyDrawRewardPage.js";
+import { RankItem, RankPage } from "./RankPage.js";
 
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
