@@ -23,8 +23,12 @@ export const MAIN_MENU_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   ),
   "prefabs/BagFruitItem": prefab(BagFruitItem),
   "prefabs/EquipLock": prefab(EquipLock),
-  "pages/BagEquipDetailPage": prefabLater(() => import("./detail.js").then((m) => m.BagEquipDetailPage)),
-  "pages/CitiaoComposePage": prefabLater(() => import("./detail.js").then((m) => m.CitiaoComposePage)),
+  "pages/BagEquipDetailPage": prefabLater(() =>
+    import("./BagEquipDetailPage.js").then((m) => m.BagEquipDetailPage),
+  ),
+  "pages/CitiaoComposePage": prefabLater(() =>
+    import("./CitiaoComposePage.js").then((m) => m.CitiaoComposePage),
+  ),
   "pages/GameToolsPage": prefabLater(() => import("./tools.js").then((m) => m.GameToolsPage)),
   ...Object.fromEntries(
     Object.entries(MAIN_MENU_PICTURES).map(([path, [width, height]]) => [

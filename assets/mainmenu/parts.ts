@@ -30,6 +30,14 @@ export const guideBubble = (text: string, extra: Record<string, unknown> = {}): 
     ],
   });
 
+/** The dark text of the pages' panels. */
+export const dark = (
+  name: string,
+  text: string,
+  size: number,
+  extra: Record<string, unknown> = {},
+): NodeData => label(name, text, size, { color: "#5A4632", ...extra });
+
 /** A page's title line. */
 export const pageTitle = (name: string, text: string, extra: Record<string, unknown> = {}): NodeData =>
   label(name, text, 40, { color: "#7A4A1E", label: { bold: true }, ...extra });
