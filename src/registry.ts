@@ -93,6 +93,20 @@ function page(name: string, ctrl: ComponentClass, view: ComponentClass): Record<
   return { [name + "Ctrl"]: ctrl, [name]: view };
 }
 
+/**
+ * A page whose code loads on first use: its controller "<Name>Ctrl" and its view "<Name>",
+ * both from the one module that defines them.
+ */
+function laterPage<N extends string>(
+  name: N,
+  load: () => Promise<{ readonly [K in N | `${N}Ctrl`]: ComponentClass }>,
+): Record<string, LaterComponent> {
+  return {
+    [name + "Ctrl"]: later(() => load().then((m) => m[`${name}Ctrl`])),
+    [name]: later(() => load().then((m) => m[name])),
+  };
+}
+
 /** Name → class (or the loader of its code), grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComponent>> = {
   // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
@@ -140,143 +154,66 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   PoolItem,
   MotionTrail,
   // cash-out, social and account
-  CashWithdrawPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/CashWithdrawPageCtrl.js").then((m) => m.CashWithdrawPageCtrl),
-  ),
-  WithdrawalUpPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/WithdrawalUpPageCtrl.js").then((m) => m.WithdrawalUpPageCtrl),
-  ),
+  ...laterPage("CashWithdrawPage", () => import("./Game/Ctrls/pages/CashWithdrawPageCtrl.js")),
+  ...laterPage("WithdrawalUpPage", () => import("./Game/Ctrls/pages/WithdrawalUpPageCtrl.js")),
   CashItemCtrl: later(() => import("./Game/Ctrls/prefabs/CashItemCtrl.js").then((m) => m.CashItemCtrl)),
-  CashWithdrawPage: later(() =>
-    import("./Game/Views/pages/CashWithdrawPage.js").then((m) => m.CashWithdrawPage),
-  ),
-  WithdrawalUpPage: later(() =>
-    import("./Game/Views/pages/WithdrawalUpPage.js").then((m) => m.WithdrawalUpPage),
-  ),
   CashItem: later(() => import("./Game/Views/prefabs/CashItem.js").then((m) => m.CashItem)),
-  WithdrawSucceedPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js").then((m) => m.WithdrawSucceedPageCtrl),
-  ),
-  WithdrawRecordPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/WithdrawRecordPageCtrl.js").then((m) => m.WithdrawRecordPageCtrl),
-  ),
+  ...laterPage("WithdrawSucceedPage", () => import("./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js")),
+  ...laterPage("WithdrawRecordPage", () => import("./Game/Ctrls/pages/WithdrawRecordPageCtrl.js")),
   RecordItemCtrl: later(() => import("./Game/Ctrls/prefabs/RecordItemCtrl.js").then((m) => m.RecordItemCtrl)),
   WithdrawMsgItemCtrl: later(() =>
     import("./Game/Ctrls/prefabs/WithdrawMsgItemCtrl.js").then((m) => m.WithdrawMsgItemCtrl),
-  ),
-  WithdrawSucceedPage: later(() =>
-    import("./Game/Views/pages/WithdrawSucceedPage.js").then((m) => m.WithdrawSucceedPage),
-  ),
-  WithdrawRecordPage: later(() =>
-    import("./Game/Views/pages/WithdrawRecordPage.js").then((m) => m.WithdrawRecordPage),
   ),
   RecordItem: later(() => import("./Game/Views/prefabs/RecordItem.js").then((m) => m.RecordItem)),
   WithdrawMsgItem: later(() =>
     import("./Game/Views/prefabs/WithdrawMsgItem.js").then((m) => m.WithdrawMsgItem),
   ),
-  FundWithdrawPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/FundWithdrawPageCtrl.js").then((m) => m.FundWithdrawPageCtrl),
-  ),
+  ...laterPage("FundWithdrawPage", () => import("./Game/Ctrls/pages/FundWithdrawPageCtrl.js")),
   FundItemCtrl: later(() => import("./Game/Ctrls/prefabs/FundItemCtrl.js").then((m) => m.FundItemCtrl)),
   FundItem2Ctrl: later(() => import("./Game/Ctrls/prefabs/FundItem2Ctrl.js").then((m) => m.FundItem2Ctrl)),
-  FundWithdrawPage: later(() =>
-    import("./Game/Views/pages/FundWithdrawPage.js").then((m) => m.FundWithdrawPage),
-  ),
   FundItem: later(() => import("./Game/Views/prefabs/FundItem.js").then((m) => m.FundItem)),
   FundItem2: later(() => import("./Game/Views/prefabs/FundItem2.js").then((m) => m.FundItem2)),
-  SettingPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/SettingPageCtrl.js").then((m) => m.SettingPageCtrl),
-  ),
-  AboutPageCtrl: later(() => import("./Game/Ctrls/pages/AboutPageCtrl.js").then((m) => m.AboutPageCtrl)),
-  LoginOutPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LoginOutPageCtrl.js").then((m) => m.LoginOutPageCtrl),
-  ),
-  Anti_addictionPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/Anti_addictionPageCtrl.js").then((m) => m.Anti_addictionPageCtrl),
-  ),
-  SettingPage: later(() => import("./Game/Views/pages/SettingPage.js").then((m) => m.SettingPage)),
-  AboutPage: later(() => import("./Game/Views/pages/AboutPage.js").then((m) => m.AboutPage)),
-  LoginOutPage: later(() => import("./Game/Views/pages/LoginOutPage.js").then((m) => m.LoginOutPage)),
-  Anti_addictionPage: later(() =>
-    import("./Game/Views/pages/Anti_addictionPage.js").then((m) => m.Anti_addictionPage),
-  ),
-  SignInPageCtrl: later(() => import("./Game/Ctrls/pages/SignInPageCtrl.js").then((m) => m.SignInPageCtrl)),
+  ...laterPage("SettingPage", () => import("./Game/Ctrls/pages/SettingPageCtrl.js")),
+  ...laterPage("AboutPage", () => import("./Game/Ctrls/pages/AboutPageCtrl.js")),
+  ...laterPage("LoginOutPage", () => import("./Game/Ctrls/pages/LoginOutPageCtrl.js")),
+  ...laterPage("Anti_addictionPage", () => import("./Game/Ctrls/pages/Anti_addictionPageCtrl.js")),
+  ...laterPage("SignInPage", () => import("./Game/Ctrls/pages/SignInPageCtrl.js")),
   SignInItemCtrl: later(() => import("./Game/Ctrls/prefabs/SignInItemCtrl.js").then((m) => m.SignInItemCtrl)),
-  SignInPage: later(() => import("./Game/Views/pages/SignInPage.js").then((m) => m.SignInPage)),
   SignInItem: later(() => import("./Game/Views/prefabs/SignInItem.js").then((m) => m.SignInItem)),
-  LuckyDrawPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LuckyDrawPageCtrl.js").then((m) => m.LuckyDrawPageCtrl),
-  ),
-  LuckyDrawRewardPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js").then((m) => m.LuckyDrawRewardPageCtrl),
-  ),
-  LuckyDrawPage: later(() => import("./Game/Views/pages/LuckyDrawPage.js").then((m) => m.LuckyDrawPage)),
-  LuckyDrawRewardPage: later(() =>
-    import("./Game/Views/pages/LuckyDrawRewardPage.js").then((m) => m.LuckyDrawRewardPage),
-  ),
+  ...laterPage("LuckyDrawPage", () => import("./Game/Ctrls/pages/LuckyDrawPageCtrl.js")),
+  ...laterPage("LuckyDrawRewardPage", () => import("./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js")),
   // dormant: nothing in the game opens the wheel or makes the card
-  LuckyDrawPage2Ctrl: later(() =>
-    import("./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js").then((m) => m.LuckyDrawPage2Ctrl),
-  ),
-  LuckyDrawPage2: later(() => import("./Game/Views/pages/LuckyDrawPage2.js").then((m) => m.LuckyDrawPage2)),
+  ...laterPage("LuckyDrawPage2", () => import("./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js")),
   CardDetail: later(() => import("./Game/Ctrls/prefabs/CardDetail.js").then((m) => m.CardDetail)),
-  RankPageCtrl: later(() => import("./Game/Ctrls/pages/RankPageCtrl.js").then((m) => m.RankPageCtrl)),
+  ...laterPage("RankPage", () => import("./Game/Ctrls/pages/RankPageCtrl.js")),
   RankItemCtrl: later(() => import("./Game/Ctrls/prefabs/RankItemCtrl.js").then((m) => m.RankItemCtrl)),
-  RankPage: later(() => import("./Game/Views/pages/RankPage.js").then((m) => m.RankPage)),
   RankItem: later(() => import("./Game/Views/prefabs/RankItem.js").then((m) => m.RankItem)),
   // main menu
   Main,
   MainUiCtrl,
   MainUi,
-  MyLvPageCtrl: later(() => import("./Game/Ctrls/pages/MyLvPageCtrl.js").then((m) => m.MyLvPageCtrl)),
-  MyLvPage: later(() => import("./Game/Views/pages/MyLvPage.js").then((m) => m.MyLvPage)),
+  ...laterPage("MyLvPage", () => import("./Game/Ctrls/pages/MyLvPageCtrl.js")),
   SelectLevelCtrl,
   SelectLevel,
   BoxRewardTipsCtrl,
   BoxRewardTips,
   BoxRewardTipsItemCtrl,
   BoxRewardTipsItem,
-  StartGameTipsPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/StartGameTipsPageCtrl.js").then((m) => m.StartGameTipsPageCtrl),
-  ),
-  StartGameTipsPage: later(() =>
-    import("./Game/Views/pages/StartGameTipsPage.js").then((m) => m.StartGameTipsPage),
-  ),
-  UnlockSlotPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/UnlockSlotPageCtrl.js").then((m) => m.UnlockSlotPageCtrl),
-  ),
-  UnlockSlotPage: later(() => import("./Game/Views/pages/UnlockSlotPage.js").then((m) => m.UnlockSlotPage)),
-  UnlockedFruitsPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js").then((m) => m.UnlockedFruitsPageCtrl),
-  ),
-  UnlockedFruitsPage: later(() =>
-    import("./Game/Views/pages/UnlockedFruitsPage.js").then((m) => m.UnlockedFruitsPage),
-  ),
+  ...laterPage("StartGameTipsPage", () => import("./Game/Ctrls/pages/StartGameTipsPageCtrl.js")),
+  ...laterPage("UnlockSlotPage", () => import("./Game/Ctrls/pages/UnlockSlotPageCtrl.js")),
+  ...laterPage("UnlockedFruitsPage", () => import("./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js")),
   MainBagCtrl,
   MainBag,
   BagFruitItemCtrl,
   BagFruitItem,
   EquipLockCtrl,
   EquipLock,
-  BagEquipDetailPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/BagEquipDetailPageCtrl.js").then((m) => m.BagEquipDetailPageCtrl),
-  ),
-  BagEquipDetailPage: later(() =>
-    import("./Game/Views/pages/BagEquipDetailPage.js").then((m) => m.BagEquipDetailPage),
-  ),
-  CitiaoComposePageCtrl: later(() =>
-    import("./Game/Ctrls/pages/CitiaoComposePageCtrl.js").then((m) => m.CitiaoComposePageCtrl),
-  ),
-  CitiaoComposePage: later(() =>
-    import("./Game/Views/pages/CitiaoComposePage.js").then((m) => m.CitiaoComposePage),
-  ),
+  ...laterPage("BagEquipDetailPage", () => import("./Game/Ctrls/pages/BagEquipDetailPageCtrl.js")),
+  ...laterPage("CitiaoComposePage", () => import("./Game/Ctrls/pages/CitiaoComposePageCtrl.js")),
   FruitCitiaoClick: later(() =>
     import("./Game/Ctrls/prefabs/FruitCitiaoClick.js").then((m) => m.FruitCitiaoClick),
   ),
-  GameToolsPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GameToolsPageCtrl.js").then((m) => m.GameToolsPageCtrl),
-  ),
-  GameToolsPage: later(() => import("./Game/Views/pages/GameToolsPage.js").then((m) => m.GameToolsPage)),
+  ...laterPage("GameToolsPage", () => import("./Game/Ctrls/pages/GameToolsPageCtrl.js")),
   // group chat (the red-packet page is its own controller, found through the page base)
   ChatMain: later(() => import("./Game/Chat/ChatMain.js").then((m) => m.ChatMain)),
   ChatMainGroup: later(() => import("./Game/Chat/ChatMainGroup.js").then((m) => m.ChatMainGroup)),
@@ -285,36 +222,18 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   ChatMsgItem: later(() => import("./Game/Chat/ChatMsgItem.js").then((m) => m.ChatMsgItem)),
   ChatRedPage: later(() => import("./Game/Chat/ChatRedPage.js").then((m) => m.ChatRedPage)),
   // battle pages
-  BagEquipInfoPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/BagEquipInfoPageCtrl.js").then((m) => m.BagEquipInfoPageCtrl),
-  ),
-  CoinTipPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/CoinTipPageCtrl.js").then((m) => m.CoinTipPageCtrl),
-  ),
-  GetBuffPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GetBuffPageCtrl.js").then((m) => m.GetBuffPageCtrl),
-  ),
-  HybridPromptPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/HybridPromptPageCtrl.js").then((m) => m.HybridPromptPageCtrl),
-  ),
-  KeepFightingPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/KeepFightingPageCtrl.js").then((m) => m.KeepFightingPageCtrl),
-  ),
-  LosePageCtrl: later(() => import("./Game/Ctrls/pages/LosePageCtrl.js").then((m) => m.LosePageCtrl)),
-  LoseTipPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/LoseTipPageCtrl.js").then((m) => m.LoseTipPageCtrl),
-  ),
-  PauseGamePageCtrl: later(() =>
-    import("./Game/Ctrls/pages/PauseGamePageCtrl.js").then((m) => m.PauseGamePageCtrl),
-  ),
-  RewardBoxPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/RewardBoxPageCtrl.js").then((m) => m.RewardBoxPageCtrl),
-  ),
-  RewardsOverviewPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/RewardsOverviewPageCtrl.js").then((m) => m.RewardsOverviewPageCtrl),
-  ),
-  TipPageCtrl: later(() => import("./Game/Ctrls/pages/TipPageCtrl.js").then((m) => m.TipPageCtrl)),
-  WinPageCtrl: later(() => import("./Game/Ctrls/pages/WinPageCtrl.js").then((m) => m.WinPageCtrl)),
+  ...laterPage("BagEquipInfoPage", () => import("./Game/Ctrls/pages/BagEquipInfoPageCtrl.js")),
+  ...laterPage("CoinTipPage", () => import("./Game/Ctrls/pages/CoinTipPageCtrl.js")),
+  ...laterPage("GetBuffPage", () => import("./Game/Ctrls/pages/GetBuffPageCtrl.js")),
+  ...laterPage("HybridPromptPage", () => import("./Game/Ctrls/pages/HybridPromptPageCtrl.js")),
+  ...laterPage("KeepFightingPage", () => import("./Game/Ctrls/pages/KeepFightingPageCtrl.js")),
+  ...laterPage("LosePage", () => import("./Game/Ctrls/pages/LosePageCtrl.js")),
+  ...laterPage("LoseTipPage", () => import("./Game/Ctrls/pages/LoseTipPageCtrl.js")),
+  ...laterPage("PauseGamePage", () => import("./Game/Ctrls/pages/PauseGamePageCtrl.js")),
+  ...laterPage("RewardBoxPage", () => import("./Game/Ctrls/pages/RewardBoxPageCtrl.js")),
+  ...laterPage("RewardsOverviewPage", () => import("./Game/Ctrls/pages/RewardsOverviewPageCtrl.js")),
+  ...laterPage("TipPage", () => import("./Game/Ctrls/pages/TipPageCtrl.js")),
+  ...laterPage("WinPage", () => import("./Game/Ctrls/pages/WinPageCtrl.js")),
   BoxRewardItemCtrl: later(() =>
     import("./Game/Ctrls/prefabs/BoxRewardItemCtrl.js").then((m) => m.BoxRewardItemCtrl),
   ),
@@ -331,26 +250,6 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   HybridPromptItemCtrl: later(() =>
     import("./Game/Ctrls/prefabs/HybridPromptItemCtrl.js").then((m) => m.HybridPromptItemCtrl),
   ),
-  BagEquipInfoPage: later(() =>
-    import("./Game/Views/pages/BagEquipInfoPage.js").then((m) => m.BagEquipInfoPage),
-  ),
-  CoinTipPage: later(() => import("./Game/Views/pages/CoinTipPage.js").then((m) => m.CoinTipPage)),
-  GetBuffPage: later(() => import("./Game/Views/pages/GetBuffPage.js").then((m) => m.GetBuffPage)),
-  HybridPromptPage: later(() =>
-    import("./Game/Views/pages/HybridPromptPage.js").then((m) => m.HybridPromptPage),
-  ),
-  KeepFightingPage: later(() =>
-    import("./Game/Views/pages/KeepFightingPage.js").then((m) => m.KeepFightingPage),
-  ),
-  LosePage: later(() => import("./Game/Views/pages/LosePage.js").then((m) => m.LosePage)),
-  LoseTipPage: later(() => import("./Game/Views/pages/LoseTipPage.js").then((m) => m.LoseTipPage)),
-  PauseGamePage: later(() => import("./Game/Views/pages/PauseGamePage.js").then((m) => m.PauseGamePage)),
-  RewardBoxPage: later(() => import("./Game/Views/pages/RewardBoxPage.js").then((m) => m.RewardBoxPage)),
-  RewardsOverviewPage: later(() =>
-    import("./Game/Views/pages/RewardsOverviewPage.js").then((m) => m.RewardsOverviewPage),
-  ),
-  TipPage: later(() => import("./Game/Views/pages/TipPage.js").then((m) => m.TipPage)),
-  WinPage: later(() => import("./Game/Views/pages/WinPage.js").then((m) => m.WinPage)),
   BoxRewardItem: later(() => import("./Game/Views/prefabs/BoxRewardItem.js").then((m) => m.BoxRewardItem)),
   BuffItem: later(() => import("./Game/Views/prefabs/BuffItem.js").then((m) => m.BuffItem)),
   ChipRewardItem: later(() => import("./Game/Views/prefabs/ChipRewardItem.js").then((m) => m.ChipRewardItem)),
@@ -369,15 +268,9 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   DefBlockItemCtrl,
   GridItemCtrl,
   FruitLineItemCtrl,
-  GetBagEquipPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GetBagEquipPageCtrl.js").then((m) => m.GetBagEquipPageCtrl),
-  ),
-  GetGameCoinPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/GetGameCoinPageCtrl.js").then((m) => m.GetGameCoinPageCtrl),
-  ),
-  FirstHybridPageCtrl: later(() =>
-    import("./Game/Ctrls/pages/FirstHybridPageCtrl.js").then((m) => m.FirstHybridPageCtrl),
-  ),
+  ...laterPage("GetBagEquipPage", () => import("./Game/Ctrls/pages/GetBagEquipPageCtrl.js")),
+  ...laterPage("GetGameCoinPage", () => import("./Game/Ctrls/pages/GetGameCoinPageCtrl.js")),
+  ...laterPage("FirstHybridPage", () => import("./Game/Ctrls/pages/FirstHybridPageCtrl.js")),
 };
 
 /** Registers every component of the game (idempotent). */

@@ -52,9 +52,9 @@ export const BATTLE_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/DefBlockItem": prefab(DefBlockItem),
   "prefabs/GridItem": prefab(GridItem),
   "prefabs/FruitLineItem": prefab(FruitLineItem),
-  "pages/GetBagEquipPage": prefabLater(() => import("./pages.js").then((m) => m.GetBagEquipPage)),
-  "pages/GetGameCoinPage": prefabLater(() => import("./pages.js").then((m) => m.GetGameCoinPage)),
-  "pages/FirstHybridPage": prefabLater(() => import("./pages.js").then((m) => m.FirstHybridPage)),
+  "pages/GetBagEquipPage": prefabLater(() => import("./GetBagEquipPage.js").then((m) => m.GetBagEquipPage)),
+  "pages/GetGameCoinPage": prefabLater(() => import("./GetGameCoinPage.js").then((m) => m.GetGameCoinPage)),
+  "pages/FirstHybridPage": prefabLater(() => import("./FirstHybridPage.js").then((m) => m.FirstHybridPage)),
   ...bagPictures(),
   ...mapPictures(),
 };

@@ -10,8 +10,10 @@ export const BATTLE_PAGE_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   ),
   "pages/WinPage": prefabLater(() => import("./WinPage.js").then((m) => m.WinPage)),
   "pages/LosePage": prefabLater(() => import("./LosePage.js").then((m) => m.LosePage)),
-  "pages/LoseTipPage": prefabLater(() => import("./LosePage.js").then((m) => m.LoseTipPage)),
-  "pages/KeepFightingPage": prefabLater(() => import("./LosePage.js").then((m) => m.KeepFightingPage)),
+  "pages/LoseTipPage": prefabLater(() => import("./LoseTipPage.js").then((m) => m.LoseTipPage)),
+  "pages/KeepFightingPage": prefabLater(() =>
+    import("./KeepFightingPage.js").then((m) => m.KeepFightingPage),
+  ),
   "pages/BagEquipInfoPage": prefabLater(() =>
     import("./BagEquipInfoPage.js").then((m) => m.BagEquipInfoPage),
   ),
@@ -19,7 +21,7 @@ export const BATTLE_PAGE_ASSETS: Readonly<Record<string, AssetDefinition>> = {
     import("./HybridPromptPage.js").then((m) => m.HybridPromptPage),
   ),
   "pages/TipPage": prefabLater(() => import("./TipPage.js").then((m) => m.TipPage)),
-  "pages/CoinTipPage": prefabLater(() => import("./TipPage.js").then((m) => m.CoinTipPage)),
+  "pages/CoinTipPage": prefabLater(() => import("./CoinTipPage.js").then((m) => m.CoinTipPage)),
   "prefabs/BuffItem": prefabLater(() => import("./elements.js").then((m) => m.BuffItem)),
   "prefabs/GameBuffTips": prefabLater(() => import("./elements.js").then((m) => m.GameBuffTips)),
   "prefabs/GameFruitTips": prefabLater(() => import("./elements.js").then((m) => m.GameFruitTips)),

@@ -1,5 +1,5 @@
 // The look the battle's pages share, built with the common kit: the plates of a dialog,
-// yellow and grey buttons, the video badge and the "do not ask again" tick.
+// yellow and grey buttons, a tip's question, the video badge and the "do not ask again" tick.
 import type { NodeData, NodeProps } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
 
@@ -47,6 +47,9 @@ export function cashBadge(name: string, amountName: string, extra: Extra = {}): 
 export function videoIcon(name: string, x: number): NodeData {
   return sprite(name, "imgs/common/icon_video", 48, 36, { x });
 }
+
+/** The question of a tip dialog, above its buttons. */
+export const tipText = (s: string): NodeData => label("label_tip", s, 30, { y: 50, color: "#5A4632", label: { maxWidth: 440 } });
 
 /** The "勾选不再提示" tick: a box with its mark (hidden until ticked) and the caption. */
 export function tick(y: number): NodeData {

@@ -1,14 +1,10 @@
 // The cash-out, social and account pages: prefabs, pictures and skeletons.
 import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
-import {
-  LuckyDrawPage,
-  LuckyDrawRewardPage,
-  LuckyDrawPage2,
-  RankPage,
-  RankItem,
-  WHEEL_PIC_SIZES,
-} from "./social.js";
+import { LuckyDrawPage } from "./LuckyDrawPage.js";
+import { LuckyDrawPage2, WHEEL_PIC_SIZES } from "./LuckyDrawPage2.js";
+import { LuckyDrawRewardPage } from "./LuckyDrawRewardPage.js";
+import { RankItem, RankPage } from "./RankPage.js";
 
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
@@ -19,21 +15,27 @@ export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "pages/FundWithdrawPage": prefabLater(() => import("./withdraw.js").then((m) => m.FundWithdrawPage)),
   "prefabs/FundItem": prefabLater(() => import("./withdraw.js").then((m) => m.FundItem)),
   "prefabs/FundItem2": prefabLater(() => import("./withdraw.js").then((m) => m.FundItem2)),
-  "pages/WithdrawSucceedPage": prefabLater(() => import("./results.js").then((m) => m.WithdrawSucceedPage)),
-  "pages/WithdrawRecordPage": prefabLater(() => import("./results.js").then((m) => m.WithdrawRecordPage)),
-  "prefabs/RecordItem": prefabLater(() => import("./results.js").then((m) => m.RecordItem)),
-  "prefabs/WithdrawMsgItem": prefabLater(() => import("./results.js").then((m) => m.WithdrawMsgItem)),
-  "pages/SignInPage": prefabLater(() => import("./signIn.js").then((m) => m.SignInPage)),
-  "prefabs/SignInItem": prefabLater(() => import("./signIn.js").then((m) => m.SignInItem)),
+  "pages/WithdrawSucceedPage": prefabLater(() =>
+    import("./WithdrawSucceedPage.js").then((m) => m.WithdrawSucceedPage),
+  ),
+  "pages/WithdrawRecordPage": prefabLater(() =>
+    import("./WithdrawRecordPage.js").then((m) => m.WithdrawRecordPage),
+  ),
+  "prefabs/RecordItem": prefabLater(() => import("./RecordItem.js").then((m) => m.RecordItem)),
+  "prefabs/WithdrawMsgItem": prefabLater(() => import("./WithdrawMsgItem.js").then((m) => m.WithdrawMsgItem)),
+  "pages/SignInPage": prefabLater(() => import("./SignInPage.js").then((m) => m.SignInPage)),
+  "prefabs/SignInItem": prefabLater(() => import("./SignInItem.js").then((m) => m.SignInItem)),
   "pages/LuckyDrawPage": prefab(LuckyDrawPage),
   "pages/LuckyDrawRewardPage": prefab(LuckyDrawRewardPage),
   "pages/LuckyDrawPage2": prefab(LuckyDrawPage2),
   "pages/RankPage": prefab(RankPage),
   "prefabs/RankItem": prefab(RankItem),
-  "pages/SettingPage": prefabLater(() => import("./account.js").then((m) => m.SettingPage)),
-  "pages/AboutPage": prefabLater(() => import("./account.js").then((m) => m.AboutPage)),
-  "pages/LoginOutPage": prefabLater(() => import("./account.js").then((m) => m.LoginOutPage)),
-  "pages/Anti_addictionPage": prefabLater(() => import("./account.js").then((m) => m.Anti_addictionPage)),
+  "pages/SettingPage": prefabLater(() => import("./SettingPage.js").then((m) => m.SettingPage)),
+  "pages/AboutPage": prefabLater(() => import("./AboutPage.js").then((m) => m.AboutPage)),
+  "pages/LoginOutPage": prefabLater(() => import("./LoginOutPage.js").then((m) => m.LoginOutPage)),
+  "pages/Anti_addictionPage": prefabLater(() =>
+    import("./Anti_addictionPage.js").then((m) => m.Anti_addictionPage),
+  ),
   "prefabs/CardDetail": prefabLater(() => import("./cardDetail.js").then((m) => m.CardDetail)),
   "imgs/recon/setting_on": { kind: "image", width: 100, height: 50 },
   "imgs/recon/setting_off": { kind: "image", width: 100, height: 50 },

@@ -1,6 +1,6 @@
-// Shared pieces of the cash-out, social and account prefabs.
+// Shared pieces of the cash-out, social and account prefabs, the lucky-draw pages' frame among them.
 import { comp, node, type NodeData, type NodeProps, type PropValue } from "../../engine/index.js";
-import { button, label } from "../kit.js";
+import { button, label, sprite } from "../kit.js";
 
 export const PIC = {
   panel: "imgs/cashout/panel",
@@ -157,3 +157,21 @@ export function scroll(
     ),
   );
 }
+
+/** A lucky-draw page: the tinted panel of that height with its title ribbon, the content and the close button. */
+export const drawPage = (name: string, height: number, title: string, ...content: NodeData[]): NodeData =>
+  node(
+    name,
+    { width: 720, height: 1280 },
+    sprite("panel", PIC.panel, 660, height, {
+      color: "#FF7A5A",
+      children: [
+        sprite("ribbon", PIC.ribbon, 480, 100, {
+          y: height / 2 - 20,
+          children: [label("title", title, 44, { label: { bold: true } })],
+        }),
+        ...content,
+        closeButton("btn_close", 290, height / 2 - 20),
+      ],
+    }),
+  );

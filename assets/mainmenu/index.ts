@@ -14,13 +14,21 @@ export const MAIN_MENU_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/SelectLevel": prefab(SelectLevel),
   "prefabs/BoxRewardTips": prefab(BoxRewardTips),
   "prefabs/BoxRewardTipsItem": prefab(BoxRewardTipsItem),
-  "pages/StartGameTipsPage": prefabLater(() => import("./pages.js").then((m) => m.StartGameTipsPage)),
-  "pages/UnlockSlotPage": prefabLater(() => import("./pages.js").then((m) => m.UnlockSlotPage)),
-  "pages/UnlockedFruitsPage": prefabLater(() => import("./pages.js").then((m) => m.UnlockedFruitsPage)),
+  "pages/StartGameTipsPage": prefabLater(() =>
+    import("./StartGameTipsPage.js").then((m) => m.StartGameTipsPage),
+  ),
+  "pages/UnlockSlotPage": prefabLater(() => import("./UnlockSlotPage.js").then((m) => m.UnlockSlotPage)),
+  "pages/UnlockedFruitsPage": prefabLater(() =>
+    import("./UnlockedFruitsPage.js").then((m) => m.UnlockedFruitsPage),
+  ),
   "prefabs/BagFruitItem": prefab(BagFruitItem),
   "prefabs/EquipLock": prefab(EquipLock),
-  "pages/BagEquipDetailPage": prefabLater(() => import("./detail.js").then((m) => m.BagEquipDetailPage)),
-  "pages/CitiaoComposePage": prefabLater(() => import("./detail.js").then((m) => m.CitiaoComposePage)),
+  "pages/BagEquipDetailPage": prefabLater(() =>
+    import("./BagEquipDetailPage.js").then((m) => m.BagEquipDetailPage),
+  ),
+  "pages/CitiaoComposePage": prefabLater(() =>
+    import("./CitiaoComposePage.js").then((m) => m.CitiaoComposePage),
+  ),
   "pages/GameToolsPage": prefabLater(() => import("./tools.js").then((m) => m.GameToolsPage)),
   ...Object.fromEntries(
     Object.entries(MAIN_MENU_PICTURES).map(([path, [width, height]]) => [

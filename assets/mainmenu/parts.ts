@@ -1,7 +1,7 @@
 // Shared pieces of the main menu's prefabs: widgets that pin a node to a screen edge,
-// and the sizes of the pictures the main menu names.
-import { comp, type ComponentData, type NodeData } from "../../engine/index.js";
-import { label, spine, sprite } from "../kit.js";
+// the pages' title, button and unlock row, and the sizes of the pictures the main menu names.
+import { comp, node, type ComponentData, type NodeData } from "../../engine/index.js";
+import { button, label, spine, sprite } from "../kit.js";
 
 /** Pins a node to the window's top or bottom edge at the given distance. */
 export const pinTop = (top: number): ComponentData =>
@@ -29,6 +29,43 @@ export const guideBubble = (text: string, extra: Record<string, unknown> = {}): 
       }),
     ],
   });
+
+/** The dark text of the pages' panels. */
+export const dark = (
+  name: string,
+  text: string,
+  size: number,
+  extra: Record<string, unknown> = {},
+): NodeData => label(name, text, size, { color: "#5A4632", ...extra });
+
+/** A page's title line. */
+export const pageTitle = (name: string, text: string, extra: Record<string, unknown> = {}): NodeData =>
+  label(name, text, 40, { color: "#7A4A1E", label: { bold: true }, ...extra });
+
+/** A page's yellow button with its caption. */
+export const yellowButton = (name: string, labelName: string, text: string, y: number): NodeData =>
+  button(
+    name,
+    "pages/res/btn_yellow",
+    300,
+    100,
+    label(labelName, text, 38, { color: "#7A3A0A", label: { bold: true } }),
+    { y },
+  );
+
+/** "<what> 已解锁" under the picture of an unlock page. */
+export const unlockedRow = (what: string): NodeData =>
+  node(
+    "layout",
+    {
+      y: -90,
+      width: 300,
+      height: 50,
+      components: [comp("Layout", { type: "horizontal", resizeMode: "container", spacingX: 8 })],
+    },
+    label("label_fruit", what, 34, { color: "#FFFFFF" }),
+    label("label_unLock", "已解锁", 34, { color: "#FFE08A" }),
+  );
 
 /** Every picture of the main menu, path to [width, height]. */
 export const MAIN_MENU_PICTURES: Readonly<Record<string, readonly [number, number]>> = {

@@ -5,9 +5,20 @@ import { SystemConfig } from "../../../framework/Config/SystemConfig.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { WebUrlType } from "../../Models/GameDataMgr.js";
-import { AboutPage } from "../../Views/pages/AboutPage.js";
 import { setText } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const AboutPage = defineView([
+  "label_name",
+  "label_version",
+  "label_channel",
+  "label_des",
+  "label_num",
+  "label_babh",
+  "btn_close",
+] as const);
+export type AboutPage = InstanceType<typeof AboutPage>;
 
 /** The game's title, versions, channel and licence-filing number. */
 export class AboutPageCtrl extends ScreenPageCtrl<AboutPage> {

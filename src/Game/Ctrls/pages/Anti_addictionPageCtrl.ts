@@ -5,8 +5,29 @@ import { BaseSystem } from "../../../framework/System/BaseSystem.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { WebUrlType } from "../../Models/GameDataMgr.js";
-import { Anti_addictionPage } from "../../Views/pages/Anti_addictionPage.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const Anti_addictionPage = defineView([
+  "fillIn",
+  "label_t",
+  "label_tt",
+  "show_name",
+  "card",
+  "yuan",
+  "duihao",
+  "btn1",
+  "btn2",
+  "btn_tijiao",
+  "btn_close2",
+  "btn_new",
+  "takeout",
+  "btn",
+  "succ",
+  "label_tip",
+  "closeBtn",
+] as const);
+export type Anti_addictionPage = InstanceType<typeof Anti_addictionPage>;
 
 const NET_TOAST = "网络异常，检查网络后重试~";
 const VERIFIED = 200;

@@ -3,8 +3,27 @@ import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import type { BagEquipData } from "../../Manages/BagMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { pieceFigures } from "../../Rules/PieceFigures.js";
-import { BagEquipInfoPage } from "../../Views/pages/BagEquipInfoPage.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The piece figures page. */
+export const BagEquipInfoPage = defineView([
+  "label_name",
+  "sprite_fruit",
+  "label_describe",
+  "label_attack",
+  "label_cooldown",
+  "label_target",
+  "sprite_talent",
+  "label_talent_caption",
+  "label_talent",
+  "label_dec_lv",
+  "nodehybrid",
+  "sprite_hybrid_icon",
+  "label_hybrid",
+  "btn_get",
+] as const);
+export type BagEquipInfoPage = InstanceType<typeof BagEquipInfoPage>;
 
 /** The figures of a tapped piece: name and tier, description, attack, cooldown, target, talent, cross-breed. */
 export class BagEquipInfoPageCtrl extends BasePageCtrl {

@@ -8,11 +8,34 @@ import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { CashDashboardData, CashTierData } from "../../Models/WithdrawData.js";
-import { CashWithdrawPage } from "../../Views/pages/CashWithdrawPage.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { WithdrawPageCtrl } from "./WithdrawPageCtrl.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const CashWithdrawPage = defineView([
+  "page_bg",
+  "label_uid",
+  "button_close",
+  "scrollView",
+  "richText_tip",
+  "node_top",
+  "label_cash",
+  "label_my_cash",
+  "node_down",
+  "contentItem",
+  "btn_record",
+  "btn_green",
+  "label_des",
+  "guide_node",
+  "mask_guide",
+  "mask_guide2",
+  "sprite_guide_bg",
+  "label_guide",
+  "spine_hand",
+] as const);
+export type CashWithdrawPage = InstanceType<typeof CashWithdrawPage>;
 
 /** Shown when the withdraw button finds no tier chosen (no tier offers a text of its own then). */
 export const NO_TIER_TOAST = "请选择提现档位";

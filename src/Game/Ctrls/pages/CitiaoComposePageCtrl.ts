@@ -4,8 +4,22 @@ import { BagMgr } from "../../Manages/BagMgr.js";
 import { BuffMgr } from "../../Manages/BuffMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { CitiaoComposePage } from "../../Views/pages/CitiaoComposePage.js";
 import { MainMenuPageCtrl } from "./mainMenuPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const CitiaoComposePage = defineView([
+  "page_bg",
+  "btn_close",
+  "label_compose",
+  "sprite_fruit",
+  "spine",
+  "bg_citiao_normal",
+  "sprite_buff_bg",
+  "sprite_buff_icon",
+  "label_dec",
+  "label_title",
+] as const);
+export type CitiaoComposePage = InstanceType<typeof CitiaoComposePage>;
 
 /** Pieces taller than this many cells show their hybrid smaller. */
 const TALL_SHAPE = 2;

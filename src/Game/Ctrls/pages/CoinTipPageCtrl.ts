@@ -1,6 +1,10 @@
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { CoinTipPage } from "../../Views/pages/CoinTipPage.js";
 import { StartTipPageCtrl } from "./StartTipPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The coins-left confirmation before a wave. */
+export const CoinTipPage = defineView(["btn_get", "btn_close", "btn_close2", "toggle", "checkmark"] as const);
+export type CoinTipPage = InstanceType<typeof CoinTipPage>;
 
 /** Before a wave, while silver coins are left; "取消" also closes. */
 export class CoinTipPageCtrl extends StartTipPageCtrl {

@@ -4,7 +4,20 @@ import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { BuffMgr } from "../../Manages/BuffMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { FirstHybridPage } from "../../Views/pages/FirstHybridPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const FirstHybridPage = defineView([
+  "page_bg",
+  "guang",
+  "sprite_fruit",
+  "bg_citiao_normal",
+  "sprite_buff_bg",
+  "sprite_buff_icon",
+  "label_dec",
+  "label_title",
+  "btn_close",
+] as const);
+export type FirstHybridPage = InstanceType<typeof FirstHybridPage>;
 
 /** The first cross-breed into a hybrid in a battle: the hybrid, its name and its talent. */
 export class FirstHybridPageCtrl extends BasePageCtrl {

@@ -14,12 +14,49 @@ import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr, type WithdrawRateRise } from "../../Models/GameDataMgr.js";
 import type { FundDashboardData, FundTileData } from "../../Models/WithdrawData.js";
-import { FundWithdrawPage } from "../../Views/pages/FundWithdrawPage.js";
 import { fitScroll } from "../../Views/fitScroll.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { WithdrawPageCtrl } from "./WithdrawPageCtrl.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const FundWithdrawPage = defineView([
+  "page_bg",
+  "label_uid",
+  "btn_close",
+  "scrollView",
+  "node_top",
+  "icon",
+  "label_fund",
+  "btn_withdraw",
+  "layout_top",
+  "btn_record",
+  "node_down",
+  "content_down",
+  "label_des",
+  "guide_node",
+  "spine_1",
+  "head",
+  "label_name",
+  "label_reward",
+  "spine_2",
+  "spine_5",
+  "label_fund_5",
+  "head_icon",
+  "label_name_5",
+  "btn_qr",
+  "sprite_hand5",
+  "spine_55",
+  "spine_3",
+  "label_reward3",
+  "spine_4",
+  "label_reward4",
+  "label_num4",
+  "label_text",
+  "richText4",
+] as const);
+export type FundWithdrawPage = InstanceType<typeof FundWithdrawPage>;
 
 /** Shown when the withdraw button finds no tile chosen. */
 export const NO_TILE_TOAST = "请选择提现金额";

@@ -3,8 +3,20 @@ import { BagMgr } from "../../Manages/BagMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
-import { GameToolsPage } from "../../Views/pages/GameToolsPage.js";
 import { MainMenuPageCtrl } from "./mainMenuPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const GameToolsPage = defineView([
+  "btn_close",
+  "btn_success",
+  "btn_box",
+  "btn_up",
+  "btn_unlock_all",
+  "btn_add_chip",
+  "btn_speed_1",
+  "btn_speed_3",
+] as const);
+export type GameToolsPage = InstanceType<typeof GameToolsPage>;
 
 /** The fragments the tools hand every unlocked fruit. */
 const TOOL_CHIPS = 100;

@@ -10,12 +10,29 @@ import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import type { BalanceTipData } from "../../Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { GetBagEquipPage } from "../../Views/pages/GetBagEquipPage.js";
 import type { BagEquipCtrl } from "../prefabs/BagEquipCtrl.js";
 import { pieceBox } from "../prefabs/BagEquipGeometry.js";
 import { showBubble } from "../prefabs/bubbleLook.js";
 import { videoToast } from "../../Rules/VideoClaim.js";
 import { bobBadge } from "./badgeBob.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const GetBagEquipPage = defineView([
+  "page_bg",
+  "common_bg2",
+  "common_bg3",
+  "btn_close",
+  "sprite_fruit",
+  "sprite_bubble",
+  "sprite_video",
+  "btn_get",
+  "icon_video",
+  "label_get",
+  "icon_red",
+  "label_reward",
+  "label_title",
+] as const);
+export type GetBagEquipPage = InstanceType<typeof GetBagEquipPage>;
 
 /** Unlocks a bubbled piece with a video; the piece's drop then runs from where it was released. */
 export class GetBagEquipPageCtrl extends BasePageCtrl {

@@ -9,9 +9,22 @@ import { ClientDataMgr } from "../../Manages/ClientDataMgr.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import type { BalanceTipData } from "../../Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { GetGameCoinPage } from "../../Views/pages/GetGameCoinPage.js";
 import { videoToast } from "../../Rules/VideoClaim.js";
 import { bobBadge } from "./badgeBob.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const GetGameCoinPage = defineView([
+  "page_bg",
+  "btn_close",
+  "icon_coin",
+  "btn_get",
+  "label_get",
+  "icon_red",
+  "label_reward",
+  "label_title",
+  "label_count",
+] as const);
+export type GetGameCoinPage = InstanceType<typeof GetGameCoinPage>;
 
 /** Silver coins for a video when the refresh cannot be paid. */
 export class GetGameCoinPageCtrl extends BasePageCtrl {

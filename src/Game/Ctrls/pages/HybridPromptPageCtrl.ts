@@ -3,7 +3,17 @@ import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { HybridPromptPage } from "../../Views/pages/HybridPromptPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The cross-breed guide: two sections, each a heading and a list. */
+export const HybridPromptPage = defineView([
+  "label_unlocked",
+  "list_unlocked",
+  "label_locked",
+  "list_locked",
+  "btn_close",
+] as const);
+export type HybridPromptPage = InstanceType<typeof HybridPromptPage>;
 
 /**
  * The cross-breed guide: every recipe, unlocked ones (the fruit is owned and has

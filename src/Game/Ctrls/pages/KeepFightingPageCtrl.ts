@@ -5,9 +5,13 @@ import { BagMgr } from "../../Manages/BagMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { KeepFightingPage } from "../../Views/pages/KeepFightingPage.js";
 import { setText } from "../../Views/text.js";
 import { TutorialStep, restartsOnAbandon } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The resume prompt. */
+export const KeepFightingPage = defineView(["label_dec", "btn_yes", "btn_no", "btn_close"] as const);
+export type KeepFightingPage = InstanceType<typeof KeepFightingPage>;
 
 /** "继续战斗" answers once a second. */
 const YES_LOCK_MS = 1000;

@@ -2,8 +2,18 @@ import { Toggle } from "../../../../engine/index.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { LoginOutPage } from "../../Views/pages/LoginOutPage.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const LoginOutPage = defineView([
+  "toggle_1",
+  "toggle_2",
+  "toggle_3",
+  "btn_jxsy",
+  "label_jxzx",
+  "btn_close",
+] as const);
+export type LoginOutPage = InstanceType<typeof LoginOutPage>;
 
 export const AGREE_ALL_TOAST = "您需同意所有条款，才能进行账号注销";
 

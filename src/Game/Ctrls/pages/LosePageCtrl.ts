@@ -9,9 +9,20 @@ import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { playVideoClaim } from "../../Rules/VideoClaim.js";
-import { LosePage } from "../../Views/pages/LosePage.js";
 import { setText } from "../../Views/text.js";
 import { bobBadge } from "./badgeBob.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The lose page: the revive rewards, the revive and give-up buttons. */
+export const LosePage = defineView([
+  "sprite_fruit",
+  "sprite_grid",
+  "label_reward",
+  "icon_red",
+  "btn_relive",
+  "btn_close",
+] as const);
+export type LosePage = InstanceType<typeof LosePage>;
 
 /** The payload of "GAME_RELIVE": the relive fruit piece, then the relive expansion piece. */
 export interface GameRelivePayload {

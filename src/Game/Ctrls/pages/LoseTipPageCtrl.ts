@@ -1,7 +1,11 @@
 import { BasePageCtrl } from "../../../View/BasePageCtrl.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { leaveBattle } from "../../Rules/BattleExit.js";
-import { LoseTipPage } from "../../Views/pages/LoseTipPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The give-up confirmation. */
+export const LoseTipPage = defineView(["btn_get", "btn_close"] as const);
+export type LoseTipPage = InstanceType<typeof LoseTipPage>;
 
 /** Giving the chapter up after a loss (already reported): the saved battle goes, then scene "main". */
 export class LoseTipPageCtrl extends BasePageCtrl {

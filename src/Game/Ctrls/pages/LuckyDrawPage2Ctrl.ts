@@ -1,7 +1,16 @@
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { LuckyDrawPage2 } from "../../Views/pages/LuckyDrawPage2.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 import { TurntableDraw } from "./TurntableDraw.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const LuckyDrawPage2 = defineView([
+  "wheel",
+  ...Array.from({ length: 6 }, (_, i) => `reward_${i + 1}`),
+  ...Array.from({ length: 6 }, (_, i) => `label_reward_${i + 1}`),
+  "btn_start",
+  "btn_close",
+] as const);
+export type LuckyDrawPage2 = InstanceType<typeof LuckyDrawPage2>;
 
 /**
  * The lucky draw on a wheel of six prizes, which its prefab names. "抽奖" draws as the

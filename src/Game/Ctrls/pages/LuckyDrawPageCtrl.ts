@@ -1,9 +1,18 @@
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataConfig } from "../../Models/GameDataConfig.js";
-import { LuckyDrawPage } from "../../Views/pages/LuckyDrawPage.js";
 import { setText } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 import { TurntableDraw } from "./TurntableDraw.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const LuckyDrawPage = defineView([
+  ...Array.from({ length: 8 }, (_, i) => `reward_${i + 1}`),
+  ...Array.from({ length: 8 }, (_, i) => `label_reward_${i + 1}`),
+  "btn_start",
+  "icon_video",
+  "btn_close",
+] as const);
+export type LuckyDrawPage = InstanceType<typeof LuckyDrawPage>;
 
 /** The lucky draw: each draw is a watched video, and the server picks the prize. */
 export class LuckyDrawPageCtrl extends ScreenPageCtrl<LuckyDrawPage> {

@@ -1,7 +1,10 @@
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { LuckyDrawRewardPage } from "../../Views/pages/LuckyDrawRewardPage.js";
 import { setText } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const LuckyDrawRewardPage = defineView(["sprite_reward", "label_reward", "btn_get"] as const);
+export type LuckyDrawRewardPage = InstanceType<typeof LuckyDrawRewardPage>;
 
 /** The prize of one draw, as the server named it. */
 export class LuckyDrawRewardPageCtrl extends ScreenPageCtrl<LuckyDrawRewardPage> {

@@ -1,8 +1,17 @@
 import { Label, ProgressBar } from "../../../../engine/index.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { MyLvPage } from "../../Views/pages/MyLvPage.js";
 import { MainMenuPageCtrl } from "./mainMenuPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const MyLvPage = defineView([
+  "label_lv",
+  "progressBar",
+  "label_progress",
+  "btn_close",
+  "btn_withdraw",
+] as const);
+export type MyLvPage = InstanceType<typeof MyLvPage>;
 
 /**
  * The player's level and its progress. The server sends the progress in percent

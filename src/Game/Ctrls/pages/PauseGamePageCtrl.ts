@@ -8,9 +8,23 @@ import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr, GameState } from "../../Models/GameDataMgr.js";
 import { leaveBattle } from "../../Rules/BattleExit.js";
-import { PauseGamePage } from "../../Views/pages/PauseGamePage.js";
 import type { BuffTipsData } from "../prefabs/BuffItemCtrl.js";
 import type { GameBuffTipsCtrl } from "../prefabs/GameBuffTipsCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The pause page: the affix list, its tooltip holder, the buttons and the leave confirmation. */
+export const PauseGamePage = defineView([
+  "content",
+  "label_empty",
+  "node_tips",
+  "btn_exit",
+  "btn_continue",
+  "btn_setting",
+  "node_exit",
+  "btn_exit_sure",
+  "btn_exit_close",
+] as const);
+export type PauseGamePage = InstanceType<typeof PauseGamePage>;
 
 const TIPS = "GameBuffTips";
 

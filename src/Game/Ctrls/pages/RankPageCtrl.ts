@@ -2,10 +2,21 @@ import { ScrollViewCtrl } from "../../../framework/List/ScrollViewCtrl.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { nameFormat } from "../../../framework/Utils/TextFormat.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { RankPage } from "../../Views/pages/RankPage.js";
 import { setText } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 import type { RankRowData } from "../prefabs/RankItemCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const RankPage = defineView([
+  "rankScroll",
+  "rankContent",
+  "self_rank",
+  "self_name",
+  "self_level",
+  "self_money",
+  "btn_close",
+] as const);
+export type RankPage = InstanceType<typeof RankPage>;
 
 interface RankPageData {
   extract_cash?: number | string;

@@ -12,11 +12,30 @@ import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr, GameState } from "../../Models/GameDataMgr.js";
 import { claimSum, rewardRow, rowSpacing } from "../../Rules/RewardRow.js";
 import { playVideoClaim } from "../../Rules/VideoClaim.js";
-import { RewardBoxPage } from "../../Views/pages/RewardBoxPage.js";
 import { setText } from "../../Views/text.js";
 import { bobBadge } from "./badgeBob.js";
 import type { BoxRewardItemCtrl } from "../prefabs/BoxRewardItemCtrl.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The reward page: title, item row and the six claim buttons. */
+export const RewardBoxPage = defineView([
+  "bxjl",
+  "label_title",
+  "layout",
+  "btn_get_box",
+  "btn_get_double_box",
+  "ExtraAwardTip",
+  "label_des3",
+  "btn_get_level",
+  "btn_get_level_label",
+  "btn_get_double_level",
+  "btn_get_new_reward",
+  "spine_hand",
+  "btn_get_new_reward_box",
+  "label_get_new_reward_box",
+] as const);
+export type RewardBoxPage = InstanceType<typeof RewardBoxPage>;
 
 /** The page's data: a server reply with the opener's fields laid over it. */
 export interface RewardBoxPageData {

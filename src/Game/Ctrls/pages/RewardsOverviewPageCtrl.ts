@@ -11,8 +11,28 @@ import {
   popButton,
   readClaim,
 } from "../../Rules/RewardCells.js";
-import { RewardsOverviewPage } from "../../Views/pages/RewardsOverviewPage.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The overview of a claim: money header, fragment lists and the close button. */
+export const RewardsOverviewPage = defineView([
+  "jianglicaidai",
+  "label_title",
+  "layout",
+  "layout_top",
+  "reward_fund",
+  "sprite_icon_fund",
+  "label_count_fund",
+  "reward_cash",
+  "sprite_icon_cash",
+  "label_count_cash",
+  "label_reward_get",
+  "scroll_normal",
+  "normal_content",
+  "content",
+  "btn_get",
+] as const);
+export type RewardsOverviewPage = InstanceType<typeof RewardsOverviewPage>;
 
 /** What a claim brought: the money header and the fragment cells; closing flies the money in. */
 export class RewardsOverviewPageCtrl extends BasePageCtrl {

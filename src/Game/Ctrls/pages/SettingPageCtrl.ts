@@ -12,9 +12,35 @@ import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr, WebUrlType } from "../../Models/GameDataMgr.js";
-import { SettingPage } from "../../Views/pages/SettingPage.js";
 import { setText } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const SettingPage = defineView([
+  "node_top",
+  "spr_head",
+  "label_level",
+  "label_name",
+  "label_id",
+  "btn_lv",
+  "music_item",
+  "spr_music_on",
+  "shake_item",
+  "spr_shake_on",
+  "recon_item",
+  "spr_rceon_on",
+  "line_item",
+  "spr_line_on",
+  "yonghu_item",
+  "yinsi_item",
+  "server_item",
+  "about_item",
+  "quit_item",
+  "logout_item",
+  "btn_close",
+  "label_ad",
+] as const);
+export type SettingPage = InstanceType<typeof SettingPage>;
 
 const SHAKE_KEY = "openShake";
 

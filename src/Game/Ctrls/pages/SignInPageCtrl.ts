@@ -12,12 +12,27 @@ import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataConfig } from "../../Models/GameDataConfig.js";
-import { SignInPage } from "../../Views/pages/SignInPage.js";
 import { setText } from "../../Views/text.js";
 import { isFruitReward, type SignInItemData } from "../prefabs/SignInItemCtrl.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { RequestHold } from "./RequestHold.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const SignInPage = defineView([
+  "btn_close",
+  "layout",
+  "btn_get_double",
+  "icon_video",
+  "ExtraAwardTip",
+  "label_des3",
+  "btn_get",
+  "label_get",
+  "btn_get_only",
+  "label_get_only",
+  "label_not_receive",
+] as const);
+export type SignInPage = InstanceType<typeof SignInPage>;
 
 interface SignInReply {
   click_task_flag?: unknown;

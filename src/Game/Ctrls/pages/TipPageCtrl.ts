@@ -1,5 +1,9 @@
-import { TipPage } from "../../Views/pages/TipPage.js";
 import { StartTipPageCtrl } from "./StartTipPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The storage-slot confirmation before a wave. */
+export const TipPage = defineView(["btn_get", "btn_close", "toggle", "checkmark"] as const);
+export type TipPage = InstanceType<typeof TipPage>;
 
 /** Before a wave, while the storage slot holds a piece. */
 export class TipPageCtrl extends StartTipPageCtrl {

@@ -2,8 +2,21 @@ import { Label } from "../../../../engine/index.js";
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { asObject } from "../../../framework/Platform/JsonText.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { UnlockedFruitsPage } from "../../Views/pages/UnlockedFruitsPage.js";
 import { MainMenuPageCtrl } from "./mainMenuPage.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const UnlockedFruitsPage = defineView([
+  "title_bg",
+  "label_title",
+  "guang",
+  "sprite_fruit",
+  "layout",
+  "label_fruit",
+  "label_unLock",
+  "btn_get",
+  "label_get",
+] as const);
+export type UnlockedFruitsPage = InstanceType<typeof UnlockedFruitsPage>;
 
 interface UnlockedFruit {
   id: number;

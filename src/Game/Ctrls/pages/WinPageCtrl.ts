@@ -8,8 +8,27 @@ import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { clearBattle } from "../../Rules/BattleExit.js";
 import { fillChipCells, fillMoneyHeader, readClaim } from "../../Rules/RewardCells.js";
-import { WinPage } from "../../Views/pages/WinPage.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The win page: victory banner, money header, fragment list and the close button. */
+export const WinPage = defineView([
+  "page_bg",
+  "shengli",
+  "label_title",
+  "layout",
+  "reward_fund",
+  "label_count_fund",
+  "guang_fund",
+  "reward_cash",
+  "label_count_cash",
+  "guang_cash",
+  "label_reward_get",
+  "scroll_normal",
+  "normal_content",
+  "btn_get",
+] as const);
+export type WinPage = InstanceType<typeof WinPage>;
 
 /** More cells than this are staggered faster. */
 const SLOW_STAGGER_CELLS = 10;

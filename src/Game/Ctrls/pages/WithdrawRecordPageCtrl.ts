@@ -2,10 +2,21 @@ import { view } from "../../../../engine/index.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { WithdrawRecordPageData } from "../../Models/WithdrawData.js";
-import { WithdrawRecordPage } from "../../Views/pages/WithdrawRecordPage.js";
 import { setText } from "../../Views/text.js";
 import { loadInOrder } from "./loadInOrder.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const WithdrawRecordPage = defineView([
+  "page_bg",
+  "label_uid",
+  "num_bg",
+  "label_num",
+  "content2",
+  "label_des",
+  "btn_close",
+] as const);
+export type WithdrawRecordPage = InstanceType<typeof WithdrawRecordPage>;
 
 /** The player's past withdrawals of both balances, with the total paid. */
 export class WithdrawRecordPageCtrl extends ScreenPageCtrl<WithdrawRecordPage> {

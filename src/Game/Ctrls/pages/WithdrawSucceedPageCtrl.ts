@@ -8,10 +8,19 @@ import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { ScrollMsgMgr } from "../../Manages/ScrollMsgMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { ExtractType, WithdrawMsgData, WithdrawResult } from "../../Models/WithdrawData.js";
-import { WithdrawSucceedPage } from "../../Views/pages/WithdrawSucceedPage.js";
 import { setText, textOf } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 import { TutorialMark, TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const WithdrawSucceedPage = defineView([
+  "label_title",
+  "label_money",
+  "sprite_head",
+  "label_name",
+  "btn_close",
+] as const);
+export type WithdrawSucceedPage = InstanceType<typeof WithdrawSucceedPage>;
 
 /** The result of an accepted withdrawal; closing it posts the player's own notice and marquee line. */
 export class WithdrawSucceedPageCtrl extends ScreenPageCtrl<WithdrawSucceedPage> {

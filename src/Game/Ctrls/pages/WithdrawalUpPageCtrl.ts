@@ -6,10 +6,19 @@ import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr, type WithdrawRateRise } from "../../Models/GameDataMgr.js";
-import { WithdrawalUpPage } from "../../Views/pages/WithdrawalUpPage.js";
 import { setText } from "../../Views/text.js";
 import { ScreenPageCtrl } from "./ScreenPageCtrl.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const WithdrawalUpPage = defineView([
+  "tisheng",
+  "label_title",
+  "btn_get",
+  "btn_close",
+  "label_tisheng",
+] as const);
+export type WithdrawalUpPage = InstanceType<typeof WithdrawalUpPage>;
 
 /**
  * A rate as a percentage with at most two decimals, cut, not rounded (0.0125 → "1.25%").
