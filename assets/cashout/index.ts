@@ -9,12 +9,18 @@ import { RankItem, RankPage } from "./RankPage.js";
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
 export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
-  "pages/CashWithdrawPage": prefabLater(() => import("./withdraw.js").then((m) => m.CashWithdrawPage)),
-  "pages/WithdrawalUpPage": prefabLater(() => import("./withdraw.js").then((m) => m.WithdrawalUpPage)),
-  "prefabs/CashItem": prefabLater(() => import("./withdraw.js").then((m) => m.CashItem)),
-  "pages/FundWithdrawPage": prefabLater(() => import("./withdraw.js").then((m) => m.FundWithdrawPage)),
-  "prefabs/FundItem": prefabLater(() => import("./withdraw.js").then((m) => m.FundItem)),
-  "prefabs/FundItem2": prefabLater(() => import("./withdraw.js").then((m) => m.FundItem2)),
+  "pages/CashWithdrawPage": prefabLater(() =>
+    import("./CashWithdrawPage.js").then((m) => m.CashWithdrawPage),
+  ),
+  "pages/WithdrawalUpPage": prefabLater(() =>
+    import("./WithdrawalUpPage.js").then((m) => m.WithdrawalUpPage),
+  ),
+  "prefabs/CashItem": prefabLater(() => import("./CashItem.js").then((m) => m.CashItem)),
+  "pages/FundWithdrawPage": prefabLater(() =>
+    import("./FundWithdrawPage.js").then((m) => m.FundWithdrawPage),
+  ),
+  "prefabs/FundItem": prefabLater(() => import("./FundItem.js").then((m) => m.FundItem)),
+  "prefabs/FundItem2": prefabLater(() => import("./FundItem2.js").then((m) => m.FundItem2)),
   "pages/WithdrawSucceedPage": prefabLater(() =>
     import("./WithdrawSucceedPage.js").then((m) => m.WithdrawSucceedPage),
   ),

@@ -1,7 +1,8 @@
 // The main menu: the hub, its tabs' elements and its pages, with their pictures.
 import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { BagFruitItem, EquipLock, MainBag } from "./bag.js";
-import { MainUi, MyLvPage } from "./hub.js";
+import { MainUi } from "./hub.js";
+import { MyLvPage } from "./MyLvPage.js";
 import { BoxRewardTips, BoxRewardTipsItem, SelectLevel } from "./select.js";
 import { MAIN_MENU_PICTURES } from "./parts.js";
 
