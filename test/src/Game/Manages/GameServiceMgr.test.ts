@@ -545,6 +545,16 @@ describe("fund syncs", () => {
     expect(counter).toBe(0);
   });
 
+  it("an accepted sync whose reply carries no data takes its count off and leaves the balance shown", async () => {
+    counter = 3;
+    PlayerDataSys.updateFundBalance(1);
+    const ok = vi.fn();
+    w.replies.set("game/sync_data", json({ code: 1 }));
+    GameServiceMgr.syncFund(ok);
+    await settle();
+    expect([counter, PlayerDataSys.fund_balance, ok.mock.calls.length]).toEqual([0, 1, 1]);
+  });
+
   it("an accepted sync shows the server's fund balance with the rewards counted while it was on its way on top", async () => {
     counter = 2;
     PlayerDataSys.updateFundBalance(1);
