@@ -1,7 +1,7 @@
 // The red-packet withdrawal page "pages/CashWithdrawPage", with its newcomer guide.
 import { node, type NodeData } from "../../engine/index.js";
 import { richText, spine, sprite, stretch } from "../kit.js";
-import { closeButton, dark, PIC, redButton, scroll, text, yellowButton } from "./parts.js";
+import { dark, PIC, redButton, scroll, text, withdrawTop, yellowButton } from "./parts.js";
 
 const guideBubble = (labelText: string): NodeData =>
   sprite("sprite_guide_bg", PIC.bubble, 460, 140, {
@@ -20,13 +20,7 @@ export const CashWithdrawPage: NodeData = node(
   "CashWithdrawPage",
   { width: 720, height: 1280 },
   sprite("page_bg", PIC.full, 720, 1280, { color: "#FFE9D2" }),
-  node(
-    "top",
-    { y: 0 },
-    text("title", "红包提现", 40, { y: -60, color: "#7A2A0A", label: { bold: true } }),
-    dark("label_uid", "ID:", 24, { x: -250, y: -110 }),
-    closeButton("button_close", -310, -60),
-  ),
+  withdrawTop("红包提现", "button_close"),
   scroll(
     "scrollView",
     700,

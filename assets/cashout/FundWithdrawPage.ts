@@ -1,7 +1,7 @@
 // The fund withdrawal page "pages/FundWithdrawPage", with its newcomer sequence.
 import { comp, node, type NodeData } from "../../engine/index.js";
 import { richText, spine, sprite, stretch } from "../kit.js";
-import { closeButton, dark, PIC, redButton, scroll, text, yellowButton } from "./parts.js";
+import { dark, PIC, redButton, scroll, text, withdrawTop, yellowButton } from "./parts.js";
 
 const newcomerLayer: NodeData = node(
   "guide_node",
@@ -83,13 +83,7 @@ export const FundWithdrawPage: NodeData = node(
   "FundWithdrawPage",
   { width: 720, height: 1280 },
   sprite("page_bg", PIC.full, 720, 1280, { color: "#FFF1DA" }),
-  node(
-    "top",
-    {},
-    text("title", "现金提现", 40, { y: -60, color: "#7A2A0A", label: { bold: true } }),
-    dark("label_uid", "ID:", 24, { x: -250, y: -110 }),
-    closeButton("btn_close", -310, -60),
-  ),
+  withdrawTop("现金提现", "btn_close"),
   scroll(
     "scrollView",
     700,

@@ -175,3 +175,14 @@ export const drawPage = (name: string, height: number, title: string, ...content
       ],
     }),
   );
+
+/** A withdrawal page's top: its title, the player's id and the close button. */
+export function withdrawTop(title: string, closeName: string): NodeData {
+  return node(
+    "top",
+    {},
+    text("title", title, 40, { y: -60, color: "#7A2A0A", label: { bold: true } }),
+    dark("label_uid", "ID:", 24, { x: -250, y: -110 }),
+    closeButton(closeName, -310, -60),
+  );
+}
