@@ -2,8 +2,12 @@
 // platform records and the configuration hand-out reach through `gameManagers` is
 // installed here from the module that owns it. Boot checks that none is left on its
 // stand-in unless its owner is declared (`LINKS_AWAITING_OWNER`).
+import { AdManager } from "./framework/controller/AdManager.js";
 import { checkGameManagerLinks, linkGameManagers } from "./framework/data/GameManagerLinks.js";
+import { SdkHelper } from "./framework/SdkHelper.js";
+import { BaseSystem } from "./framework/System/BaseSystem.js";
 import { PlayerDataSys } from "./framework/System/PlayerDataSys.js";
+import { SystemDataSys } from "./framework/System/SystemDataSys.js";
 import { AnimationMgr } from "./Game/Manages/AnimationMgr.js";
 import { BagMgr } from "./Game/Manages/BagMgr.js";
 import { BubbleMgr } from "./Game/Manages/BubbleMgr.js";
@@ -59,8 +63,10 @@ export function installGameManagerLinks(): void {
 }
 
 /**
- * The page manager, the game server and the battle clock behind the framework's calls:
+ * The page manager, the game server and the battle clock behind the framework's calls, and
+ * the framework's own upper modules behind the bridges', the request parts' and the facade's:
  * they hold nothing in the table, so a test world that starts the links afresh keeps them.
+ * The records are read through their current binding, so each game context's are reached.
  */
 export function installFrameworkLinks(): void {
   linkGameManagers({
@@ -71,5 +77,18 @@ export function installFrameworkLinks(): void {
     adPlay: (fields, onOk, onFail) => GameServiceMgr.adPlay(fields, onOk, onFail),
     offline: (onOk, onFail) => GameServiceMgr.offline(onOk, onFail),
     battleTimeScale: () => battleClock.timeScale,
+    gameName: () => SystemDataSys.game_name,
+    bodiesEncrypted: () => !!SystemDataSys.encrypt,
+    getUserId: () => PlayerDataSys.user_id,
+    getYid: () => PlayerDataSys.yid,
+    setYSDKLoginSuccess: () => void (PlayerDataSys.isYSDKLoginSuccess = true),
+    initBD: (token) => SdkHelper.initBD(token),
+    onVideoClose: (record) => AdManager.getInstance().onVideoClose(record),
+    onVideoError: (payload) => AdManager.getInstance().onVideoError(payload),
+    onInsertAdShow: () => AdManager.getInstance().onInsertAdShow(),
+    onInsertAdClose: () => AdManager.getInstance().onInsertAdClose(),
+    onInsertAdClick: () => AdManager.getInstance().onInsertAdClick(),
+    checkSpecialResume: (reset) => AdManager.getInstance().checkSpecialResume(reset),
+    shumengReport: (fields, onOk, onFail) => BaseSystem.shumengReport(fields, onOk, onFail),
   });
 }

@@ -1,5 +1,4 @@
 import { director, platform, timers, type HttpRequest } from "../../engine/index.js";
-import { AdManager } from "./controller/AdManager.js";
 import { gameManagers } from "./data/GameManagerLinks.js";
 import { EventMgr } from "./Event/EventMgr.js";
 import { frameworkManager } from "./frameworkManager.js";
@@ -10,8 +9,6 @@ import { isAndroid, isIOS, isOnDevice } from "./Platform/Device.js";
 import { parseJsonObject } from "./Platform/JsonText.js";
 import { NativeEventType } from "./Platform/NativeEventType.js";
 import { ClientData } from "./Service/ClientData.js";
-import { BaseSystem } from "./System/BaseSystem.js";
-import { PlayerDataSys } from "./System/PlayerDataSys.js";
 import { manageToast } from "./Utils/ManageToast.js";
 import { getRandId } from "./Utils/RandomUtil.js";
 
@@ -34,7 +31,8 @@ function iosToastPage(richText: string): string {
 
 /**
  * The game's one entry to the native host. Each operation takes the Android or the
- * iOS bridge, or a fall-back off-device, and never fails towards its caller.
+ * iOS bridge, or a fall-back off-device, and never fails towards its caller. What it asks
+ * of the player record, the ad manager and the system requests goes through the link table.
  */
 export class SdkHelperFacade {
   user_id = "";
@@ -84,7 +82,7 @@ export class SdkHelperFacade {
       return;
     }
     const record: Record<string, unknown> = { ...fields };
-    record.user_id = this.user_id || PlayerDataSys.user_id;
+    record.user_id = this.user_id || gameManagers.getUserId();
     record.device_id = ClientData.device_id || "";
     record.game_version = HotUpdate.getInstance().getVersion();
     record.game_base_version = HotUpdate.getInstance().getBaseVersion();
@@ -289,7 +287,7 @@ export class SdkHelperFacade {
   /** Leaving the game: the leave report and the offline request, unless an ad has just closed. */
   private _onAppPause(): void {
     this.reportData("app_pause");
-    if (AdManager.getInstance().checkSpecialResume(false) || this.comeInGameTime === 0) return;
+    if (gameManagers.checkSpecialResume(false) || this.comeInGameTime === 0) return;
     const duration = Math.max(0, platform.clock.now() - this.comeInGameTime);
     this.comeInGameTime = 0;
     this.reportData("trovi_b_leave_page", { act_page: GAME_PAGE, duration });
@@ -298,14 +296,14 @@ export class SdkHelperFacade {
 
   private _onAppResume(): void {
     this.reportData("app_resume");
-    if (AdManager.getInstance().checkSpecialResume(true)) return;
+    if (gameManagers.checkSpecialResume(true)) return;
     if (!platform.storage.getItem("user_agreement")) return;
     this.comeInGameTime = platform.clock.now();
     timers.setTimeout(() => this.reportData("trovi_b_entry_page", { act_page: GAME_PAGE }), RESUME_REPORT_DELAY_MS);
   }
 
   private _onGetSmId(id: unknown): void {
-    BaseSystem.shumengReport({ did: id, event_type: this.sm_event_type });
+    gameManagers.shumengReport({ did: id, event_type: this.sm_event_type });
   }
 }
 

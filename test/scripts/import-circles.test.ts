@@ -6,34 +6,10 @@ import path from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { circlesOf, runtimeImportCircles, runtimeImportGraph } from "../../scripts/import-circles.js";
 
-/**
- * The one circle left, pinned so that it can only shrink: the platform facade, the native
- * bridges, the ad manager, the player and system records and the request layer call one
- * another. When a change splits it, this list follows (or goes).
- */
-const PLATFORM_CIRCLE = [
-  "src/framework/controller/AdManager.ts",
-  "src/framework/Platform/AnalyticsEnvelope.ts",
-  "src/framework/Platform/CallAndroid.ts",
-  "src/framework/Platform/CalliOS.ts",
-  "src/framework/SdkHelper.ts",
-  "src/framework/Service/ClientData.ts",
-  "src/framework/Service/FormData.ts",
-  "src/framework/Service/HttpHandler.ts",
-  "src/framework/Service/HttpUtil.ts",
-  "src/framework/Service/Service.ts",
-  "src/framework/Service/UrlMgr.ts",
-  "src/framework/System/BaseSystem.ts",
-  "src/framework/System/PlayerDataSys.ts",
-  "src/framework/System/SystemDataSys.ts",
-];
-
 describe("runtime import circles", () => {
-  it("of the code: none of more than two files but the pinned one", () => {
+  it("of the code: none of more than two files", () => {
     const large = runtimeImportCircles().filter((c) => c.files.length > 2);
-    const named = large.map((c) => `${c.files.length} files, e.g. ${c.loop.join(" -> ")}:\n  ${c.files.join("\n  ")}`);
-    expect(named.filter((_, i) => large[i]!.files.join() !== PLATFORM_CIRCLE.join())).toEqual([]);
-    expect(large.map((c) => c.files)).toEqual([PLATFORM_CIRCLE]);
+    expect(large.map((c) => `${c.files.length} files, e.g. ${c.loop.join(" -> ")}:\n  ${c.files.join("\n  ")}`)).toEqual([]);
     // Every source file is parsed: on a loaded machine that takes a while.
   }, 60_000);
 

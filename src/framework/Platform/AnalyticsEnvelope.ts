@@ -1,5 +1,5 @@
 import { TimeUtils } from "../Utils/TimeUtils.js";
-import { SystemDataSys } from "../System/SystemDataSys.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 
 export interface AnalyticsParam {
   paramName: string;
@@ -10,7 +10,7 @@ export interface AnalyticsParam {
 export function buildEnvelope(eventName: string, fields: Record<string, unknown> = {}): string {
   const param: AnalyticsParam[] = [
     { paramName: "ts", paramValue: TimeUtils.getTimeinSeconds() },
-    { paramName: "game_name", paramValue: SystemDataSys.game_name },
+    { paramName: "game_name", paramValue: gameManagers.gameName() },
   ];
   for (const [paramName, paramValue] of Object.entries(fields)) param.push({ paramName, paramValue });
   return JSON.stringify({ eventName, param });

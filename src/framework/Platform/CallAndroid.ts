@@ -1,11 +1,9 @@
 import { callStaticMethod } from "../../../engine/index.js";
 import { AdvertEventType } from "../controller/AdTypes.js";
-import { AdManager } from "../controller/AdManager.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 import { EventMgr } from "../Event/EventMgr.js";
 import { frameworkManager } from "../frameworkManager.js";
 import { GameEventType } from "../Event/GameEventType.js";
-import { SdkHelper } from "../SdkHelper.js";
-import { PlayerDataSys } from "../System/PlayerDataSys.js";
 import { buildEnvelope } from "./AnalyticsEnvelope.js";
 import { asObject, parseJson } from "./JsonText.js";
 import { NativeEventType } from "./NativeEventType.js";
@@ -22,7 +20,11 @@ const memberData = (text: unknown): { ok: true; data: unknown } | { ok: false } 
   return { ok: true, data: asObject(parsed.value).data };
 };
 
-/** Calls to the Android host and the host's callbacks on the global object `callAndroid`. */
+/**
+ * Calls to the Android host and the host's callbacks on the global object `callAndroid`. A
+ * callback raises its event, or reaches the ad manager, the facade or the player record
+ * through the link table.
+ */
 export class CallAndroid {
   private static _instance: CallAndroid | null = null;
   static getInstance(): CallAndroid {
@@ -145,10 +147,10 @@ export class CallAndroid {
     EventMgr.trigger(NativeEventType.ON_GET_SM_ID, id);
   }
   onGetHSToken(token: string): void {
-    SdkHelper.initBD(token);
+    gameManagers.initBD(token);
   }
   onGetBdDid(token: string): void {
-    SdkHelper.initBD(token);
+    gameManagers.initBD(token);
   }
   onGetAdInfo(text: string): void {
     const parsed = parseJson(text);
@@ -173,13 +175,13 @@ export class CallAndroid {
     EventMgr.trigger(AdvertEventType.SPLASH_FINISH);
   }
   onInsertAdShow(): void {
-    AdManager.getInstance().onInsertAdShow();
+    gameManagers.onInsertAdShow();
   }
   onInsertAdClose(): void {
-    AdManager.getInstance().onInsertAdClose();
+    gameManagers.onInsertAdClose();
   }
   onInsertAdClick(): void {
-    AdManager.getInstance().onInsertAdClick();
+    gameManagers.onInsertAdClick();
   }
   onAppStart(): void {
     EventMgr.trigger(NativeEventType.APP_START);
@@ -200,7 +202,7 @@ export class CallAndroid {
     EventMgr.trigger(NativeEventType.APP_DESTROY);
   }
   onYSDKLoginSuccess(): void {
-    PlayerDataSys.isYSDKLoginSuccess = true;
+    gameManagers.setYSDKLoginSuccess();
     EventMgr.trigger(GameEventType.SHOW_YSDK_TOAST);
   }
   onBackPressed(): void {}

@@ -1,7 +1,7 @@
 import { callStaticMethod } from "../../../engine/index.js";
 import { AudioManager } from "../AudioManager.js";
 import { AdvertEventType } from "../controller/AdTypes.js";
-import { AdManager } from "../controller/AdManager.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 import { EventMgr } from "../Event/EventMgr.js";
 import { frameworkManager } from "../frameworkManager.js";
 import { buildEnvelope } from "./AnalyticsEnvelope.js";
@@ -14,7 +14,10 @@ export const IOS_CLASS = "QuorlJSB";
 /** The music channel has one name for every caller. */
 const MUSIC = "mainland_bgm";
 
-/** Calls to the iOS host (every argument text) and the host's callbacks on the global object `calliOS`. */
+/**
+ * Calls to the iOS host (every argument text) and the host's callbacks on the global object
+ * `calliOS`; the video callbacks reach the ad manager through the link table.
+ */
 export class CalliOS {
   private static _instance: CalliOS | null = null;
   static getInstance(): CalliOS {
@@ -109,11 +112,11 @@ export class CalliOS {
     AudioManager.getInstance().resumeMusic(MUSIC, true);
     const parsed = parseJson(text);
     if (!parsed) return;
-    AdManager.getInstance().onVideoClose(parsed.value);
+    gameManagers.onVideoClose(parsed.value);
   }
   onVideoFailed(arg?: unknown): void {
     AudioManager.getInstance().resumeMusic(MUSIC, true);
-    AdManager.getInstance().onVideoError(arg);
+    gameManagers.onVideoError(arg);
   }
   onSplashAdSuccess(): void {
     EventMgr.trigger(AdvertEventType.SPLASH_SHOW);

@@ -1,7 +1,7 @@
 import { platform } from "../../../engine/index.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 import { frameworkManager } from "../frameworkManager.js";
 import { HotUpdate } from "../HotUpdate.js";
-import { PlayerDataSys } from "../System/PlayerDataSys.js";
 import { FormData } from "./FormData.js";
 import { uriEncode } from "./UriEncode.js";
 
@@ -119,7 +119,7 @@ export class ClientData {
 
   /** The common query: the user id raw, the client fields URI-encoded, the versions raw. */
   static genUrlString(): string {
-    let q = "user_id=" + PlayerDataSys.user_id;
+    let q = "user_id=" + gameManagers.getUserId();
     for (const key of QUERY_KEYS) {
       const v = uriEncode(ClientData.getAttr(key));
       if (v) q += `&${key}=${v}`;
@@ -132,7 +132,7 @@ export class ClientData {
 
   /** The Cookie header's text: the account id, then the device fields, raw. */
   static setCookieString(): string {
-    let c = "yid=" + PlayerDataSys.yid;
+    let c = "yid=" + gameManagers.getYid();
     for (const key of COOKIE_KEYS) {
       const v = ClientData.getAttr(key);
       if (v) c += `; ${key}=${v}`;

@@ -1,4 +1,4 @@
-import { SystemDataSys } from "../System/SystemDataSys.js";
+import { gameManagers } from "../data/GameManagerLinks.js";
 
 export enum FormDataType {
   /** Sent as bytes: one byte per UTF-16 unit after the escape. */
@@ -30,11 +30,11 @@ export function ch2Unicdoe(text: string): string {
 
 /**
  * Whether game-server bodies go out encrypted: the system record's switch, read per
- * body. The cipher and the escape both follow this one answer, so no body can be
+ * body through the link table. The cipher and the escape both follow this one answer, so no body can be
  * escaped ciphertext or unescaped plain text.
  */
 export function bodiesEncrypted(): boolean {
-  return !!SystemDataSys.encrypt;
+  return gameManagers.bodiesEncrypted();
 }
 
 /** Each UTF-16 unit becomes one byte, its low 8 bits. */

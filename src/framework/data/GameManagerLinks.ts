@@ -2,6 +2,9 @@ import type { MonsterRow, WaveRow } from "../../../common/tables.js";
 import type { GameServiceMgrImpl } from "../../Game/Manages/GameServiceMgr.js";
 import type { PageManager } from "../../Game/Manages/PageMgr.js";
 import type { BattleClockImpl } from "../../Game/Models/BattleClock.js";
+import type { AdManager } from "../controller/AdManager.js";
+import type { SdkHelperFacade } from "../SdkHelper.js";
+import type { BaseSystemImpl } from "../System/BaseSystem.js";
 
 /** The monster and wave tables of the configuration hand-out. */
 export interface MonsterTables {
@@ -14,7 +17,10 @@ export interface MonsterTables {
  * need of modules that live above them or beside them (the tutorial step, chapter
  * progress, fruit collection, battle snapshot and fund counter, the bubble and marquee
  * queues, the player's balance and head picture, the battle actors' managers, the page
- * manager, the game server's ad requests and the battle clock). The
+ * manager, the game server's ad requests and the battle clock), and the calls that would
+ * run up inside the framework: the native bridges hand the host's callbacks on to the ad
+ * manager, the facade and the player record, and the request parts and the facade read
+ * the records and ask the ad manager and the system requests. The
  * composition root installs the real operations with `linkGameManagers` when the game
  * boots; until then the stand-ins below keep the values in memory, so that the
  * framework runs on its own in tests and login, the fund fly-in and the fund sync
@@ -78,6 +84,30 @@ export interface GameManagerLinks {
   offline: GameServiceMgrImpl["offline"];
   /** The battle's speed, which the jelly motion follows. */
   battleTimeScale(): BattleClockImpl["timeScale"];
+
+  // Inside the framework, so that the bridges, the request parts and the facade import
+  // nothing above them.
+  /** The system record's game name, which every analytics envelope carries. */
+  gameName(): string;
+  /** The system record's switch: whether game-server bodies go out encrypted. */
+  bodiesEncrypted(): boolean;
+  /** The player record's user id, for the common query and the analytics events. */
+  getUserId(): string;
+  /** The player record's account id, for the cookie. */
+  getYid(): string;
+  /** The Android host's YSDK login went through: the player record keeps it. */
+  setYSDKLoginSuccess(): void;
+  /** The host's dev token, kept by the facade. */
+  initBD: SdkHelperFacade["initBD"];
+  // The ad manager, for the host's video callbacks and the facade's pause and resume.
+  onVideoClose: AdManager["onVideoClose"];
+  onVideoError: AdManager["onVideoError"];
+  onInsertAdShow: AdManager["onInsertAdShow"];
+  onInsertAdClose: AdManager["onInsertAdClose"];
+  onInsertAdClick: AdManager["onInsertAdClick"];
+  checkSpecialResume: AdManager["checkSpecialResume"];
+  /** The system request the facade sends with the host's Shumeng id. */
+  shumengReport: BaseSystemImpl["shumengReport"];
 }
 
 export type GameManagerLinkName = keyof GameManagerLinks;
@@ -132,6 +162,19 @@ const standIns = (): GameManagerLinks => {
     adPlay: () => undefined,
     offline: () => undefined,
     battleTimeScale: () => 1,
+    gameName: () => "",
+    bodiesEncrypted: () => false,
+    getUserId: () => "",
+    getYid: () => "yid_read_failed",
+    setYSDKLoginSuccess: () => undefined,
+    initBD: () => undefined,
+    onVideoClose: () => undefined,
+    onVideoError: () => undefined,
+    onInsertAdShow: () => undefined,
+    onInsertAdClose: () => undefined,
+    onInsertAdClick: () => undefined,
+    checkSpecialResume: () => false,
+    shumengReport: () => undefined,
   };
   for (const op of Object.values(links)) standInOperations.add(op);
   return links;

@@ -122,6 +122,14 @@ describe("readiness and host events", () => {
     expect(heard).toEqual(['{"isReward":true}']);
   });
 
+  it("the YSDK login and an interstitial's show reach the player record and the ad report", async () => {
+    host.callback("onYSDKLoginSuccess");
+    host.callback("onInsertAdShow");
+    await driver.frames(1);
+    expect(PlayerDataSys.isYSDKLoginSuccess).toBe(true);
+    expect(names()).toEqual(["on_insertVideo_show"]);
+  });
+
   it("the middle configuration: at once by the call, later by callback", async () => {
     expect(SdkHelper.getMiddleConfig()).toBe('{"forbid_red_envelope":0}');
     host.middleConfig = { mode: "late", text: '{"ysdk_flag":1}', delayMs: 3000 };
