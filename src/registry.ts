@@ -2,8 +2,10 @@
 // and scripted component, under the explicit name that prefabs and `PageMgr`/`UiMgr`
 // look it up by ("<Name>Ctrl" for pages and elements). A page whose controller is not
 // listed here does not open, and the registry test names it. The pages' code (and
-// their elements') loads when a page first opens, so it is named here by its loader:
-// what the first frame does not need is not in the start-up script.
+// their elements') loads when a page first opens, and the battle screen's when a battle
+// is first entered, so it is named here by its loader: what the first frame does not
+// need is not in the start-up script.
+import { CATALOGUE_FRUIT_IDS } from "../common/fruits.js";
 import {
   registerComponent,
   registerComponentLoader,
@@ -11,7 +13,7 @@ import {
   type ComponentClass,
   type ComponentLoader,
 } from "../engine/index.js";
-// battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
+// battle actors: monsters, bullets and their kinds, combat effects, reward fly-ins
 import { JellyTween } from "./framework/Utils/JellyTween.js";
 import { BoomAniItemCtrl } from "./Game/Ctrls/prefabs/BoomAniItemCtrl.js";
 import {
@@ -36,7 +38,6 @@ import { SweepRed } from "./Game/Views/prefabs/SweepRed.js";
 import { EffectBar } from "./MotionTrail/EffectBar.js";
 import { BULLET_KINDS } from "./Game/Bullets/index.js";
 import { BulletItemCtrl } from "./Game/Ctrls/prefabs/BulletItemCtrl.js";
-import { FRUIT_KINDS } from "./Game/Fruits/index.js";
 import { BulletItem } from "./Game/Views/prefabs/BulletItem.js";
 import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
@@ -71,15 +72,7 @@ import { MainBag } from "./Game/Views/prefabs/MainBag.js";
 import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { Main } from "./Game/Scenes/Main.js";
 import { MainUi } from "./Game/Views/prefabs/MainUi.js";
-// battle screen
-import { BagEquipCtrl } from "./Game/Ctrls/prefabs/BagEquipCtrl.js";
-import { BlockItemCtrl } from "./Game/Ctrls/prefabs/BlockItemCtrl.js";
-import { DefBlockItemCtrl } from "./Game/Ctrls/prefabs/DefBlockItemCtrl.js";
-import { FruitLineItemCtrl } from "./Game/Ctrls/prefabs/FruitLineItemCtrl.js";
-import { GameUiCtrl } from "./Game/Ctrls/prefabs/GameUiCtrl.js";
-import { GridItemCtrl } from "./Game/Ctrls/prefabs/GridItemCtrl.js";
-import { debug } from "./Game/Scenes/debug.js";
-import { Game } from "./Game/Scenes/Game.js";
+// the developers' shortcut into the battle
 import { new_init } from "./Game/Scenes/new_init.js";
 
 /** A component whose code loads on first use. */
@@ -107,9 +100,51 @@ function laterPage<N extends string>(
   };
 }
 
+/** Kinds "<prefix><id>" of every catalogue fruit, from the one table that holds them. */
+function laterKinds(
+  prefix: string,
+  load: () => Promise<Readonly<Record<string, ComponentClass>>>,
+): Record<string, LaterComponent> {
+  return Object.fromEntries(
+    CATALOGUE_FRUIT_IDS.map((id) => {
+      const name = `${prefix}${id}`;
+      return [
+        name,
+        later(() => load().then((kinds) => kinds[name] ?? Promise.reject(new Error(`no kind "${name}"`)))),
+      ];
+    }),
+  );
+}
+
+/**
+ * The battle screen: the scene's component, the screen's controller with its board, and
+ * the fruit heroes. Their code loads when a battle is first entered (the battle scene
+ * waits for it), so that the hub starts without it.
+ */
+const BATTLE_SCREEN: Readonly<Record<string, LaterComponent>> = {
+  Game: later(() => import("./Game/Scenes/Game.js").then((m) => m.Game)),
+  debug: later(() => import("./Game/Scenes/debug.js").then((m) => m.debug)),
+  GameUiCtrl: later(() => import("./Game/Ctrls/prefabs/GameUiCtrl.js").then((m) => m.GameUiCtrl)),
+  BagEquipCtrl: later(() => import("./Game/Ctrls/prefabs/BagEquipCtrl.js").then((m) => m.BagEquipCtrl)),
+  BlockItemCtrl: later(() => import("./Game/Ctrls/prefabs/BlockItemCtrl.js").then((m) => m.BlockItemCtrl)),
+  DefBlockItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/DefBlockItemCtrl.js").then((m) => m.DefBlockItemCtrl),
+  ),
+  GridItemCtrl: later(() => import("./Game/Ctrls/prefabs/GridItemCtrl.js").then((m) => m.GridItemCtrl)),
+  FruitLineItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/FruitLineItemCtrl.js").then((m) => m.FruitLineItemCtrl),
+  ),
+  ...laterKinds("Fruit_", () => import("./Game/Fruits/index.js").then((m) => m.FRUIT_KINDS)),
+};
+
+/** Loads the battle screen's code; null once it has loaded. */
+export function loadBattleScreen(): Promise<void> | null {
+  return loadComponents(Object.keys(BATTLE_SCREEN));
+}
+
 /** Name → class (or the loader of its code), grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComponent>> = {
-  // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
+  // battle actors: monsters, bullets and their kinds, combat effects, reward fly-ins
   JellyTween,
   MonsterItemCtrl,
   MonsterItem,
@@ -130,7 +165,6 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   SweepRed,
   BulletItemCtrl,
   BulletItem,
-  ...FRUIT_KINDS,
   ...BULLET_KINDS,
   // framework
   BreathTween,
@@ -259,15 +293,8 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
     import("./Game/Views/prefabs/HybridPromptItem.js").then((m) => m.HybridPromptItem),
   ),
   // battle screen
-  Game,
+  ...BATTLE_SCREEN,
   new_init,
-  debug,
-  GameUiCtrl,
-  BagEquipCtrl,
-  BlockItemCtrl,
-  DefBlockItemCtrl,
-  GridItemCtrl,
-  FruitLineItemCtrl,
   ...laterPage("GetBagEquipPage", () => import("./Game/Ctrls/pages/GetBagEquipPageCtrl.js")),
   ...laterPage("GetGameCoinPage", () => import("./Game/Ctrls/pages/GetGameCoinPageCtrl.js")),
   ...laterPage("FirstHybridPage", () => import("./Game/Ctrls/pages/FirstHybridPageCtrl.js")),
