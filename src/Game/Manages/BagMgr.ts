@@ -224,15 +224,31 @@ export class BagManager {
   /** Keeps the rules, then loads the piece prefab and after it the cell prefab, which fills the cell pool. */
   init(rules: BagEquipRuleRow[] | null | undefined): void {
     this.allBagEquipRule = rules ?? undefined;
-    UiMgr.loadPrefab("prefabs/BagEquip")
+    // The loader has logged a failure; the battle's entry loads them again.
+    this.preparePools()?.catch(() => undefined);
+  }
+
+  /**
+   * Loads the piece prefab and after it the cell prefab, which fills the cell pool; null
+   * once both are in. Their code loads on first use, so a failed download is tried again
+   * by the next call (the battle waits for it), and one already under way is joined.
+   */
+  preparePools(): Promise<void> | null {
+    if (this._poolsReady) return null;
+    return (this._poolsLoading ??= UiMgr.loadPrefab("prefabs/BagEquip")
       .then((piece) => {
         NodePool.Instance.initPool(piece, 0, PIECE_POOL);
         return UiMgr.loadPrefab("prefabs/GridItem");
       })
-      .then((cell) => this._fillCellPool(cell))
-      // The loader has logged the failure; deals then come without nodes.
-      .catch(() => undefined);
+      .then((cell) => {
+        this._fillCellPool(cell);
+        this._poolsReady = true;
+      })
+      .finally(() => (this._poolsLoading = null)));
   }
+
+  private _poolsReady = false;
+  private _poolsLoading: Promise<void> | null = null;
 
   /**
    * Loads the player's collection: slotted fruits into their slots, the others into the

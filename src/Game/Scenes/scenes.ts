@@ -4,15 +4,18 @@ import { Main } from "./Main.js";
 import { BATTLE_SCREEN_PREFABS } from "../../../assets/battle/index.js";
 import { GameScene } from "../../../assets/battle/GameScene.js";
 import { loadBattleScreen } from "../../registry.js";
+import { BagMgr } from "../Manages/BagMgr.js";
 import { new_init } from "./new_init.js";
 import { SceneInit } from "./SceneInit.js";
 
 /**
  * What the battle scene loads before it first launches: its screen's code and prefabs,
- * which the first screen does without; null once they are in.
+ * which the first screen does without, and the board's pools; null once they are in.
  */
 function prepareBattle(): Promise<unknown> | null {
-  const waits = [loadBattleScreen(), resources.prepare(BATTLE_SCREEN_PREFABS)].filter((w) => w !== null);
+  const waits = [loadBattleScreen(), resources.prepare(BATTLE_SCREEN_PREFABS), BagMgr.preparePools()].filter(
+    (w) => w !== null,
+  );
   return waits.length > 0 ? Promise.all(waits) : null;
 }
 
