@@ -13,32 +13,9 @@ import {
   type ComponentClass,
   type ComponentLoader,
 } from "../engine/index.js";
-// battle actors: monsters, bullets and their kinds, combat effects, reward fly-ins
-import { JellyTween } from "./framework/Utils/JellyTween.js";
-import { BoomAniItemCtrl } from "./Game/Ctrls/prefabs/BoomAniItemCtrl.js";
-import {
-  DamagePurpleAniItemCtrl,
-  DamageRedAniItemCtrl,
-  DamageWhiteAniItemCtrl,
-} from "./Game/Ctrls/prefabs/DamageAniItemCtrl.js";
-import { MonsterDieAniItemCtrl } from "./Game/Ctrls/prefabs/MonsterDieAniItemCtrl.js";
-import { MonsterItemCtrl } from "./Game/Ctrls/prefabs/MonsterItemCtrl.js";
-import { PoisonAniItemCtrl } from "./Game/Ctrls/prefabs/PoisonAniItemCtrl.js";
+// reward fly-ins
 import { SweepRedCtrl } from "./Game/Ctrls/prefabs/SweepRedCtrl.js";
-import {
-  BoomAniItem,
-  DamagePurpleAniItem,
-  DamageRedAniItem,
-  DamageWhiteAniItem,
-  MonsterDieAniItem,
-  PoisonAniItem,
-} from "./Game/Views/prefabs/EffectViews.js";
-import { MonsterItem } from "./Game/Views/prefabs/MonsterItem.js";
 import { SweepRed } from "./Game/Views/prefabs/SweepRed.js";
-import { EffectBar } from "./MotionTrail/EffectBar.js";
-import { BULLET_KINDS } from "./Game/Bullets/index.js";
-import { BulletItemCtrl } from "./Game/Ctrls/prefabs/BulletItemCtrl.js";
-import { BulletItem } from "./Game/Views/prefabs/BulletItem.js";
 import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
 import { BreathTween } from "./framework/Utils/BreathTween.js";
@@ -137,35 +114,54 @@ const BATTLE_SCREEN: Readonly<Record<string, LaterComponent>> = {
   ...laterKinds("Fruit_", () => import("./Game/Fruits/index.js").then((m) => m.FRUIT_KINDS)),
 };
 
-/** Loads the battle screen's code; null once it has loaded. */
-export function loadBattleScreen(): Promise<void> | null {
-  return loadComponents(Object.keys(BATTLE_SCREEN));
+const effectViews = () => import("./Game/Views/prefabs/EffectViews.js");
+const damageNumbers = () => import("./Game/Ctrls/prefabs/DamageAniItemCtrl.js");
+
+/**
+ * The battle's actors: monsters, bullets and their kinds, combat effects. Their code loads
+ * with their prefabs, which their managers load at login and the battle's entry waits for.
+ */
+const BATTLE_ACTORS: Readonly<Record<string, LaterComponent>> = {
+  JellyTween: later(() => import("./framework/Utils/JellyTween.js").then((m) => m.JellyTween)),
+  MonsterItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/MonsterItemCtrl.js").then((m) => m.MonsterItemCtrl),
+  ),
+  MonsterItem: later(() => import("./Game/Views/prefabs/MonsterItem.js").then((m) => m.MonsterItem)),
+  EffectBar: later(() => import("./MotionTrail/EffectBar.js").then((m) => m.EffectBar)),
+  BoomAniItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/BoomAniItemCtrl.js").then((m) => m.BoomAniItemCtrl),
+  ),
+  PoisonAniItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/PoisonAniItemCtrl.js").then((m) => m.PoisonAniItemCtrl),
+  ),
+  MonsterDieAniItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/MonsterDieAniItemCtrl.js").then((m) => m.MonsterDieAniItemCtrl),
+  ),
+  DamageWhiteAniItemCtrl: later(() => damageNumbers().then((m) => m.DamageWhiteAniItemCtrl)),
+  DamageRedAniItemCtrl: later(() => damageNumbers().then((m) => m.DamageRedAniItemCtrl)),
+  DamagePurpleAniItemCtrl: later(() => damageNumbers().then((m) => m.DamagePurpleAniItemCtrl)),
+  BoomAniItem: later(() => effectViews().then((m) => m.BoomAniItem)),
+  PoisonAniItem: later(() => effectViews().then((m) => m.PoisonAniItem)),
+  MonsterDieAniItem: later(() => effectViews().then((m) => m.MonsterDieAniItem)),
+  DamageWhiteAniItem: later(() => effectViews().then((m) => m.DamageWhiteAniItem)),
+  DamageRedAniItem: later(() => effectViews().then((m) => m.DamageRedAniItem)),
+  DamagePurpleAniItem: later(() => effectViews().then((m) => m.DamagePurpleAniItem)),
+  BulletItemCtrl: later(() => import("./Game/Ctrls/prefabs/BulletItemCtrl.js").then((m) => m.BulletItemCtrl)),
+  BulletItem: later(() => import("./Game/Views/prefabs/BulletItem.js").then((m) => m.BulletItem)),
+  ...laterKinds("Bullet_", () => import("./Game/Bullets/index.js").then((m) => m.BULLET_KINDS)),
+};
+
+/** Loads the battle's code, its screen's and its actors'; null once it has loaded. */
+export function loadBattleCode(): Promise<void> | null {
+  return loadComponents([...Object.keys(BATTLE_SCREEN), ...Object.keys(BATTLE_ACTORS)]);
 }
 
 /** Name → class (or the loader of its code), grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComponent>> = {
-  // battle actors: monsters, bullets and their kinds, combat effects, reward fly-ins
-  JellyTween,
-  MonsterItemCtrl,
-  MonsterItem,
-  EffectBar,
-  BoomAniItemCtrl,
-  PoisonAniItemCtrl,
-  MonsterDieAniItemCtrl,
-  DamageWhiteAniItemCtrl,
-  DamageRedAniItemCtrl,
-  DamagePurpleAniItemCtrl,
-  BoomAniItem,
-  PoisonAniItem,
-  MonsterDieAniItem,
-  DamageWhiteAniItem,
-  DamageRedAniItem,
-  DamagePurpleAniItem,
+  ...BATTLE_ACTORS,
+  // reward fly-ins
   SweepRedCtrl,
   SweepRed,
-  BulletItemCtrl,
-  BulletItem,
-  ...BULLET_KINDS,
   // framework
   BreathTween,
   ScrollViewCtrl,

@@ -47,11 +47,15 @@ describe("the battle's code, loaded on first use", () => {
     expect(scripts.filter((s) => BATTLE_CODE.test(s))).toEqual([]);
 
     await game.tap(START_CHAPTER, 0.6);
-    await game.until(async () => (await toasts(game)).some((t) => t.startsWith("网络异常")), "the network toast");
+    await game.until(
+      async () => (await toasts(game)).some((t) => t.startsWith("网络异常")),
+      "the network toast",
+    );
     expect(await game.scene()).toBe("main");
     // The refused download is what the page reported, and nothing else.
     expect(game.problems.length).toBeGreaterThan(0);
-    for (const p of game.problems) expect(p).toMatch(/GameUiCtrl|ERR_INTERNET_DISCONNECTED|the battle did not load/);
+    for (const p of game.problems)
+      expect(p).toMatch(/GameUiCtrl|ERR_INTERNET_DISCONNECTED|the battle did not load/);
     game.problems.length = 0;
 
     await game.tap(START_CHAPTER, 1);

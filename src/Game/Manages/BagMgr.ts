@@ -7,6 +7,7 @@ import { GameServiceMgr, type OnFail, type OnOk } from "./GameServiceMgr.js";
 import { GuideMgr } from "./GuideMgr.js";
 import { NodePool } from "../../framework/Pool/NodePool.js";
 import { PageMgr } from "./PageMgr.js";
+import { loadOnce } from "../../framework/Utils/LoadOnce.js";
 import { UiMgr } from "./UiMgr.js";
 import { TutorialStep } from "../../../common/tutorialSteps.js";
 
@@ -233,22 +234,21 @@ export class BagManager {
    * once both are in. Their code loads on first use, so a failed download is tried again
    * by the next call (the battle waits for it), and one already under way is joined.
    */
-  preparePools(): Promise<void> | null {
-    if (this._poolsReady) return null;
-    return (this._poolsLoading ??= UiMgr.loadPrefab("prefabs/BagEquip")
-      .then((piece) => {
-        NodePool.Instance.initPool(piece, 0, PIECE_POOL);
-        return UiMgr.loadPrefab("prefabs/GridItem");
-      })
-      .then((cell) => {
-        this._fillCellPool(cell);
-        this._poolsReady = true;
-      })
-      .finally(() => (this._poolsLoading = null)));
-  }
+  readonly preparePools = loadOnce(
+    () => this._poolsReady,
+    () =>
+      UiMgr.loadPrefab("prefabs/BagEquip")
+        .then((piece) => {
+          NodePool.Instance.initPool(piece, 0, PIECE_POOL);
+          return UiMgr.loadPrefab("prefabs/GridItem");
+        })
+        .then((cell) => {
+          this._fillCellPool(cell);
+          this._poolsReady = true;
+        }),
+  );
 
   private _poolsReady = false;
-  private _poolsLoading: Promise<void> | null = null;
 
   /**
    * Loads the player's collection: slotted fruits into their slots, the others into the
