@@ -2,9 +2,9 @@
 // and scripted component, under the explicit name that prefabs and `PageMgr`/`UiMgr`
 // look it up by ("<Name>Ctrl" for pages and elements). A page whose controller is not
 // listed here does not open, and the registry test names it. The pages' code (and
-// their elements') loads when a page first opens, and the battle screen's when a battle
-// is first entered, so it is named here by its loader: what the first frame does not
-// need is not in the start-up script.
+// their elements') loads when a page first opens, and the battle's after the first frame,
+// by the time a battle is first entered, so it is named here by its loader: what the
+// first frame does not need is not in the start-up script.
 import { CATALOGUE_FRUIT_IDS } from "../common/fruits.js";
 import {
   registerComponent,
@@ -96,7 +96,8 @@ function laterKinds(
 /**
  * The battle screen: the scene's component, the screen's controller with its board, and
  * the fruit heroes. Their code loads when a battle is first entered (the battle scene
- * waits for it), so that the hub starts without it.
+ * waits for it), so that the hub starts without it; the board's pieces and cells come
+ * earlier, with the pools the login fills.
  */
 const BATTLE_SCREEN: Readonly<Record<string, LaterComponent>> = {
   Game: later(() => import("./Game/Scenes/Game.js").then((m) => m.Game)),
