@@ -27,6 +27,7 @@ export {
   director,
   MAX_FRAME_TIME,
   type SceneFactory,
+  type ScenePreparer,
 } from "./core/director.js";
 export { Canvas, BlockInputEvents } from "./core/canvas.js";
 export * from "./core/assets.js";

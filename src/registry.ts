@@ -2,8 +2,10 @@
 // and scripted component, under the explicit name that prefabs and `PageMgr`/`UiMgr`
 // look it up by ("<Name>Ctrl" for pages and elements). A page whose controller is not
 // listed here does not open, and the registry test names it. The pages' code (and
-// their elements') loads when a page first opens, so it is named here by its loader:
-// what the first frame does not need is not in the start-up script.
+// their elements') loads when a page first opens, and the battle's after the first frame,
+// by the time a battle is first entered, so it is named here by its loader: what the
+// first frame does not need is not in the start-up script.
+import { CATALOGUE_FRUIT_IDS } from "../common/fruits.js";
 import {
   registerComponent,
   registerComponentLoader,
@@ -11,33 +13,9 @@ import {
   type ComponentClass,
   type ComponentLoader,
 } from "../engine/index.js";
-// battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
-import { JellyTween } from "./framework/Utils/JellyTween.js";
-import { BoomAniItemCtrl } from "./Game/Ctrls/prefabs/BoomAniItemCtrl.js";
-import {
-  DamagePurpleAniItemCtrl,
-  DamageRedAniItemCtrl,
-  DamageWhiteAniItemCtrl,
-} from "./Game/Ctrls/prefabs/DamageAniItemCtrl.js";
-import { MonsterDieAniItemCtrl } from "./Game/Ctrls/prefabs/MonsterDieAniItemCtrl.js";
-import { MonsterItemCtrl } from "./Game/Ctrls/prefabs/MonsterItemCtrl.js";
-import { PoisonAniItemCtrl } from "./Game/Ctrls/prefabs/PoisonAniItemCtrl.js";
+// reward fly-ins
 import { SweepRedCtrl } from "./Game/Ctrls/prefabs/SweepRedCtrl.js";
-import {
-  BoomAniItem,
-  DamagePurpleAniItem,
-  DamageRedAniItem,
-  DamageWhiteAniItem,
-  MonsterDieAniItem,
-  PoisonAniItem,
-} from "./Game/Views/prefabs/EffectViews.js";
-import { MonsterItem } from "./Game/Views/prefabs/MonsterItem.js";
 import { SweepRed } from "./Game/Views/prefabs/SweepRed.js";
-import { EffectBar } from "./MotionTrail/EffectBar.js";
-import { BULLET_KINDS } from "./Game/Bullets/index.js";
-import { BulletItemCtrl } from "./Game/Ctrls/prefabs/BulletItemCtrl.js";
-import { FRUIT_KINDS } from "./Game/Fruits/index.js";
-import { BulletItem } from "./Game/Views/prefabs/BulletItem.js";
 import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
 import { BreathTween } from "./framework/Utils/BreathTween.js";
@@ -71,15 +49,7 @@ import { MainBag } from "./Game/Views/prefabs/MainBag.js";
 import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { Main } from "./Game/Scenes/Main.js";
 import { MainUi } from "./Game/Views/prefabs/MainUi.js";
-// battle screen
-import { BagEquipCtrl } from "./Game/Ctrls/prefabs/BagEquipCtrl.js";
-import { BlockItemCtrl } from "./Game/Ctrls/prefabs/BlockItemCtrl.js";
-import { DefBlockItemCtrl } from "./Game/Ctrls/prefabs/DefBlockItemCtrl.js";
-import { FruitLineItemCtrl } from "./Game/Ctrls/prefabs/FruitLineItemCtrl.js";
-import { GameUiCtrl } from "./Game/Ctrls/prefabs/GameUiCtrl.js";
-import { GridItemCtrl } from "./Game/Ctrls/prefabs/GridItemCtrl.js";
-import { debug } from "./Game/Scenes/debug.js";
-import { Game } from "./Game/Scenes/Game.js";
+// the developers' shortcut into the battle
 import { new_init } from "./Game/Scenes/new_init.js";
 
 /** A component whose code loads on first use. */
@@ -107,31 +77,92 @@ function laterPage<N extends string>(
   };
 }
 
+/** Kinds "<prefix><id>" of every catalogue fruit, from the one table that holds them. */
+function laterKinds(
+  prefix: string,
+  load: () => Promise<Readonly<Record<string, ComponentClass>>>,
+): Record<string, LaterComponent> {
+  return Object.fromEntries(
+    CATALOGUE_FRUIT_IDS.map((id) => {
+      const name = `${prefix}${id}`;
+      return [
+        name,
+        later(() => load().then((kinds) => kinds[name] ?? Promise.reject(new Error(`no kind "${name}"`)))),
+      ];
+    }),
+  );
+}
+
+/**
+ * The battle screen: the scene's component, the screen's controller with its board, and
+ * the fruit heroes. Their code loads when a battle is first entered (the battle scene
+ * waits for it), so that the hub starts without it; the board's pieces and cells come
+ * earlier, with the pools the login fills.
+ */
+const BATTLE_SCREEN: Readonly<Record<string, LaterComponent>> = {
+  Game: later(() => import("./Game/Scenes/Game.js").then((m) => m.Game)),
+  debug: later(() => import("./Game/Scenes/debug.js").then((m) => m.debug)),
+  GameUiCtrl: later(() => import("./Game/Ctrls/prefabs/GameUiCtrl.js").then((m) => m.GameUiCtrl)),
+  BagEquipCtrl: later(() => import("./Game/Ctrls/prefabs/BagEquipCtrl.js").then((m) => m.BagEquipCtrl)),
+  BlockItemCtrl: later(() => import("./Game/Ctrls/prefabs/BlockItemCtrl.js").then((m) => m.BlockItemCtrl)),
+  DefBlockItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/DefBlockItemCtrl.js").then((m) => m.DefBlockItemCtrl),
+  ),
+  GridItemCtrl: later(() => import("./Game/Ctrls/prefabs/GridItemCtrl.js").then((m) => m.GridItemCtrl)),
+  FruitLineItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/FruitLineItemCtrl.js").then((m) => m.FruitLineItemCtrl),
+  ),
+  ...laterKinds("Fruit_", () => import("./Game/Fruits/index.js").then((m) => m.FRUIT_KINDS)),
+};
+
+const effectViews = () => import("./Game/Views/prefabs/EffectViews.js");
+const damageNumbers = () => import("./Game/Ctrls/prefabs/DamageAniItemCtrl.js");
+
+/**
+ * The battle's actors: monsters, bullets and their kinds, combat effects. Their code loads
+ * with their prefabs, which their managers load at login and the battle's entry waits for.
+ */
+const BATTLE_ACTORS: Readonly<Record<string, LaterComponent>> = {
+  JellyTween: later(() => import("./framework/Utils/JellyTween.js").then((m) => m.JellyTween)),
+  MonsterItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/MonsterItemCtrl.js").then((m) => m.MonsterItemCtrl),
+  ),
+  MonsterItem: later(() => import("./Game/Views/prefabs/MonsterItem.js").then((m) => m.MonsterItem)),
+  EffectBar: later(() => import("./MotionTrail/EffectBar.js").then((m) => m.EffectBar)),
+  BoomAniItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/BoomAniItemCtrl.js").then((m) => m.BoomAniItemCtrl),
+  ),
+  PoisonAniItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/PoisonAniItemCtrl.js").then((m) => m.PoisonAniItemCtrl),
+  ),
+  MonsterDieAniItemCtrl: later(() =>
+    import("./Game/Ctrls/prefabs/MonsterDieAniItemCtrl.js").then((m) => m.MonsterDieAniItemCtrl),
+  ),
+  DamageWhiteAniItemCtrl: later(() => damageNumbers().then((m) => m.DamageWhiteAniItemCtrl)),
+  DamageRedAniItemCtrl: later(() => damageNumbers().then((m) => m.DamageRedAniItemCtrl)),
+  DamagePurpleAniItemCtrl: later(() => damageNumbers().then((m) => m.DamagePurpleAniItemCtrl)),
+  BoomAniItem: later(() => effectViews().then((m) => m.BoomAniItem)),
+  PoisonAniItem: later(() => effectViews().then((m) => m.PoisonAniItem)),
+  MonsterDieAniItem: later(() => effectViews().then((m) => m.MonsterDieAniItem)),
+  DamageWhiteAniItem: later(() => effectViews().then((m) => m.DamageWhiteAniItem)),
+  DamageRedAniItem: later(() => effectViews().then((m) => m.DamageRedAniItem)),
+  DamagePurpleAniItem: later(() => effectViews().then((m) => m.DamagePurpleAniItem)),
+  BulletItemCtrl: later(() => import("./Game/Ctrls/prefabs/BulletItemCtrl.js").then((m) => m.BulletItemCtrl)),
+  BulletItem: later(() => import("./Game/Views/prefabs/BulletItem.js").then((m) => m.BulletItem)),
+  ...laterKinds("Bullet_", () => import("./Game/Bullets/index.js").then((m) => m.BULLET_KINDS)),
+};
+
+/** Loads the battle's code, its screen's and its actors'; null once it has loaded. */
+export function loadBattleCode(): Promise<void> | null {
+  return loadComponents([...Object.keys(BATTLE_SCREEN), ...Object.keys(BATTLE_ACTORS)]);
+}
+
 /** Name → class (or the loader of its code), grouped by the folder the class lives in. */
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComponent>> = {
-  // battle actors: monsters, bullets, fruit and bullet kinds, combat effects, reward fly-ins
-  JellyTween,
-  MonsterItemCtrl,
-  MonsterItem,
-  EffectBar,
-  BoomAniItemCtrl,
-  PoisonAniItemCtrl,
-  MonsterDieAniItemCtrl,
-  DamageWhiteAniItemCtrl,
-  DamageRedAniItemCtrl,
-  DamagePurpleAniItemCtrl,
-  BoomAniItem,
-  PoisonAniItem,
-  MonsterDieAniItem,
-  DamageWhiteAniItem,
-  DamageRedAniItem,
-  DamagePurpleAniItem,
+  ...BATTLE_ACTORS,
+  // reward fly-ins
   SweepRedCtrl,
   SweepRed,
-  BulletItemCtrl,
-  BulletItem,
-  ...FRUIT_KINDS,
-  ...BULLET_KINDS,
   // framework
   BreathTween,
   ScrollViewCtrl,
@@ -259,15 +290,8 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
     import("./Game/Views/prefabs/HybridPromptItem.js").then((m) => m.HybridPromptItem),
   ),
   // battle screen
-  Game,
+  ...BATTLE_SCREEN,
   new_init,
-  debug,
-  GameUiCtrl,
-  BagEquipCtrl,
-  BlockItemCtrl,
-  DefBlockItemCtrl,
-  GridItemCtrl,
-  FruitLineItemCtrl,
   ...laterPage("GetBagEquipPage", () => import("./Game/Ctrls/pages/GetBagEquipPageCtrl.js")),
   ...laterPage("GetGameCoinPage", () => import("./Game/Ctrls/pages/GetGameCoinPageCtrl.js")),
   ...laterPage("FirstHybridPage", () => import("./Game/Ctrls/pages/FirstHybridPageCtrl.js")),

@@ -2,17 +2,7 @@
 // fly-ins, with the pictures they load by name. Their skeletons are generated with the
 // others (assets/skeletons.ts).
 import { CATALOGUE_FRUIT_IDS } from "../../common/fruits.js";
-import type { AssetDefinition } from "../../engine/index.js";
-import { BulletItem } from "../prefabs/BulletItem.js";
-import {
-  BoomAniItem,
-  DamagePurpleAniItem,
-  DamageRedAniItem,
-  DamageWhiteAniItem,
-  MonsterDieAniItem,
-  PoisonAniItem,
-} from "../prefabs/EffectAniItems.js";
-import { MonsterItem } from "../prefabs/MonsterItem.js";
+import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { cashPrefab, numberPrefab, RewardItem, SweepRed } from "../prefabs/RewardFlyIns.js";
 
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
@@ -28,12 +18,17 @@ function numbered(
   return Object.fromEntries(ns.map((n) => [`imgs/${dir}/${prefix}${n}`, image(width, height)]));
 }
 
-const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const effect = (pick: (m: typeof import("../prefabs/EffectAniItems.js")) => NodeData): AssetDefinition =>
+  prefabLater(() => import("../prefabs/EffectAniItems.js").then(pick));
+
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 export const ACTOR_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   // Monsters and bullets
-  "prefabs/MonsterItem": { kind: "prefab", data: MonsterItem },
-  "prefabs/BulletItem": { kind: "prefab", data: BulletItem },
+  // Their data and code load with the battle's (at login, by their managers).
+  "prefabs/MonsterItem": prefabLater(() => import("../prefabs/MonsterItem.js").then((m) => m.MonsterItem)),
+  "prefabs/BulletItem": prefabLater(() => import("../prefabs/BulletItem.js").then((m) => m.BulletItem)),
   ...numbered("monsters", "monster_", range(1, 20), 110, 110),
   ...numbered("monsters", "blood_", [1, 2, 3], 153, 23),
   ...numbered("monsters", "blood_boos_", [1, 2, 3], 200, 30),
@@ -51,12 +46,12 @@ export const ACTOR_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   ...numbered("tuowei", "level", range(1, 5), 64, 16),
 
   // Combat effects
-  "prefabs/BoomAniItem": { kind: "prefab", data: BoomAniItem },
-  "prefabs/PoisonAniItem": { kind: "prefab", data: PoisonAniItem },
-  "prefabs/MonsterDieAniItem": { kind: "prefab", data: MonsterDieAniItem },
-  "prefabs/DamageRedAniItem": { kind: "prefab", data: DamageRedAniItem },
-  "prefabs/DamageWhiteAniItem": { kind: "prefab", data: DamageWhiteAniItem },
-  "prefabs/DamagePurpleAniItem": { kind: "prefab", data: DamagePurpleAniItem },
+  "prefabs/BoomAniItem": effect((m) => m.BoomAniItem),
+  "prefabs/PoisonAniItem": effect((m) => m.PoisonAniItem),
+  "prefabs/MonsterDieAniItem": effect((m) => m.MonsterDieAniItem),
+  "prefabs/DamageRedAniItem": effect((m) => m.DamageRedAniItem),
+  "prefabs/DamageWhiteAniItem": effect((m) => m.DamageWhiteAniItem),
+  "prefabs/DamagePurpleAniItem": effect((m) => m.DamagePurpleAniItem),
   "imgs/effect/poison_cloud": image(200, 200),
 
   // Reward fly-ins

@@ -3,9 +3,8 @@
 import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { BATTLE_MAPS } from "../../common/battleMaps.js";
 import { FRUIT_IDS } from "../../common/fruits.js";
-import { BagEquip, BlockItem, DefBlockItem, FruitLineItem, GridItem } from "./board.js";
+import { FIELD, TRACK } from "./field.js";
 import { GameScene } from "./GameScene.js";
-import { FIELD, GameUi, TRACK } from "./GameUi.js";
 
 const image = (width: number, height: number): AssetDefinition => ({ kind: "image", width, height });
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
@@ -44,14 +43,22 @@ function mapPictures(): Record<string, AssetDefinition> {
   return out;
 }
 
+/** The battle screen and its board's elements, whose data loads when a battle is first entered. */
+const SCREEN_PREFABS: Readonly<Record<string, AssetDefinition>> = {
+  "prefabs/GameUi": prefabLater(() => import("./GameUi.js").then((m) => m.GameUi)),
+  "prefabs/BagEquip": prefabLater(() => import("./board.js").then((m) => m.BagEquip)),
+  "prefabs/BlockItem": prefabLater(() => import("./board.js").then((m) => m.BlockItem)),
+  "prefabs/DefBlockItem": prefabLater(() => import("./board.js").then((m) => m.DefBlockItem)),
+  "prefabs/GridItem": prefabLater(() => import("./board.js").then((m) => m.GridItem)),
+  "prefabs/FruitLineItem": prefabLater(() => import("./board.js").then((m) => m.FruitLineItem)),
+};
+
+/** The paths of the battle screen's prefabs, which the battle scene loads before it first launches. */
+export const BATTLE_SCREEN_PREFABS: readonly string[] = Object.keys(SCREEN_PREFABS);
+
 export const BATTLE_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "scenes/GameScene": prefab(GameScene),
-  "prefabs/GameUi": prefab(GameUi),
-  "prefabs/BagEquip": prefab(BagEquip),
-  "prefabs/BlockItem": prefab(BlockItem),
-  "prefabs/DefBlockItem": prefab(DefBlockItem),
-  "prefabs/GridItem": prefab(GridItem),
-  "prefabs/FruitLineItem": prefab(FruitLineItem),
+  ...SCREEN_PREFABS,
   "pages/GetBagEquipPage": prefabLater(() => import("./GetBagEquipPage.js").then((m) => m.GetBagEquipPage)),
   "pages/GetGameCoinPage": prefabLater(() => import("./GetGameCoinPage.js").then((m) => m.GetGameCoinPage)),
   "pages/FirstHybridPage": prefabLater(() => import("./FirstHybridPage.js").then((m) => m.FirstHybridPage)),

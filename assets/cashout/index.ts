@@ -1,10 +1,7 @@
 // The cash-out, social and account pages: prefabs, pictures and skeletons.
 import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { PIC_SIZES } from "./parts.js";
-import { LuckyDrawPage } from "./LuckyDrawPage.js";
 import { LuckyDrawPage2, WHEEL_PIC_SIZES } from "./LuckyDrawPage2.js";
-import { LuckyDrawRewardPage } from "./LuckyDrawRewardPage.js";
-import { RankItem, RankPage } from "./RankPage.js";
 
 const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 
@@ -31,11 +28,14 @@ export const CASHOUT_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/WithdrawMsgItem": prefabLater(() => import("./WithdrawMsgItem.js").then((m) => m.WithdrawMsgItem)),
   "pages/SignInPage": prefabLater(() => import("./SignInPage.js").then((m) => m.SignInPage)),
   "prefabs/SignInItem": prefabLater(() => import("./SignInItem.js").then((m) => m.SignInItem)),
-  "pages/LuckyDrawPage": prefab(LuckyDrawPage),
-  "pages/LuckyDrawRewardPage": prefab(LuckyDrawRewardPage),
+  "pages/LuckyDrawPage": prefabLater(() => import("./LuckyDrawPage.js").then((m) => m.LuckyDrawPage)),
+  "pages/LuckyDrawRewardPage": prefabLater(() =>
+    import("./LuckyDrawRewardPage.js").then((m) => m.LuckyDrawRewardPage),
+  ),
+  // The wheel's module holds its pictures' sizes too.
   "pages/LuckyDrawPage2": prefab(LuckyDrawPage2),
-  "pages/RankPage": prefab(RankPage),
-  "prefabs/RankItem": prefab(RankItem),
+  "pages/RankPage": prefabLater(() => import("./RankPage.js").then((m) => m.RankPage)),
+  "prefabs/RankItem": prefabLater(() => import("./RankPage.js").then((m) => m.RankItem)),
   "pages/SettingPage": prefabLater(() => import("./SettingPage.js").then((m) => m.SettingPage)),
   "pages/AboutPage": prefabLater(() => import("./AboutPage.js").then((m) => m.AboutPage)),
   "pages/LoginOutPage": prefabLater(() => import("./LoginOutPage.js").then((m) => m.LoginOutPage)),

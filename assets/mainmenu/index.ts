@@ -2,7 +2,6 @@
 import { type AssetDefinition, type NodeData, prefabLater } from "../../engine/index.js";
 import { BagFruitItem, EquipLock, MainBag } from "./bag.js";
 import { MainUi } from "./hub.js";
-import { MyLvPage } from "./MyLvPage.js";
 import { BoxRewardTips, BoxRewardTipsItem, SelectLevel } from "./select.js";
 import { MAIN_MENU_PICTURES } from "./parts.js";
 
@@ -11,7 +10,7 @@ const prefab = (data: NodeData): AssetDefinition => ({ kind: "prefab", data });
 export const MAIN_MENU_ASSETS: Readonly<Record<string, AssetDefinition>> = {
   "prefabs/MainUi": prefab(MainUi),
   "prefabs/MainBag": prefab(MainBag),
-  "pages/MyLvPage": prefab(MyLvPage),
+  "pages/MyLvPage": prefabLater(() => import("./MyLvPage.js").then((m) => m.MyLvPage)),
   "prefabs/SelectLevel": prefab(SelectLevel),
   "prefabs/BoxRewardTips": prefab(BoxRewardTips),
   "prefabs/BoxRewardTipsItem": prefab(BoxRewardTipsItem),

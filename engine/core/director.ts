@@ -16,6 +16,11 @@ export class Scene extends Node {
 }
 
 export type SceneFactory = () => Scene;
+/**
+ * Loads what a scene's factory needs that loads on first use (its code, its prefabs' data);
+ * null when nothing is missing, so that a scene whose code is in launches on the next frame as any other.
+ */
+export type ScenePreparer = () => Promise<unknown> | null;
 
 /** Frames longer than this are cut short, so that a stall does not fast-forward the game. */
 export const MAX_FRAME_TIME = 0.25;
@@ -42,6 +47,9 @@ export class Director extends EventTarget {
   readonly input = new InputManager(() => (this._scene ? [this._scene] : []));
 
   private _factories = new Map<string, SceneFactory>();
+  private _preparers = new Map<string, ScenePreparer>();
+  /** Counts scene loads: one that waits for its code launches only if no later load was asked for meanwhile. */
+  private _sceneLoads = 0;
   private _scene: Scene | null = null;
   private _persist: Node[] = [];
   private _posted: Array<() => void> = [];
@@ -53,9 +61,12 @@ export class Director extends EventTarget {
   /** Bumped by every restart. */
   private _generation = 0;
 
-  registerScene(name: string, factory: SceneFactory): void {
+  /** A scene by name; `prepare` names what its factory needs that loads on first use. */
+  registerScene(name: string, factory: SceneFactory, prepare?: ScenePreparer): void {
     if (!name) throw new EngineError("registerScene", "empty scene name");
     this._factories.set(name, factory);
+    if (prepare) this._preparers.set(name, prepare);
+    else this._preparers.delete(name);
   }
   hasScene(name: string): boolean {
     return this._factories.has(name);
@@ -79,7 +90,10 @@ export class Director extends EventTarget {
 
   /**
    * Loads a scene by name; it is launched by the loop before the next frame's
-   * updates. Returns false (and reports) for an unknown name.
+   * updates, once what it needs that loads on first use has loaded. Returns false
+   * (and reports) for an unknown name. A load still waiting for that is dropped by a
+   * later load or a restart; one whose code does not load is reported and reaches
+   * `onLaunched` with the error, and the next load tries again.
    */
   loadScene(name: string, onLaunched?: (error: Error | null, scene: Scene | null) => void): boolean {
     const factory = this._factories.get(name);
@@ -89,21 +103,76 @@ export class Director extends EventTarget {
       if (onLaunched) this.post(() => onLaunched(err, null));
       return false;
     }
-    this.post(() => this._launch(name, factory, onLaunched));
+    const ticket = ++this._sceneLoads;
+    const ready = this.prepareScene(name);
+    if (!ready) {
+      this.post(() => this._launch(name, factory, onLaunched));
+      return true;
+    }
+    this._afterLoad(ready, (error) => {
+      if (error) {
+        reportError(error, `loadScene "${name}"`);
+        onLaunched?.(error, null);
+      } else if (this._sceneLoads === ticket) this._launch(name, factory, onLaunched);
+    });
     return true;
   }
 
-  /** Reports progress (completed, total) and then completion; scenes here are code, so it is immediate. */
+  /**
+   * Loads what the scene needs that loads on first use, then reports progress
+   * (completed, total) and completion, with the error when it did not load.
+   */
   preloadScene(
     name: string,
     onProgress?: (completed: number, total: number) => void,
     onLoaded?: (error: Error | null) => void,
   ): void {
     const known = this._factories.has(name);
-    this.post(() => {
-      if (known) onProgress?.(1, 1);
-      onLoaded?.(known ? null : new EngineError("preloadScene", `unknown scene "${name}"`));
-    });
+    const done = (error: Error | null) => {
+      if (!error) onProgress?.(1, 1);
+      onLoaded?.(error);
+    };
+    const ready = known ? this.prepareScene(name) : null;
+    if (!ready) {
+      this.post(() => done(known ? null : new EngineError("preloadScene", `unknown scene "${name}"`)));
+      return;
+    }
+    this._afterLoad(ready, done);
+  }
+
+  /** Runs `then` in the loop once `ready` settles, with the error if it failed, unless a restart came first. */
+  private _afterLoad(ready: Promise<unknown>, then: (error: Error | null) => void): void {
+    const generation = this._generation;
+    const settle = (error: Error | null) => {
+      if (this._generation === generation) this.post(() => then(error));
+    };
+    ready.then(
+      () => settle(null),
+      (e: unknown) => settle(e instanceof Error ? e : new Error(String(e))),
+    );
+  }
+
+  /**
+   * Starts loading what the scene needs that loads on first use; null when nothing is
+   * missing (or the scene is unknown), so that a caller may launch it in the same frame.
+   * A preparer that throws counts as a failed load.
+   */
+  prepareScene(name: string): Promise<unknown> | null {
+    const prepare = this._preparers.get(name);
+    if (!prepare) return null;
+    const failed = (e: unknown) =>
+      new EngineError("loadScene", `scene "${name}" did not load: ${e instanceof Error ? e.message : String(e)}`);
+    let ready: Promise<unknown> | null;
+    try {
+      ready = prepare();
+    } catch (e) {
+      return Promise.reject(failed(e));
+    }
+    return ready
+      ? ready.catch((e: unknown) => {
+          throw failed(e);
+        })
+      : null;
   }
 
   /** Keeps a direct child of the scene alive across scene changes. */

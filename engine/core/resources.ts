@@ -109,12 +109,25 @@ export class Resources {
    * runs that have no first frame to keep small (the headless tests).
    */
   loadDeferred(): Promise<void> {
+    return this.prepare(this._defs.keys()) ?? Promise.resolve();
+  }
+
+  /**
+   * Loads the data and component code that the prefabs at these paths load on first use,
+   * without loading the prefabs themselves; null when nothing is missing.
+   */
+  prepare(paths: Iterable<string>): Promise<void> | null {
     const waits: Promise<void>[] = [];
-    for (const path of this._defs.keys()) {
+    for (const path of paths) {
       const code = this._codeOf(path, new Set());
-      if (code) waits.push(code);
+      if (code)
+        waits.push(
+          code.catch((e: unknown) => {
+            throw new EngineError("resources.prepare", `"${path}": ${e instanceof Error ? e.message : String(e)}`);
+          }),
+        );
     }
-    return Promise.all(waits).then(() => undefined);
+    return waits.length > 0 ? Promise.all(waits).then(() => undefined) : null;
   }
 
   /**

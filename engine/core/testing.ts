@@ -50,14 +50,18 @@ export class TestDriver {
     return this.load(name);
   }
 
-  async load(name: string): Promise<Scene> {
+  /** Loads a scene: launched by the next frame, or later while it waits for code that loads on first use. */
+  async load(name: string, seconds = 5): Promise<Scene> {
     let scene: Scene | null = null;
     let error: Error | null = null;
+    let settled = false;
     director.loadScene(name, (e, s) => {
       error = e;
       scene = s;
+      settled = true;
     });
     await this.frames(1);
+    for (let t = 0; !settled && t < seconds; t += this.frame) await this.frames(1);
     if (error) throw error;
     if (!scene) throw new EngineError("TestDriver.load", `scene "${name}" did not launch`);
     return scene;

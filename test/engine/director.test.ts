@@ -158,3 +158,87 @@ describe("scenes", () => {
     expect(director.totalTime - t0).toBeCloseTo(0.25);
   });
 });
+
+describe("scenes whose code loads on first use", () => {
+  /** A scene "late" whose preparer hands out one download a call, settled by the test. */
+  function lateScene() {
+    const downloads: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    let loaded = false;
+    director.registerScene(
+      "late",
+      () => sceneWithProbe("late"),
+      () =>
+        loaded
+          ? null
+          : new Promise<void>((resolve, reject) =>
+              downloads.push({ resolve: () => ((loaded = true), resolve()), reject }),
+            ),
+    );
+    return downloads;
+  }
+
+  it("launches once the code is in, and at once on the next frame after that", async () => {
+    await driver.load("init");
+    const downloads = lateScene();
+    const launched = vi.fn();
+    director.loadScene("late", launched);
+    await driver.frames(3);
+    expect(director.sceneName).toBe("init");
+    downloads[0]!.resolve();
+    await driver.frames(2);
+    expect([director.sceneName, launched.mock.calls[0]?.[0]]).toEqual(["late", null]);
+    // Known code keeps the usual timing: launched by the next frame.
+    director.loadScene("init");
+    director.loadScene("late");
+    await driver.frames(1);
+    expect([director.sceneName, downloads.length]).toEqual(["late", 1]);
+  });
+
+  it("reports a failed download to the caller and tries again on the next load", async () => {
+    await driver.load("init");
+    const downloads = lateScene();
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const launched = vi.fn();
+    const preloaded = vi.fn();
+    director.loadScene("late", launched);
+    director.preloadScene("late", undefined, preloaded);
+    downloads[0]!.reject(new Error("offline"));
+    downloads[1]!.reject(new Error("offline"));
+    await driver.frames(2);
+    const failure = 'loadScene: scene "late" did not load: offline';
+    expect(launched.mock.calls[0]).toEqual([expect.objectContaining({ message: failure }), null]);
+    expect(preloaded.mock.calls[0]).toEqual([expect.objectContaining({ message: failure })]);
+    expect(err).toHaveBeenCalledWith(
+      '[engine] loadScene "late":',
+      expect.objectContaining({ message: failure }),
+    );
+    err.mockRestore();
+    const progress = vi.fn();
+    director.preloadScene("late", progress, preloaded);
+    downloads[2]!.resolve();
+    await driver.frames(2);
+    expect([progress.mock.calls, preloaded.mock.calls[1], director.sceneName]).toEqual([
+      [[1, 1]],
+      [null],
+      "init",
+    ]);
+  });
+
+  it("a later load or a restart drops a load still waiting for its code", async () => {
+    await driver.load("init");
+    const downloads = lateScene();
+    director.loadScene("late");
+    director.loadScene("main");
+    await driver.frames(1);
+    downloads[0]!.resolve();
+    await driver.frames(2);
+    expect(director.sceneName).toBe("main");
+    const again = lateScene();
+    director.loadScene("late");
+    director.restart();
+    await driver.frames(1);
+    again[0]!.resolve();
+    await driver.frames(2);
+    expect(director.sceneName).toBe("init");
+  });
+});

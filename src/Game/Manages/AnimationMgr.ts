@@ -7,6 +7,7 @@ import {
   type Vec2Like,
 } from "../../../engine/index.js";
 import type { DeBuffData } from "../Models/DeBuffData.js";
+import { loadOnce } from "../../framework/Utils/LoadOnce.js";
 import { UiMgr } from "./UiMgr.js";
 
 /** Kinds of damage number, by colour: white, red, purple. */
@@ -92,18 +93,19 @@ export class AnimationMgr {
 
   /** Starts loading the six prefabs one after another; the promise settles when that ends. */
   init(): Promise<void> {
-    return this.loadPrefab();
+    return (this.preparePrefabs() ?? Promise.resolve()).catch(() => undefined);
   }
 
-  async loadPrefab(): Promise<void> {
-    for (const kind of this._kinds) {
-      try {
-        kind.prefab = await UiMgr.loadPrefab(kind.path);
-      } catch {
-        return;
-      }
-    }
-  }
+  /**
+   * Loads the prefabs not yet in, one after another (their code loads on first use); null
+   * once all are in. A failed one stops the ones after it, and the next call tries again.
+   */
+  readonly preparePrefabs = loadOnce(
+    () => this._kinds.every((kind) => kind.prefab !== null),
+    async () => {
+      for (const kind of this._kinds) kind.prefab ??= await UiMgr.loadPrefab(kind.path);
+    },
+  );
 
   createBoom(parent: Node | null, pos: Vec2Like): Node | null {
     return this._create(this._boom, parent, pos);

@@ -7,6 +7,7 @@ import { GameServiceMgr, type OnFail, type OnOk } from "./GameServiceMgr.js";
 import { GuideMgr } from "./GuideMgr.js";
 import { NodePool } from "../../framework/Pool/NodePool.js";
 import { PageMgr } from "./PageMgr.js";
+import { loadOnce } from "../../framework/Utils/LoadOnce.js";
 import { UiMgr } from "./UiMgr.js";
 import { TutorialStep } from "../../../common/tutorialSteps.js";
 
@@ -224,15 +225,30 @@ export class BagManager {
   /** Keeps the rules, then loads the piece prefab and after it the cell prefab, which fills the cell pool. */
   init(rules: BagEquipRuleRow[] | null | undefined): void {
     this.allBagEquipRule = rules ?? undefined;
-    UiMgr.loadPrefab("prefabs/BagEquip")
-      .then((piece) => {
-        NodePool.Instance.initPool(piece, 0, PIECE_POOL);
-        return UiMgr.loadPrefab("prefabs/GridItem");
-      })
-      .then((cell) => this._fillCellPool(cell))
-      // The loader has logged the failure; deals then come without nodes.
-      .catch(() => undefined);
+    // The loader has logged a failure; the battle's entry loads them again.
+    this.preparePools()?.catch(() => undefined);
   }
+
+  /**
+   * Loads the piece prefab and after it the cell prefab, which fills the cell pool; null
+   * once both are in. Their code loads on first use, so a failed download is tried again
+   * by the next call (the battle waits for it), and one already under way is joined.
+   */
+  readonly preparePools = loadOnce(
+    () => this._poolsReady,
+    () =>
+      UiMgr.loadPrefab("prefabs/BagEquip")
+        .then((piece) => {
+          NodePool.Instance.initPool(piece, 0, PIECE_POOL);
+          return UiMgr.loadPrefab("prefabs/GridItem");
+        })
+        .then((cell) => {
+          this._fillCellPool(cell);
+          this._poolsReady = true;
+        }),
+  );
+
+  private _poolsReady = false;
 
   /**
    * Loads the player's collection: slotted fruits into their slots, the others into the

@@ -5,6 +5,7 @@ import type { BulletData } from "../Models/BulletData.js";
 import { forwardToBattle } from "../Models/BattleState.js";
 import { GameDataMgr } from "../Models/GameDataMgr.js";
 import { MonsterMgr } from "./MonsterMgr.js";
+import { loadOnce } from "../../framework/Utils/LoadOnce.js";
 import { UiMgr } from "./UiMgr.js";
 
 /** The node that holds monsters, bullets and effects during a battle. */
@@ -43,11 +44,14 @@ export class BulletMgr {
 
   /** Starts loading the bullet prefab; the promise settles when it is loaded or has failed. */
   init(): Promise<void> {
-    return UiMgr.loadPrefab("prefabs/BulletItem").then(
-      (p) => void (this.bulletPrefab = p),
-      () => undefined,
-    );
+    return (this.preparePrefab() ?? Promise.resolve()).catch(() => undefined);
   }
+
+  /** Loads the bullet prefab, whose code loads on first use; null once it is in, and tried again after a failure. */
+  readonly preparePrefab = loadOnce(
+    () => this.bulletPrefab !== null,
+    () => UiMgr.loadPrefab("prefabs/BulletItem").then((p) => void (this.bulletPrefab = p)),
+  );
 
   /** The battle layer of the running scene, or null outside a battle. */
   battleLayer(): Node | null {

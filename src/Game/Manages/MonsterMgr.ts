@@ -5,6 +5,7 @@ import { frameworkManager } from "../../framework/frameworkManager.js";
 import { forwardToBattle } from "../Models/BattleState.js";
 import { GameDataMgr } from "../Models/GameDataMgr.js";
 import { MonsterBase } from "../Models/MonsterBase.js";
+import { loadOnce } from "../../framework/Utils/LoadOnce.js";
 import { UiMgr } from "./UiMgr.js";
 
 export interface FrontMonster {
@@ -35,11 +36,14 @@ export class MonsterMgr {
   init(tables: MonsterTables | null | undefined): Promise<void> {
     this.monsterConfig = Array.isArray(tables?.shuiguoguaiwu) ? tables.shuiguoguaiwu : [];
     this.monsterWaveConfig = Array.isArray(tables?.shuiguoboshu) ? tables.shuiguoboshu : [];
-    return UiMgr.loadPrefab("prefabs/MonsterItem").then(
-      (p) => void (this.monsterPrefab = p),
-      () => undefined,
-    );
+    return (this.preparePrefab() ?? Promise.resolve()).catch(() => undefined);
   }
+
+  /** Loads the monster prefab, whose code loads on first use; null once it is in, and tried again after a failure. */
+  readonly preparePrefab = loadOnce(
+    () => this.monsterPrefab !== null,
+    () => UiMgr.loadPrefab("prefabs/MonsterItem").then((p) => void (this.monsterPrefab = p)),
+  );
 
   /** The row at position id − 1: the id is a row number, the `id` column is not searched. */
   getMonsterConfigById(id: number): MonsterRow | undefined {

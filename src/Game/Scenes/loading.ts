@@ -324,11 +324,19 @@ export class loading extends Component {
     this._reportReadRules();
     this.load_count++;
     if (this.load_count < 1) return;
-    const next = entersBattleDirectly() ? "newGame" : nextSceneFor(gameManagers.getGuideStep());
+    this._preload(entersBattleDirectly() ? "newGame" : nextSceneFor(gameManagers.getGuideStep()));
+  }
+
+  /** The next scene's code (the battle's loads on first use), then the list; a failed download is offered again. */
+  private _preload(next: string): void {
     director.preloadScene(
       next,
       (done, total) => this.setProgress(done / total, 0, LIST_START),
-      () => void this._loadList(next),
+      (error) => {
+        if (!this.node.isValid) return;
+        if (error) httpErr(error.message, () => this._preload(next));
+        else void this._loadList(next);
+      },
     );
   }
 

@@ -2,7 +2,6 @@ import {
   Component,
   Color,
   director,
-  getComponentClass,
   NodeEvent,
   Rect,
   Skeleton,
@@ -18,6 +17,7 @@ import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr, type BagEquipData, type BagShape } from "../../Manages/BagMgr.js";
+import { FRUIT_KINDS } from "../../Fruits/index.js";
 import { FruitMgr } from "../../Manages/FruitMgr.js";
 import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
@@ -537,7 +537,8 @@ export class BagEquipCtrl extends Component {
   /** The hero of the fruit, when its kind exists in this build. */
   private _attachHero(record: BagEquipData): void {
     if (this._hero?.isValid) return;
-    const cls = getComponentClass("Fruit_" + record.shuiguoId);
+    const name = "Fruit_" + record.shuiguoId;
+    const cls = Object.hasOwn(FRUIT_KINDS, name) ? FRUIT_KINDS[name] : undefined;
     if (!cls) return;
     this._hero = (this.node.getComponent(cls) ?? this.node.addComponent(cls)) as FruitHero;
     this._hero._init?.(record);

@@ -2,6 +2,8 @@ import { Component, director, instantiate, Label, tween, type Node } from "../..
 import { AudioManager } from "../../../framework/AudioManager.js";
 import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import type { EventListener, EventName } from "../../../framework/Event/EventPayloads.js";
+import { NETWORK_TOAST } from "../../../framework/controller/ReconnectRetry.js";
+import { frameworkManager } from "../../../framework/frameworkManager.js";
 import { SdkHelper } from "../../../framework/SdkHelper.js";
 import { PlayerDataSys } from "../../../framework/System/PlayerDataSys.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
@@ -41,6 +43,8 @@ export class MainUiCtrl extends Component {
   guide = new HubGuide(this);
   /** The group chat's component once its prefab is in, loaded at most once per hub. */
   chatMain: Component | null = null;
+  /** Whether the battle's code is loading for a battle asked for. */
+  private _battleLoading = false;
 
   get currentTab(): MainBtnState {
     return this.tabs.current;
@@ -280,8 +284,31 @@ export class MainUiCtrl extends Component {
     else this.bubbles.refreshLists();
   }
 
-  /** Leaves for the battle: every timer of the hub stops first. */
+  /**
+   * Leaves for the battle: every timer of the hub stops first. The battle's code loads on
+   * the first battle; until it is in, the hub stays as it is, and a failed download leaves
+   * it so, with the network toast, for the player to try again.
+   */
   jumpToGameScene(): void {
+    if (this._battleLoading) return;
+    const loading = director.prepareScene("newGame");
+    if (!loading) return this._leaveForBattle();
+    this._battleLoading = true;
+    loading.then(
+      () => {
+        this._battleLoading = false;
+        if (this.node.isValid) this._leaveForBattle();
+      },
+      (e: unknown) => {
+        this._battleLoading = false;
+        if (!this.node.isValid) return;
+        frameworkManager.error("the battle did not load:", e);
+        SdkHelper.showToast(NETWORK_TOAST);
+      },
+    );
+  }
+
+  private _leaveForBattle(): void {
     this.unscheduleAllCallbacks();
     director.loadScene("newGame");
   }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getComponentClass, setPlatform } from "../../../../engine/index.js";
+import { getComponentClass, resources, setPlatform } from "../../../../engine/index.js";
 import { seededRandom } from "../../../../common/random.js";
 import type { BagEquipRuleRow } from "../../../../common/tables.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
-import { BagMgr, type FruitLevelData } from "../../../../src/Game/Manages/BagMgr.js";
+import { BagMgr, renewBagMgr, type FruitLevelData } from "../../../../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../../../../src/Game/Manages/GuideMgr.js";
 import { NodePool } from "../../../../src/framework/Pool/NodePool.js";
 import { PageMgr } from "../../../../src/Game/Manages/PageMgr.js";
@@ -339,6 +339,22 @@ describe("shapes and pools", () => {
     expect(deal!.node!.getComponent("BagEquipCtrl")).not.toBeNull();
     BagMgr.putBagEquip(deal!.node!);
     expect(BagMgr.getBagEquip(1)[0]!.node).toBe(deal!.node);
+  });
+
+  it("pools whose prefab failed to load at login are loaded by the next ask, the battle's entry, once", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    NodePool.Instance.reset();
+    renewBagMgr();
+    resources.failing.add("prefabs/GridItem");
+    BagMgr.init(conf.bagEquipRule);
+    await settle();
+    expect(NodePool.Instance.getPool().get("GridItem") ?? []).toHaveLength(0);
+    resources.failing.delete("prefabs/GridItem");
+    const loading = BagMgr.preparePools()!;
+    expect(BagMgr.preparePools()).toBe(loading);
+    await driver.settle(loading);
+    expect(NodePool.Instance.getPool().get("GridItem")).toHaveLength(25);
+    expect(BagMgr.preparePools()).toBeNull();
   });
 
   it("a second hand-out does not make more cells ahead", async () => {

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "../../../../engine/index.js";
+import { platform, resources } from "../../../../engine/index.js";
+import { GameUi } from "../../../../assets/battle/GameUi.js";
+import { NETWORK_TOAST } from "../../../../src/framework/controller/ReconnectRetry.js";
 import { linkGameManagers } from "../../../../src/framework/data/GameManagerLinks.js";
 import { HotUpdate } from "../../../../src/framework/HotUpdate.js";
 import { SdkHelper } from "../../../../src/framework/SdkHelper.js";
@@ -127,6 +129,27 @@ describe("login", () => {
     await driver.until(() => sceneName() === "newGame", 3);
     expect(w.host!.callsOf("wxLogin")).toHaveLength(2);
     expect(w.host!.toasts).toContain("登录成功");
+  });
+});
+
+describe("the battle's code, which loads on first use", () => {
+  it("a new player's failed download of it brings up the retry dialog, whose retry loads it and enters the battle", async () => {
+    await toLoginScreen();
+    let downloads = 0;
+    resources.define("prefabs/GameUi", {
+      kind: "prefab",
+      load: () => (++downloads === 1 ? Promise.reject(new Error("offline")) : Promise.resolve(GameUi)),
+    });
+    const toast = vi.spyOn(SdkHelper, "showToast").mockImplementation(() => undefined);
+    await driver.tap(`${LOGIN}/btn_wxLogin`);
+    await driver.seconds(0.5);
+    await tapPage("LoginPromptPage", "btn_yes");
+    await driver.until(() => showing("ReconnectPage"), 3);
+    expect([sceneName(), downloads, toast.mock.calls]).toEqual(["loading", 1, [[NETWORK_TOAST]]]);
+    await driver.seconds(1);
+    await tapPage("ReconnectPage", "btn_retry");
+    await driver.until(() => sceneName() === "newGame", 3);
+    expect(downloads).toBe(2);
   });
 });
 

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { director, Label, resources, RichText } from "../../../../../engine/index.js";
+import { director, Label, resources, RichText, type NodeData } from "../../../../../engine/index.js";
+import { GameUi } from "../../../../../assets/battle/GameUi.js";
+import { NETWORK_TOAST } from "../../../../../src/framework/controller/ReconnectRetry.js";
+import { SdkHelper } from "../../../../../src/framework/SdkHelper.js";
 import { EventMgr } from "../../../../../src/framework/Event/EventMgr.js";
 import { ClientData } from "../../../../../src/framework/Service/ClientData.js";
 import { PlayerDataSys } from "../../../../../src/framework/System/PlayerDataSys.js";
@@ -290,5 +293,42 @@ describe("what the hub does once on arrival", () => {
     expect(h.isScheduled(h.bubbles.restart)).toBe(false);
     await driver.frames(2);
     expect(director.getScene()?.name).toBe("newGame");
+  });
+
+  it("on the first battle waits for the battle's code; a failed download leaves the hub with the network toast, and the next try enters", async () => {
+    await mainMenuWorld();
+    await enterMain();
+    // The battle screen's data as a browser has it before the first battle: not yet downloaded.
+    let downloads = 0;
+    let arrive!: (data: NodeData) => void;
+    resources.define("prefabs/GameUi", {
+      kind: "prefab",
+      load: () =>
+        ++downloads === 1 ? Promise.reject(new Error("offline")) : new Promise<NodeData>((r) => (arrive = r)),
+    });
+    const toast = vi.spyOn(SdkHelper, "showToast").mockImplementation(() => undefined);
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const h = hub();
+    EventMgr.trigger(GameEventType.JUMP_TO_GAME_SCENE);
+    await driver.frames(3);
+    expect([director.getScene()?.name, toast.mock.calls]).toEqual(["main", [[NETWORK_TOAST]]]);
+    expect(String(err.mock.calls[0])).toMatch(
+      /the battle did not load.*"newGame".*"prefabs\/GameUi": offline/,
+    );
+    expect(h.isScheduled(h.bubbles.restart)).toBe(true);
+
+    EventMgr.trigger(GameEventType.JUMP_TO_GAME_SCENE);
+    EventMgr.trigger(GameEventType.JUMP_TO_GAME_SCENE);
+    await driver.frames(3);
+    // Still on the hub, its timers running, while the code downloads once.
+    expect([director.getScene()?.name, downloads, h.isScheduled(h.bubbles.restart)]).toEqual([
+      "main",
+      2,
+      true,
+    ]);
+    arrive(GameUi);
+    await driver.frames(3);
+    expect(director.getScene()?.name).toBe("newGame");
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 });
