@@ -58,14 +58,14 @@ export interface LaterComponent {
 }
 const later = (load: () => Promise<ComponentClass>): LaterComponent => ({ load });
 
-/** A page's two components: its controller "<Name>Ctrl" and its view "<Name>". */
+/** A page's (or an element's) two components: its controller "<Name>Ctrl" and its view "<Name>". */
 function page(name: string, ctrl: ComponentClass, view: ComponentClass): Record<string, ComponentClass> {
   return { [name + "Ctrl"]: ctrl, [name]: view };
 }
 
 /**
- * A page whose code loads on first use: its controller "<Name>Ctrl" and its view "<Name>",
- * both from the one module that defines them.
+ * A page (or an element) whose code loads on first use: its controller "<Name>Ctrl" and
+ * its view "<Name>", both from the one module that defines them.
  */
 function laterPage<N extends string>(
   name: N,
@@ -76,6 +76,9 @@ function laterPage<N extends string>(
     [name]: later(() => load().then((m) => m[name])),
   };
 }
+
+/** An element takes the same form as a page: its controller and its view, from one module. */
+const laterElement = laterPage;
 
 /** Kinds "<prefix><id>" of every catalogue fruit, from the one table that holds them. */
 function laterKinds(
@@ -115,7 +118,6 @@ const BATTLE_SCREEN: Readonly<Record<string, LaterComponent>> = {
   ...laterKinds("Fruit_", () => import("./Game/Fruits/index.js").then((m) => m.FRUIT_KINDS)),
 };
 
-const effectViews = () => import("./Game/Views/prefabs/EffectViews.js");
 const damageNumbers = () => import("./Game/Ctrls/prefabs/DamageAniItemCtrl.js");
 
 /**
@@ -124,31 +126,15 @@ const damageNumbers = () => import("./Game/Ctrls/prefabs/DamageAniItemCtrl.js");
  */
 const BATTLE_ACTORS: Readonly<Record<string, LaterComponent>> = {
   JellyTween: later(() => import("./framework/Utils/JellyTween.js").then((m) => m.JellyTween)),
-  MonsterItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/MonsterItemCtrl.js").then((m) => m.MonsterItemCtrl),
-  ),
-  MonsterItem: later(() => import("./Game/Views/prefabs/MonsterItem.js").then((m) => m.MonsterItem)),
+  ...laterElement("MonsterItem", () => import("./Game/Ctrls/prefabs/MonsterItemCtrl.js")),
   EffectBar: later(() => import("./MotionTrail/EffectBar.js").then((m) => m.EffectBar)),
-  BoomAniItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/BoomAniItemCtrl.js").then((m) => m.BoomAniItemCtrl),
-  ),
-  PoisonAniItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/PoisonAniItemCtrl.js").then((m) => m.PoisonAniItemCtrl),
-  ),
-  MonsterDieAniItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/MonsterDieAniItemCtrl.js").then((m) => m.MonsterDieAniItemCtrl),
-  ),
-  DamageWhiteAniItemCtrl: later(() => damageNumbers().then((m) => m.DamageWhiteAniItemCtrl)),
-  DamageRedAniItemCtrl: later(() => damageNumbers().then((m) => m.DamageRedAniItemCtrl)),
-  DamagePurpleAniItemCtrl: later(() => damageNumbers().then((m) => m.DamagePurpleAniItemCtrl)),
-  BoomAniItem: later(() => effectViews().then((m) => m.BoomAniItem)),
-  PoisonAniItem: later(() => effectViews().then((m) => m.PoisonAniItem)),
-  MonsterDieAniItem: later(() => effectViews().then((m) => m.MonsterDieAniItem)),
-  DamageWhiteAniItem: later(() => effectViews().then((m) => m.DamageWhiteAniItem)),
-  DamageRedAniItem: later(() => effectViews().then((m) => m.DamageRedAniItem)),
-  DamagePurpleAniItem: later(() => effectViews().then((m) => m.DamagePurpleAniItem)),
-  BulletItemCtrl: later(() => import("./Game/Ctrls/prefabs/BulletItemCtrl.js").then((m) => m.BulletItemCtrl)),
-  BulletItem: later(() => import("./Game/Views/prefabs/BulletItem.js").then((m) => m.BulletItem)),
+  ...laterElement("BoomAniItem", () => import("./Game/Ctrls/prefabs/BoomAniItemCtrl.js")),
+  ...laterElement("PoisonAniItem", () => import("./Game/Ctrls/prefabs/PoisonAniItemCtrl.js")),
+  ...laterElement("MonsterDieAniItem", () => import("./Game/Ctrls/prefabs/MonsterDieAniItemCtrl.js")),
+  ...laterElement("DamageWhiteAniItem", damageNumbers),
+  ...laterElement("DamageRedAniItem", damageNumbers),
+  ...laterElement("DamagePurpleAniItem", damageNumbers),
+  ...laterElement("BulletItem", () => import("./Game/Ctrls/prefabs/BulletItemCtrl.js")),
   ...laterKinds("Bullet_", () => import("./Game/Bullets/index.js").then((m) => m.BULLET_KINDS)),
 };
 
@@ -265,30 +251,12 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   ...laterPage("RewardsOverviewPage", () => import("./Game/Ctrls/pages/RewardsOverviewPageCtrl.js")),
   ...laterPage("TipPage", () => import("./Game/Ctrls/pages/TipPageCtrl.js")),
   ...laterPage("WinPage", () => import("./Game/Ctrls/pages/WinPageCtrl.js")),
-  BoxRewardItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/BoxRewardItemCtrl.js").then((m) => m.BoxRewardItemCtrl),
-  ),
-  BuffItemCtrl: later(() => import("./Game/Ctrls/prefabs/BuffItemCtrl.js").then((m) => m.BuffItemCtrl)),
-  ChipRewardItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/ChipRewardItemCtrl.js").then((m) => m.ChipRewardItemCtrl),
-  ),
-  GameBuffTipsCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/GameBuffTipsCtrl.js").then((m) => m.GameBuffTipsCtrl),
-  ),
-  GameFruitTipsCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/GameFruitTipsCtrl.js").then((m) => m.GameFruitTipsCtrl),
-  ),
-  HybridPromptItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/HybridPromptItemCtrl.js").then((m) => m.HybridPromptItemCtrl),
-  ),
-  BoxRewardItem: later(() => import("./Game/Views/prefabs/BoxRewardItem.js").then((m) => m.BoxRewardItem)),
-  BuffItem: later(() => import("./Game/Views/prefabs/BuffItem.js").then((m) => m.BuffItem)),
-  ChipRewardItem: later(() => import("./Game/Views/prefabs/ChipRewardItem.js").then((m) => m.ChipRewardItem)),
-  GameBuffTips: later(() => import("./Game/Views/prefabs/GameBuffTips.js").then((m) => m.GameBuffTips)),
-  GameFruitTips: later(() => import("./Game/Views/prefabs/GameFruitTips.js").then((m) => m.GameFruitTips)),
-  HybridPromptItem: later(() =>
-    import("./Game/Views/prefabs/HybridPromptItem.js").then((m) => m.HybridPromptItem),
-  ),
+  ...laterElement("BoxRewardItem", () => import("./Game/Ctrls/prefabs/BoxRewardItemCtrl.js")),
+  ...laterElement("BuffItem", () => import("./Game/Ctrls/prefabs/BuffItemCtrl.js")),
+  ...laterElement("ChipRewardItem", () => import("./Game/Ctrls/prefabs/ChipRewardItemCtrl.js")),
+  ...laterElement("GameBuffTips", () => import("./Game/Ctrls/prefabs/GameBuffTipsCtrl.js")),
+  ...laterElement("GameFruitTips", () => import("./Game/Ctrls/prefabs/GameFruitTipsCtrl.js")),
+  ...laterElement("HybridPromptItem", () => import("./Game/Ctrls/prefabs/HybridPromptItemCtrl.js")),
   // battle screen
   ...BATTLE_SCREEN,
   new_init,

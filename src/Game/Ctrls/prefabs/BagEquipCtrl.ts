@@ -24,7 +24,7 @@ import { PageMgr } from "../../Manages/PageMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr, GameState } from "../../Models/GameDataMgr.js";
-import { BagEquip } from "../../Views/prefabs/BagEquip.js";
+import { BagEquip } from "./BagEquip.js";
 import { checkComposite, type MergeResult } from "./BagEquipMerge.js";
 import { containerPosition, pieceBox, shapeMapping, snapPosition } from "./BagEquipGeometry.js";
 import { showBubble } from "./bubbleLook.js";

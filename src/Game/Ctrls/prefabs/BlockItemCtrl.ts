@@ -1,7 +1,11 @@
 import { Color, Component } from "../../../../engine/index.js";
 import type { SavedBagCell } from "../../Manages/SaveDataMgr.js";
-import { BlockItem } from "../../Views/prefabs/BlockItem.js";
 import { HINT_GREEN, HINT_RED, loadCellPicture, setKeyLabel } from "./cellPicture.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** A bag cell's named nodes. */
+export const BlockItem = defineView(["label_num"] as const);
+export type BlockItem = InstanceType<typeof BlockItem>;
 
 /**
  * A bag cell. It keeps the record it was given and writes every change back into it,

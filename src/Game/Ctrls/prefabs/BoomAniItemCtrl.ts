@@ -1,7 +1,10 @@
 import { Component, Skeleton } from "../../../../engine/index.js";
 import { AnimationMgr } from "../../Manages/AnimationMgr.js";
 import { battleClock } from "../../Models/BattleClock.js";
-import { BoomAniItem } from "../../Views/prefabs/EffectViews.js";
+import { EffectView } from "./EffectView.js";
+
+/** The explosion's view. */
+export class BoomAniItem extends EffectView {}
 
 /**
  * An explosion: it leaves after 0.1 s of battle time or at the end of its

@@ -2,8 +2,18 @@ import { Component, Skeleton, tween } from "../../../../engine/index.js";
 import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { RewardItemId, RewardMgr } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { BoxRewardItem } from "../../Views/prefabs/BoxRewardItem.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** A cell of the reward row. */
+export const BoxRewardItem = defineView([
+  "guang",
+  "icon_bg",
+  "sprite_icon",
+  "label_count",
+  "label_money_count",
+] as const);
+export type BoxRewardItem = InstanceType<typeof BoxRewardItem>;
 
 const CELL_SIZE = 118;
 const MONEY_ITEMS: readonly number[] = [RewardItemId.CASH, RewardItemId.FUND, RewardItemId.FUND_MAX];

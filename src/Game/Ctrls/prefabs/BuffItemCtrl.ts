@@ -4,8 +4,12 @@ import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BuffMgr } from "../../Manages/BuffMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { BuffItem } from "../../Views/prefabs/BuffItem.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** An affix icon. */
+export const BuffItem = defineView(["bg", "sprite_icon", "label_num", "spine_buff"] as const);
+export type BuffItem = InstanceType<typeof BuffItem>;
 
 /** The row an icon shows; `playAction` false skips its pop-in. */
 export type BuffItemRow = AffixRow & { playAction?: boolean };

@@ -6,6 +6,7 @@ import {
   SpriteFrame,
   Texture2D,
   type AssetClass,
+  type Node,
 } from "../../../../engine/index.js";
 import { frameworkManager } from "../../../framework/frameworkManager.js";
 import { BULLET_KINDS } from "../../Bullets/index.js";
@@ -13,7 +14,15 @@ import { BulletMgr } from "../../Manages/BulletMgr.js";
 import { BulletBase } from "../../Models/BulletBase.js";
 import type { BulletData } from "../../Models/BulletData.js";
 import { kindClass } from "../../Models/KindTable.js";
-import { BulletItem } from "../../Views/prefabs/BulletItem.js";
+
+/** The bullet element's nodes: the picture child. */
+export class BulletItem extends Component {
+  sprite: Node | null = null;
+
+  protected override onLoad(): void {
+    this.sprite = this.node.getChildByName("sprite");
+  }
+}
 
 /** The bullet picture of a record: "<fruitId>_1", the big durian above tier 4, the mine by tier. */
 export function bulletPictureName(fruitId: number, level: number): string {

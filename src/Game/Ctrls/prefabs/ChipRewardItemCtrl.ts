@@ -2,9 +2,19 @@ import { Component, Skeleton, tween } from "../../../../engine/index.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { RewardMgr, type FruitChipReward } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { ChipRewardItem } from "../../Views/prefabs/ChipRewardItem.js";
 import { setText } from "../../Views/text.js";
 import { pictureScale } from "../../Rules/PieceFigures.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** A fragment cell. */
+export const ChipRewardItem = defineView([
+  "icon_quality",
+  "wupin",
+  "sprite_icon",
+  "label_count",
+  "suipian",
+] as const);
+export type ChipRewardItem = InstanceType<typeof ChipRewardItem>;
 
 export interface ChipRewardItemData {
   reward: FruitChipReward;

@@ -1,11 +1,11 @@
 import { Component, Label, type ComponentClass, type Node } from "../../../../engine/index.js";
 import { AnimationMgr, type DamageData } from "../../Manages/AnimationMgr.js";
-import {
-  DamagePurpleAniItem,
-  DamageRedAniItem,
-  DamageWhiteAniItem,
-  type EffectView,
-} from "../../Views/prefabs/EffectViews.js";
+import { EffectView } from "./EffectView.js";
+
+/** The damage numbers' views, one a colour. */
+export class DamageWhiteAniItem extends EffectView {}
+export class DamageRedAniItem extends EffectView {}
+export class DamagePurpleAniItem extends EffectView {}
 
 export interface DamageLook {
   start: number;

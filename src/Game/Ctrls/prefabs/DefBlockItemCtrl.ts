@@ -1,7 +1,11 @@
 import { Color, Component } from "../../../../engine/index.js";
 import type { SavedGroundCell } from "../../Manages/SaveDataMgr.js";
-import { DefBlockItem } from "../../Views/prefabs/DefBlockItem.js";
 import { HINT_GREEN, HINT_RED, loadCellPicture, setKeyLabel } from "./cellPicture.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** A ground cell's named nodes. */
+export const DefBlockItem = defineView(["label_num"] as const);
+export type DefBlockItem = InstanceType<typeof DefBlockItem>;
 
 /** A ground cell: covered while the bag lies on it; shown only in expansion mode. */
 export class DefBlockItemCtrl extends Component {

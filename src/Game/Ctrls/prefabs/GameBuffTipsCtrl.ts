@@ -1,10 +1,14 @@
 import { Component, Layout, tweens, type Vec2Like } from "../../../../engine/index.js";
 import { AFFIX_GREEN, affixValues, getRichTextStr } from "../../Rules/AffixText.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { GameBuffTips } from "../../Views/prefabs/GameBuffTips.js";
 import { tipIn, tipOut } from "../../Views/TipMotion.js";
 import { setText } from "../../Views/text.js";
 import type { BuffTipsData } from "./BuffItemCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The affix tooltip. */
+export const GameBuffTips = defineView(["layout", "label_tips", "label_count", "btn_close"] as const);
+export type GameBuffTips = InstanceType<typeof GameBuffTips>;
 
 /** The running total of a general affix: its value times its stacks, in percent. */
 export function generalAffixTotal(count: number, value: string): string {

@@ -1,8 +1,17 @@
 import { Component, Layout, tweens, type Vec2Like } from "../../../../engine/index.js";
 import { fruitTip } from "../../Rules/FruitTipText.js";
-import { GameFruitTips } from "../../Views/prefabs/GameFruitTips.js";
 import { tipIn, tipOut } from "../../Views/TipMotion.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The piece tooltip. */
+export const GameFruitTips = defineView([
+  "layout",
+  "label_tips",
+  "label_battle_tips",
+  "label_hybrid_tips",
+] as const);
+export type GameFruitTips = InstanceType<typeof GameFruitTips>;
 
 export interface FruitTipsData {
   pos: Vec2Like;

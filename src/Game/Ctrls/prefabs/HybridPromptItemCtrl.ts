@@ -6,8 +6,22 @@ import { MaterialMgr } from "../../Manages/MaterialMgr.js";
 import { RewardMgr } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { pictureScale } from "../../Rules/PieceFigures.js";
-import { HybridPromptItem } from "../../Views/prefabs/HybridPromptItem.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** A recipe row. */
+export const HybridPromptItem = defineView([
+  "frame_left",
+  "sprite_left",
+  "label_left",
+  "frame_right",
+  "sprite_right",
+  "label_right",
+  "frame_result",
+  "sprite_result",
+  "label_result",
+] as const);
+export type HybridPromptItem = InstanceType<typeof HybridPromptItem>;
 
 /** One recipe: fruit A at tier 4 and its partner B at tier 4 make A's tier-5 hybrid; locked parts are grey. */
 export class HybridPromptItemCtrl extends Component {

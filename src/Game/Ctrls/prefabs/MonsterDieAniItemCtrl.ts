@@ -1,6 +1,9 @@
 import { Component, Skeleton } from "../../../../engine/index.js";
 import { AnimationMgr } from "../../Manages/AnimationMgr.js";
-import { MonsterDieAniItem } from "../../Views/prefabs/EffectViews.js";
+import { EffectView } from "./EffectView.js";
+
+/** The death effect's view. */
+export class MonsterDieAniItem extends EffectView {}
 
 /** A monster's death effect: one run of its animation, then back to its pool. */
 export class MonsterDieAniItemCtrl extends Component {

@@ -4,7 +4,10 @@ import { battleClock } from "../../Models/BattleClock.js";
 import { debuffNumber, type DeBuffData } from "../../Models/DeBuffData.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
 import { MonsterBase, tickDigit } from "../../Models/MonsterBase.js";
-import { PoisonAniItem } from "../../Views/prefabs/EffectViews.js";
+import { EffectView } from "./EffectView.js";
+
+/** The poison cloud's view. */
+export class PoisonAniItem extends EffectView {}
 
 /**
  * A poison cloud left by a misted monster: it strikes every monster within 100 on

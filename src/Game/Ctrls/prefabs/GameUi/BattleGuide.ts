@@ -14,7 +14,7 @@ import { EngineUtil } from "../../../../framework/Utils/EngineUtil.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import { setText } from "../../../Views/text.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { BattleHud } from "./BattleHud.js";
 import { TUTORIAL_EXPANSION_TARGET } from "./BoardGeometry.js";

@@ -31,7 +31,7 @@ import { UiMgr } from "../../../Manages/UiMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr, GameState } from "../../../Models/GameDataMgr.js";
 import { setText } from "../../../Views/text.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import type { LuckyTimer } from "./LuckyTimer.js";
 import type { ScreenOwner, Tutorial } from "./screenParts.js";
 import { TutorialStep, refusesBattleMenus, refusesCashButton } from "../../../../../common/tutorialSteps.js";

@@ -1,5 +1,5 @@
 import type { BattleState } from "../../../Models/BattleState.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import { BattleTipsHost } from "../BattleTipsHost.js";
 import { BattleGuide } from "./BattleGuide.js";
 import { BattleHud } from "./BattleHud.js";

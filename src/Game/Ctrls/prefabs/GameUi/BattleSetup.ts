@@ -12,7 +12,7 @@ import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
 import { setText } from "../../../Views/text.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { BattleHud } from "./BattleHud.js";
 import type { BoardLayers } from "./BoardLayers.js";

@@ -10,7 +10,7 @@ import { UiMgr } from "../../../Manages/UiMgr.js";
 import type { BattleState, CellColumns } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import { BlockItemCtrl } from "../BlockItemCtrl.js";
 import type { DefBlockItemCtrl } from "../DefBlockItemCtrl.js";

@@ -1,7 +1,7 @@
 import { tweens, type EventTouch } from "../../../../../engine/index.js";
 import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import type { ExpansionMode } from "./ExpansionMode.js";
 import { TutorialStep } from "../../../../../common/tutorialSteps.js";
 

@@ -9,7 +9,7 @@ import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr } from "../../../Models/GameDataMgr.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { MergeResult } from "../BagEquipMerge.js";
 import type { BattleTipsHost } from "../BattleTipsHost.js";

@@ -6,7 +6,7 @@ import { GuideMgr } from "../../../Manages/GuideMgr.js";
 import { MaterialMgr } from "../../../Manages/MaterialMgr.js";
 import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import { EXPANSION_BOARD_SIZE, inField, TUTORIAL_EXPANSION_TARGET, type CellKey } from "./BoardGeometry.js";
 import type { BoardLayers } from "./BoardLayers.js";

@@ -4,7 +4,7 @@ import { FruitLineMgr } from "../../../Manages/FruitLineMgr.js";
 import { FruitMgr } from "../../../Manages/FruitMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import type { BagEquipCtrl } from "../BagEquipCtrl.js";
 import { layerPieces } from "./BoardLayers.js";
 import { FRUIT_ID_BASE } from "./boardPaths.js";

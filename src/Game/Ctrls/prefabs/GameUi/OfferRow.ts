@@ -15,7 +15,7 @@ import { SaveDataMgr } from "../../../Manages/SaveDataMgr.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import { nextPieceId } from "../../../Models/ProcessRecord.js";
 import { setText } from "../../../Views/text.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import { BagEquipCtrl } from "../BagEquipCtrl.js";
 import type { Tutorial } from "./screenParts.js";
 import { videoToast } from "../../../Rules/VideoClaim.js";

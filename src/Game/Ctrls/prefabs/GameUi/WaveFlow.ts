@@ -23,7 +23,7 @@ import { GameDataConfig } from "../../../Models/GameDataConfig.js";
 import type { BattleState } from "../../../Models/BattleState.js";
 import { GameDataMgr, GameState } from "../../../Models/GameDataMgr.js";
 import { setText } from "../../../Views/text.js";
-import type { GameUi } from "../../../Views/prefabs/GameUi.js";
+import type { GameUi } from "../GameUiCtrl.js";
 import { offerRetry } from "../../../../framework/controller/ReconnectRetry.js";
 import type { BattleTipsHost } from "../BattleTipsHost.js";
 import type { BattleHud } from "./BattleHud.js";

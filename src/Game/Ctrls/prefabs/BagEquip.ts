@@ -1,4 +1,4 @@
-import { defineView } from "../defineView.js";
+import { defineView } from "../../Views/defineView.js";
 
 /** A board piece's named nodes. */
 export const BagEquip = defineView([
