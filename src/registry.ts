@@ -34,21 +34,14 @@ import { PoolItem } from "./framework/Pool/PoolItem.js";
 import { MotionTrail } from "./MotionTrail/MotionTrail.js";
 import "./framework/Utils/I18nLabel.js";
 // main menu
-import { BoxRewardTipsCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsCtrl.js";
-import { BoxRewardTipsItemCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsItemCtrl.js";
-import { SelectLevelCtrl } from "./Game/Ctrls/prefabs/SelectLevelCtrl.js";
-import { BoxRewardTips } from "./Game/Views/prefabs/BoxRewardTips.js";
-import { BoxRewardTipsItem } from "./Game/Views/prefabs/BoxRewardTipsItem.js";
-import { SelectLevel } from "./Game/Views/prefabs/SelectLevel.js";
-import { BagFruitItemCtrl } from "./Game/Ctrls/prefabs/BagFruitItemCtrl.js";
-import { EquipLockCtrl } from "./Game/Ctrls/prefabs/EquipLockCtrl.js";
-import { MainBagCtrl } from "./Game/Ctrls/prefabs/MainBagCtrl.js";
-import { BagFruitItem } from "./Game/Views/prefabs/BagFruitItem.js";
-import { EquipLock } from "./Game/Views/prefabs/EquipLock.js";
-import { MainBag } from "./Game/Views/prefabs/MainBag.js";
-import { MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
+import { BoxRewardTips, BoxRewardTipsCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsCtrl.js";
+import { BoxRewardTipsItem, BoxRewardTipsItemCtrl } from "./Game/Ctrls/prefabs/BoxRewardTipsItemCtrl.js";
+import { SelectLevel, SelectLevelCtrl } from "./Game/Ctrls/prefabs/SelectLevelCtrl.js";
+import { BagFruitItem, BagFruitItemCtrl } from "./Game/Ctrls/prefabs/BagFruitItemCtrl.js";
+import { EquipLock, EquipLockCtrl } from "./Game/Ctrls/prefabs/EquipLockCtrl.js";
+import { MainBag, MainBagCtrl } from "./Game/Ctrls/prefabs/MainBagCtrl.js";
+import { MainUi, MainUiCtrl } from "./Game/Ctrls/prefabs/MainUiCtrl.js";
 import { Main } from "./Game/Scenes/Main.js";
-import { MainUi } from "./Game/Views/prefabs/MainUi.js";
 // the developers' shortcut into the battle
 import { new_init } from "./Game/Scenes/new_init.js";
 
@@ -78,6 +71,7 @@ function laterPage<N extends string>(
 }
 
 /** An element takes the same form as a page: its controller and its view, from one module. */
+const element = page;
 const laterElement = laterPage;
 
 /** Kinds "<prefix><id>" of every catalogue fruit, from the one table that holds them. */
@@ -207,24 +201,17 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   RankItem: later(() => import("./Game/Views/prefabs/RankItem.js").then((m) => m.RankItem)),
   // main menu
   Main,
-  MainUiCtrl,
-  MainUi,
+  ...element("MainUi", MainUiCtrl, MainUi),
   ...laterPage("MyLvPage", () => import("./Game/Ctrls/pages/MyLvPageCtrl.js")),
-  SelectLevelCtrl,
-  SelectLevel,
-  BoxRewardTipsCtrl,
-  BoxRewardTips,
-  BoxRewardTipsItemCtrl,
-  BoxRewardTipsItem,
+  ...element("SelectLevel", SelectLevelCtrl, SelectLevel),
+  ...element("BoxRewardTips", BoxRewardTipsCtrl, BoxRewardTips),
+  ...element("BoxRewardTipsItem", BoxRewardTipsItemCtrl, BoxRewardTipsItem),
   ...laterPage("StartGameTipsPage", () => import("./Game/Ctrls/pages/StartGameTipsPageCtrl.js")),
   ...laterPage("UnlockSlotPage", () => import("./Game/Ctrls/pages/UnlockSlotPageCtrl.js")),
   ...laterPage("UnlockedFruitsPage", () => import("./Game/Ctrls/pages/UnlockedFruitsPageCtrl.js")),
-  MainBagCtrl,
-  MainBag,
-  BagFruitItemCtrl,
-  BagFruitItem,
-  EquipLockCtrl,
-  EquipLock,
+  ...element("MainBag", MainBagCtrl, MainBag),
+  ...element("BagFruitItem", BagFruitItemCtrl, BagFruitItem),
+  ...element("EquipLock", EquipLockCtrl, EquipLock),
   ...laterPage("BagEquipDetailPage", () => import("./Game/Ctrls/pages/BagEquipDetailPageCtrl.js")),
   ...laterPage("CitiaoComposePage", () => import("./Game/Ctrls/pages/CitiaoComposePageCtrl.js")),
   FruitCitiaoClick: later(() =>

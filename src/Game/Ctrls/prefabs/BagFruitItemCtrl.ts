@@ -20,9 +20,28 @@ import { GuideMgr } from "../../Manages/GuideMgr.js";
 import { MaterialMgr } from "../../Manages/MaterialMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { BagFruitItem } from "../../Views/prefabs/BagFruitItem.js";
 import { drawShapePreview, fitPictureToShape, type CellBox } from "./mainBag/ShapePreview.js";
 import { TutorialStep } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** A fruit card's named nodes; the card and shape backgrounds are "card_bg" and "shape_bg". */
+export const BagFruitItem = defineView([
+  "card_bg",
+  "shape_bg",
+  "progress",
+  "bar",
+  "label_progress",
+  "spr_fruit",
+  "spr_friut_slice",
+  "spr_friut_upgrade",
+  "node_point_layout",
+  "bag_equip_point",
+  "label_name",
+  "label_lv",
+  "label_unlock",
+  "btn_detail",
+] as const);
+export type BagFruitItem = InstanceType<typeof BagFruitItem>;
 
 /** What a card is given: its fruit, whether a tap opens the detail page, and the drag copy's start. */
 export interface BagFruitItemData {

@@ -4,8 +4,11 @@ import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { GameLvMgr } from "../../Manages/GameLvMgr.js";
 import { RewardMgr } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { BoxRewardTips } from "../../Views/prefabs/BoxRewardTips.js";
 import { boxColumn, type BoxId } from "./selectLevel/ChapterBoxes.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const BoxRewardTips = defineView(["btn_close", "node_tips", "layout", "img_boxtips_zhizhen"] as const);
+export type BoxRewardTips = InstanceType<typeof BoxRewardTips>;
 
 /** What the chapter select sends the preview. */
 export interface BoxTipsData {

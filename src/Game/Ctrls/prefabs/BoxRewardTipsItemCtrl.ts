@@ -1,7 +1,10 @@
 import { Component, Label, Sprite } from "../../../../engine/index.js";
 import { RewardMgr } from "../../Manages/RewardMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { BoxRewardTipsItem } from "../../Views/prefabs/BoxRewardTipsItem.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const BoxRewardTipsItem = defineView(["icon_bg", "sprite_icon", "label_count"] as const);
+export type BoxRewardTipsItem = InstanceType<typeof BoxRewardTipsItem>;
 
 const BASE_SIZE = 118;
 /** The red-packet, fund and fund-pack items show no count. */

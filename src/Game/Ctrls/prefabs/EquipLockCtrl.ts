@@ -1,5 +1,8 @@
 import { Component, Label } from "../../../../engine/index.js";
-import { EquipLock } from "../../Views/prefabs/EquipLock.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const EquipLock = defineView(["suoding", "label"] as const);
+export type EquipLock = InstanceType<typeof EquipLock>;
 
 /** A battle slot that is still locked, with the chapter that opens it. */
 export class EquipLockCtrl extends Component {

@@ -4,8 +4,39 @@ import type { EventListener, EventName } from "../../../framework/Event/EventPay
 import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { MainBag } from "../../Views/prefabs/MainBag.js";
 import type { BagFruitItemCtrl } from "./BagFruitItemCtrl.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The collection tab's named nodes. */
+export class MainBag extends defineView([
+  "top",
+  "label_top_title",
+  "label_top_progress",
+  "node_equip",
+  "equip_1",
+  "equip_2",
+  "equip_3",
+  "equip_4",
+  "equip_5",
+  "equip_6",
+  "equip_7",
+  "equip_8",
+  "bottomScroll",
+  "view",
+  "content",
+  "Friut_get_icon",
+  "Friut_get",
+  "center",
+  "Friut_notget_icon",
+  "Friut_notget",
+  "bottom",
+  "fruitMove",
+] as const) {
+  /** The holder of battle slot i (1 to 8). */
+  slot(i: number): Node {
+    return (this as unknown as Record<string, Node>)[`equip_${i}`]!;
+  }
+}
 
 const SLOTS = 8;
 /** The hub's header above the tab and its tab bar below it. */

@@ -19,13 +19,55 @@ import { RewardEffectMgr } from "../../Manages/RewardEffectMgr.js";
 import { SaveDataMgr } from "../../Manages/SaveDataMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataMgr } from "../../Models/GameDataMgr.js";
-import { MainUi } from "../../Views/prefabs/MainUi.js";
 import { HubBubbles } from "./mainUi/HubBubbles.js";
 import { HubMarquee } from "./mainUi/HubMarquee.js";
 import { HubGuide } from "./mainUi/HubGuide.js";
 import { HubTabs } from "./mainUi/HubTabs.js";
 import { MainBtnState } from "./mainUi/MainBtnState.js";
 import { TutorialStep, drawsHubGuide, fundGuideDue, runsBubbles } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The hub's named nodes. */
+export const MainUi = defineView([
+  "selectLvNode",
+  "bagNode",
+  "chatNode",
+  "topNode",
+  "node_cash",
+  "icon_cash",
+  "label_cash",
+  "btn_withdraw_cash",
+  "cash_toast",
+  "richText_cash_toast",
+  "node_fund",
+  "icon_fund",
+  "label_fund",
+  "label_num_unit",
+  "btn_withdraw_fund",
+  "fund_toast",
+  "richText_fund_toast",
+  "scroll_msg",
+  "scroll_msg_head",
+  "richText_scroll_msg",
+  "showNode",
+  "btn_fight",
+  "sprite_fight",
+  "label_fight",
+  "btn_redpack",
+  "sprite_redpack",
+  "label_redpack",
+  "btn_bag",
+  "sprite_bag",
+  "label_bag",
+  "point_main_bag",
+  "btn_lucky_draw",
+  "btn_rank",
+  "guide_node",
+  "mask_guide",
+  "spine_hand",
+  "sprite_guide_bg",
+] as const);
+export type MainUi = InstanceType<typeof MainUi>;
 
 export { MainBtnState } from "./mainUi/MainBtnState.js";
 

@@ -20,11 +20,39 @@ import { MaterialMgr } from "../../Manages/MaterialMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import { GameDataConfig } from "../../Models/GameDataConfig.js";
-import { SelectLevel } from "../../Views/prefabs/SelectLevel.js";
 import { ChapterBoxes, hidePreview, type BoxId } from "./selectLevel/ChapterBoxes.js";
 import { ChapterCarousel } from "./selectLevel/ChapterCarousel.js";
 import { openUnlockPages } from "./selectLevel/UnlockPages.js";
 import { TutorialStep, showsRateTip } from "../../../../common/tutorialSteps.js";
+import { defineView } from "../../Views/defineView.js";
+
+/** The chapter select's named nodes. */
+export const SelectLevel = defineView([
+  "pageView",
+  "content",
+  "node_progress",
+  "box_1",
+  "box_2",
+  "box_3",
+  "label_progress_box1",
+  "label_progress_box2",
+  "label_progress_box3",
+  "btn_arrow_left",
+  "point_arrow_left",
+  "btn_arrow_right",
+  "point_arrow_right",
+  "btn_start_game",
+  "start_tips",
+  "label_tips",
+  "label_select_level_name",
+  "label_select_level_record",
+  "label_select_level_unlock",
+  "btn_setting",
+  "btn_sign",
+  "red_point_sign",
+  "btn_gm",
+] as const);
+export type SelectLevel = InstanceType<typeof SelectLevel>;
 
 /** The player may look ahead this many chapters beyond the highest unlocked one. */
 const LOOK_AHEAD = 3;

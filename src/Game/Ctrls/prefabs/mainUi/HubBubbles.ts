@@ -1,7 +1,7 @@
 import { RichText, type Component, type Node } from "../../../../../engine/index.js";
 import { BubbleMgr, type BubbleToastData } from "../../../Manages/BubbleMgr.js";
 import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
-import type { MainUi } from "../../../Views/prefabs/MainUi.js";
+import type { MainUi } from "../MainUiCtrl.js";
 
 const REFRESH_SECONDS = 10;
 const CHECK_SECONDS = 5;

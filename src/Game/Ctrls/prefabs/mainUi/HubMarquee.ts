@@ -2,7 +2,7 @@ import { RichText, view as screen } from "../../../../../engine/index.js";
 import { isOnDevice } from "../../../../framework/Platform/Device.js";
 import { ScrollMsgMgr } from "../../../Manages/ScrollMsgMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
-import type { MainUi } from "../../../Views/prefabs/MainUi.js";
+import type { MainUi } from "../MainUiCtrl.js";
 
 /** Pixels per frame: a fixed step, not scaled by the frame time. */
 const STEP = 2;

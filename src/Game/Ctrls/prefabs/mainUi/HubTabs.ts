@@ -4,7 +4,7 @@ import { SystemDataSys } from "../../../../framework/System/SystemDataSys.js";
 import { ClientData } from "../../../../framework/Service/ClientData.js";
 import { SdkHelper } from "../../../../framework/SdkHelper.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
-import type { MainUi } from "../../../Views/prefabs/MainUi.js";
+import type { MainUi } from "../MainUiCtrl.js";
 import { MainBtnState } from "./MainBtnState.js";
 
 const PLAIN_FONT = 35;

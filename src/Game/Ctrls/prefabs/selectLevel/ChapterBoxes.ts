@@ -7,7 +7,7 @@ import { BoxState, GameLvMgr, type ChapterBoxStates } from "../../../Manages/Gam
 import { GameServiceMgr } from "../../../Manages/GameServiceMgr.js";
 import { PageMgr } from "../../../Manages/PageMgr.js";
 import { UiMgr } from "../../../Manages/UiMgr.js";
-import type { SelectLevel } from "../../../Views/prefabs/SelectLevel.js";
+import type { SelectLevel } from "../SelectLevelCtrl.js";
 import type { ReplyOf } from "../../../../../common/requests.js";
 import type { RequestType } from "../../../../framework/Service/RequestType.js";
 
