@@ -14,8 +14,7 @@ import {
   type ComponentLoader,
 } from "../engine/index.js";
 // reward fly-ins
-import { SweepRedCtrl } from "./Game/Ctrls/prefabs/SweepRedCtrl.js";
-import { SweepRed } from "./Game/Views/prefabs/SweepRed.js";
+import { SweepRed, SweepRedCtrl } from "./Game/Ctrls/prefabs/SweepRedCtrl.js";
 import { ScrollViewCtrl } from "./framework/List/ScrollViewCtrl.js";
 import { ScrollViewCtrlChat } from "./framework/List/ScrollViewCtrlChat.js";
 import { BreathTween } from "./framework/Utils/BreathTween.js";
@@ -141,8 +140,7 @@ export function loadBattleCode(): Promise<void> | null {
 export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComponent>> = {
   ...BATTLE_ACTORS,
   // reward fly-ins
-  SweepRedCtrl,
-  SweepRed,
+  ...element("SweepRed", SweepRedCtrl, SweepRed),
   // framework
   BreathTween,
   ScrollViewCtrl,
@@ -167,38 +165,27 @@ export const GAME_COMPONENTS: Readonly<Record<string, ComponentClass | LaterComp
   // cash-out, social and account
   ...laterPage("CashWithdrawPage", () => import("./Game/Ctrls/pages/CashWithdrawPageCtrl.js")),
   ...laterPage("WithdrawalUpPage", () => import("./Game/Ctrls/pages/WithdrawalUpPageCtrl.js")),
-  CashItemCtrl: later(() => import("./Game/Ctrls/prefabs/CashItemCtrl.js").then((m) => m.CashItemCtrl)),
-  CashItem: later(() => import("./Game/Views/prefabs/CashItem.js").then((m) => m.CashItem)),
+  ...laterElement("CashItem", () => import("./Game/Ctrls/prefabs/CashItemCtrl.js")),
   ...laterPage("WithdrawSucceedPage", () => import("./Game/Ctrls/pages/WithdrawSucceedPageCtrl.js")),
   ...laterPage("WithdrawRecordPage", () => import("./Game/Ctrls/pages/WithdrawRecordPageCtrl.js")),
-  RecordItemCtrl: later(() => import("./Game/Ctrls/prefabs/RecordItemCtrl.js").then((m) => m.RecordItemCtrl)),
-  WithdrawMsgItemCtrl: later(() =>
-    import("./Game/Ctrls/prefabs/WithdrawMsgItemCtrl.js").then((m) => m.WithdrawMsgItemCtrl),
-  ),
-  RecordItem: later(() => import("./Game/Views/prefabs/RecordItem.js").then((m) => m.RecordItem)),
-  WithdrawMsgItem: later(() =>
-    import("./Game/Views/prefabs/WithdrawMsgItem.js").then((m) => m.WithdrawMsgItem),
-  ),
+  ...laterElement("RecordItem", () => import("./Game/Ctrls/prefabs/RecordItemCtrl.js")),
+  ...laterElement("WithdrawMsgItem", () => import("./Game/Ctrls/prefabs/WithdrawMsgItemCtrl.js")),
   ...laterPage("FundWithdrawPage", () => import("./Game/Ctrls/pages/FundWithdrawPageCtrl.js")),
-  FundItemCtrl: later(() => import("./Game/Ctrls/prefabs/FundItemCtrl.js").then((m) => m.FundItemCtrl)),
-  FundItem2Ctrl: later(() => import("./Game/Ctrls/prefabs/FundItem2Ctrl.js").then((m) => m.FundItem2Ctrl)),
-  FundItem: later(() => import("./Game/Views/prefabs/FundItem.js").then((m) => m.FundItem)),
-  FundItem2: later(() => import("./Game/Views/prefabs/FundItem2.js").then((m) => m.FundItem2)),
+  ...laterElement("FundItem", () => import("./Game/Ctrls/prefabs/FundItemCtrl.js")),
+  ...laterElement("FundItem2", () => import("./Game/Ctrls/prefabs/FundItem2Ctrl.js")),
   ...laterPage("SettingPage", () => import("./Game/Ctrls/pages/SettingPageCtrl.js")),
   ...laterPage("AboutPage", () => import("./Game/Ctrls/pages/AboutPageCtrl.js")),
   ...laterPage("LoginOutPage", () => import("./Game/Ctrls/pages/LoginOutPageCtrl.js")),
   ...laterPage("Anti_addictionPage", () => import("./Game/Ctrls/pages/Anti_addictionPageCtrl.js")),
   ...laterPage("SignInPage", () => import("./Game/Ctrls/pages/SignInPageCtrl.js")),
-  SignInItemCtrl: later(() => import("./Game/Ctrls/prefabs/SignInItemCtrl.js").then((m) => m.SignInItemCtrl)),
-  SignInItem: later(() => import("./Game/Views/prefabs/SignInItem.js").then((m) => m.SignInItem)),
+  ...laterElement("SignInItem", () => import("./Game/Ctrls/prefabs/SignInItemCtrl.js")),
   ...laterPage("LuckyDrawPage", () => import("./Game/Ctrls/pages/LuckyDrawPageCtrl.js")),
   ...laterPage("LuckyDrawRewardPage", () => import("./Game/Ctrls/pages/LuckyDrawRewardPageCtrl.js")),
   // dormant: nothing in the game opens the wheel or makes the card
   ...laterPage("LuckyDrawPage2", () => import("./Game/Ctrls/pages/LuckyDrawPage2Ctrl.js")),
   CardDetail: later(() => import("./Game/Ctrls/prefabs/CardDetail.js").then((m) => m.CardDetail)),
   ...laterPage("RankPage", () => import("./Game/Ctrls/pages/RankPageCtrl.js")),
-  RankItemCtrl: later(() => import("./Game/Ctrls/prefabs/RankItemCtrl.js").then((m) => m.RankItemCtrl)),
-  RankItem: later(() => import("./Game/Views/prefabs/RankItem.js").then((m) => m.RankItem)),
+  ...laterElement("RankItem", () => import("./Game/Ctrls/prefabs/RankItemCtrl.js")),
   // main menu
   Main,
   ...element("MainUi", MainUiCtrl, MainUi),

@@ -4,8 +4,20 @@ import { EngineUtil } from "../../../framework/Utils/EngineUtil.js";
 import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { CashTierData } from "../../Models/WithdrawData.js";
-import { CashItem } from "../../Views/prefabs/CashItem.js";
 import { setColor, setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const CashItem = defineView([
+  "item_bg_l",
+  "item_touch",
+  "black",
+  "item_title",
+  "richText_des",
+  "title_black",
+  "label_ratio",
+  "lock",
+] as const);
+export type CashItem = InstanceType<typeof CashItem>;
 
 /** One red-packet tier: it selects itself when withdrawable, and a tap selects it within the allowed tiers. */
 export class CashItemCtrl extends Component {

@@ -6,9 +6,24 @@ import { GameServiceMgr } from "../../Manages/GameServiceMgr.js";
 import { MaterialMgr } from "../../Manages/MaterialMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { FundTaskData } from "../../Models/WithdrawData.js";
-import { FundItem2 } from "../../Views/prefabs/FundItem2.js";
 import { RequestHold } from "../pages/RequestHold.js";
 import { setColor, setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const FundItem2 = defineView([
+  "btn_get",
+  "label_get",
+  "sprite_get",
+  "tip",
+  "progressBar",
+  "label_progress",
+  "label_lv",
+  "richText_dec",
+  "label_money",
+  "label_money_unit",
+  "money_bg",
+] as const);
+export type FundItem2 = InstanceType<typeof FundItem2>;
 
 const RUNNING = 1;
 const CLAIMABLE = 2;

@@ -3,8 +3,11 @@ import { EventMgr } from "../../../framework/Event/EventMgr.js";
 import { GameEventType } from "../../../framework/Event/GameEventType.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { FundTileData } from "../../Models/WithdrawData.js";
-import { FundItem } from "../../Views/prefabs/FundItem.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const FundItem = defineView(["item_bg1", "item_bg2", "label_money"] as const);
+export type FundItem = InstanceType<typeof FundItem>;
 
 /** The tile the fund page offers first. */
 const FIRST_TILE = 2001;

@@ -1,6 +1,17 @@
 import { Component } from "../../../../engine/index.js";
-import { RankItem } from "../../Views/prefabs/RankItem.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const RankItem = defineView([
+  "top_1",
+  "top_2",
+  "top_3",
+  "label_rank",
+  "label_name",
+  "label_level",
+  "label_money",
+] as const);
+export type RankItem = InstanceType<typeof RankItem>;
 
 /** One ranked player. */
 export interface RankRowData {

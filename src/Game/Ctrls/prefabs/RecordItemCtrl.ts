@@ -1,7 +1,24 @@
 import { Component } from "../../../../engine/index.js";
 import type { WithdrawRecordData } from "../../Models/WithdrawData.js";
-import { RecordItem } from "../../Views/prefabs/RecordItem.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const RecordItem = defineView([
+  "node1",
+  "label_tip",
+  "type_succeed",
+  "type_fail",
+  "node2",
+  "label_time",
+  "label_num",
+  "node3",
+  "label_des",
+  "node_review",
+  "label_review_type",
+  "label_review_num",
+  "label_review_time",
+] as const);
+export type RecordItem = InstanceType<typeof RecordItem>;
 
 const UNDER_REVIEW = 0;
 const FAILED = 1;

@@ -3,9 +3,21 @@ import type { SignInRow } from "../../../../common/tables.js";
 import { BagMgr } from "../../Manages/BagMgr.js";
 import { PageMgr } from "../../Manages/PageMgr.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
-import { SignInItem } from "../../Views/prefabs/SignInItem.js";
 import { setText } from "../../Views/text.js";
 import { fitPictureToShape, type CellBox } from "./mainBag/ShapePreview.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const SignInItem = defineView([
+  "label_day",
+  "signIcon",
+  "fruit_bg",
+  "suipian",
+  "label_count",
+  "node_mask",
+  "spine_bottom",
+  "spine_top",
+] as const);
+export type SignInItem = InstanceType<typeof SignInItem>;
 
 export interface SignInItemData {
   reward: SignInRow;

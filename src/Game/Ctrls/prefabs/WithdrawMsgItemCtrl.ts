@@ -2,8 +2,20 @@ import { Component, platform, tween, view } from "../../../../engine/index.js";
 import { checkName, formatDate2 } from "../../../framework/Utils/TextFormat.js";
 import { UiMgr } from "../../Manages/UiMgr.js";
 import type { WithdrawMsgData } from "../../Models/WithdrawData.js";
-import { WithdrawMsgItem } from "../../Views/prefabs/WithdrawMsgItem.js";
 import { setText } from "../../Views/text.js";
+import { defineView } from "../../Views/defineView.js";
+
+export const WithdrawMsgItem = defineView([
+  "spr_head",
+  "label_name",
+  "tip_bg",
+  "t_icon_wx",
+  "t_icon_red",
+  "label_num",
+  "label_tip",
+  "label_time",
+] as const);
+export type WithdrawMsgItem = InstanceType<typeof WithdrawMsgItem>;
 
 /** A withdrawal notice that drops in from the top edge, stays 2 s and leaves. */
 export class WithdrawMsgItemCtrl extends Component {
