@@ -151,7 +151,7 @@ async function board(page: Page, url: string): Promise<void> {
   const d = summarize(drawing);
   const r = summarize(raw.render);
   console.log(
-    `battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (twice ${BOARD_FRAMES} frames, one a display frame), ` +
+    `battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (twice ${BOARD_FRAMES} frames, one a display frame, each run after the same 60 untimed frames for both drawings), ` +
       `${ours.textures} textures and ${ours.drawCalls} draw calls a frame by ours, ${raw.textures} and ${raw.drawCalls} by raw Pixi:`,
   );
   console.log(`  ${partLine("step (with the drag's hints)", summarize(ours.step))}`);

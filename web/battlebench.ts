@@ -17,7 +17,7 @@ import { BagMgr, type BagEquipData } from "../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../src/Game/Manages/GuideMgr.js";
 import { SaveDataMgr, type FightSaveData } from "../src/Game/Manages/SaveDataMgr.js";
 import { UiMgr } from "../src/Game/Manages/UiMgr.js";
-import { timedFrame } from "./scrollbench.js";
+import { timedFrame, type PassFrames } from "./scrollbench.js";
 
 declare global {
   interface Window {
@@ -37,6 +37,8 @@ interface BoardFrames {
 }
 
 const PIECES = 20;
+/** Frames drawn before either drawing's timed ones, so that neither is timed while the page warms up. */
+const WARM_UP = 60;
 const FRUITS = [1001, 1003, 1004, 1006, 1009, 1013];
 
 const record = (id: number, shuiguoId: number, level: number): BagEquipData => ({
@@ -108,8 +110,10 @@ async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
   const piece = dragged(ctrl);
   piece.node.zIndex = 999;
   const out: BoardFrames = { step: [], sync: [], render: [], textures: 0, drawCalls: 0 };
-  for (let i = 0; i < frames; i++)
-    await timedFrame(out, () => {
+  // The first WARM_UP frames of the drag are drawn untimed, as the raw drawing's are.
+  const warm: PassFrames = { step: [], sync: [], render: [] };
+  for (let i = 0; i < WARM_UP + frames; i++)
+    await timedFrame(i < WARM_UP ? warm : out, () => {
       const p = dragAt(i);
       piece.node.setPosition(p.x, p.y);
       EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, piece);
@@ -223,7 +227,7 @@ async function runRaw(
   const parent = containerOf(piece.node.parent!).worldTransform;
   const start = dragAt(0);
   const samples: number[] = [];
-  for (let i = 0; i < 60 + frames; i++) {
+  for (let i = 0; i < WARM_UP + frames; i++) {
     const p = dragAt(i);
     const dx = p.x - start.x;
     const dy = p.y - start.y;
@@ -233,7 +237,7 @@ async function runRaw(
     draws.calls = 0;
     renderer.render(stage);
     const dt = performance.now() - t0;
-    if (i >= 60) samples.push(dt);
+    if (i >= WARM_UP) samples.push(dt);
     await new Promise((r) => requestAnimationFrame(r));
   }
   renderer.destroy();

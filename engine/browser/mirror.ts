@@ -293,8 +293,9 @@ export class TreeMirror {
     n._changedBelow = false;
     const kids = m.children;
     for (let i = 0; i < kids.length; i++) {
-      const k = kids[i]!;
-      if (k.node.renderFlags || k.node._changedBelow) this._visit(k, at);
+      const k = kids[i]!.node;
+      // A hidden child with changes below it waits unvisited: showing it raises its own flag.
+      if (k.renderFlags || (k._changedBelow && k.active)) this._visit(kids[i]!, at);
     }
   }
 
