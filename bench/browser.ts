@@ -122,7 +122,10 @@ interface BoardRun {
   drawCalls: number;
 }
 
-/** The battle board of the debug build, one placed piece dragged a frame; then raw Pixi drawing the same pictures from the same atlas. */
+/**
+ * The battle board of the debug build, one placed piece dragged a frame; then raw Pixi replaying
+ * those frames with the same pictures from the same atlas, animating the auras as ours does.
+ */
 async function board(page: Page, url: string): Promise<void> {
   await page.goto(`${url}?scene=battlebench`);
   type Bench = {
@@ -158,7 +161,7 @@ async function board(page: Page, url: string): Promise<void> {
   console.log(`  ${partLine("sync", summarize(ours.sync))}`);
   console.log(`  ${partLine("render", summarize(ours.render))}`);
   console.log(
-    `  ${partLine("raw Pixi render, the same pictures from the same atlas and the same texts", r)}`,
+    `  ${partLine("raw Pixi replaying our frames (the same pictures from the same atlas and the same texts; each frame sets what ours changed: the dragged piece, the hints, the auras animating)", r)}`,
   );
   console.log(
     `  ${figure("battle board: whole frame (step + sync + render) p95", t.p95, "ms", { under: 4 }, 3)}; mean ${fmt(t.mean, 3)} ms`,
