@@ -266,6 +266,9 @@ export class TreeMirror {
     if (this._scene) this._visit(this._scene, at);
     if (!animate) return;
     for (const m of this._living) {
+      // One out of the active tree leaves the set: coming back raises its ACTIVE flag, and its
+      // first visit after that puts it back.
+      if (!m.node.activeInHierarchy) this._living.delete(m);
       if (m.syncedAt === at || !m.node.activeInHierarchy) continue;
       this.changed = true;
       m.apply(0, this._ctx);

@@ -205,6 +205,11 @@ describe("tree mirror", () => {
     redrawn = 0;
     mirror.sync(director.getScene(), true);
     expect([mirror.changed, redrawn], "live, hidden").toEqual([false, 0]);
+    n.active = true;
+    await frame();
+    redrawn = 0;
+    mirror.sync(director.getScene(), true);
+    expect([mirror.changed, redrawn], "live, shown again").toEqual([true, 1]);
   });
 
   it("copies a change deep below unchanged nodes, made while an ancestor was hidden, or while the subtree was out of the tree", async () => {
