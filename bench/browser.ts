@@ -122,7 +122,10 @@ interface BoardRun {
   drawCalls: number;
 }
 
-/** The battle board of the debug build, one placed piece dragged a frame; then raw Pixi drawing the same pictures from the same atlas. */
+/**
+ * The battle board of the debug build, one placed piece dragged a frame; then raw Pixi replaying
+ * those frames with the same pictures from the same atlas, animating the auras as ours does.
+ */
 async function board(page: Page, url: string): Promise<void> {
   await page.goto(`${url}?scene=battlebench`);
   type Bench = {
@@ -151,14 +154,14 @@ async function board(page: Page, url: string): Promise<void> {
   const d = summarize(drawing);
   const r = summarize(raw.render);
   console.log(
-    `battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (twice ${BOARD_FRAMES} frames, one a display frame), ` +
+    `battle board: 5 x 7 bag, 20 pieces and the offer row, one piece dragged every frame (twice ${BOARD_FRAMES} frames, one a display frame, each run after the same 60 untimed frames for both drawings), ` +
       `${ours.textures} textures and ${ours.drawCalls} draw calls a frame by ours, ${raw.textures} and ${raw.drawCalls} by raw Pixi:`,
   );
   console.log(`  ${partLine("step (with the drag's hints)", summarize(ours.step))}`);
   console.log(`  ${partLine("sync", summarize(ours.sync))}`);
   console.log(`  ${partLine("render", summarize(ours.render))}`);
   console.log(
-    `  ${partLine("raw Pixi render, the same pictures from the same atlas and the same texts", r)}`,
+    `  ${partLine("raw Pixi replaying our frames (the same pictures from the same atlas and the same texts; each frame sets what ours changed: the dragged piece, the hints, the auras animating)", r)}`,
   );
   console.log(
     `  ${figure("battle board: whole frame (step + sync + render) p95", t.p95, "ms", { under: 4 }, 3)}; mean ${fmt(t.mean, 3)} ms`,

@@ -3,9 +3,10 @@
 // screen with the whole 5 x 7 field in the bag, 20 placed pieces and an offer row of three.
 // `window.__battleBench(frames)` drags one placed piece around the bag, one move a frame (with
 // the board's hints), and answers each frame's engine step, mirror sync and render apart;
-// `window.__battleRaw(frames)` draws what our frame drew with raw Pixi, a flat list of sprites
-// from the same textures (the same atlas pages), the same piece moving, and answers its frames' cost.
-import { Container, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
+// `window.__battleRaw(frames)` replays the frames of our last run with raw Pixi, a flat list of
+// sprites from the same textures (the same atlas pages), each frame changing what ours changed (the
+// piece, the hints, the neighbours' auras), and answers its frames' cost.
+import { Container, Matrix, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { director, makeScene, type Node } from "../engine/index.js";
 import { createRenderer, DrawCallCounter } from "../engine/browser/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
@@ -17,7 +18,7 @@ import { BagMgr, type BagEquipData } from "../src/Game/Manages/BagMgr.js";
 import { GuideMgr } from "../src/Game/Manages/GuideMgr.js";
 import { SaveDataMgr, type FightSaveData } from "../src/Game/Manages/SaveDataMgr.js";
 import { UiMgr } from "../src/Game/Manages/UiMgr.js";
-import { timedFrame } from "./scrollbench.js";
+import { timedFrame, type PassFrames } from "./scrollbench.js";
 
 declare global {
   interface Window {
@@ -37,6 +38,8 @@ interface BoardFrames {
 }
 
 const PIECES = 20;
+/** Frames drawn before either drawing's timed ones, so that neither is timed while the page warms up. */
+const WARM_UP = 60;
 const FRUITS = [1001, 1003, 1004, 1006, 1009, 1013];
 
 const record = (id: number, shuiguoId: number, level: number): BagEquipData => ({
@@ -108,17 +111,92 @@ async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
   const piece = dragged(ctrl);
   piece.node.zIndex = 999;
   const out: BoardFrames = { step: [], sync: [], render: [], textures: 0, drawCalls: 0 };
-  for (let i = 0; i < frames; i++)
-    await timedFrame(out, () => {
+  // The first WARM_UP frames of the drag are drawn untimed, as the raw drawing's are.
+  const warm: PassFrames = { step: [], sync: [], render: [] };
+  const root = stageOf(director.getScene()!);
+  const film = new Film(root);
+  for (let i = 0; i < WARM_UP + frames; i++) {
+    await timedFrame(i < WARM_UP ? warm : out, () => {
       const p = dragAt(i);
       piece.node.setPosition(p.x, p.y);
       EventMgr.trigger(GameEventType.CHECK_BAG_FRUIT_MOVE_DRAG, piece);
     });
+    film.record(root);
+  }
+  lastFilm = film;
   out.drawCalls = hook.stats().drawCalls;
-  out.textures = new Set(drawnSprites(stageOf(director.getScene()!)).map((d) => d.texture.source)).size;
+  out.textures = new Set(drawnSprites(root).map((d) => d.texture.source)).size;
   hook.resume();
   return out;
 }
+
+/** What one picture shows in a frame: its world matrix (6 numbers), alpha, tint and whether it shows. */
+const STATE = 9;
+
+/**
+ * Our frames as the raw drawing replays them: every picture of the board (shown or not) when the
+ * drag began, and each frame's state of each (world matrix, alpha, tint, shown).
+ */
+class Film {
+  /** Raw Pixi's copy of each picture, made now: our drawing may drop one before the replay. */
+  readonly sprites: Picture[];
+  readonly frames: Float64Array[] = [];
+  private readonly _ours: Picture[];
+
+  constructor(root: Container) {
+    this._ours = everySprite(root);
+    this.sprites = this._ours.map((d) => {
+      const { texture, anchor } = d;
+      const made: Picture =
+        d instanceof NineSliceSprite
+          ? new NineSliceSprite({
+              texture,
+              leftWidth: d.leftWidth,
+              rightWidth: d.rightWidth,
+              topHeight: d.topHeight,
+              bottomHeight: d.bottomHeight,
+              width: d.width,
+              height: d.height,
+            })
+          : new PixiSprite(texture);
+      made.anchor.copyFrom(anchor);
+      return made;
+    });
+  }
+
+  record(root: Container): void {
+    const f = new Float64Array(this._ours.length * STATE);
+    const before = this.frames.at(-1);
+    this._ours.forEach((d, k) => {
+      // One our drawing dropped stays as it was last, hidden.
+      if (d.destroyed) {
+        if (before) f.set(before.subarray(k * STATE, (k + 1) * STATE - 1), k * STATE);
+        return;
+      }
+      const m = d.worldTransform;
+      f.set([m.a, m.b, m.c, m.d, m.tx, m.ty, alphaOf(d, root), d.tint, shownIn(d, root) ? 1 : 0], k * STATE);
+    });
+    this.frames.push(f);
+  }
+
+  /** Per frame, the pictures that changed since the frame before (the first frame's changes are none). */
+  changes(): number[][] {
+    return this.frames.map((f, i) => {
+      const before = this.frames[i - 1];
+      const changed: number[] = [];
+      if (!before) return changed;
+      for (let k = 0; k < this._ours.length; k++)
+        for (let j = k * STATE; j < (k + 1) * STATE; j++)
+          if (f[j] !== before[j]) {
+            changed.push(k);
+            break;
+          }
+      return changed;
+    });
+  }
+}
+
+let lastFilm: Film | null = null;
 
 /** The Pixi container our mirror keeps for a node. */
 function containerOf(n: Node): Container {
@@ -136,19 +214,25 @@ type Picture = PixiSprite | NineSliceSprite;
 
 /** Every sprite our drawing shows (pictures and texts alike), in drawing order. */
 function drawnSprites(root: Container): Picture[] {
+  return everySprite(root).filter((c) => shownIn(c, root));
+}
+
+/** Every sprite with a picture under root, shown or not, in drawing order. */
+function everySprite(root: Container): Picture[] {
   const out: Picture[] = [];
   const walk = (c: Container): void => {
-    if (!c.visible || c.alpha <= 0) return;
-    if (
-      (c instanceof PixiSprite || c instanceof NineSliceSprite) &&
-      c.renderable &&
-      c.texture !== Texture.EMPTY
-    )
-      out.push(c);
+    if ((c instanceof PixiSprite || c instanceof NineSliceSprite) && c.texture !== Texture.EMPTY) out.push(c);
     for (const k of c.children) walk(k);
   };
   walk(root);
   return out;
+}
+
+/** Whether a sprite shows: it and every container up to the root visible, renderable and not transparent. */
+function shownIn(c: Container, root: Container): boolean {
+  for (let at: Container | null = c; at && at !== root.parent; at = at.parent)
+    if (!at.visible || at.alpha <= 0 || (at === c && !at.renderable)) return false;
+  return true;
 }
 
 /** Alpha down the chain to the root. */
@@ -159,25 +243,20 @@ function alphaOf(c: Container, root: Container): number {
 }
 
 /**
- * Raw Pixi drawing what our last frame drew: a flat list of sprites with the same textures (the
- * same atlas pages and text textures), sizes, world transforms, tints and alphas, without our
- * tree or any game logic; the sprites of the dragged piece move with it.
+ * Raw Pixi replaying our last run's frames: a flat list of sprites with the same textures (the
+ * same atlas pages and text textures), sizes, world transforms, tints and alphas, without our tree
+ * or any game logic. Each frame sets only the sprites our frame changed (the dragged piece, the
+ * hints, the neighbours' auras pulsing, showing and hiding), as a hand-written app drawing the same
+ * frames would; what they change to is worked out before the timing, as our engine's step is.
  */
 async function runRaw(
-  ctrl: GameUiCtrl,
+  _ctrl: GameUiCtrl,
   frames: number,
 ): Promise<{ render: number[]; textures: number; drawCalls: number }> {
+  const film = lastFilm;
+  if (!film || film.frames.length < WARM_UP + frames) throw new Error("battle bench: run ours first, as long");
   const hook = window.__velloran!;
   hook.pause();
-  const piece = dragged(ctrl);
-  piece.node.setPosition(dragAt(0).x, dragAt(0).y);
-  await hook.step(1);
-  const root = stageOf(director.getScene()!);
-  const moving = containerOf(piece.node);
-  const inMoving = (c: Container) => {
-    for (let at: Container | null = c; at; at = at.parent) if (at === moving) return true;
-    return false;
-  };
   const game = document.getElementById("game") as HTMLCanvasElement;
   const canvas = document.createElement("canvas");
   const renderer = await createRenderer({ canvas, width: game.width, height: game.height, resolution: 1 });
@@ -194,46 +273,35 @@ async function runRaw(
   game.parentElement!.appendChild(canvas);
   game.style.visibility = "hidden";
   const stage = new Container();
-  const movers: { sprite: Picture; tx: number; ty: number }[] = [];
-  const sources = new Set<unknown>();
-  for (const d of drawnSprites(root)) {
-    const m = d.worldTransform;
-    const sprite: Picture =
-      d instanceof NineSliceSprite
-        ? new NineSliceSprite({
-            texture: d.texture,
-            leftWidth: d.leftWidth,
-            rightWidth: d.rightWidth,
-            topHeight: d.topHeight,
-            bottomHeight: d.bottomHeight,
-            width: d.width,
-            height: d.height,
-          })
-        : new PixiSprite(d.texture);
-    // The world matrix holds a sprite's size as its scale; a nine-slice keeps its size apart.
-    sprite.anchor.copyFrom(d.anchor);
+  const m = new Matrix();
+  const sprites = film.sprites.map((sp) => stage.addChild(sp));
+  // The world matrix holds a sprite's size as its scale; a nine-slice keeps its size apart.
+  const show = (k: number, f: Float64Array) => {
+    const at = k * STATE;
+    const sprite = sprites[k]!;
+    m.set(f[at]!, f[at + 1]!, f[at + 2]!, f[at + 3]!, f[at + 4]!, f[at + 5]!);
     sprite.setFromMatrix(m);
-    sprite.tint = d.tint;
-    sprite.alpha = alphaOf(d, root);
-    stage.addChild(sprite);
-    sources.add(d.texture.source);
-    if (inMoving(d)) movers.push({ sprite, tx: m.tx, ty: m.ty });
-  }
-  // The piece moves in its parent's space: the same moves, in the screen's.
-  const parent = containerOf(piece.node.parent!).worldTransform;
-  const start = dragAt(0);
+    sprite.alpha = f[at + 6]!;
+    sprite.tint = f[at + 7]!;
+    sprite.visible = f[at + 8] === 1;
+  };
+  const first = film.frames[0]!;
+  const sources = new Set<unknown>();
+  sprites.forEach((sp, k) => {
+    show(k, first);
+    if (sp.visible) sources.add(sp.texture.source);
+  });
+  const changes = film.changes();
   const samples: number[] = [];
-  for (let i = 0; i < 60 + frames; i++) {
-    const p = dragAt(i);
-    const dx = p.x - start.x;
-    const dy = p.y - start.y;
+  for (let i = 0; i < WARM_UP + frames; i++) {
+    const f = film.frames[i]!;
+    const changed = changes[i]!;
     const t0 = performance.now();
-    for (const m of movers)
-      m.sprite.position.set(m.tx + parent.a * dx + parent.c * dy, m.ty + parent.b * dx + parent.d * dy);
+    for (const k of changed) show(k, f);
     draws.calls = 0;
     renderer.render(stage);
     const dt = performance.now() - t0;
-    if (i >= 60) samples.push(dt);
+    if (i >= WARM_UP) samples.push(dt);
     await new Promise((r) => requestAnimationFrame(r));
   }
   renderer.destroy();

@@ -266,6 +266,9 @@ export class TreeMirror {
     if (this._scene) this._visit(this._scene, at);
     if (!animate) return;
     for (const m of this._living) {
+      // One out of the active tree leaves the set: coming back raises its ACTIVE flag, and its
+      // first visit after that puts it back.
+      if (!m.node.activeInHierarchy) this._living.delete(m);
       if (m.syncedAt === at || !m.node.activeInHierarchy) continue;
       this.changed = true;
       m.apply(0, this._ctx);
@@ -293,8 +296,9 @@ export class TreeMirror {
     n._changedBelow = false;
     const kids = m.children;
     for (let i = 0; i < kids.length; i++) {
-      const k = kids[i]!;
-      if (k.node.renderFlags || k.node._changedBelow) this._visit(k, at);
+      const k = kids[i]!.node;
+      // A hidden child with changes below it waits unvisited: showing it raises its own flag.
+      if (k.renderFlags || (k._changedBelow && k.active)) this._visit(kids[i]!, at);
     }
   }
 

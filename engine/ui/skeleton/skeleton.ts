@@ -90,6 +90,7 @@ export class Skeleton extends Component {
   private _boneNodes = new Map<Node, { bone: string; index: number }>();
   /** The pose waits to be worked out: it changed while nothing could see it. */
   private _stale = false;
+  private _poseVersion = 0;
 
   constructor() {
     super();
@@ -171,6 +172,7 @@ export class Skeleton extends Component {
   setToSetupPose(): void {
     if (this._model && this._pose) {
       this._stale = false;
+      this._poseVersion++;
       resetPose(this._model, this._pose);
       updateWorld(this._model, this._pose);
       this._moveBoneNodes();
@@ -236,31 +238,71 @@ export class Skeleton extends Component {
   }
 
   renderView(): SkeletonView {
-    const slots: SkeletonSlotView[] = [];
+    return this.renderViewInto({ dataPath: "", slots: [] });
+  }
+
+  /**
+   * The view written into `view`, reusing its slot records (a drawer keeps one and reads it every
+   * frame, so that drawing allocates nothing once the slots are known).
+   */
+  renderViewInto(view: SkeletonView): SkeletonView {
+    const slots = view.slots;
+    let n = 0;
     const m = this._model;
     const p = this._current();
     if (m && p) {
       const skin = m.skins.get("default");
-      m.slots.forEach((s, i) => {
+      for (let i = 0; i < m.slots.length; i++) {
+        const s = m.slots[i]!;
         const sp = p.slots[i]!;
-        if (!sp.attachment) return;
+        if (!sp.attachment) continue;
         const att = skin?.get(i)?.get(sp.attachment);
-        if (!att) return;
-        const bw = p.bones[s.bone]!.world;
-        const t = bw.multiply(Mat2D.fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY, attachmentSpace), slotSpace);
-        slots.push({
-          slot: s.name,
-          bone: m.bones[s.bone]!.name,
-          attachment: att.name,
-          path: att.path,
-          transform: { a: t.a, b: t.b, c: t.c, d: t.d, tx: t.tx, ty: t.ty },
-          width: att.width,
-          height: att.height,
-          color: { r: sp.color[0], g: sp.color[1], b: sp.color[2], a: sp.color[3] },
+        if (!att) continue;
+        const t = p.bones[s.bone]!.world.multiply(
+          Mat2D.fromTRS(att.x, att.y, att.rotation, att.scaleX, att.scaleY, attachmentSpace),
+          slotSpace,
+        );
+        const out = (slots[n++] ??= {
+          slot: "",
+          bone: "",
+          attachment: "",
+          path: "",
+          transform: { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 },
+          width: 0,
+          height: 0,
+          color: { r: 1, g: 1, b: 1, a: 1 },
         });
-      });
+        out.slot = s.name;
+        out.bone = m.bones[s.bone]!.name;
+        out.attachment = att.name;
+        out.path = att.path;
+        const o = out.transform;
+        o.a = t.a;
+        o.b = t.b;
+        o.c = t.c;
+        o.d = t.d;
+        o.tx = t.tx;
+        o.ty = t.ty;
+        out.width = att.width;
+        out.height = att.height;
+        const c = out.color;
+        c.r = sp.color[0];
+        c.g = sp.color[1];
+        c.b = sp.color[2];
+        c.a = sp.color[3];
+      }
     }
-    return { dataPath: this._data?.path ?? "", slots };
+    slots.length = n;
+    view.dataPath = this._data?.path ?? "";
+    return view;
+  }
+
+  /**
+   * Changes whenever what `renderView` answers may have (a new pose, new data): a drawer that
+   * drew this version need not draw again.
+   */
+  get poseVersion(): number {
+    return this._poseVersion;
   }
 
   override update(dt: number): void {
@@ -276,8 +318,10 @@ export class Skeleton extends Component {
 
   /** Poses now, or, while nothing shows or follows the skeleton, when next read. */
   private _posed(): void {
-    if (!this.enabledInHierarchy && this._boneNodes.size === 0) this._stale = true;
-    else this._poseNow();
+    if (!this.enabledInHierarchy && this._boneNodes.size === 0) {
+      this._stale = true;
+      this._poseVersion++;
+    } else this._poseNow();
   }
 
   private _current(): Pose | null {
@@ -287,6 +331,7 @@ export class Skeleton extends Component {
 
   private _poseNow(): void {
     this._stale = false;
+    this._poseVersion++;
     const m = this._model;
     const p = this._pose;
     if (!m || !p) return;

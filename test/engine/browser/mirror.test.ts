@@ -205,6 +205,11 @@ describe("tree mirror", () => {
     redrawn = 0;
     mirror.sync(director.getScene(), true);
     expect([mirror.changed, redrawn], "live, hidden").toEqual([false, 0]);
+    n.active = true;
+    await frame();
+    redrawn = 0;
+    mirror.sync(director.getScene(), true);
+    expect([mirror.changed, redrawn], "live, shown again").toEqual([true, 1]);
   });
 
   it("copies a change deep below unchanged nodes, made while an ancestor was hidden, or while the subtree was out of the tree", async () => {
@@ -243,5 +248,40 @@ describe("tree mirror", () => {
     // Nothing changed: the sync looks at the scene's root alone.
     await frame();
     expect(mirror.visited).toBe(1);
+  });
+
+  it("carries a reparent, a removal and a visibility flip to the Pixi side, and leaves a hidden subtree's changes unvisited until it shows", async () => {
+    const { canvas, frame, mirror } = await setUp();
+    const [left, right, piece, deep, sibling] = ["left", "right", "piece", "deep", "sibling"].map((name) => new Node(name)) as [Node, Node, Node, Node, Node];
+    canvas.addChild(left);
+    canvas.addChild(right);
+    right.addChild(sibling);
+    left.addChild(piece);
+    piece.addChild(deep);
+    await frame();
+    const box = (n: Node) => (n.renderData as { container: Container } | undefined)?.container;
+    sibling.setPosition(1, 0);
+    await frame();
+    const siblingMoved = mirror.visited;
+    right.addChild(piece);
+    deep.setPosition(4, 0);
+    await frame();
+    expect([box(piece)!.parent, box(deep)!.x], "moved to another parent").toEqual([box(right), 4]);
+    expect(box(left)!.children).not.toContain(box(piece));
+    piece.active = false;
+    await frame();
+    expect(box(piece)!.visible, "hidden").toBe(false);
+    // Changes below a hidden node wait there: the syncs for its sibling's moves do not go down to it.
+    deep.setPosition(9, 0);
+    await frame();
+    sibling.setPosition(2, 0);
+    await frame();
+    expect([mirror.visited, box(deep)!.x], "changed while hidden").toEqual([siblingMoved, 4]);
+    piece.active = true;
+    await frame();
+    expect([box(piece)!.visible, box(deep)!.x], "shown again").toEqual([true, 9]);
+    piece.removeFromParent(false);
+    await frame();
+    expect(box(right)!.children, "removed").not.toContain(box(piece));
   });
 });
