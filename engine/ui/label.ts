@@ -1,7 +1,7 @@
 import { registerComponent } from "../core/component.js";
 import { Color } from "../core/math.js";
 import type { TextStyle } from "./text-measurer.js";
-import { alignX, breakLines, isSpace, lineWidth, tokenize, type HorizontalAlign, type VerticalAlign } from "./text-layout.js";
+import { alignX, breakLines, isSpace, lineWidth, measureRuns, tokenize, type HorizontalAlign, type VerticalAlign } from "./text-layout.js";
 import { TextRenderer } from "./text-renderer.js";
 import { runWidths, type RunWidths } from "./text-widths.js";
 import type { MaterialLook } from "./material.js";
@@ -275,8 +275,7 @@ export function layoutText(text: string, style: TextStyle, maxWidth: number): La
     const nl = text.indexOf("\n", start);
     const end = nl < 0 ? text.length : nl > start && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
     const para = start === 0 && end === text.length ? text : text.slice(start, end);
-    if (maxWidth === Infinity) lines.push(unwrapped(para, widths));
-    else wrapped(para, widths, maxWidth, lines);
+    layoutParagraph(para, widths, maxWidth, lines);
     if (nl < 0) break;
     start = nl + 1;
   }
@@ -285,15 +284,19 @@ export function layoutText(text: string, style: TextStyle, maxWidth: number): La
   return { lines, width };
 }
 
-/** A paragraph on one line: its text less the trailing spaces, and the width of its words. */
-function unwrapped(para: string, widths: RunWidths): { text: string; width: number } {
-  const tokens = tokenize(para);
-  let end = tokens.length;
+/**
+ * A paragraph's lines. One that fits (always so without wrapping) is its text less the trailing
+ * spaces, measured by runs, and never meets the line breaker: labels change text every frame.
+ */
+function layoutParagraph(para: string, widths: RunWidths, maxWidth: number, out: LaidText["lines"]): void {
+  const runs = measureRuns(para);
+  let end = runs.length;
   let cut = para.length;
-  while (end > 0 && isSpace(tokens[end - 1]!)) cut -= tokens[--end]!.length;
+  while (end > 0 && isSpace(runs[end - 1]!)) cut -= runs[--end]!.length;
   let width = 0;
-  for (let i = 0; i < end; i++) width += widths.measure(tokens[i]!);
-  return { text: cut < para.length ? para.slice(0, cut) : para, width };
+  for (let i = 0; i < end; i++) width += widths.measure(runs[i]!);
+  if (width <= maxWidth + 1e-6) out.push({ text: cut < para.length ? para.slice(0, cut) : para, width });
+  else wrapped(para, runs, widths, maxWidth, out);
 }
 
 interface TextAtom {
@@ -303,8 +306,25 @@ interface TextAtom {
 }
 
 /** A paragraph wrapped at maxWidth; a word wider than a line is cut into characters. */
-function wrapped(para: string, widths: RunWidths, maxWidth: number, out: LaidText["lines"]): void {
-  const atoms: TextAtom[] = tokenize(para).map((t) => ({ text: t, width: widths.measure(t), space: isSpace(t) }));
+function wrapped(para: string, runs: readonly string[], widths: RunWidths, maxWidth: number, out: LaidText["lines"]): void {
+  const pieces = tokenize(para);
+  const atoms: TextAtom[] = pieces.map((t) => ({ text: t, width: 0, space: isSpace(t) }));
+  // A piece is as wide as its runs, so that a line measures the same whether it wraps or not.
+  let r = 0;
+  let runEnd = 0;
+  let pieceEnd = 0;
+  for (const a of atoms) {
+    pieceEnd += a.text.length;
+    while (r < runs.length && runEnd + runs[r]!.length <= pieceEnd) {
+      a.width += widths.measure(runs[r]!);
+      runEnd += runs[r++]!.length;
+    }
+    if (runEnd !== pieceEnd) {
+      // A break inside a run: should never happen, but then the pieces are measured whole.
+      for (const b of atoms) b.width = widths.measure(b.text);
+      break;
+    }
+  }
   const split = (a: TextAtom): TextAtom[] => [...a.text].map((ch) => ({ text: ch, width: widths.measure(ch), space: false }));
   for (const line of breakLines(atoms, maxWidth, split)) {
     let end = line.length;

@@ -21,13 +21,62 @@ function needsRules(text: string): boolean {
   return false;
 }
 
-/** Cuts one line of text (no "\n") into the pieces between break opportunities, spaces apart. */
-export function tokenize(text: string): string[] {
+/** The last text cut by the line breaker and its pieces: a shrinking label cuts one text at every size. */
+let lastCut: { text: string; pieces: string[] } | null = null;
+
+/**
+ * Cuts one line of text (no "\n") into the pieces between break opportunities, spaces apart.
+ * The result may be shared with the next call for the same text: read it, never change it.
+ */
+export function tokenize(text: string): readonly string[] {
   if (!needsRules(text)) return splitSpaces(text, []);
+  if (lastCut?.text === text) return lastCut.pieces;
   const out: string[] = [];
   const breaker = LineBreaker(text, { lineBreak: "strict", wordBreak: "normal" });
   for (let b = breaker.next(); !b.done; b = breaker.next()) splitSpaces(b.value.slice(), out);
+  lastCut = { text, pieces: out };
   return out;
+}
+
+/**
+ * Cuts one line of text into the runs it is measured by, without the line breaker: runs of
+ * spaces and words, and where the breaking rules apply, single characters but for runs of
+ * letters and digits (which never break inside) and marks or joined characters (which stay with
+ * the one before). Every break opportunity falls between two runs, so a piece's width is the sum
+ * of its runs' and a line that fits is known before any break is looked for.
+ */
+export function measureRuns(text: string): string[] {
+  if (!needsRules(text)) return splitSpaces(text, []);
+  const out: string[] = [];
+  let start = 0;
+  for (let i = 1; i <= text.length; i++) {
+    if (i < text.length && staysWithPrevious(text, i)) continue;
+    out.push(text.slice(start, i));
+    start = i;
+  }
+  return out;
+}
+
+const LETTER_OR_DIGIT = /[\p{L}\p{N}\p{M}]/u;
+const MARK = /\p{M}/u;
+
+/** Whether the character at i belongs to the run of the one before it. */
+function staysWithPrevious(text: string, i: number): boolean {
+  const c = text.charCodeAt(i);
+  const p = text.charCodeAt(i - 1);
+  if (isSpaceCode(c) || isSpaceCode(p)) return isSpaceCode(c) && isSpaceCode(p);
+  if (c >= 0xdc00 && c <= 0xdfff) return true; // the second half of a surrogate pair
+  if (c === 0x200d || p === 0x200d) return true; // a zero-width joiner holds its neighbours
+  if (inWord(c) && inWord(p)) return true;
+  // Marks of the alphabetic scripts stay with their letter; the breaker may part later ones
+  // (a kana's sound mark, an emoji's variation selector) from the character before.
+  return c >= 0x300 && c < 0x2000 && MARK.test(String.fromCharCode(c));
+}
+
+/** Letters, digits and marks of the alphabetic scripts (below Hangul Jamo). */
+function inWord(c: number): boolean {
+  if ((c >= 0x30 && c <= 0x39) || ((c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a)) return true;
+  return c >= 0xaa && c < 0x1100 && LETTER_OR_DIGIT.test(String.fromCharCode(c));
 }
 
 /** Appends the runs of spaces and of other characters of text to out. */

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Label, Node, RichText, setTextMeasurer } from "../../../engine/index.js";
 import { TestDriver } from "../../../engine/testing.js";
+import { measureRuns, tokenize } from "../../../engine/ui/text-layout.js";
 
 const driver = new TestDriver();
 let canvas: Node;
@@ -85,5 +86,19 @@ describe("line breaking", () => {
         expect(lines[lines.length - 1]!.replace(/[^\p{L}\p{N}]/gu, "").length).toBeGreaterThan(1);
       }
     }
+  });
+
+  // A line that fits is measured by runs without looking for breaks; that is only the width the
+  // breaker's pieces add up to if no break ever falls inside a run.
+  it.each([
+    "欢迎来到《Velloran》！我们非常重视您的个人信息，（如设备序列号、Android ID、OAID）；",
+    "金币 12 / 100，还差0.3元可提现…",
+    "hello-world 你好！a!b x²½ é\u0301",
+    "👍🏻好👨\u200d👩\u200d👧 再见 か\u3099き ❤\ufe0f中",
+  ])("every break place falls between two measured runs: %s", (text) => {
+    const ends = (parts: readonly string[]) => parts.map((_, i) => parts.slice(0, i + 1).join("").length);
+    const runEnds = new Set(ends(measureRuns(text)));
+    expect(ends(tokenize(text)).filter((e) => !runEnds.has(e))).toEqual([]);
+    expect(measureRuns(text).join("")).toBe(text);
   });
 });
