@@ -25,8 +25,9 @@ type PropOptions<T> = {
 
 class PropAction extends Action {
   private _target: any;
-  private _start: Record<string, any> = {};
-  private _end: Record<string, any> = {};
+  /** Start and end values, in the order of the props' names. */
+  private _start: any[] = [];
+  private _end: any[] = [];
   private _t = 0;
   private readonly _ease: EasingFn;
   /** The props' names, read once: a tween steps every frame. */
@@ -46,11 +47,13 @@ class PropAction extends Action {
   begin(target: any): void {
     this._target = target;
     this._t = 0;
-    for (const key of this._keys) {
+    const keys = this._keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
       const cur = target[key];
       const arg = this._props[key];
-      this._start[key] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
-      this._end[key] = this._relative ? addValues(cur, arg, key) : arg;
+      this._start[i] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
+      this._end[i] = this._relative ? addValues(cur, arg, key) : arg;
     }
   }
 
@@ -61,12 +64,14 @@ class PropAction extends Action {
     const ratio = done ? 1 : this._ease(raw);
     const target = this._target;
     const keys = this._keys;
+    const progress = this._opts.progress;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
-      const s = this._start[key];
-      const e = this._end[key];
+      const s = this._start[i];
+      const e = this._end[i];
       if (typeof s === "number") {
-        target[key] = done && !this._opts.progress ? e : this._interp(s, e, target[key], ratio);
+        // The current value is read only for a custom progress, which is given it.
+        target[key] = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
       } else if (typeof s === "object" && s !== null) {
         const v = copyValue(s);
         for (const f of Object.keys(e)) {
