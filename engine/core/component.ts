@@ -34,12 +34,20 @@ export type ComponentLoader = () => Promise<ComponentClass>;
 const loaders = new Map<string, ComponentLoader>();
 const loading = new Map<string, Promise<void>>();
 
+/** Which loader brought each class registered from one, so that a boot again keeps what it loaded. */
+const loadedBy = new Map<string, ComponentLoader>();
+
 /**
  * Names a component whose code loads on first use: `getComponentClass` knows it once
- * `loadComponents` (which prefab loads call) has loaded it.
+ * `loadComponents` (which prefab loads call) has loaded it. A class registered under the
+ * name by hand (a stand-in that a run earlier in the process put there before the code
+ * loaded) gives way to the loader, so that a world booted again loads the real code.
  */
 export function registerComponentLoader(name: string, load: ComponentLoader): void {
-  if (!registry.has(name)) loaders.set(name, load);
+  if (registry.has(name) && loadedBy.get(name) === load) return;
+  registry.delete(name);
+  loadedBy.delete(name);
+  loaders.set(name, load);
 }
 
 /**
@@ -57,6 +65,7 @@ export function loadComponents(names: Iterable<string>): Promise<void> | null {
       p = load().then(
         (cls) => {
           registerComponent(name, cls);
+          loadedBy.set(name, load);
           loaders.delete(name);
           loading.delete(name);
         },

@@ -50,8 +50,11 @@ export class EventTarget {
   }
 
   hasEventListener(type: string): boolean {
+    // Asked on every move, scale and size change of every node: no closure.
     const list = this._events?.get(type);
-    return !!list && list.some((e) => !e.removed);
+    if (!list) return false;
+    for (let i = 0; i < list.length; i++) if (!list[i]!.removed) return true;
+    return false;
   }
 
   emit(type: string, ...args: unknown[]): void {

@@ -25,10 +25,13 @@ type PropOptions<T> = {
 
 class PropAction extends Action {
   private _target: any;
-  private _start: Record<string, any> = {};
-  private _end: Record<string, any> = {};
+  /** Start and end values, in the order of the props' names. */
+  private _start: any[] = [];
+  private _end: any[] = [];
   private _t = 0;
   private readonly _ease: EasingFn;
+  /** The props' names, read once: a tween steps every frame. */
+  private readonly _keys: string[];
 
   constructor(
     readonly duration: number,
@@ -38,16 +41,19 @@ class PropAction extends Action {
   ) {
     super();
     this._ease = resolveEasing(_opts.easing);
+    this._keys = Object.keys(_props);
   }
 
   begin(target: any): void {
     this._target = target;
     this._t = 0;
-    for (const key of Object.keys(this._props)) {
+    const keys = this._keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
       const cur = target[key];
       const arg = this._props[key];
-      this._start[key] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
-      this._end[key] = this._relative ? addValues(cur, arg, key) : arg;
+      this._start[i] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
+      this._end[i] = this._relative ? addValues(cur, arg, key) : arg;
     }
   }
 
@@ -57,11 +63,15 @@ class PropAction extends Action {
     const raw = this.duration <= 0 ? 1 : Math.min(1, this._t / this.duration);
     const ratio = done ? 1 : this._ease(raw);
     const target = this._target;
-    for (const key of Object.keys(this._props)) {
-      const s = this._start[key];
-      const e = this._end[key];
+    const keys = this._keys;
+    const progress = this._opts.progress;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const s = this._start[i];
+      const e = this._end[i];
       if (typeof s === "number") {
-        target[key] = done && !this._opts.progress ? e : this._interp(s, e, target[key], ratio);
+        // The current value is read only for a custom progress, which is given it.
+        target[key] = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
       } else if (typeof s === "object" && s !== null) {
         const v = copyValue(s);
         for (const f of Object.keys(e)) {
@@ -166,12 +176,14 @@ class ParallelAction extends Action {
   advance(dt: number): number {
     let running = false;
     let minLeft = Infinity;
-    this._parts.forEach((p, i) => {
-      if (this._left[i]! < 0) this._left[i] = p.advance(dt);
-      else this._left[i] = this._left[i]! + dt;
-      if (this._left[i]! < 0) running = true;
-      else minLeft = Math.min(minLeft, this._left[i]!);
-    });
+    const parts = this._parts;
+    const left = this._left;
+    for (let i = 0; i < parts.length; i++) {
+      const l = left[i]! < 0 ? parts[i]!.advance(dt) : left[i]! + dt;
+      left[i] = l;
+      if (l < 0) running = true;
+      else minLeft = Math.min(minLeft, l);
+    }
     return running ? -1 : minLeft === Infinity ? dt : minLeft;
   }
 }

@@ -185,6 +185,21 @@ describe("prefabs whose code loads on first use", () => {
     expect(asked).toEqual(["LateCard", "LateBadge"]);
   });
 
+  it("lets a loader booted again replace a stand-in registered under its name, and keeps the code it loaded", async () => {
+    class Real extends Component {}
+    let asked = 0;
+    const load = async () => (asked++, Real);
+    // A run earlier in the process stood in for the code before it loaded.
+    registerComponent("Shadowed", class extends Component {});
+    registerComponentLoader("Shadowed", load);
+    resources.define("prefabs/Shadowed", { kind: "prefab", data: node("s", { components: [comp("Shadowed")] }) });
+    const p = await driver.settle(resources.load("prefabs/Shadowed", Prefab));
+    expect(instantiate(p).getComponent(Real)).toBeInstanceOf(Real);
+    registerComponentLoader("Shadowed", load);
+    expect(getComponentClass("Shadowed")).toBe(Real);
+    expect(asked).toBe(1);
+  });
+
   it("rejects naming the component whose code did not load, and tries again on the next load", async () => {
     class Flaky extends Component {}
     let fails = 1;

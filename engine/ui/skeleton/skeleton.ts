@@ -316,9 +316,12 @@ export class Skeleton extends Component {
     this._state.clearAll();
   }
 
-  /** Poses now, or, while nothing shows or follows the skeleton, when next read. */
+  /**
+   * Poses when next read (a drawer reads every frame it draws; a run without one never does),
+   * or now where nodes follow the skeleton's bones.
+   */
   private _posed(): void {
-    if (!this.enabledInHierarchy && this._boneNodes.size === 0) {
+    if (this._boneNodes.size === 0) {
       this._stale = true;
       this._poseVersion++;
     } else this._poseNow();

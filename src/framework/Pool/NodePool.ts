@@ -59,9 +59,11 @@ export class NodePool {
     return node;
   }
 
-  /** Destroys every idle node; the templates stay. */
+  /** Destroys every idle node and forgets every pool, as a new process has none: a pool is started again from the files it now finds. */
   reset(): void {
     for (const pool of this._pools.values()) pool.clear();
+    this._pools.clear();
+    this._templates.clear();
   }
 
   /** The idle nodes of every pool by name, oldest first. */

@@ -232,6 +232,15 @@ describe("NodePool", () => {
     expect([got === a, a.x, pool.hasNode("item")]).toEqual([true, 0, false]);
   });
 
+  it("forgets its pools on a reset, so that a pool started again takes the new template", () => {
+    const pool = NodePool.Instance;
+    pool.initPool(new Node("old"), 1, "item");
+    pool.reset();
+    expect(pool.hasPool("item")).toBe(false);
+    pool.initPool(new Node("new"), 0, "item");
+    expect(pool.getNode("item")!.name).toBe("new");
+  });
+
   it("refuses unknown pools and dead nodes", () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
     vi.spyOn(console, "log").mockImplementation(() => undefined);
