@@ -643,18 +643,32 @@ function markInvalid(n: Node): void {
   for (const c of i._children) markInvalid(c);
 }
 
+/**
+ * The list as it stands, for a walk during which hooks may add to it or take from it:
+ * walked by index up to its present length, and copied only when it holds two or more
+ * (a lone entry is read before anything runs). Nodes go in and out of pools by the
+ * hundred a second, most of them with no children.
+ */
+function snapshot<T>(list: T[]): readonly T[] {
+  return list.length < 2 ? list : list.slice();
+}
+
 /** Parents before children, components in the order added: load (first time) then enable. */
 function activateTree(n: Node): void {
   const i = internals(n);
   if (!i._valid) return;
   i._activeInHierarchy = true;
   n.renderFlags |= RenderDirty.ACTIVE;
-  for (const c of i._components.slice()) {
+  const comps = snapshot(i._components);
+  for (let k = 0, len = comps.length; k < len; k++) {
     if (!i._activeInHierarchy) return;
+    const c = comps[k]!;
     if (c.isValid && c.node === n) c._activate();
   }
-  for (const ch of i._children.slice()) {
+  const kids = snapshot(i._children);
+  for (let k = 0, len = kids.length; k < len; k++) {
     if (!i._activeInHierarchy) return;
+    const ch = kids[k]!;
     if (internals(ch)._active && ch.parent === n && !ch.activeInHierarchy) activateTree(ch);
   }
 }
@@ -663,8 +677,13 @@ function deactivateTree(n: Node): void {
   const i = internals(n);
   i._activeInHierarchy = false;
   n.renderFlags |= RenderDirty.ACTIVE;
-  for (const c of i._components.slice()) c._deactivate();
-  for (const ch of i._children.slice()) if (ch.activeInHierarchy) deactivateTree(ch);
+  const comps = snapshot(i._components);
+  for (let k = 0, len = comps.length; k < len; k++) comps[k]!._deactivate();
+  const kids = snapshot(i._children);
+  for (let k = 0, len = kids.length; k < len; k++) {
+    const ch = kids[k]!;
+    if (ch.activeInHierarchy) deactivateTree(ch);
+  }
 }
 
 /** Children first, then the node's own components. */

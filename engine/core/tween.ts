@@ -1,6 +1,6 @@
 import { resolveEasing, type EasingFn, type EasingName } from "./easing.js";
 import { EngineError, guard } from "./errors.js";
-import { addCleanupHook, ownerState } from "./lifecycle.js";
+import { addCleanupHook, ownerState, type Owner } from "./lifecycle.js";
 
 /**
  * Actions are small objects that consume time: `advance(dt)` returns the part of
@@ -28,6 +28,8 @@ class PropAction extends Action {
   /** Start and end values, in the order of the props' names. */
   private _start: any[] = [];
   private _end: any[] = [];
+  /** The fields of each end value that is an object (a position, a colour), read once a start. */
+  private _fields: string[][] = [];
   private _t = 0;
   private readonly _ease: EasingFn;
   /** The props' names, read once: a tween steps every frame. */
@@ -53,7 +55,9 @@ class PropAction extends Action {
       const cur = target[key];
       const arg = this._props[key];
       this._start[i] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
-      this._end[i] = this._relative ? addValues(cur, arg, key) : arg;
+      const end = this._relative ? addValues(cur, arg, key) : arg;
+      this._end[i] = end;
+      this._fields[i] = typeof end === "object" && end !== null ? Object.keys(end) : NO_FIELDS;
     }
   }
 
@@ -61,7 +65,8 @@ class PropAction extends Action {
     this._t += dt;
     const done = this._t >= this.duration;
     const raw = this.duration <= 0 ? 1 : Math.min(1, this._t / this.duration);
-    const ratio = done ? 1 : this._ease(raw);
+    // The default, linear, needs no call: hundreds of these step every frame.
+    const ratio = done ? 1 : this._ease === linear ? raw : this._ease(raw);
     const target = this._target;
     const keys = this._keys;
     const progress = this._opts.progress;
@@ -74,7 +79,7 @@ class PropAction extends Action {
         target[key] = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
       } else if (typeof s === "object" && s !== null) {
         const v = copyValue(s);
-        for (const f of Object.keys(e)) {
+        for (const f of this._fields[i]!) {
           if (typeof e[f] === "number" && typeof s[f] === "number") {
             v[f] = done && !this._opts.progress ? e[f] : this._interp(s[f], e[f], target[key]?.[f], ratio);
           }
@@ -92,6 +97,9 @@ class PropAction extends Action {
     return this._opts.progress ? this._opts.progress(s, e, cur, ratio) : s + (e - s) * ratio;
   }
 }
+
+const linear = resolveEasing(undefined);
+const NO_FIELDS: string[] = [];
 
 /** A copy of a value object that keeps its class, since setters such as a node's colour call its methods. */
 function copyValue(v: object): any {
@@ -240,8 +248,12 @@ export class Tween<T extends object = any> {
   _listed = false;
   /** @internal Physically in the manager's list (until the next compaction). */
   _inList = false;
+  /** @internal The node or component whose life the tween follows, if the target is one. */
+  readonly _owner: Owner | null;
 
-  constructor(readonly target: T) {}
+  constructor(readonly target: T) {
+    this._owner = ownerState(target);
+  }
 
   to(duration: number, props: Partial<Record<keyof T, any>> | Record<string, any>, opts: PropOptions<T> = {}): this {
     checkDuration("to", duration);
@@ -321,7 +333,7 @@ export class Tween<T extends object = any> {
   /** @internal Returns true when finished. */
   _step(dt: number): boolean {
     if (this._stopped || !this._root) return true;
-    const left = this._root.advance(dt * this.timeScale);
+    const left = this._root.advance(this.timeScale === 1 ? dt : dt * this.timeScale);
     if (left >= 0) {
       this._running = false;
       return true;
@@ -346,7 +358,12 @@ export function tween<T extends object>(target: T): Tween<T> {
 /** Runs every started tween once per frame. */
 export class TweenManager {
   private _list: Tween[] = [];
-  private _byTarget = new Map<object, Set<Tween>>();
+  /**
+   * The running tweens of each target, in the order they started. Most targets run one
+   * at a time and tweens start and end by the hundred a second in a fight: a lone one is
+   * kept as it is, and only a second one makes a list.
+   */
+  private _byTarget = new Map<object, Tween | Tween[]>();
 
   /** @internal */
   _add(t: Tween): void {
@@ -357,36 +374,44 @@ export class TweenManager {
         this._list.push(t);
       }
     }
-    let set = this._byTarget.get(t.target);
-    if (!set) this._byTarget.set(t.target, (set = new Set()));
-    set.add(t);
+    const cur = this._byTarget.get(t.target);
+    if (cur === undefined) this._byTarget.set(t.target, t);
+    else if (cur instanceof Tween) {
+      if (cur !== t) this._byTarget.set(t.target, [cur, t]);
+    } else if (!cur.includes(t)) cur.push(t);
   }
   /** @internal */
   _remove(t: Tween): void {
     t._listed = false;
-    const set = this._byTarget.get(t.target);
-    if (set) {
-      set.delete(t);
-      if (set.size === 0) this._byTarget.delete(t.target);
+    const cur = this._byTarget.get(t.target);
+    if (cur === t) this._byTarget.delete(t.target);
+    else if (Array.isArray(cur)) {
+      const i = cur.indexOf(t);
+      if (i >= 0) cur.splice(i, 1);
+      if (cur.length === 0) this._byTarget.delete(t.target);
     }
   }
 
   stopAllByTarget(target: object): void {
-    const set = this._byTarget.get(target);
-    if (!set) return;
-    for (const t of [...set]) t.stop();
+    const cur = this._byTarget.get(target);
+    if (cur === undefined) return;
+    if (cur instanceof Tween) cur.stop();
+    else for (const t of cur.slice()) t.stop();
   }
   stopByTag(target: object, tag: number): void {
-    const set = this._byTarget.get(target);
-    if (!set) return;
-    for (const t of [...set]) if (t.tag === tag) t.stop();
+    const cur = this._byTarget.get(target);
+    if (cur === undefined) return;
+    if (cur instanceof Tween) {
+      if (cur.tag === tag) cur.stop();
+    } else for (const t of cur.slice()) if (t.tag === tag) t.stop();
   }
   runningOn(target: object): number {
-    return this._byTarget.get(target)?.size ?? 0;
+    const cur = this._byTarget.get(target);
+    return cur === undefined ? 0 : cur instanceof Tween ? 1 : cur.length;
   }
   get count(): number {
     let n = 0;
-    for (const s of this._byTarget.values()) n += s.size;
+    for (const cur of this._byTarget.values()) n += cur instanceof Tween ? 1 : cur.length;
     return n;
   }
 
@@ -396,7 +421,7 @@ export class TweenManager {
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
       if (!t._listed) continue;
-      const owner = ownerState(t.target);
+      const owner = t._owner;
       if (owner) {
         if (owner._ownerDead) {
           t.stop();
