@@ -1,6 +1,7 @@
 import { resolveEasing, type EasingFn, type EasingName } from "./easing.js";
 import { EngineError, guard } from "./errors.js";
 import { addCleanupHook, ownerState, type Owner } from "./lifecycle.js";
+import { Node } from "./node.js";
 
 /**
  * Actions are small objects that consume time: `advance(dt)` returns the part of
@@ -30,6 +31,8 @@ class PropAction extends Action {
   private _end: any[] = [];
   /** The fields of each end value that is an object (a position, a colour), read once a start. */
   private _fields: string[][] = [];
+  /** For a node, each prop's place in `NODE_SLOTS`, or 0 for a keyed store. */
+  private _slots: number[] = [];
   private _t = 0;
   private readonly _ease: EasingFn;
   /** The props' names, read once: a tween steps every frame. */
@@ -58,6 +61,7 @@ class PropAction extends Action {
       const end = this._relative ? addValues(cur, arg, key) : arg;
       this._end[i] = end;
       this._fields[i] = typeof end === "object" && end !== null ? Object.keys(end) : NO_FIELDS;
+      this._slots[i] = target instanceof Node ? (NODE_SLOTS.get(key) ?? 0) : 0;
     }
   }
 
@@ -76,7 +80,10 @@ class PropAction extends Action {
       const e = this._end[i];
       if (typeof s === "number") {
         // The current value is read only for a custom progress, which is given it.
-        target[key] = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
+        const v = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
+        const slot = this._slots[i]!;
+        if (slot === 0) target[key] = v;
+        else setNodeSlot(target as Node, slot, v);
       } else if (typeof s === "object" && s !== null) {
         const v = copyValue(s);
         for (const f of this._fields[i]!) {
@@ -99,6 +106,53 @@ class PropAction extends Action {
 }
 
 const linear = resolveEasing(undefined);
+
+/**
+ * The node properties a tween sets through a plain property store instead of a keyed one:
+ * in a fight hundreds of tweens move, scale, fade and shrink nodes every frame.
+ */
+const NODE_SLOTS = new Map<string, number>([
+  ["x", 1],
+  ["y", 2],
+  ["scale", 3],
+  ["scaleX", 4],
+  ["scaleY", 5],
+  ["angle", 6],
+  ["opacity", 7],
+  ["width", 8],
+  ["height", 9],
+]);
+
+function setNodeSlot(n: Node, slot: number, v: number): void {
+  switch (slot) {
+    case 1:
+      n.x = v;
+      return;
+    case 2:
+      n.y = v;
+      return;
+    case 3:
+      n.scale = v;
+      return;
+    case 4:
+      n.scaleX = v;
+      return;
+    case 5:
+      n.scaleY = v;
+      return;
+    case 6:
+      n.angle = v;
+      return;
+    case 7:
+      n.opacity = v;
+      return;
+    case 8:
+      n.width = v;
+      return;
+    default:
+      n.height = v;
+  }
+}
 const NO_FIELDS: string[] = [];
 
 /** A copy of a value object that keeps its class, since setters such as a node's colour call its methods. */
