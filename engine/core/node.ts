@@ -158,8 +158,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     }
     const old = this._parent;
     if (old) {
-      const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
+      takeOut(old._children, this);
       old._sorted = null;
       old.renderFlags |= RenderDirty.ORDER;
     }
@@ -585,8 +584,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     finishTree(this);
     if (this._parent) {
       const p = this._parent;
-      const i = p._children.indexOf(this);
-      if (i >= 0) p._children.splice(i, 1);
+      takeOut(p._children, this);
       p._sorted = null;
       p.renderFlags |= RenderDirty.ORDER;
       this._parent = null;
@@ -641,6 +639,21 @@ function markInvalid(n: Node): void {
   const i = internals(n);
   i._valid = false;
   for (const c of i._children) markInvalid(c);
+}
+
+/**
+ * Takes the child out of its parent's list, keeping the order of the rest. A battle layer
+ * holds hundreds of effects and the oldest leave first: a child in the front half moves
+ * those before it up one and drops the first place, which the engine does without moving
+ * the rest; one further back moves those after it.
+ */
+function takeOut(list: Node[], child: Node): void {
+  const i = list.indexOf(child);
+  if (i < 0) return;
+  if (i < list.length >> 1) {
+    for (let k = i; k > 0; k--) list[k] = list[k - 1]!;
+    list.shift();
+  } else list.splice(i, 1);
 }
 
 /**

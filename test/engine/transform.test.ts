@@ -36,6 +36,16 @@ describe("node transforms", () => {
     expect(box.height).toBeCloseTo(100);
   });
 
+  it("children leaving from the front, the middle and the back keep the others' order", () => {
+    const p = new Node("p");
+    const kids = Array.from({ length: 9 }, (_, i) => new Node(String(i)));
+    for (const k of kids) p.addChild(k);
+    for (const i of [1, 4, 8, 0, 7]) kids[i]!.removeFromParent();
+    expect(p.children.map((c) => c.name)).toEqual(["2", "3", "5", "6"]);
+    kids[0]!.parent = p;
+    expect(p.children.map((c) => c.name)).toEqual(["2", "3", "5", "6", "0"]);
+  });
+
   it("draws by zIndex, then sibling order, and sibling index can be set", () => {
     const p = new Node("p");
     const [a, b, c] = ["a", "b", "c"].map((x) => new Node(x));
