@@ -56,6 +56,8 @@ export class Node extends EventTarget implements Owner, Destroyable {
   /** Free slot for a backend's own object (the browser mirror). */
   renderData: unknown = undefined;
 
+  /** Bits of `heardBit` for the change events the node ever had a listener of. */
+  private _heard = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
 
@@ -175,8 +177,8 @@ export class Node extends EventTarget implements Owner, Destroyable {
       if (shouldBeActive) activateTree(this);
       else deactivateTree(this);
     }
-    if (old && old.hasEventListener(NodeEvent.CHILD_REMOVED)) old.emit(NodeEvent.CHILD_REMOVED, this);
-    if (parent && parent.hasEventListener(NodeEvent.CHILD_ADDED)) parent.emit(NodeEvent.CHILD_ADDED, this);
+    if (old && old._hears(NodeEvent.CHILD_REMOVED)) old.emit(NodeEvent.CHILD_REMOVED, this);
+    if (parent && parent._hears(NodeEvent.CHILD_ADDED)) parent.emit(NodeEvent.CHILD_ADDED, this);
   }
 
   removeChild(child: Node, cleanup = true): void {
@@ -383,7 +385,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._x = x;
     this._y = y;
     this._transformChanged();
-    if (this.hasEventListener(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
+    if (this._hears(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
   }
 
   /** Reads scaleX; assigning sets both axes. */
@@ -410,7 +412,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._sx = sx;
     this._sy = sy;
     this._transformChanged();
-    if (this.hasEventListener(NodeEvent.SCALE_CHANGED)) this.emit(NodeEvent.SCALE_CHANGED);
+    if (this._hears(NodeEvent.SCALE_CHANGED)) this.emit(NodeEvent.SCALE_CHANGED);
   }
 
   get angle(): number {
@@ -461,7 +463,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._w = nw;
     this._h = nh;
     this.renderFlags |= RenderDirty.CONTENT;
-    if (this.hasEventListener(NodeEvent.SIZE_CHANGED)) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this._hears(NodeEvent.SIZE_CHANGED)) this.emit(NodeEvent.SIZE_CHANGED);
   }
 
   get anchorX(): number {
@@ -481,7 +483,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._ax = ax;
     this._ay = ay;
     this.renderFlags |= RenderDirty.CONTENT;
-    if (this.hasEventListener(NodeEvent.ANCHOR_CHANGED)) this.emit(NodeEvent.ANCHOR_CHANGED);
+    if (this._hears(NodeEvent.ANCHOR_CHANGED)) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
 
   private _transformChanged(): void {
@@ -542,7 +544,19 @@ export class Node extends EventTarget implements Owner, Destroyable {
   /** Listens for a node event; with useCapture, touch events reach it on the way down. */
   override on<F extends Listener>(type: string, fn: F, target?: unknown, useCapture = false): F {
     if (TOUCH_TYPES.includes(type)) treeState.version++;
+    if (!useCapture) this._heard |= heardBit(type);
     return super.on(useCapture ? captureKey(type) : type, fn, target);
+  }
+  override once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    this._heard |= heardBit(type);
+    return super.once(type, fn, target);
+  }
+  /**
+   * Whether the node has a listener of a change it emits. Asked on every move, scale and
+   * size change of every node, most of which nobody ever listened to: those skip the lookup.
+   */
+  private _hears(type: string): boolean {
+    return (this._heard & heardBit(type)) !== 0 && this.hasEventListener(type);
   }
   override off(type: string, fn?: Listener, target?: unknown, useCapture = false): void {
     super.off(useCapture ? captureKey(type) : type, fn, target);
@@ -593,6 +607,26 @@ export class Node extends EventTarget implements Owner, Destroyable {
 
   override toString(): string {
     return `Node(${this.path || this.name})`;
+  }
+}
+
+/** A bit for each change a node emits; other events need none. */
+function heardBit(type: string): number {
+  switch (type) {
+    case NodeEvent.POSITION_CHANGED:
+      return 1;
+    case NodeEvent.SCALE_CHANGED:
+      return 2;
+    case NodeEvent.SIZE_CHANGED:
+      return 4;
+    case NodeEvent.ANCHOR_CHANGED:
+      return 8;
+    case NodeEvent.CHILD_ADDED:
+      return 16;
+    case NodeEvent.CHILD_REMOVED:
+      return 32;
+    default:
+      return 0;
   }
 }
 
