@@ -691,13 +691,29 @@ function takeOut(list: Node[], child: Node): void {
 }
 
 /**
- * The list as it stands, for a walk during which hooks may add to it or take from it:
- * walked by index up to its present length, and copied only when it holds two or more
- * (a lone entry is read before anything runs). Nodes go in and out of pools by the
- * hundred a second, most of them with no children.
+ * Activity walks a node's components and children while their hooks may add to the lists or
+ * take from them, so it walks them as they stood, by index up to their length then. Nodes go
+ * in and out of pools by the hundred a second: a lone entry is read before anything runs and
+ * needs no copy, and a longer list is copied into one of the arrays below, one for each walk
+ * in progress, kept for the walks after it.
  */
-function snapshot<T>(list: T[]): readonly T[] {
-  return list.length < 2 ? list : list.slice();
+const walkCopies: unknown[][] = [];
+let walks = 0;
+
+function beginWalk<T>(list: readonly T[]): readonly T[] {
+  if (list.length < 2) return list;
+  const copy = (walkCopies[walks] ??= []) as T[];
+  walks++;
+  for (let k = 0; k < list.length; k++) copy[k] = list[k]!;
+  return copy;
+}
+
+/** Gives back the copy `beginWalk` made of a list of `len` entries, holding on to none of them. */
+function endWalk<T>(list: readonly T[], walked: readonly T[], len: number): void {
+  if (walked === list) return;
+  const copy = walked as (T | null)[];
+  for (let k = 0; k < len; k++) copy[k] = null;
+  walks--;
 }
 
 /** Parents before children, components in the order added: load (first time) then enable. */
@@ -706,17 +722,29 @@ function activateTree(n: Node): void {
   if (!i._valid) return;
   i._activeInHierarchy = true;
   n.renderFlags |= RenderDirty.ACTIVE;
-  const comps = snapshot(i._components);
-  for (let k = 0, len = comps.length; k < len; k++) {
-    if (!i._activeInHierarchy) return;
-    const c = comps[k]!;
-    if (c.isValid && c.node === n) c._activate();
+  const comps = i._components;
+  const nc = comps.length;
+  const cs = beginWalk(comps);
+  try {
+    for (let k = 0; k < nc; k++) {
+      if (!i._activeInHierarchy) return;
+      const c = cs[k]!;
+      if (c.isValid && c.node === n) c._activate();
+    }
+  } finally {
+    endWalk(comps, cs, nc);
   }
-  const kids = snapshot(i._children);
-  for (let k = 0, len = kids.length; k < len; k++) {
-    if (!i._activeInHierarchy) return;
-    const ch = kids[k]!;
-    if (internals(ch)._active && ch.parent === n && !ch.activeInHierarchy) activateTree(ch);
+  const kids = i._children;
+  const nk = kids.length;
+  const ks = beginWalk(kids);
+  try {
+    for (let k = 0; k < nk; k++) {
+      if (!i._activeInHierarchy) return;
+      const ch = ks[k]!;
+      if (internals(ch)._active && ch.parent === n && !ch.activeInHierarchy) activateTree(ch);
+    }
+  } finally {
+    endWalk(kids, ks, nk);
   }
 }
 
@@ -724,12 +752,24 @@ function deactivateTree(n: Node): void {
   const i = internals(n);
   i._activeInHierarchy = false;
   n.renderFlags |= RenderDirty.ACTIVE;
-  const comps = snapshot(i._components);
-  for (let k = 0, len = comps.length; k < len; k++) comps[k]!._deactivate();
-  const kids = snapshot(i._children);
-  for (let k = 0, len = kids.length; k < len; k++) {
-    const ch = kids[k]!;
-    if (ch.activeInHierarchy) deactivateTree(ch);
+  const comps = i._components;
+  const nc = comps.length;
+  const cs = beginWalk(comps);
+  try {
+    for (let k = 0; k < nc; k++) cs[k]!._deactivate();
+  } finally {
+    endWalk(comps, cs, nc);
+  }
+  const kids = i._children;
+  const nk = kids.length;
+  const ks = beginWalk(kids);
+  try {
+    for (let k = 0; k < nk; k++) {
+      const ch = ks[k]!;
+      if (ch.activeInHierarchy) deactivateTree(ch);
+    }
+  } finally {
+    endWalk(kids, ks, nk);
   }
 }
 
