@@ -24,19 +24,26 @@ type PropOptions<T> = {
   onUpdate?: (target: T, ratio: number) => void;
 };
 
+/** One property a step moves: what it sets and between which values, filled in at each start. */
+interface PropPart {
+  readonly key: string;
+  /** For a node, the property's place in `NODE_SLOTS`; 0 for a keyed store. */
+  slot: number;
+  start: any;
+  end: any;
+  /** The fields of an end value that is an object (a position, a colour). */
+  fields: string[];
+}
+
 class PropAction extends Action {
   private _target: any;
-  /** Start and end values, in the order of the props' names. */
-  private _start: any[] = [];
-  private _end: any[] = [];
-  /** The fields of each end value that is an object (a position, a colour), read once a start. */
-  private _fields: string[][] = [];
-  /** For a node, each prop's place in `NODE_SLOTS`, or 0 for a keyed store. */
-  private _slots: number[] = [];
+  /**
+   * The props in the order of their names, read once: hundreds of these step every frame
+   * in a fight, each reading its parts where they lie together.
+   */
+  private readonly _parts: PropPart[];
   private _t = 0;
   private readonly _ease: EasingFn;
-  /** The props' names, read once: a tween steps every frame. */
-  private readonly _keys: string[];
 
   constructor(
     readonly duration: number,
@@ -46,22 +53,24 @@ class PropAction extends Action {
   ) {
     super();
     this._ease = resolveEasing(_opts.easing);
-    this._keys = Object.keys(_props);
+    this._parts = Object.keys(_props).map((key) => ({ key, slot: 0, start: undefined, end: undefined, fields: NO_FIELDS }));
   }
 
   begin(target: any): void {
     this._target = target;
     this._t = 0;
-    const keys = this._keys;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i]!;
+    const isNode = target instanceof Node;
+    const parts = this._parts;
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i]!;
+      const key = p.key;
       const cur = target[key];
       const arg = this._props[key];
-      this._start[i] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
+      p.start = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
       const end = this._relative ? addValues(cur, arg, key) : arg;
-      this._end[i] = end;
-      this._fields[i] = typeof end === "object" && end !== null ? Object.keys(end) : NO_FIELDS;
-      this._slots[i] = target instanceof Node ? (NODE_SLOTS.get(key) ?? 0) : 0;
+      p.end = end;
+      p.fields = typeof end === "object" && end !== null ? Object.keys(end) : NO_FIELDS;
+      p.slot = isNode ? (NODE_SLOTS.get(key) ?? 0) : 0;
     }
   }
 
@@ -69,24 +78,24 @@ class PropAction extends Action {
     this._t += dt;
     const done = this._t >= this.duration;
     const raw = this.duration <= 0 ? 1 : Math.min(1, this._t / this.duration);
-    // The default, linear, needs no call: hundreds of these step every frame.
+    // The default, linear, needs no call.
     const ratio = done ? 1 : this._ease === linear ? raw : this._ease(raw);
     const target = this._target;
-    const keys = this._keys;
+    const parts = this._parts;
     const progress = this._opts.progress;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i]!;
-      const s = this._start[i];
-      const e = this._end[i];
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i]!;
+      const key = p.key;
+      const s = p.start;
+      const e = p.end;
       if (typeof s === "number") {
         // The current value is read only for a custom progress, which is given it.
         const v = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
-        const slot = this._slots[i]!;
-        if (slot === 0) target[key] = v;
-        else setNodeSlot(target as Node, slot, v);
+        if (p.slot === 0) target[key] = v;
+        else setNodeSlot(target as Node, p.slot, v);
       } else if (typeof s === "object" && s !== null) {
         const v = copyValue(s);
-        for (const f of this._fields[i]!) {
+        for (const f of p.fields) {
           if (typeof e[f] === "number" && typeof s[f] === "number") {
             v[f] = done && !this._opts.progress ? e[f] : this._interp(s[f], e[f], target[key]?.[f], ratio);
           }
