@@ -79,7 +79,8 @@ export class MotionStreak extends UIRenderer {
     // Every trail reads its node's place every frame: into a matrix of its own, not a new one.
     const w = this.node.getWorldMatrix(this._world);
     const last = pts[pts.length - 1];
-    if (!last || Math.hypot(w.tx - last.x, w.ty - last.y) >= this.minSeg) pts.push({ x: w.tx, y: w.ty, age: 0 });
+    if (!last || Math.hypot(w.tx - last.x, w.ty - last.y) >= this.minSeg)
+      pts.push({ x: w.tx, y: w.ty, age: 0 });
     this.markDirty();
   }
 }

@@ -101,8 +101,12 @@ describe("tweens", () => {
   ] as const)("steps a node's %s as it steps a plain object's, and ends on the value", async (key, end) => {
     const n = child();
     const plain: Record<string, number> = { [key]: n[key] };
-    tween(n).to(0.3, { [key]: end }, { easing: "sineOut" }).start();
-    tween(plain).to(0.3, { [key]: end }, { easing: "sineOut" }).start();
+    tween(n)
+      .to(0.3, { [key]: end }, { easing: "sineOut" })
+      .start();
+    tween(plain)
+      .to(0.3, { [key]: end }, { easing: "sineOut" })
+      .start();
     await driver.frames(2);
     expect(n[key]).toBe(plain[key]);
     expect(n[key]).not.toBe(end);
