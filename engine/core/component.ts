@@ -1,4 +1,4 @@
-import { EngineError, guard } from "./errors.js";
+import { EngineError, guard, reportError } from "./errors.js";
 import { frameQueues, runCleanupHooks, type Destroyable, type Owner } from "./lifecycle.js";
 import { RenderDirty, type Node } from "./node.js";
 import { scheduler, type ScheduleCallback, type TimeScale } from "./scheduler.js";
@@ -184,13 +184,13 @@ export abstract class Component implements Owner, Destroyable {
   _activate(): void {
     if (!this._loaded) {
       this._loaded = true;
-      if (this.onLoad) guard(() => `onLoad of ${this._where()}`, () => this.onLoad!());
+      if (this.onLoad) this._hook(this.onLoad, "onLoad");
       // onLoad may have deactivated the node or disabled the component.
       if (!this.node.activeInHierarchy || !this._valid) return;
     }
     if (!this._enabled || this._enabledActive) return;
     this._enabledActive = true;
-    if (this.onEnable) guard(() => `onEnable of ${this._where()}`, () => this.onEnable!());
+    if (this.onEnable) this._hook(this.onEnable, "onEnable");
     if (!this._enabledActive) return;
     if (!this._started && !this._startQueued) {
       this._startQueued = true;
@@ -211,7 +211,7 @@ export abstract class Component implements Owner, Destroyable {
       this._updIndex = -1;
       holes++;
     }
-    if (this.onDisable) guard(() => `onDisable of ${this._where()}`, () => this.onDisable!());
+    if (this.onDisable) this._hook(this.onDisable, "onDisable");
   }
 
   /** @internal End-of-frame destroy step. */
@@ -220,7 +220,7 @@ export abstract class Component implements Owner, Destroyable {
     this._destroyDone = true;
     this._valid = false;
     if (this._enabledActive) this._deactivate();
-    if (this._loaded && this.onDestroy) guard(() => `onDestroy of ${this._where()}`, () => this.onDestroy!());
+    if (this._loaded && this.onDestroy) this._hook(this.onDestroy, "onDestroy");
     runCleanupHooks(this);
     this.node?._detachComponent(this);
   }
@@ -233,7 +233,7 @@ export abstract class Component implements Owner, Destroyable {
       c._startQueued = false;
       if (c._started || !c._enabledActive) continue;
       c._started = true;
-      if (c.start) guard(() => `start of ${c._where()}`, () => c.start!());
+      if (c.start) c._hook(c.start, "start");
     }
     const n = updaters.length;
     for (let i = 0; i < n; i++) {
@@ -256,6 +256,18 @@ export abstract class Component implements Owner, Destroyable {
     updaters.length = 0;
     holes = 0;
     startQueue = [];
+  }
+
+  /**
+   * Runs a lifecycle hook, reporting what it throws. Components go in and out of pools by the
+   * hundred a second in a fight: no closure for the call or for the report's place.
+   */
+  private _hook(hook: () => void, name: string): void {
+    try {
+      hook.call(this);
+    } catch (e) {
+      reportError(e, `${name} of ${this._where()}`);
+    }
   }
 
   private _where(): string {

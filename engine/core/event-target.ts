@@ -1,4 +1,4 @@
-import { guard } from "./errors.js";
+import { reportError } from "./errors.js";
 
 export type Listener = (...args: any[]) => void;
 
@@ -60,14 +60,22 @@ export class EventTarget {
   emit(type: string, ...args: unknown[]): void {
     const list = this._events?.get(type);
     if (!list || list.length === 0) return;
-    const snapshot = list.slice();
-    for (const e of snapshot) {
+    // Emitted on every size change of a sprite, so no snapshot and no closure: this list only
+    // grows at its end (listeners added now lie past n), and a removal marks its entry and
+    // replaces the list with a compacted copy, leaving this one as it was.
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const e = list[i]!;
       if (e.removed) continue;
       if (e.once) {
         e.removed = true;
         this._compact(type);
       }
-      guard(`listener of "${type}"`, () => e.fn.apply(e.target, args));
+      try {
+        e.fn.apply(e.target, args);
+      } catch (err) {
+        reportError(err, `listener of "${type}"`);
+      }
     }
   }
 

@@ -56,6 +56,8 @@ export class Node extends EventTarget implements Owner, Destroyable {
   /** Free slot for a backend's own object (the browser mirror). */
   renderData: unknown = undefined;
 
+  /** Bits of `heardBit` for the change events the node ever had a listener of. */
+  private _heard = 0;
   private _parent: Node | null = null;
   private _children: Node[] = [];
 
@@ -158,8 +160,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     }
     const old = this._parent;
     if (old) {
-      const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
+      takeOut(old._children, this);
       old._sorted = null;
       old.renderFlags |= RenderDirty.ORDER;
     }
@@ -176,8 +177,8 @@ export class Node extends EventTarget implements Owner, Destroyable {
       if (shouldBeActive) activateTree(this);
       else deactivateTree(this);
     }
-    if (old && old.hasEventListener(NodeEvent.CHILD_REMOVED)) old.emit(NodeEvent.CHILD_REMOVED, this);
-    if (parent && parent.hasEventListener(NodeEvent.CHILD_ADDED)) parent.emit(NodeEvent.CHILD_ADDED, this);
+    if (old && old._hears(NodeEvent.CHILD_REMOVED)) old.emit(NodeEvent.CHILD_REMOVED, this);
+    if (parent && parent._hears(NodeEvent.CHILD_ADDED)) parent.emit(NodeEvent.CHILD_ADDED, this);
   }
 
   removeChild(child: Node, cleanup = true): void {
@@ -384,7 +385,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._x = x;
     this._y = y;
     this._transformChanged();
-    if (this.hasEventListener(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
+    if (this._hears(NodeEvent.POSITION_CHANGED)) this.emit(NodeEvent.POSITION_CHANGED);
   }
 
   /** Reads scaleX; assigning sets both axes. */
@@ -411,7 +412,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._sx = sx;
     this._sy = sy;
     this._transformChanged();
-    if (this.hasEventListener(NodeEvent.SCALE_CHANGED)) this.emit(NodeEvent.SCALE_CHANGED);
+    if (this._hears(NodeEvent.SCALE_CHANGED)) this.emit(NodeEvent.SCALE_CHANGED);
   }
 
   get angle(): number {
@@ -462,7 +463,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._w = nw;
     this._h = nh;
     this.renderFlags |= RenderDirty.CONTENT;
-    if (this.hasEventListener(NodeEvent.SIZE_CHANGED)) this.emit(NodeEvent.SIZE_CHANGED);
+    if (this._hears(NodeEvent.SIZE_CHANGED)) this.emit(NodeEvent.SIZE_CHANGED);
   }
 
   get anchorX(): number {
@@ -482,7 +483,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     this._ax = ax;
     this._ay = ay;
     this.renderFlags |= RenderDirty.CONTENT;
-    if (this.hasEventListener(NodeEvent.ANCHOR_CHANGED)) this.emit(NodeEvent.ANCHOR_CHANGED);
+    if (this._hears(NodeEvent.ANCHOR_CHANGED)) this.emit(NodeEvent.ANCHOR_CHANGED);
   }
 
   private _transformChanged(): void {
@@ -543,7 +544,19 @@ export class Node extends EventTarget implements Owner, Destroyable {
   /** Listens for a node event; with useCapture, touch events reach it on the way down. */
   override on<F extends Listener>(type: string, fn: F, target?: unknown, useCapture = false): F {
     if (TOUCH_TYPES.includes(type)) treeState.version++;
+    if (!useCapture) this._heard |= heardBit(type);
     return super.on(useCapture ? captureKey(type) : type, fn, target);
+  }
+  override once<F extends Listener>(type: string, fn: F, target?: unknown): F {
+    this._heard |= heardBit(type);
+    return super.once(type, fn, target);
+  }
+  /**
+   * Whether the node has a listener of a change it emits. Asked on every move, scale and
+   * size change of every node, most of which nobody ever listened to: those skip the lookup.
+   */
+  private _hears(type: string): boolean {
+    return (this._heard & heardBit(type)) !== 0 && this.hasEventListener(type);
   }
   override off(type: string, fn?: Listener, target?: unknown, useCapture = false): void {
     super.off(useCapture ? captureKey(type) : type, fn, target);
@@ -585,8 +598,7 @@ export class Node extends EventTarget implements Owner, Destroyable {
     finishTree(this);
     if (this._parent) {
       const p = this._parent;
-      const i = p._children.indexOf(this);
-      if (i >= 0) p._children.splice(i, 1);
+      takeOut(p._children, this);
       p._sorted = null;
       p.renderFlags |= RenderDirty.ORDER;
       this._parent = null;
@@ -595,6 +607,26 @@ export class Node extends EventTarget implements Owner, Destroyable {
 
   override toString(): string {
     return `Node(${this.path || this.name})`;
+  }
+}
+
+/** A bit for each change a node emits; other events need none. */
+function heardBit(type: string): number {
+  switch (type) {
+    case NodeEvent.POSITION_CHANGED:
+      return 1;
+    case NodeEvent.SCALE_CHANGED:
+      return 2;
+    case NodeEvent.SIZE_CHANGED:
+      return 4;
+    case NodeEvent.ANCHOR_CHANGED:
+      return 8;
+    case NodeEvent.CHILD_ADDED:
+      return 16;
+    case NodeEvent.CHILD_REMOVED:
+      return 32;
+    default:
+      return 0;
   }
 }
 
@@ -643,19 +675,76 @@ function markInvalid(n: Node): void {
   for (const c of i._children) markInvalid(c);
 }
 
+/**
+ * Takes the child out of its parent's list, keeping the order of the rest. A battle layer
+ * holds hundreds of effects and the oldest leave first: a child in the front half moves
+ * those before it up one and drops the first place, which the engine does without moving
+ * the rest; one further back moves those after it.
+ */
+function takeOut(list: Node[], child: Node): void {
+  const i = list.indexOf(child);
+  if (i < 0) return;
+  if (i < list.length >> 1) {
+    for (let k = i; k > 0; k--) list[k] = list[k - 1]!;
+    list.shift();
+  } else list.splice(i, 1);
+}
+
+/**
+ * Activity walks a node's components and children while their hooks may add to the lists or
+ * take from them, so it walks them as they stood, by index up to their length then. Nodes go
+ * in and out of pools by the hundred a second: a lone entry is read before anything runs and
+ * needs no copy, and a longer list is copied into one of the arrays below, one for each walk
+ * in progress, kept for the walks after it.
+ */
+const walkCopies: unknown[][] = [];
+let walks = 0;
+
+function beginWalk<T>(list: readonly T[]): readonly T[] {
+  if (list.length < 2) return list;
+  const copy = (walkCopies[walks] ??= []) as T[];
+  walks++;
+  for (let k = 0; k < list.length; k++) copy[k] = list[k]!;
+  return copy;
+}
+
+/** Gives back the copy `beginWalk` made of a list of `len` entries, holding on to none of them. */
+function endWalk<T>(list: readonly T[], walked: readonly T[], len: number): void {
+  if (walked === list) return;
+  const copy = walked as (T | null)[];
+  for (let k = 0; k < len; k++) copy[k] = null;
+  walks--;
+}
+
 /** Parents before children, components in the order added: load (first time) then enable. */
 function activateTree(n: Node): void {
   const i = internals(n);
   if (!i._valid) return;
   i._activeInHierarchy = true;
   n.renderFlags |= RenderDirty.ACTIVE;
-  for (const c of i._components.slice()) {
-    if (!i._activeInHierarchy) return;
-    if (c.isValid && c.node === n) c._activate();
+  const comps = i._components;
+  const nc = comps.length;
+  const cs = beginWalk(comps);
+  try {
+    for (let k = 0; k < nc; k++) {
+      if (!i._activeInHierarchy) return;
+      const c = cs[k]!;
+      if (c.isValid && c.node === n) c._activate();
+    }
+  } finally {
+    endWalk(comps, cs, nc);
   }
-  for (const ch of i._children.slice()) {
-    if (!i._activeInHierarchy) return;
-    if (internals(ch)._active && ch.parent === n && !ch.activeInHierarchy) activateTree(ch);
+  const kids = i._children;
+  const nk = kids.length;
+  const ks = beginWalk(kids);
+  try {
+    for (let k = 0; k < nk; k++) {
+      if (!i._activeInHierarchy) return;
+      const ch = ks[k]!;
+      if (internals(ch)._active && ch.parent === n && !ch.activeInHierarchy) activateTree(ch);
+    }
+  } finally {
+    endWalk(kids, ks, nk);
   }
 }
 
@@ -663,8 +752,25 @@ function deactivateTree(n: Node): void {
   const i = internals(n);
   i._activeInHierarchy = false;
   n.renderFlags |= RenderDirty.ACTIVE;
-  for (const c of i._components.slice()) c._deactivate();
-  for (const ch of i._children.slice()) if (ch.activeInHierarchy) deactivateTree(ch);
+  const comps = i._components;
+  const nc = comps.length;
+  const cs = beginWalk(comps);
+  try {
+    for (let k = 0; k < nc; k++) cs[k]!._deactivate();
+  } finally {
+    endWalk(comps, cs, nc);
+  }
+  const kids = i._children;
+  const nk = kids.length;
+  const ks = beginWalk(kids);
+  try {
+    for (let k = 0; k < nk; k++) {
+      const ch = ks[k]!;
+      if (ch.activeInHierarchy) deactivateTree(ch);
+    }
+  } finally {
+    endWalk(kids, ks, nk);
+  }
 }
 
 /** Children first, then the node's own components. */

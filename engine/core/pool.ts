@@ -6,6 +6,8 @@ import { Node } from "./node.js";
  */
 export class NodePool {
   private _items: Node[] = [];
+  /** The same nodes, to tell at once whether one is in: pools of effects hold hundreds. */
+  private _members = new Set<Node>();
   constructor(readonly name = "") {}
 
   get size(): number {
@@ -14,12 +16,13 @@ export class NodePool {
 
   /** Returns false, and keeps the pool as it is, for a node already in it or a destroyed one. */
   put(node: Node): boolean {
-    if (!node || !node.isValid || this._items.includes(node)) return false;
+    if (!node || !node.isValid || this._members.has(node)) return false;
     // Cleaned up even when it has no parent, so no old tween or schedule wakes on reuse.
     node.cleanup();
     node.removeFromParent(false);
     node.active = false;
     this._items.push(node);
+    this._members.add(node);
     return true;
   }
 
@@ -27,6 +30,7 @@ export class NodePool {
   get(): Node | null {
     while (this._items.length) {
       const n = this._items.pop()!;
+      this._members.delete(n);
       if (!n.isValid) continue;
       n.active = true;
       return n;
@@ -40,11 +44,12 @@ export class NodePool {
   }
 
   has(node: Node): boolean {
-    return this._items.includes(node);
+    return this._members.has(node);
   }
 
   clear(): void {
     for (const n of this._items) n.destroy();
     this._items = [];
+    this._members.clear();
   }
 }

@@ -1,6 +1,7 @@
 import { resolveEasing, type EasingFn, type EasingName } from "./easing.js";
 import { EngineError, guard } from "./errors.js";
-import { addCleanupHook, ownerState } from "./lifecycle.js";
+import { addCleanupHook, ownerState, type Owner } from "./lifecycle.js";
+import { Node } from "./node.js";
 
 /**
  * Actions are small objects that consume time: `advance(dt)` returns the part of
@@ -23,15 +24,26 @@ type PropOptions<T> = {
   onUpdate?: (target: T, ratio: number) => void;
 };
 
+/** One property a step moves: what it sets and between which values, filled in at each start. */
+interface PropPart {
+  readonly key: string;
+  /** For a node, the property's place in `NODE_SLOTS`; 0 for a keyed store. */
+  slot: number;
+  start: any;
+  end: any;
+  /** The fields of an end value that is an object (a position, a colour). */
+  fields: string[];
+}
+
 class PropAction extends Action {
   private _target: any;
-  /** Start and end values, in the order of the props' names. */
-  private _start: any[] = [];
-  private _end: any[] = [];
+  /**
+   * The props in the order of their names, read once: hundreds of these step every frame
+   * in a fight, each reading its parts where they lie together.
+   */
+  private readonly _parts: PropPart[];
   private _t = 0;
   private readonly _ease: EasingFn;
-  /** The props' names, read once: a tween steps every frame. */
-  private readonly _keys: string[];
 
   constructor(
     readonly duration: number,
@@ -41,19 +53,24 @@ class PropAction extends Action {
   ) {
     super();
     this._ease = resolveEasing(_opts.easing);
-    this._keys = Object.keys(_props);
+    this._parts = Object.keys(_props).map((key) => ({ key, slot: 0, start: undefined, end: undefined, fields: NO_FIELDS }));
   }
 
   begin(target: any): void {
     this._target = target;
     this._t = 0;
-    const keys = this._keys;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i]!;
+    const isNode = target instanceof Node;
+    const parts = this._parts;
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i]!;
+      const key = p.key;
       const cur = target[key];
       const arg = this._props[key];
-      this._start[i] = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
-      this._end[i] = this._relative ? addValues(cur, arg, key) : arg;
+      p.start = typeof cur === "object" && cur !== null ? copyValue(cur) : cur;
+      const end = this._relative ? addValues(cur, arg, key) : arg;
+      p.end = end;
+      p.fields = typeof end === "object" && end !== null ? Object.keys(end) : NO_FIELDS;
+      p.slot = isNode ? (NODE_SLOTS.get(key) ?? 0) : 0;
     }
   }
 
@@ -61,20 +78,24 @@ class PropAction extends Action {
     this._t += dt;
     const done = this._t >= this.duration;
     const raw = this.duration <= 0 ? 1 : Math.min(1, this._t / this.duration);
-    const ratio = done ? 1 : this._ease(raw);
+    // The default, linear, needs no call.
+    const ratio = done ? 1 : this._ease === linear ? raw : this._ease(raw);
     const target = this._target;
-    const keys = this._keys;
+    const parts = this._parts;
     const progress = this._opts.progress;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i]!;
-      const s = this._start[i];
-      const e = this._end[i];
+    for (let i = 0; i < parts.length; i++) {
+      const p = parts[i]!;
+      const key = p.key;
+      const s = p.start;
+      const e = p.end;
       if (typeof s === "number") {
         // The current value is read only for a custom progress, which is given it.
-        target[key] = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
+        const v = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
+        if (p.slot === 0) target[key] = v;
+        else setNodeSlot(target as Node, p.slot, v);
       } else if (typeof s === "object" && s !== null) {
         const v = copyValue(s);
-        for (const f of Object.keys(e)) {
+        for (const f of p.fields) {
           if (typeof e[f] === "number" && typeof s[f] === "number") {
             v[f] = done && !this._opts.progress ? e[f] : this._interp(s[f], e[f], target[key]?.[f], ratio);
           }
@@ -92,6 +113,56 @@ class PropAction extends Action {
     return this._opts.progress ? this._opts.progress(s, e, cur, ratio) : s + (e - s) * ratio;
   }
 }
+
+const linear = resolveEasing(undefined);
+
+/**
+ * The node properties a tween sets through a plain property store instead of a keyed one:
+ * in a fight hundreds of tweens move, scale, fade and shrink nodes every frame.
+ */
+const NODE_SLOTS = new Map<string, number>([
+  ["x", 1],
+  ["y", 2],
+  ["scale", 3],
+  ["scaleX", 4],
+  ["scaleY", 5],
+  ["angle", 6],
+  ["opacity", 7],
+  ["width", 8],
+  ["height", 9],
+]);
+
+function setNodeSlot(n: Node, slot: number, v: number): void {
+  switch (slot) {
+    case 1:
+      n.x = v;
+      return;
+    case 2:
+      n.y = v;
+      return;
+    case 3:
+      n.scale = v;
+      return;
+    case 4:
+      n.scaleX = v;
+      return;
+    case 5:
+      n.scaleY = v;
+      return;
+    case 6:
+      n.angle = v;
+      return;
+    case 7:
+      n.opacity = v;
+      return;
+    case 8:
+      n.width = v;
+      return;
+    default:
+      n.height = v;
+  }
+}
+const NO_FIELDS: string[] = [];
 
 /** A copy of a value object that keeps its class, since setters such as a node's colour call its methods. */
 function copyValue(v: object): any {
@@ -240,8 +311,12 @@ export class Tween<T extends object = any> {
   _listed = false;
   /** @internal Physically in the manager's list (until the next compaction). */
   _inList = false;
+  /** @internal The node or component whose life the tween follows, if the target is one. */
+  readonly _owner: Owner | null;
 
-  constructor(readonly target: T) {}
+  constructor(readonly target: T) {
+    this._owner = ownerState(target);
+  }
 
   to(duration: number, props: Partial<Record<keyof T, any>> | Record<string, any>, opts: PropOptions<T> = {}): this {
     checkDuration("to", duration);
@@ -321,7 +396,7 @@ export class Tween<T extends object = any> {
   /** @internal Returns true when finished. */
   _step(dt: number): boolean {
     if (this._stopped || !this._root) return true;
-    const left = this._root.advance(dt * this.timeScale);
+    const left = this._root.advance(this.timeScale === 1 ? dt : dt * this.timeScale);
     if (left >= 0) {
       this._running = false;
       return true;
@@ -346,7 +421,12 @@ export function tween<T extends object>(target: T): Tween<T> {
 /** Runs every started tween once per frame. */
 export class TweenManager {
   private _list: Tween[] = [];
-  private _byTarget = new Map<object, Set<Tween>>();
+  /**
+   * The running tweens of each target, in the order they started. Most targets run one
+   * at a time and tweens start and end by the hundred a second in a fight: a lone one is
+   * kept as it is, and only a second one makes a list.
+   */
+  private _byTarget = new Map<object, Tween | Tween[]>();
 
   /** @internal */
   _add(t: Tween): void {
@@ -357,36 +437,44 @@ export class TweenManager {
         this._list.push(t);
       }
     }
-    let set = this._byTarget.get(t.target);
-    if (!set) this._byTarget.set(t.target, (set = new Set()));
-    set.add(t);
+    const cur = this._byTarget.get(t.target);
+    if (cur === undefined) this._byTarget.set(t.target, t);
+    else if (cur instanceof Tween) {
+      if (cur !== t) this._byTarget.set(t.target, [cur, t]);
+    } else if (!cur.includes(t)) cur.push(t);
   }
   /** @internal */
   _remove(t: Tween): void {
     t._listed = false;
-    const set = this._byTarget.get(t.target);
-    if (set) {
-      set.delete(t);
-      if (set.size === 0) this._byTarget.delete(t.target);
+    const cur = this._byTarget.get(t.target);
+    if (cur === t) this._byTarget.delete(t.target);
+    else if (Array.isArray(cur)) {
+      const i = cur.indexOf(t);
+      if (i >= 0) cur.splice(i, 1);
+      if (cur.length === 0) this._byTarget.delete(t.target);
     }
   }
 
   stopAllByTarget(target: object): void {
-    const set = this._byTarget.get(target);
-    if (!set) return;
-    for (const t of [...set]) t.stop();
+    const cur = this._byTarget.get(target);
+    if (cur === undefined) return;
+    if (cur instanceof Tween) cur.stop();
+    else for (const t of cur.slice()) t.stop();
   }
   stopByTag(target: object, tag: number): void {
-    const set = this._byTarget.get(target);
-    if (!set) return;
-    for (const t of [...set]) if (t.tag === tag) t.stop();
+    const cur = this._byTarget.get(target);
+    if (cur === undefined) return;
+    if (cur instanceof Tween) {
+      if (cur.tag === tag) cur.stop();
+    } else for (const t of cur.slice()) if (t.tag === tag) t.stop();
   }
   runningOn(target: object): number {
-    return this._byTarget.get(target)?.size ?? 0;
+    const cur = this._byTarget.get(target);
+    return cur === undefined ? 0 : cur instanceof Tween ? 1 : cur.length;
   }
   get count(): number {
     let n = 0;
-    for (const s of this._byTarget.values()) n += s.size;
+    for (const cur of this._byTarget.values()) n += cur instanceof Tween ? 1 : cur.length;
     return n;
   }
 
@@ -396,7 +484,7 @@ export class TweenManager {
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
       if (!t._listed) continue;
-      const owner = ownerState(t.target);
+      const owner = t._owner;
       if (owner) {
         if (owner._ownerDead) {
           t.stop();

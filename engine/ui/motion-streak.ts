@@ -1,6 +1,6 @@
 import { SpriteFrame, Texture2D } from "../core/assets.js";
 import { registerComponent } from "../core/component.js";
-import { Color } from "../core/math.js";
+import { Color, Mat2D } from "../core/math.js";
 import { UIRenderer } from "./ui-renderer.js";
 
 export interface StreakPoint {
@@ -35,6 +35,7 @@ export class MotionStreak extends UIRenderer {
   color = new Color(255, 255, 255);
   private _texture: Texture2D | null = null;
   private _points: StreakPoint[] = [];
+  private readonly _world = new Mat2D();
 
   get texture(): Texture2D | null {
     return this._texture;
@@ -75,9 +76,11 @@ export class MotionStreak extends UIRenderer {
     let drop = 0;
     while (drop < pts.length && pts[drop]!.age >= this.fadeTime) drop++;
     if (drop) pts.splice(0, drop);
-    const w = this.node.worldPosition;
+    // Every trail reads its node's place every frame: into a matrix of its own, not a new one.
+    const w = this.node.getWorldMatrix(this._world);
     const last = pts[pts.length - 1];
-    if (!last || Math.hypot(w.x - last.x, w.y - last.y) >= this.minSeg) pts.push({ x: w.x, y: w.y, age: 0 });
+    if (!last || Math.hypot(w.tx - last.x, w.ty - last.y) >= this.minSeg)
+      pts.push({ x: w.tx, y: w.ty, age: 0 });
     this.markDirty();
   }
 }

@@ -7,6 +7,7 @@ import {
   tween,
   tweens,
   type SpriteFrame,
+  type Tween,
 } from "../../engine/index.js";
 import { UiMgr } from "../Game/Manages/UiMgr.js";
 
@@ -84,6 +85,8 @@ export class EffectBar extends Component {
   end = 0;
   max = 0;
   private _cur = 0;
+  private _ghostTween: Tween<Node> | null = null;
+  private _ghostTime = 0;
 
   get cur(): number {
     return this._cur;
@@ -203,7 +206,12 @@ export class EffectBar extends Component {
       effect.x = this.node.width;
     }
     tweens.stopAllByTarget(effect);
-    tween(effect).to(this.shadowTime, { width: 0, opacity: 0 }).start();
+    // Every hit on every monster starts it again: one tween a bar, made anew only for another time.
+    if (this._ghostTween?.target !== effect || this._ghostTime !== this.shadowTime) {
+      this._ghostTime = this.shadowTime;
+      this._ghostTween = tween(effect).to(this.shadowTime, { width: 0, opacity: 0 });
+    }
+    this._ghostTween.start();
   }
 
   private _text(): string {

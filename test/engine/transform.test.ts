@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Color, Mat2D, Node, Rect } from "../../engine/index.js";
+import { Color, Mat2D, Node, NodeEvent, Rect } from "../../engine/index.js";
 
 describe("node transforms", () => {
   it("converts points through rotated and scaled parents and back", () => {
@@ -34,6 +34,34 @@ describe("node transforms", () => {
     const box = n.getBoundingBoxToWorld();
     expect(box.width).toBeCloseTo(20);
     expect(box.height).toBeCloseTo(100);
+  });
+
+  it.each([
+    ["on", NodeEvent.POSITION_CHANGED, (n: Node) => (n.x += 5)],
+    ["once", NodeEvent.SCALE_CHANGED, (n: Node) => (n.scale += 1)],
+    ["once", NodeEvent.SIZE_CHANGED, (n: Node) => (n.width += 9)],
+    ["on", NodeEvent.ANCHOR_CHANGED, (n: Node) => (n.anchorX -= 0.25)],
+    ["once", NodeEvent.CHILD_ADDED, (n: Node) => n.addChild(new Node("c"))],
+    ["on", NodeEvent.CHILD_REMOVED, (n: Node) => n.children[0]!.removeFromParent()],
+  ] as const)("a listener added with %s hears %s after changes nobody heard", (how, type, change) => {
+    const n = new Node("n");
+    n.addChild(new Node("a"));
+    n.addChild(new Node("b"));
+    change(n);
+    let heard = 0;
+    n[how](type, () => heard++);
+    change(n);
+    expect(heard).toBe(1);
+  });
+
+  it("children leaving from the front, the middle and the back keep the others' order", () => {
+    const p = new Node("p");
+    const kids = Array.from({ length: 9 }, (_, i) => new Node(String(i)));
+    for (const k of kids) p.addChild(k);
+    for (const i of [1, 4, 8, 0, 7]) kids[i]!.removeFromParent();
+    expect(p.children.map((c) => c.name)).toEqual(["2", "3", "5", "6"]);
+    kids[0]!.parent = p;
+    expect(p.children.map((c) => c.name)).toEqual(["2", "3", "5", "6", "0"]);
   });
 
   it("draws by zIndex, then sibling order, and sibling index can be set", () => {

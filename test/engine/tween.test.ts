@@ -3,6 +3,7 @@ import {
   Color,
   Component,
   Node,
+  NodeEvent,
   director,
   easing,
   onScriptError,
@@ -85,6 +86,43 @@ describe("tweens", () => {
     await driver.frames(2);
     expect([n.x, n.y, n.scaleX, n.scaleY, n.opacity, n.width]).toEqual([10, 20, 2, 2, 0, 50]);
     expect(bar.cur).toBe(7);
+  });
+
+  it.each([
+    ["x", 40],
+    ["y", -40],
+    ["scale", 2],
+    ["scaleX", 3],
+    ["scaleY", 0.5],
+    ["angle", 90],
+    ["opacity", 100],
+    ["width", 40],
+    ["height", 30],
+  ] as const)("steps a node's %s as it steps a plain object's, and ends on the value", async (key, end) => {
+    const n = child();
+    const plain: Record<string, number> = { [key]: n[key] };
+    tween(n)
+      .to(0.3, { [key]: end }, { easing: "sineOut" })
+      .start();
+    tween(plain)
+      .to(0.3, { [key]: end }, { easing: "sineOut" })
+      .start();
+    await driver.frames(2);
+    expect(n[key]).toBe(plain[key]);
+    expect(n[key]).not.toBe(end);
+    await driver.frames(1);
+    expect(n[key]).toBe(end);
+  });
+
+  it("sets a node's properties through its setters: their events fire and opacity stays in range", async () => {
+    const n = child();
+    const seen: string[] = [];
+    n.on(NodeEvent.POSITION_CHANGED, () => seen.push("moved"));
+    n.on(NodeEvent.SIZE_CHANGED, () => seen.push("sized"));
+    tween(n).by(0.2, { y: 10, width: 5, opacity: -400 }).start();
+    await driver.frames(2);
+    expect(seen).toEqual(["moved", "sized", "moved", "sized"]);
+    expect([n.y, n.width, n.opacity]).toEqual([10, 5, 0]);
   });
 
   it("tweens a node's colour, a value object whose setter needs a Colour", async () => {

@@ -2,6 +2,7 @@ import { tween, type Tween, type Node, type Vec2 } from "../../../engine/index.j
 import { GameConfig } from "../Config/GameConfig.js";
 import { battleClock } from "../Models/BattleClock.js";
 import { BulletBase, hitMonstersWithin } from "../Models/BulletBase.js";
+import type { MonsterBase } from "../Models/MonsterBase.js";
 import type { BulletData } from "../Models/BulletData.js";
 import { GameDataMgr, GameState } from "../Models/GameDataMgr.js";
 import { prepareSpine } from "./BulletSpine.js";
@@ -90,15 +91,18 @@ export class Bullet_1007 extends BulletBase {
 
   /** Hits from where the durian stands now: the first monster within a step, or, piercing, each of them. */
   private _hitTest(step: number): void {
-    const from = { x: this.node.x, y: this.node.y };
-    hitMonstersWithin(from, step, (m) => {
-      const c = m.node;
-      this.node.setPosition(c.x, c.y + c.height / 2);
-      if (this._data) m.onAttacked(this._data);
-      if (this._bulletSpecial) return true;
-      this._isMoving = false;
-      this._putBullet();
-      return false;
-    });
+    // The search reads where the durian stands before any hit moves it.
+    hitMonstersWithin(this.node, step, this._onHit);
   }
+
+  /** One callback a durian for its every frame's search, rather than one a search. */
+  private readonly _onHit = (m: MonsterBase): boolean => {
+    const c = m.node;
+    this.node.setPosition(c.x, c.y + c.height / 2);
+    if (this._data) m.onAttacked(this._data);
+    if (this._bulletSpecial) return true;
+    this._isMoving = false;
+    this._putBullet();
+    return false;
+  };
 }

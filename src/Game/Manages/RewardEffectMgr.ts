@@ -305,7 +305,7 @@ export class RewardEffectMgr {
     tween(node)
       .delay(t.wait)
       .to(0.1, { scale: t.grown }, { easing: "backOut" })
-      .to(0.4, { position: new Vec2(target.x, target.y) })
+      .to(0.4, { x: target.x, y: target.y })
       .call(() => {
         if (isLast) {
           onLanding();
@@ -343,8 +343,9 @@ export class RewardEffectMgr {
       e.pos ?? toLayer(layer, e.type === RewardType.fund ? this.labelBalanceFund : this.labelBalanceCash);
     node.setPosition(at.x + 50, at.y - 10);
     node.opacity = 255;
+    // One step for the rise and the fade: they share their time and their straight line.
     tween(node)
-      .parallel(tween(node).by(1.5, { y: 40 }), tween(node).by(1.5, { opacity: -100 }))
+      .by(1.5, { y: 40, opacity: -100 })
       .call(() => this.recoveryCash(node))
       .start();
   }

@@ -106,20 +106,42 @@ export class BulletBase extends Component {
  * list; those are passed over.
  */
 export function hitMonstersWithin(from: Vec2Like, reach: number, hit: (m: MonsterBase) => boolean): void {
-  // Run for every rolling durian and resting mine against every monster each frame: no allocation.
+  // Run for every rolling durian and resting mine against every monster each frame: no closure,
+  // and the monsters from the first one near are copied into a list kept for the purpose (a hit
+  // may take monsters off the field's list; a hit that itself looks for monsters gets its own).
   const { x, y } = from;
   const reach2 = reach * reach;
-  const near = (node: Node): boolean => {
-    const dx = node.x - x;
-    const dy = node.y + node.height / 2 - y;
-    return dx * dx + dy * dy <= reach2;
-  };
   const list = GameDataMgr.getInstance().monsterArr;
-  const first = list.findIndex(near);
-  if (first < 0) return;
-  for (const node of list.slice(first)) {
-    const m = MonsterBase.of(node);
-    if (!m || !m._isMoving || !near(node)) continue;
-    if (!hit(m)) return;
+  let first = -1;
+  for (let i = 0; i < list.length; i++) {
+    if (isNear(list[i]!, x, y, reach2)) {
+      first = i;
+      break;
+    }
   }
+  if (first < 0) return;
+  const near = hitDepth === 0 ? nearScratch : [];
+  near.length = 0;
+  for (let i = first; i < list.length; i++) near.push(list[i]!);
+  hitDepth++;
+  try {
+    for (let i = 0; i < near.length; i++) {
+      const node = near[i]!;
+      const m = MonsterBase.of(node);
+      if (!m || !m._isMoving || !isNear(node, x, y, reach2)) continue;
+      if (!hit(m)) return;
+    }
+  } finally {
+    hitDepth--;
+    near.length = 0;
+  }
+}
+
+const nearScratch: Node[] = [];
+let hitDepth = 0;
+
+function isNear(node: Node, x: number, y: number, reach2: number): boolean {
+  const dx = node.x - x;
+  const dy = node.y + node.height / 2 - y;
+  return dx * dx + dy * dy <= reach2;
 }

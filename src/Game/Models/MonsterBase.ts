@@ -102,12 +102,20 @@ export abstract class MonsterBase extends Component {
     this._nowBloodTime = this._bloodTime = this._bloodDamage = this._lastDigitBlood = 0;
   }
 
+  // Asked several times a frame for every monster on the field: a plain walk, no closure.
   _getDeBuffStateByType(type: number): boolean {
-    return this._deBuffArr.some((e) => e.type === type);
+    return this._deBuffIndex(type) >= 0;
   }
 
   _getDeBuffDataByType(type: number): DeBuffData | undefined {
-    return this._deBuffArr.find((e) => e.type === type)?.data;
+    const i = this._deBuffIndex(type);
+    return i >= 0 ? this._deBuffArr[i]!.data : undefined;
+  }
+
+  private _deBuffIndex(type: number): number {
+    const list = this._deBuffArr;
+    for (let i = 0; i < list.length; i++) if (list[i]!.type === type) return i;
+    return -1;
   }
 
   /** Adds an entry only when none of that kind exists. */
@@ -116,7 +124,7 @@ export abstract class MonsterBase extends Component {
   }
 
   _removeDeBuff(type: number): void {
-    const i = this._deBuffArr.findIndex((e) => e.type === type);
+    const i = this._deBuffIndex(type);
     if (i >= 0) this._deBuffArr.splice(i, 1);
   }
 
