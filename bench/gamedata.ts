@@ -1,4 +1,4 @@
-import { Component, getComponentClass, Node, registerComponent, setPlatform } from "../engine/index.js";
+import { Component, getComponentClass, Node, registerComponent, resources, setPlatform } from "../engine/index.js";
 import { seededRandom } from "../common/random.js";
 import { defaultDataSet } from "../services/data/default-dataset.js";
 import { BagMgr } from "../src/Game/Manages/BagMgr.js";
@@ -29,6 +29,9 @@ function time(label: string, runs: number, op: () => void): void {
 export function benchGameData(): void {
   setPlatform({ random: seededRandom(1) });
   const conf = defaultDataSet().gameConf;
+  // The affix tables preload their icon's prefab; no screen is built here, so a bare one stands in.
+  if (!resources.isDefined("prefabs/BuffItem"))
+    resources.define("prefabs/BuffItem", { kind: "prefab", data: { name: "BuffItem" } });
   FruitMgr.init(conf);
   BuffMgr.init({ shuiguocitiao: conf.shuiguocitiao, shuiguobuff: conf.shuiguobuff });
   RewardMgr.init({ shuiguoitem: conf.shuiguoitem });

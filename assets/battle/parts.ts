@@ -1,6 +1,6 @@
-// Shared pieces of the battle screen's pages: their text colours and the video button
+// Shared pieces of the battle screen's pages: their text colours, the video pages' frame and the video button
 // with its red-packet badge.
-import { type NodeData } from "../../engine/index.js";
+import { node, type NodeData } from "../../engine/index.js";
 import { button, label, sprite } from "../kit.js";
 
 export const TITLE = "#7A4A1E";
@@ -32,4 +32,25 @@ export function videoButton(caption: string): NodeData {
       redBadge(),
     ],
   });
+}
+
+/**
+ * The frame both video pages share: the panel, its glow and title around the prize,
+ * then the video button and the close button.
+ */
+export function videoPanel(name: string, title: string, caption: string, ...prize: NodeData[]): NodeData {
+  return node(
+    name,
+    { width: 720, height: 1280 },
+    sprite("page_bg", "pages/res/panel_bg", 600, 560, {
+      children: [
+        sprite("common_bg2", "pages/res/panel_in", 520, 300, { y: 20 }),
+        sprite("common_bg3", "imgs/battle/item_glow", 240, 240, { y: 20 }),
+        label("label_title", title, 36, { y: 230, color: TITLE, label: { bold: true } }),
+        ...prize,
+        videoButton(caption),
+        button("btn_close", "pages/res/btn_close", 64, 64, null, { x: 270, y: 250 }),
+      ],
+    }),
+  );
 }
