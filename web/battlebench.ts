@@ -130,52 +130,51 @@ async function runOurs(ctrl: GameUiCtrl, frames: number): Promise<BoardFrames> {
   return out;
 }
 
-/** What one picture shows in a frame: its world matrix (6 numbers), alpha, tint and whether it shows. */
-const STATE = 9;
+/** What one picture shows in a frame: its world matrix (6 numbers), alpha, tint, whether it shows and its texture. */
+const STATE = 10;
 
 /**
- * Our frames as the raw drawing replays them: every picture of the board (shown or not) when the
- * drag began, and each frame's state of each (world matrix, alpha, tint, shown).
+ * Our frames as the raw drawing replays them: every picture of the board (shown or not), those
+ * made during the drag too (a neighbour's aura drawn for the first time), in our drawing order,
+ * and each frame's state of each (world matrix, alpha, tint, shown, texture); a picture not made
+ * yet is hidden. Recording walks our tree once a frame and allocates little, so that the garbage
+ * it leaves does not land in our timed frames.
  */
 class Film {
-  /** Raw Pixi's copy of each picture, made now: our drawing may drop one before the replay. */
-  readonly sprites: Picture[];
+  /** Raw Pixi's copy of each picture, made when it is first seen: our drawing may drop one before the replay. */
+  readonly sprites: Picture[] = [];
   readonly frames: Float64Array[] = [];
-  private readonly _ours: Picture[];
+  /** The textures the pictures showed, by the number a frame holds. */
+  readonly textures: Texture[] = [];
+  /** The pictures (by their number) in our drawing order. */
+  order: number[] = [];
+  private readonly _ours: Picture[] = [];
+  private readonly _ids = new Map<Picture, number>();
+  private readonly _textureIds = new Map<Texture, number>();
+  /** This frame's state and the pictures met in drawing order, filled by the walk. */
+  private _state = new Float64Array(0);
+  private _met: number[] = [];
+  private _grew = false;
 
   constructor(root: Container) {
-    this._ours = everySprite(root);
-    this.sprites = this._ours.map((d) => {
-      const { texture, anchor } = d;
-      const made: Picture =
-        d instanceof NineSliceSprite
-          ? new NineSliceSprite({
-              texture,
-              leftWidth: d.leftWidth,
-              rightWidth: d.rightWidth,
-              topHeight: d.topHeight,
-              bottomHeight: d.bottomHeight,
-              width: d.width,
-              height: d.height,
-            })
-          : new PixiSprite(texture);
-      made.anchor.copyFrom(anchor);
-      return made;
-    });
+    this._walk(root);
   }
 
   record(root: Container): void {
-    const f = new Float64Array(this._ours.length * STATE);
     const before = this.frames.at(-1);
-    this._ours.forEach((d, k) => {
-      // One our drawing dropped stays as it was last, hidden.
-      if (d.destroyed) {
-        if (before) f.set(before.subarray(k * STATE, (k + 1) * STATE - 1), k * STATE);
-        return;
+    this._walk(root);
+    const f = this._state.slice(0, this._ours.length * STATE);
+    // One our drawing dropped (or took out of the tree) stays as it was last, hidden.
+    if (this._met.length !== this._ours.length) {
+      const met = new Set(this._met);
+      for (let k = 0; k < this._ours.length; k++) {
+        if (met.has(k)) continue;
+        f.fill(0, k * STATE, (k + 1) * STATE);
+        if (before && before.length > k * STATE) f.set(before.subarray(k * STATE, (k + 1) * STATE), k * STATE);
+        f[k * STATE + 8] = 0;
       }
-      const m = d.worldTransform;
-      f.set([m.a, m.b, m.c, m.d, m.tx, m.ty, alphaOf(d, root), d.tint, shownIn(d, root) ? 1 : 0], k * STATE);
-    });
+    }
+    if (this._grew || this._met.length !== this.order.length) this._reorder();
     this.frames.push(f);
   }
 
@@ -187,13 +186,98 @@ class Film {
       if (!before) return changed;
       for (let k = 0; k < this._ours.length; k++)
         for (let j = k * STATE; j < (k + 1) * STATE; j++)
-          if (f[j] !== before[j]) {
+          if ((f[j] ?? 0) !== (before[j] ?? 0)) {
             changed.push(k);
             break;
           }
       return changed;
     });
   }
+
+  /** Every picture under root in drawing order, with whether it shows and its alpha down the chain. */
+  private _walk(root: Container): void {
+    this._met.length = 0;
+    this._grew = false;
+    const visit = (c: Container, alpha: number, shown: boolean): void => {
+      const a = alpha * c.alpha;
+      const on = shown && c.visible && c.alpha > 0;
+      if ((c instanceof PixiSprite || c instanceof NineSliceSprite) && c.texture !== Texture.EMPTY) {
+        let k = this._ids.get(c);
+        if (k === undefined) {
+          k = this._ours.length;
+          this._ids.set(c, k);
+          this._ours.push(c);
+          this.sprites.push(copyOf(c));
+          this._grew = true;
+        }
+        this._met.push(k);
+        if (this._state.length < (k + 1) * STATE) {
+          const more = new Float64Array(Math.max(64, (k + 1) * 2) * STATE);
+          more.set(this._state);
+          this._state = more;
+        }
+        const m = c.worldTransform;
+        const at = k * STATE;
+        const st = this._state;
+        st[at] = m.a;
+        st[at + 1] = m.b;
+        st[at + 2] = m.c;
+        st[at + 3] = m.d;
+        st[at + 4] = m.tx;
+        st[at + 5] = m.ty;
+        st[at + 6] = a;
+        st[at + 7] = c.tint;
+        st[at + 8] = on && c.renderable ? 1 : 0;
+        st[at + 9] = this._textureId(c.texture);
+      }
+      for (const k of c.children) visit(k, a, on);
+    };
+    visit(root, 1, true);
+  }
+
+  /** The drawing order after new pictures came: those met now in their order, the others after the one before them. */
+  private _reorder(): void {
+    const order = [...this._met];
+    const met = new Set(order);
+    let after = -1;
+    for (const id of this.order) {
+      if (met.has(id)) {
+        after = order.indexOf(id);
+        continue;
+      }
+      order.splice(++after, 0, id);
+    }
+    this.order = order;
+  }
+
+  private _textureId(t: Texture): number {
+    let id = this._textureIds.get(t);
+    if (id === undefined) {
+      id = this.textures.length;
+      this._textureIds.set(t, id);
+      this.textures.push(t);
+    }
+    return id;
+  }
+}
+
+/** Raw Pixi's copy of one of our pictures. */
+function copyOf(d: Picture): Picture {
+  const { texture, anchor } = d;
+  const made: Picture =
+    d instanceof NineSliceSprite
+      ? new NineSliceSprite({
+          texture,
+          leftWidth: d.leftWidth,
+          rightWidth: d.rightWidth,
+          topHeight: d.topHeight,
+          bottomHeight: d.bottomHeight,
+          width: d.width,
+          height: d.height,
+        })
+      : new PixiSprite(texture);
+  made.anchor.copyFrom(anchor);
+  return made;
 }
 
 let lastFilm: Film | null = null;
@@ -235,13 +319,6 @@ function shownIn(c: Container, root: Container): boolean {
   return true;
 }
 
-/** Alpha down the chain to the root. */
-function alphaOf(c: Container, root: Container): number {
-  let a = 1;
-  for (let at: Container | null = c; at && at !== root.parent; at = at.parent) a *= at.alpha;
-  return a;
-}
-
 /**
  * Raw Pixi replaying our last run's frames: a flat list of sprites with the same textures (the
  * same atlas pages and text textures), sizes, world transforms, tints and alphas, without our tree
@@ -274,16 +351,23 @@ async function runRaw(
   game.style.visibility = "hidden";
   const stage = new Container();
   const m = new Matrix();
-  const sprites = film.sprites.map((sp) => stage.addChild(sp));
+  const sprites = film.sprites;
+  for (const k of film.order) stage.addChild(sprites[k]!);
   // The world matrix holds a sprite's size as its scale; a nine-slice keeps its size apart.
   const show = (k: number, f: Float64Array) => {
     const at = k * STATE;
     const sprite = sprites[k]!;
+    // Not made yet in that frame of ours.
+    if (at >= f.length) {
+      sprite.visible = false;
+      return;
+    }
     m.set(f[at]!, f[at + 1]!, f[at + 2]!, f[at + 3]!, f[at + 4]!, f[at + 5]!);
     sprite.setFromMatrix(m);
     sprite.alpha = f[at + 6]!;
     sprite.tint = f[at + 7]!;
     sprite.visible = f[at + 8] === 1;
+    sprite.texture = film.textures[f[at + 9]!]!;
   };
   const first = film.frames[0]!;
   const sources = new Set<unknown>();

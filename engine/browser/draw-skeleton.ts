@@ -33,6 +33,9 @@ class SkeletonDrawer implements Drawer {
   /** The pose last drawn in full (-1: draw again, a picture was still loading). */
   private _version = -1;
   private readonly _m = new Matrix();
+  /** The folder of the skeleton's pictures, kept for its data path: working it out allocates. */
+  private _dataPath = "";
+  private _dir = "";
 
   constructor(private readonly _sk: Skeleton) {
     this.display.scale.y = -1;
@@ -44,7 +47,11 @@ class SkeletonDrawer implements Drawer {
     if (!this.display.visible || sk.poseVersion === this._version) return;
     const v = sk.renderViewInto(this._view);
     let complete = true;
-    const dir = v.dataPath.slice(0, v.dataPath.lastIndexOf("/") + 1);
+    if (v.dataPath !== this._dataPath) {
+      this._dataPath = v.dataPath;
+      this._dir = v.dataPath.slice(0, v.dataPath.lastIndexOf("/") + 1);
+    }
+    const dir = this._dir;
     for (let i = 0; i < v.slots.length; i++) {
       const slot = v.slots[i]!;
       let sp = this._sprites[i];
@@ -61,13 +68,13 @@ class SkeletonDrawer implements Drawer {
         const tex = ctx.textures.get({ path: dir + slot.path, url: undefined, rect: { x: 0, y: 0, width: w, height: h } }, 0, sk.node);
         // A texture once found stays the store's answer; one still loading is asked for again.
         d = this._drawn[i] = tex ? { dir, slot: slot.path, w, h, tex, m: new Float64Array(6).fill(NaN), tint: -1, alpha: -1 } : undefined;
+        if (d) sp.texture = d.tex;
       }
       sp.visible = !!d;
       if (!d) {
         complete = false;
         continue;
       }
-      sp.texture = d.tex;
       // The picture's centred box, upright in y-up skeleton space.
       const t = slot.transform;
       const sx = w / d.tex.width;
