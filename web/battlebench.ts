@@ -7,7 +7,8 @@
 // sprites from the same textures (the same atlas pages), each frame changing what ours changed (the
 // piece, the hints, the neighbours' auras), and answers its frames' cost.
 import { Container, Matrix, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
-import { director, makeScene, type Node } from "../engine/index.js";
+import { director, makeScene, setHttpTransport, type HttpOutcome, type Node } from "../engine/index.js";
+import { defaultDataSet } from "../services/data/default-dataset.js";
 import { createRenderer, DrawCallCounter } from "../engine/browser/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
 import { GameEventType } from "../src/framework/Event/GameEventType.js";
@@ -15,6 +16,7 @@ import type { BagEquipCtrl } from "../src/Game/Ctrls/prefabs/BagEquipCtrl.js";
 import type { GameUiCtrl } from "../src/Game/Ctrls/prefabs/GameUiCtrl.js";
 import { cellCentre } from "../src/Game/Ctrls/prefabs/GameUi/BoardGeometry.js";
 import { BagMgr, type BagEquipData } from "../src/Game/Manages/BagMgr.js";
+import { FruitMgr } from "../src/Game/Manages/FruitMgr.js";
 import { GuideMgr } from "../src/Game/Manages/GuideMgr.js";
 import { SaveDataMgr, type FightSaveData } from "../src/Game/Manages/SaveDataMgr.js";
 import { UiMgr } from "../src/Game/Manages/UiMgr.js";
@@ -83,8 +85,36 @@ function dragAt(i: number): { x: number; y: number } {
   return { x: Math.sin(t * 1.7) * 220, y: Math.cos(t * 1.1) * 380 };
 }
 
+/**
+ * The screen's polls (the cash bubbles, the marquee) and the board's syncs (of the bag and the
+ * battle, which reply {}) answered at once as a quiet server would: the page has no server, and
+ * a failed request's retry dialog would cover the board being measured.
+ */
+const POLL_REPLIES: Record<string, unknown> = {
+  "/game/bubble_info": { cash_extract: [{ dec: "闯关赚红包" }], fund_extract: [{ dec: "可提现" }] },
+  "/game/scroll_msg": { msg_list: [] },
+  "/game/sync_data": {},
+};
+
+function answerPolls(): void {
+  setHttpTransport({
+    send(req, done) {
+      const data = POLL_REPLIES[new URL(req.url, location.href).pathname];
+      const outcome: HttpOutcome = data
+        ? { kind: "load", status: 200, responseText: JSON.stringify({ code: 1, message: "success", data }) }
+        : { kind: "error", message: `the bench page has no server for ${req.url}` };
+      done(outcome);
+      return { abort: () => undefined };
+    },
+  });
+}
+
 export function registerBattleBenchScene(name = "init"): void {
   GuideMgr.guideStep = 36;
+  answerPolls();
+  // The pieces read their fruits' rows, as at a login.
+  const conf = defaultDataSet().gameConf;
+  FruitMgr.init({ shuiguo: conf.shuiguo, shuiguolevel: conf.shuiguolevel, shuiguohecheng: conf.shuiguohecheng });
   BagMgr.init([record(1, 1001, 1)]);
   SaveDataMgr.setFightData(snapshot());
   director.registerScene(name, () =>
