@@ -5,6 +5,7 @@ import { JellyTween } from "../../../../src/framework/Utils/JellyTween.js";
 import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
 import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { AnimationMgr, ReduceHPType } from "../../../../src/Game/Manages/AnimationMgr.js";
+import { DamageWhiteAniItemCtrl } from "../../../../src/Game/Ctrls/prefabs/DamageAniItemCtrl.js";
 import { MonsterMgr } from "../../../../src/Game/Manages/MonsterMgr.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { EffectBar } from "../../../../src/MotionTrail/EffectBar.js";
@@ -68,13 +69,13 @@ describe("damage numbers", () => {
     await field.frames(3);
     expect([a.y, b.y].map((y) => y / perFrame)).toEqual([expect.closeTo(4, 6), expect.closeTo(3, 6)]);
     // Hit again in flight: it starts over from where it is, still once a frame.
-    a.getComponent("DamageWhiteAniItemCtrl")!.initData!({ damage: 7, delayTime: 0 });
+    a.getComponent(DamageWhiteAniItemCtrl)!.initData({ damage: 7, delayTime: 0 });
     const other = new Node("otherLayer");
     field.layer.parent!.addChild(other);
     b.removeFromParent();
     other.addChild(b);
     b.setPosition(0, 0);
-    b.getComponent("DamageWhiteAniItemCtrl")!.initData!({ damage: 8, delayTime: 0 });
+    b.getComponent(DamageWhiteAniItemCtrl)!.initData({ damage: 8, delayTime: 0 });
     await field.frames(2);
     expect(a.y / perFrame).toBeCloseTo(6, 6);
     expect(b.y / perFrame).toBeCloseTo(2, 6);
