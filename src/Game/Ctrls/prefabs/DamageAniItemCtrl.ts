@@ -1,4 +1,4 @@
-import { Component, Label, type ComponentClass, type Node } from "../../../../engine/index.js";
+import { Component, director, Label, type ComponentClass, type Node } from "../../../../engine/index.js";
 import { AnimationMgr, type DamageData } from "../../Manages/AnimationMgr.js";
 import { EffectView } from "./EffectView.js";
 
@@ -23,13 +23,17 @@ const FADE_TIME = 0.1;
 /**
  * A floating damage number: it waits, rises 100 while it grows, fades in 0.1 s and
  * goes back to its pool; all on real time. A damage of 0 or less shows nothing.
- * Hundreds fly at once in a big fight, so each drives itself in its frame step
- * rather than through a chain of tweens.
+ * Hundreds fly at once in a big fight: the layer's `DamageFlights` steps them all
+ * from one update instead of one update each.
  */
 export abstract class DamageAniItemCtrl extends Component {
   protected abstract readonly look: DamageLook;
   /** Seconds since the start, or −1 while not flying. */
-  private _t = -1;
+  _t = -1;
+  /** The frame it started on: it moves from the next one. */
+  _bornOn = 0;
+  /** The layer's stepper that has it in its list. */
+  _flights: DamageFlights | null = null;
   private _delay = 0;
   private _y0 = 0;
 
@@ -46,26 +50,69 @@ export abstract class DamageAniItemCtrl extends Component {
     node.opacity = 255;
     node.scale = this.look.start;
     this._t = 0;
+    this._bornOn = director.frameCount;
     this._delay = Math.max(0, data?.delayTime ?? 0);
     this._y0 = node.y;
+    const layer = node.parent;
+    const flights = layer ? (layer.getComponent(DamageFlights) ?? layer.addComponent(DamageFlights)) : null;
+    if (flights && this._flights !== flights) {
+      this._flights = flights;
+      flights.add(this);
+    }
   }
 
-  override update(dt: number): void {
-    if (this._t < 0) return;
+  /** One frame of flight; true once the number has gone back. */
+  _fly(dt: number): boolean {
     this._t += dt;
     const u = this._t - this._delay;
-    if (u <= 0) return;
+    if (u <= 0) return false;
     const node = this.node;
-    const { start, end } = this.look;
+    const look = this.look;
+    const start = look.start;
     node.y = this._y0 + RISE * Math.min(u / RISE_TIME, 1);
-    node.scale = start + (end - start) * Math.min(u / GROW_TIME, 1);
+    node.scale = start + (look.end - start) * Math.min(u / GROW_TIME, 1);
     if (u > RISE_TIME) node.opacity = 255 * Math.max(0, 1 - (u - RISE_TIME) / FADE_TIME);
-    if (u >= RISE_TIME + FADE_TIME) this.onPut();
+    if (u < RISE_TIME + FADE_TIME) return false;
+    this._flights = null;
+    this.onPut();
+    return true;
   }
 
   onPut(): void {
     this._t = -1;
     this.look.put(this.node);
+  }
+}
+
+/**
+ * Steps the damage numbers flying on its layer, in the order they started, while the
+ * layer is active. A number starts moving on the frame after the one it was made on;
+ * one that left the layer or went back early is dropped.
+ */
+export class DamageFlights extends Component {
+  private _flying: DamageAniItemCtrl[] = [];
+
+  add(ctrl: DamageAniItemCtrl): void {
+    this._flying.push(ctrl);
+  }
+
+  override update(dt: number): void {
+    const list = this._flying;
+    const frame = director.frameCount;
+    const layer = this.node;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      // Moved on to another layer's list.
+      if (c._flights !== this) continue;
+      const node = c.node;
+      if (c._t < 0 || node.parent !== layer) {
+        c._flights = null;
+        continue;
+      }
+      if (c._bornOn === frame || !node.activeInHierarchy || !c._fly(dt)) list[j++] = c;
+    }
+    list.length = j;
   }
 }
 

@@ -5,6 +5,7 @@ import { JellyTween } from "../../../../src/framework/Utils/JellyTween.js";
 import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
 import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
 import { AnimationMgr, ReduceHPType } from "../../../../src/Game/Manages/AnimationMgr.js";
+import { DamageWhiteAniItemCtrl } from "../../../../src/Game/Ctrls/prefabs/DamageAniItemCtrl.js";
 import { MonsterMgr } from "../../../../src/Game/Manages/MonsterMgr.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { EffectBar } from "../../../../src/MotionTrail/EffectBar.js";
@@ -56,6 +57,30 @@ describe("damage numbers", () => {
     expect(n.parent).toBe(field.layer);
     await field.run(0.1);
     expect(n.parent).toBeNull();
+  });
+
+  it("numbers fly one step a frame each from the frame after they start, also one started again or moved to another layer", async () => {
+    // 100 over 0.5 s: 10/3 a frame of 1/60 s.
+    const perFrame = 100 / 30;
+    const at = () => new Vec2(0, 0);
+    const a = anim().createDamage(field.layer, at(), { damage: 5, delayTime: 0 })!;
+    await field.frames(1);
+    const b = anim().createDamage(field.layer, at(), { damage: 6, delayTime: 0 })!;
+    await field.frames(3);
+    expect([a.y, b.y].map((y) => y / perFrame)).toEqual([expect.closeTo(4, 6), expect.closeTo(3, 6)]);
+    // Hit again in flight: it starts over from where it is, still once a frame.
+    a.getComponent(DamageWhiteAniItemCtrl)!.initData({ damage: 7, delayTime: 0 });
+    const other = new Node("otherLayer");
+    field.layer.parent!.addChild(other);
+    b.removeFromParent();
+    other.addChild(b);
+    b.setPosition(0, 0);
+    b.getComponent(DamageWhiteAniItemCtrl)!.initData({ damage: 8, delayTime: 0 });
+    await field.frames(2);
+    expect(a.y / perFrame).toBeCloseTo(6, 6);
+    expect(b.y / perFrame).toBeCloseTo(2, 6);
+    await field.run(0.6);
+    expect([a.parent, b.parent]).toEqual([null, null]);
   });
 
   it("a damage of 0 or less shows no number and keeps no node on the layer", () => {
