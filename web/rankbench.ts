@@ -25,6 +25,27 @@ function reply() {
   return { extract_cash: 0, game_level: 3, rank_info };
 }
 
+/** Real time the page's code may take to load and its list to fill. */
+const FILL_WAIT_MS = 20_000;
+
+/**
+ * The rank list once it holds its rows. The page's code loads when it is first opened and the
+ * list takes its rows once the opening animation is over, so a pass asked for at once would
+ * scroll an empty list: frames are stepped, letting the loads finish, until the list can move.
+ */
+async function filledList(): Promise<ScrollView> {
+  const hook = window.__velloran!;
+  const until = performance.now() + FILL_WAIT_MS;
+  for (;;) {
+    const list = director.canvas?.findDeep("rankScroll")?.getComponent(ScrollView);
+    if (list && list.getMaxScrollOffset().y > 0) return list;
+    if (performance.now() > until)
+      throw new Error(list ? "rank bench: the rank list took no rows" : "rank bench: no rank list");
+    await hook.step(1);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 export function registerRankBenchScene(name = "init"): void {
   director.registerScene(name, () =>
     makeScene(name, () => {
@@ -35,8 +56,7 @@ export function registerRankBenchScene(name = "init"): void {
         const hook = window.__velloran!;
         hook.pause();
         if (passes === 0) await hook.step(60);
-        const list = director.canvas?.findDeep("rankScroll")?.getComponent(ScrollView);
-        if (!list) throw new Error("rank bench: no rank list");
+        const list = await filledList();
         const max = list.getMaxScrollOffset().y;
         // From the top to the last row, then back.
         const down = passes++ % 2 === 0;
