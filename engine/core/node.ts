@@ -716,61 +716,60 @@ function endWalk<T>(list: readonly T[], walked: readonly T[], len: number): void
   walks--;
 }
 
+/**
+ * Visits the list's entries as they stood when the walk began, with the node whose list it is;
+ * stops, answering false, at the first visit that answers false. The visits are plain
+ * functions, so a walk makes no closure.
+ */
+function walkAsItStood<T>(list: readonly T[], visit: (entry: T, owner: Node) => boolean, owner: Node): boolean {
+  const n = list.length;
+  const walked = beginWalk(list);
+  try {
+    for (let k = 0; k < n; k++) if (!visit(walked[k]!, owner)) return false;
+    return true;
+  } finally {
+    endWalk(list, walked, n);
+  }
+}
+
+/** A hook may deactivate the node part-way: what is left of the walk is then skipped. */
+function activateComponent(c: Component, n: Node): boolean {
+  if (!internals(n)._activeInHierarchy) return false;
+  if (c.isValid && c.node === n) c._activate();
+  return true;
+}
+
+function activateChild(ch: Node, n: Node): boolean {
+  if (!internals(n)._activeInHierarchy) return false;
+  if (internals(ch)._active && ch.parent === n && !ch.activeInHierarchy) activateTree(ch);
+  return true;
+}
+
+function deactivateComponent(c: Component): boolean {
+  c._deactivate();
+  return true;
+}
+
+function deactivateChild(ch: Node): boolean {
+  if (ch.activeInHierarchy) deactivateTree(ch);
+  return true;
+}
+
 /** Parents before children, components in the order added: load (first time) then enable. */
 function activateTree(n: Node): void {
   const i = internals(n);
   if (!i._valid) return;
   i._activeInHierarchy = true;
   n.renderFlags |= RenderDirty.ACTIVE;
-  const comps = i._components;
-  const nc = comps.length;
-  const cs = beginWalk(comps);
-  try {
-    for (let k = 0; k < nc; k++) {
-      if (!i._activeInHierarchy) return;
-      const c = cs[k]!;
-      if (c.isValid && c.node === n) c._activate();
-    }
-  } finally {
-    endWalk(comps, cs, nc);
-  }
-  const kids = i._children;
-  const nk = kids.length;
-  const ks = beginWalk(kids);
-  try {
-    for (let k = 0; k < nk; k++) {
-      if (!i._activeInHierarchy) return;
-      const ch = ks[k]!;
-      if (internals(ch)._active && ch.parent === n && !ch.activeInHierarchy) activateTree(ch);
-    }
-  } finally {
-    endWalk(kids, ks, nk);
-  }
+  if (walkAsItStood(i._components, activateComponent, n)) walkAsItStood(i._children, activateChild, n);
 }
 
 function deactivateTree(n: Node): void {
   const i = internals(n);
   i._activeInHierarchy = false;
   n.renderFlags |= RenderDirty.ACTIVE;
-  const comps = i._components;
-  const nc = comps.length;
-  const cs = beginWalk(comps);
-  try {
-    for (let k = 0; k < nc; k++) cs[k]!._deactivate();
-  } finally {
-    endWalk(comps, cs, nc);
-  }
-  const kids = i._children;
-  const nk = kids.length;
-  const ks = beginWalk(kids);
-  try {
-    for (let k = 0; k < nk; k++) {
-      const ch = ks[k]!;
-      if (ch.activeInHierarchy) deactivateTree(ch);
-    }
-  } finally {
-    endWalk(kids, ks, nk);
-  }
+  walkAsItStood(i._components, deactivateComponent, n);
+  walkAsItStood(i._children, deactivateChild, n);
 }
 
 /** Children first, then the node's own components. */
