@@ -8,6 +8,7 @@
 // piece, the hints, the neighbours' auras), and answers its frames' cost.
 import { Container, Matrix, NineSliceSprite, Sprite as PixiSprite, Texture } from "pixi.js";
 import { director, makeScene, setHttpTransport, type HttpOutcome, type Node } from "../engine/index.js";
+import { REQUEST_PATHS, RequestType, type ReplyOf } from "../common/requests.js";
 import { defaultDataSet } from "../services/data/default-dataset.js";
 import { createRenderer, DrawCallCounter } from "../engine/browser/index.js";
 import { EventMgr } from "../src/framework/Event/EventMgr.js";
@@ -90,16 +91,19 @@ function dragAt(i: number): { x: number; y: number } {
  * battle, which reply {}) answered at once as a quiet server would: the page has no server, and
  * a failed request's retry dialog would cover the board being measured.
  */
-const POLL_REPLIES: Record<string, unknown> = {
-  "/game/bubble_info": { cash_extract: [{ dec: "闯关赚红包" }], fund_extract: [{ dec: "可提现" }] },
-  "/game/scroll_msg": { msg_list: [] },
-  "/game/sync_data": {},
-};
+const bubbles: ReplyOf<RequestType.BubbleInfo> = { cash_extract: [{ dec: "闯关赚红包" }], fund_extract: [{ dec: "可提现" }] };
+const marquee: ReplyOf<RequestType.ScrollMsg> = { msg_list: [] };
+const synced: ReplyOf<RequestType.SyncData> = {};
+const POLL_REPLIES = new Map<string, unknown>([
+  [`/${REQUEST_PATHS[RequestType.BubbleInfo]}`, bubbles],
+  [`/${REQUEST_PATHS[RequestType.ScrollMsg]}`, marquee],
+  [`/${REQUEST_PATHS[RequestType.SyncData]}`, synced],
+]);
 
 function answerPolls(): void {
   setHttpTransport({
     send(req, done) {
-      const data = POLL_REPLIES[new URL(req.url, location.href).pathname];
+      const data = POLL_REPLIES.get(new URL(req.url, location.href).pathname);
       const outcome: HttpOutcome = data
         ? { kind: "load", status: 200, responseText: JSON.stringify({ code: 1, message: "success", data }) }
         : { kind: "error", message: `the bench page has no server for ${req.url}` };
