@@ -2,8 +2,8 @@
 // (merge onto an equal piece, else the first free cells that take the piece), then Start, and the
 // pages of the fight answered with their plain choice.
 import type { GamePage } from "./page.js";
-import { BOARD, CELL, CELLS, CONFIRM, REFRESH, REFRESH_VIDEO, ROW, START } from "./paths/battle.js";
-import { pagePath } from "./paths/pages.js";
+import { BOARD, CELL, CELLS, CONFIRM, REFRESH, REFRESH_VIDEO, ROW, START, TOP } from "./paths/battle.js";
+import { PAUSE, pagePath } from "./paths/pages.js";
 import type { Player, Pt } from "./player.js";
 
 /** Each page the fight may raise and the button the player presses on it. */
@@ -66,6 +66,9 @@ export async function answerFrom(p: GamePage, table: [page: string, button: stri
 
 /** The orange, the lemon and the chilli: fruits the player knows never to shoot. */
 const IDLE_FRUITS = new Set([1002, 1003, 1011]);
+
+/** Refreshes of a dead deal, by coins and by video, before a wave is fought with what stands. */
+const DEAD_DEAL_REFRESHES = 8;
 
 /** Cells of the board around its middle, nearest first. */
 const SPOTS: Pt[] = [];
@@ -184,6 +187,19 @@ export async function playBattle(p: Player, endPages: string[] = [], seconds = 9
   }
 }
 
+/** What `playBattle` gives when the player left the battle from its pause page. */
+export const GAVE_UP = "gave up";
+
+/** Leaves the battle through the pause page's exit and its confirmation, back to the hub. */
+async function giveUp(p: Player): Promise<string> {
+  await p.tapNamed(TOP, "btn_pause");
+  await p.untilShowing(PAUSE);
+  await p.tapNamed(PAUSE, "btn_exit");
+  await p.tapNamed(PAUSE, "btn_exit_sure");
+  await p.untilScene("main", 60);
+  return GAVE_UP;
+}
+
 async function fight(p: Player, endPages: string[], seconds: number): Promise<string | null> {
   let refreshes = 0;
   for (let t = 0; t < seconds; t++) {
@@ -199,15 +215,23 @@ async function fight(p: Player, endPages: string[], seconds: number): Promise<st
       if (await p.showing(CONFIRM)) await p.tap(CONFIRM);
       // A deal the player cannot place (pieces behind a video, new ground), or one of only the
       // fruits that do not shoot, leaves a board with nothing to fight with: it refreshes the row
-      // instead, by coins and by video in turn (the coins may not reach).
-      if (!(await p.pieces(CELLS)).some((q) => !IDLE_FRUITS.has(q.fruit))) {
-        await p.tap(refreshes++ % 2 === 0 ? REFRESH : REFRESH_VIDEO);
-        await p.advance(1.5);
-        continue;
+      // instead, by coins and by video in turn (the coins may not reach). When neither brings a
+      // new deal (no coins, and on a failing network every claim's reply lost), it fights with
+      // the board as it stands and takes the loss, as a player would, or gives the battle up
+      // when the board is bare, since a wave does not start on an empty board.
+      const placed = await p.pieces(CELLS);
+      if (!placed.some((q) => !IDLE_FRUITS.has(q.fruit))) {
+        if (refreshes < DEAD_DEAL_REFRESHES) {
+          await p.tap(refreshes++ % 2 === 0 ? REFRESH : REFRESH_VIDEO);
+          await p.advance(1.5);
+          continue;
+        }
+        if (placed.length === 0) return giveUp(p);
       }
       // A page answered during the placing may still be on its way out over the button.
       await p.until(() => p.reaches(START), "the start button free", 5);
       await p.tap(START);
+      refreshes = 0;
       await p.advance(1.5);
       continue;
     }

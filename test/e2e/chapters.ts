@@ -1,7 +1,7 @@
 // The scripted player past the tutorials: chapters started from the hub's chapter select and
 // played with the simple placement policy, the pages the hub and the battle raise answered, a
 // lost chapter given up and started again; what the screens showed is kept for the final checks.
-import { answerFrom, playBattle } from "./battle-play.js";
+import { answerFrom, GAVE_UP, playBattle } from "./battle-play.js";
 import type { GamePage } from "./page.js";
 import {
   BAG,
@@ -163,7 +163,7 @@ export async function playChapters(
     const end = await playBattle(p, ["WinPage", "LosePage", "LoseTipPage"]);
     if (end === "WinPage") {
       await answerFrom(p, [["WinPage", "btn_get"]]);
-    } else if (end) {
+    } else if (end && end !== GAVE_UP) {
       // Giving up: the lose page's other button, then its confirmation.
       const tip = LOSE_TIP;
       if (!(await p.showing(LOSE_TIP))) await p.tapNamed(LOSE, "btn_close");
@@ -171,7 +171,7 @@ export async function playChapters(
       await p.tapNamed(tip, "btn_get");
     }
     await p.untilScene("main");
-    if (end === "LosePage" || end === "LoseTipPage") {
+    if (end === "LosePage" || end === "LoseTipPage" || end === GAVE_UP) {
       if (--tries < 0) throw new Error(`chapter ${chapter} lost too often`);
       continue;
     }

@@ -204,9 +204,12 @@ export class GamePage {
     await this.advance(0.1);
   }
 
-  /** Taps the first shown node of that name under root, as `tap` does. */
+  /**
+   * Taps the first shown node of that name under root, as `tap` does; waits for it when it is not
+   * there yet (a page's code and parts arrive on first use, after its scene shows).
+   */
   async tapNamed(root: string, name: string, settle?: number): Promise<void> {
-    await this.tap(await this.must(root, name), settle);
+    await this.tap((await this.find(root, name)) ?? (await this.untilFound(root, name, 10)), settle);
   }
 
   /** Drags from a node's centre to another node's centre or a page point, through the page's pointer path. */
