@@ -1,5 +1,5 @@
 import { resolveEasing, type EasingFn, type EasingName } from "./easing.js";
-import { EngineError, guard } from "./errors.js";
+import { EngineError, guard, reportError } from "./errors.js";
 import { addCleanupHook, ownerState, type Owner } from "./lifecycle.js";
 import { Node } from "./node.js";
 
@@ -77,7 +77,7 @@ class PropAction extends Action {
   advance(dt: number): number {
     this._t += dt;
     const done = this._t >= this.duration;
-    const raw = this.duration <= 0 ? 1 : Math.min(1, this._t / this.duration);
+    const raw = tweenRatio(this._t, this.duration);
     // The default, linear, needs no call.
     const ratio = done ? 1 : this._ease === linear ? raw : this._ease(raw);
     const target = this._target;
@@ -90,7 +90,7 @@ class PropAction extends Action {
       const e = p.end;
       if (typeof s === "number") {
         // The current value is read only for a custom progress, which is given it.
-        const v = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
+        const v = progress ? progress(s, e, target[key], ratio) : tweenValue(s, e, ratio, done);
         if (p.slot === 0) target[key] = v;
         else setNodeSlot(target as Node, p.slot, v);
       } else if (typeof s === "object" && s !== null) {
@@ -115,6 +115,19 @@ class PropAction extends Action {
 }
 
 const linear = resolveEasing(undefined);
+
+/**
+ * How far a step of `duration` seconds is at `t` seconds, before easing: 1 for a step that takes
+ * no time. With `tweenValue`, what a tween step sets, for motions that step themselves (`KindTween`).
+ */
+export function tweenRatio(t: number, duration: number): number {
+  return duration <= 0 ? 1 : Math.min(1, t / duration);
+}
+
+/** The value a step from `start` to `end` sets at an eased ratio: `end` itself once the step is done. */
+export function tweenValue(start: number, end: number, ratio: number, done: boolean): number {
+  return done ? end : start + (end - start) * ratio;
+}
 
 /**
  * The node properties a tween sets through a plain property store instead of a keyed one:
@@ -492,22 +505,12 @@ export class TweenKind {
     for (; i < ms.length; i++) {
       const m = ms[i]!;
       if (m._seq >= before) break;
-      if (!m._listed) continue;
-      const owner = m._owner;
-      if (owner) {
-        if (owner._ownerDead) {
-          m.stop();
-          continue;
-        }
-        if (owner._ownerPaused) continue;
-      }
+      if (!m._listed || !due(m)) continue;
       let done = true;
       try {
         done = m.step(dt);
       } catch (e) {
-        guard("tween", () => {
-          throw e;
-        });
+        reportError(e, "tween");
       }
       if (done && m._listed) m.stop();
     }
@@ -597,22 +600,12 @@ export class TweenManager {
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
       if (kinds.length !== 0) this._runKinds(t._seq, dt);
-      if (!t._listed) continue;
-      const owner = t._owner;
-      if (owner) {
-        if (owner._ownerDead) {
-          t.stop();
-          continue;
-        }
-        if (owner._ownerPaused) continue;
-      }
+      if (!t._listed || !due(t)) continue;
       let done = true;
       try {
         done = t._step(dt);
       } catch (e) {
-        guard("tween", () => {
-          throw e;
-        });
+        reportError(e, "tween");
       }
       if (done && t._listed) t.stop();
     }
@@ -649,6 +642,17 @@ export class TweenManager {
     this._kinds = [];
     this._byTarget.clear();
   }
+}
+
+/** Whether a running tween steps now: one whose owner died stops, one whose owner waits waits. */
+function due(t: Running): boolean {
+  const owner = t._owner;
+  if (!owner) return true;
+  if (owner._ownerDead) {
+    t.stop();
+    return false;
+  }
+  return !owner._ownerPaused;
 }
 
 function compact(list: Running[]): void {

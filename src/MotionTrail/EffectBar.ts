@@ -7,7 +7,9 @@ import {
   Sprite,
   TweenKind,
   tween,
+  tweenRatio,
   tweens,
+  tweenValue,
   type SpriteFrame,
 } from "../../engine/index.js";
 import { UiMgr } from "../Game/Manages/UiMgr.js";
@@ -255,10 +257,10 @@ class GhostFade extends KindTween<Node> {
     this._t += dt;
     const d = this.duration;
     const done = this._t >= d;
-    const ratio = done ? 1 : d <= 0 ? 1 : Math.min(1, this._t / d);
+    const ratio = done ? 1 : tweenRatio(this._t, d);
     const strip = this.target;
-    strip.width = done ? 0 : this._width + (0 - this._width) * ratio;
-    strip.opacity = done ? 0 : this._opacity + (0 - this._opacity) * ratio;
+    strip.width = tweenValue(this._width, 0, ratio, done);
+    strip.opacity = tweenValue(this._opacity, 0, ratio, done);
     return done;
   }
 }

@@ -8,6 +8,8 @@ import {
   timers,
   tween,
   TweenKind,
+  tweenRatio,
+  tweenValue,
   Vec2,
   Label,
   type Node,
@@ -439,10 +441,7 @@ class IconFlight extends KindTween<Node> {
     if (this._part === GROW) {
       this._t += dt;
       const done = this._t >= GROW_TIME;
-      const s0 = this._s0;
-      n.scale = done
-        ? this._grown
-        : s0 + (this._grown - s0) * easing.backOut(Math.min(1, this._t / GROW_TIME));
+      n.scale = tweenValue(this._s0, this._grown, easing.backOut(tweenRatio(this._t, GROW_TIME)), done);
       if (!done) return false;
       dt = this._t - GROW_TIME;
       this._part = FLY;
@@ -452,9 +451,9 @@ class IconFlight extends KindTween<Node> {
     }
     this._t += dt;
     const done = this._t >= FLY_TIME;
-    const r = Math.min(1, this._t / FLY_TIME);
-    n.x = done ? this._x : this._x0 + (this._x - this._x0) * r;
-    n.y = done ? this._y : this._y0 + (this._y - this._y0) * r;
+    const r = tweenRatio(this._t, FLY_TIME);
+    n.x = tweenValue(this._x0, this._x, r, done);
+    n.y = tweenValue(this._y0, this._y, r, done);
     if (!done) return false;
     guard("tween call", this._land);
     return true;
@@ -489,12 +488,10 @@ class NumberRise extends KindTween<Node> {
   step(dt: number): boolean {
     this._t += dt;
     const done = this._t >= RISE_TIME;
-    const r = Math.min(1, this._t / RISE_TIME);
+    const r = tweenRatio(this._t, RISE_TIME);
     const n = this.target;
-    const y1 = this._y0 + 40;
-    const o1 = this._o0 + -100;
-    n.y = done ? y1 : this._y0 + (y1 - this._y0) * r;
-    n.opacity = done ? o1 : this._o0 + (o1 - this._o0) * r;
+    n.y = tweenValue(this._y0, this._y0 + 40, r, done);
+    n.opacity = tweenValue(this._o0, this._o0 + -100, r, done);
     if (!done) return false;
     guard("tween call", this._back);
     return true;

@@ -1,4 +1,12 @@
-import { Component, easing, KindTween, TweenKind, type Node } from "../../../engine/index.js";
+import {
+  Component,
+  easing,
+  KindTween,
+  TweenKind,
+  tweenRatio,
+  tweenValue,
+  type Node,
+} from "../../../engine/index.js";
 import { GameEventType } from "../Event/GameEventType.js";
 import { gameManagers } from "../data/GameManagerLinks.js";
 import { EventMgr } from "../Event/EventMgr.js";
@@ -165,7 +173,7 @@ class Wobble extends KindTween<Node> {
     const d = this._times[this._part]!;
     const done = this._t >= d;
     if (this._part === REST) return done ? this._t - d : -1;
-    const raw = d <= 0 ? 1 : Math.min(1, this._t / d);
+    const raw = tweenRatio(this._t, d);
     const node = this.target;
     const o = this._o;
     if (this._part === WOBBLE) {
@@ -175,10 +183,8 @@ class Wobble extends KindTween<Node> {
       const press = this._part === PRESS;
       const ratio = done ? 1 : press ? easing.sineOut(raw) : raw;
       const p = press ? this._press : 0;
-      const sx = this._sx;
-      const sy = this._sy;
-      node.scaleX = done ? o + p : sx + (o + p - sx) * ratio;
-      node.scaleY = done ? o - p : sy + (o - p - sy) * ratio;
+      node.scaleX = tweenValue(this._sx, o + p, ratio, done);
+      node.scaleY = tweenValue(this._sy, o - p, ratio, done);
     }
     return done ? this._t - d : -1;
   }
