@@ -17,7 +17,16 @@ export {
 } from "./core/component.js";
 export { Scheduler, scheduler, Timers, timers, type ScheduleCallback, type TimeScale } from "./core/scheduler.js";
 export { easing, resolveEasing, type EasingFn, type EasingName } from "./core/easing.js";
-export { Tween, TweenManager, tween, tweens } from "./core/tween.js";
+export {
+  KindTween,
+  Tween,
+  TweenKind,
+  TweenManager,
+  tween,
+  tweenRatio,
+  tweens,
+  tweenValue,
+} from "./core/tween.js";
 export { Touch, EventTouch, InputManager } from "./core/input.js";
 export { View, view } from "./core/view.js";
 export {

@@ -1,5 +1,5 @@
 import { resolveEasing, type EasingFn, type EasingName } from "./easing.js";
-import { EngineError, guard } from "./errors.js";
+import { EngineError, guard, reportError } from "./errors.js";
 import { addCleanupHook, ownerState, type Owner } from "./lifecycle.js";
 import { Node } from "./node.js";
 
@@ -77,7 +77,7 @@ class PropAction extends Action {
   advance(dt: number): number {
     this._t += dt;
     const done = this._t >= this.duration;
-    const raw = this.duration <= 0 ? 1 : Math.min(1, this._t / this.duration);
+    const raw = tweenRatio(this._t, this.duration);
     // The default, linear, needs no call.
     const ratio = done ? 1 : this._ease === linear ? raw : this._ease(raw);
     const target = this._target;
@@ -90,7 +90,7 @@ class PropAction extends Action {
       const e = p.end;
       if (typeof s === "number") {
         // The current value is read only for a custom progress, which is given it.
-        const v = progress ? progress(s, e, target[key], ratio) : done ? e : s + (e - s) * ratio;
+        const v = progress ? progress(s, e, target[key], ratio) : tweenValue(s, e, ratio, done);
         if (p.slot === 0) target[key] = v;
         else setNodeSlot(target as Node, p.slot, v);
       } else if (typeof s === "object" && s !== null) {
@@ -115,6 +115,19 @@ class PropAction extends Action {
 }
 
 const linear = resolveEasing(undefined);
+
+/**
+ * How far a step of `duration` seconds is at `t` seconds, before easing: 1 for a step that takes
+ * no time. With `tweenValue`, what a tween step sets, for motions that step themselves (`KindTween`).
+ */
+export function tweenRatio(t: number, duration: number): number {
+  return duration <= 0 ? 1 : Math.min(1, t / duration);
+}
+
+/** The value a step from `start` to `end` sets at an eased ratio: `end` itself once the step is done. */
+export function tweenValue(start: number, end: number, ratio: number, done: boolean): number {
+  return done ? end : start + (end - start) * ratio;
+}
 
 /**
  * The node properties a tween sets through a plain property store instead of a keyed one:
@@ -298,7 +311,7 @@ type Built = Action;
  *   tween(node).to(0.4, { scale: 1 }, { easing: "backOut" }).call(done).start()
  * Tweens of a node (or of a component) wait while it is inactive and stop when it dies.
  */
-export class Tween<T extends object = any> {
+export class Tween<T extends object = any> implements Running {
   private _steps: Built[] = [];
   private _root: Action | null = null;
   private _running = false;
@@ -311,6 +324,8 @@ export class Tween<T extends object = any> {
   _listed = false;
   /** @internal Physically in the manager's list (until the next compaction). */
   _inList = false;
+  /** @internal Its place in the frame's pass. */
+  _seq = 0;
   /** @internal The node or component whose life the tween follows, if the target is one. */
   readonly _owner: Owner | null;
 
@@ -418,33 +433,130 @@ export function tween<T extends object>(target: T): Tween<T> {
   return new Tween(target);
 }
 
+/** What the manager keeps of a running tween: a chain (`Tween`) or one of a kind (`KindTween`). */
+interface Running {
+  readonly target: object;
+  tag: number;
+  _listed: boolean;
+  _inList: boolean;
+  _seq: number;
+  readonly _owner: Owner | null;
+  stop(): unknown;
+}
+
+/**
+ * One tween of a kind: a motion that hundreds of nodes run at once (every monster's wobble,
+ * every health bar's ghost), with its state in one object and its own `step`. Its kind steps
+ * all of them from one loop, each at the place in the frame's pass where a `Tween` started
+ * at the same moment would step; it waits while its owner is inactive, stops when it dies
+ * or its target's tweens are stopped, and counts as one of the target's tweens.
+ */
+export abstract class KindTween<T extends object = object> implements Running {
+  /** Free tag, as a tween's. */
+  tag = 0;
+  /** @internal */
+  _listed = false;
+  /** @internal */
+  _inList = false;
+  /** @internal */
+  _seq = 0;
+  /** @internal */
+  readonly _owner: Owner | null;
+
+  constructor(
+    readonly target: T,
+    readonly kind: TweenKind,
+  ) {
+    this._owner = ownerState(target);
+  }
+
+  /** One frame; returns true once finished. */
+  abstract step(dt: number): boolean;
+
+  /** Joins the pass, as a tween's `start` does: started again while running, it keeps its place. */
+  start(): this {
+    tweens._add(this);
+    return this;
+  }
+  stop(): this {
+    if (this._listed) tweens._remove(this);
+    return this;
+  }
+  get running(): boolean {
+    return this._listed;
+  }
+}
+
+/** The running tweens of one kind, in the order they joined the pass. */
+export class TweenKind {
+  /** @internal */
+  _members: KindTween<any>[] = [];
+  /** @internal The next member this frame's pass reaches. */
+  _next = 0;
+  /** @internal */
+  _known = false;
+
+  constructor(readonly name: string) {}
+
+  /** @internal Steps the members whose place comes before `before`. */
+  _run(before: number, dt: number): void {
+    const ms = this._members;
+    let i = this._next;
+    for (; i < ms.length; i++) {
+      const m = ms[i]!;
+      if (m._seq >= before) break;
+      if (!m._listed || !due(m)) continue;
+      let done = true;
+      try {
+        done = m.step(dt);
+      } catch (e) {
+        reportError(e, "tween");
+      }
+      if (done && m._listed) m.stop();
+    }
+    this._next = i;
+  }
+}
+
 /** Runs every started tween once per frame. */
 export class TweenManager {
   private _list: Tween[] = [];
+  /** The kinds that ever had a member, stepped alongside the list. */
+  private _kinds: TweenKind[] = [];
+  /** The last place given in the pass: tweens and kinds' members step in the order of their places. */
+  private _seq = 0;
   /**
    * The running tweens of each target, in the order they started. Most targets run one
    * at a time and tweens start and end by the hundred a second in a fight: a lone one is
    * kept as it is, and only a second one makes a list.
    */
-  private _byTarget = new Map<object, Tween | Tween[]>();
+  private _byTarget = new Map<object, Running | Running[]>();
 
   /** @internal */
-  _add(t: Tween): void {
+  _add(t: Running): void {
     if (!t._listed) {
       t._listed = true;
       if (!t._inList) {
         t._inList = true;
-        this._list.push(t);
+        t._seq = ++this._seq;
+        if (t instanceof KindTween) {
+          const kind = t.kind;
+          if (!kind._known) {
+            kind._known = true;
+            this._kinds.push(kind);
+          }
+          kind._members.push(t);
+        } else this._list.push(t as Tween);
       }
     }
     const cur = this._byTarget.get(t.target);
     if (cur === undefined) this._byTarget.set(t.target, t);
-    else if (cur instanceof Tween) {
+    else if (!Array.isArray(cur)) {
       if (cur !== t) this._byTarget.set(t.target, [cur, t]);
     } else if (!cur.includes(t)) cur.push(t);
   }
   /** @internal */
-  _remove(t: Tween): void {
+  _remove(t: Running): void {
     t._listed = false;
     const cur = this._byTarget.get(t.target);
     if (cur === t) this._byTarget.delete(t.target);
@@ -458,58 +570,59 @@ export class TweenManager {
   stopAllByTarget(target: object): void {
     const cur = this._byTarget.get(target);
     if (cur === undefined) return;
-    if (cur instanceof Tween) cur.stop();
+    if (!Array.isArray(cur)) cur.stop();
     else for (const t of cur.slice()) t.stop();
   }
   stopByTag(target: object, tag: number): void {
     const cur = this._byTarget.get(target);
     if (cur === undefined) return;
-    if (cur instanceof Tween) {
+    if (!Array.isArray(cur)) {
       if (cur.tag === tag) cur.stop();
     } else for (const t of cur.slice()) if (t.tag === tag) t.stop();
   }
   runningOn(target: object): number {
     const cur = this._byTarget.get(target);
-    return cur === undefined ? 0 : cur instanceof Tween ? 1 : cur.length;
+    return cur === undefined ? 0 : Array.isArray(cur) ? cur.length : 1;
   }
   get count(): number {
     let n = 0;
-    for (const cur of this._byTarget.values()) n += cur instanceof Tween ? 1 : cur.length;
+    for (const cur of this._byTarget.values()) n += Array.isArray(cur) ? cur.length : 1;
     return n;
   }
 
   tick(dt: number): void {
     const list = this._list;
     const n = list.length;
+    const kinds = this._kinds;
+    // What starts during the pass waits for the next one.
+    const last = this._seq;
+    for (let k = 0; k < kinds.length; k++) kinds[k]!._next = 0;
     for (let i = 0; i < n; i++) {
       const t = list[i]!;
-      if (!t._listed) continue;
-      const owner = t._owner;
-      if (owner) {
-        if (owner._ownerDead) {
-          t.stop();
-          continue;
-        }
-        if (owner._ownerPaused) continue;
-      }
+      if (kinds.length !== 0) this._runKinds(t._seq, dt);
+      if (!t._listed || !due(t)) continue;
       let done = true;
       try {
         done = t._step(dt);
       } catch (e) {
-        guard("tween", () => {
-          throw e;
-        });
+        reportError(e, "tween");
       }
       if (done && t._listed) t.stop();
     }
+    this._runKinds(last + 1, dt);
     // Drop finished and stopped tweens, keeping the order of the rest.
-    let j = 0;
-    for (let i = 0; i < list.length; i++) {
-      const t = list[i]!;
-      if (t._listed) list[j++] = t;
-      else t._inList = false;
+    compact(list);
+    for (let k = 0; k < kinds.length; k++) compact(kinds[k]!._members);
+  }
+
+  /** Steps each kind's members whose place comes before `before`. */
+  private _runKinds(before: number, dt: number): void {
+    const kinds = this._kinds;
+    for (let k = 0; k < kinds.length; k++) {
+      const kind = kinds[k]!;
+      const m = kind._members[kind._next];
+      if (m !== undefined && m._seq < before) kind._run(before, dt);
     }
-    list.length = j;
   }
 
   clear(): void {
@@ -518,8 +631,38 @@ export class TweenManager {
       t._inList = false;
     }
     this._list = [];
+    for (const kind of this._kinds) {
+      for (const m of kind._members) {
+        m.stop();
+        m._inList = false;
+      }
+      kind._members = [];
+      kind._known = false;
+    }
+    this._kinds = [];
     this._byTarget.clear();
   }
+}
+
+/** Whether a running tween steps now: one whose owner died stops, one whose owner waits waits. */
+function due(t: Running): boolean {
+  const owner = t._owner;
+  if (!owner) return true;
+  if (owner._ownerDead) {
+    t.stop();
+    return false;
+  }
+  return !owner._ownerPaused;
+}
+
+function compact(list: Running[]): void {
+  let j = 0;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i]!;
+    if (t._listed) list[j++] = t;
+    else t._inList = false;
+  }
+  list.length = j;
 }
 
 export const tweens = new TweenManager();

@@ -42,6 +42,8 @@ export class Sprite extends UIRenderer {
   private _type: SpriteType = "simple";
   private _sizeMode: SizeMode = "custom";
   private _applyingSize = false;
+  /** Listening for the node's size changes: only a sprite that takes its frame's size needs to. */
+  private _watchingSize = false;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -66,6 +68,7 @@ export class Sprite extends UIRenderer {
   }
   set sizeMode(m: SizeMode) {
     this._sizeMode = m;
+    this._watchSize();
     this._applyFrameSize();
   }
 
@@ -87,14 +90,29 @@ export class Sprite extends UIRenderer {
   }
 
   protected override onLoad(): void {
-    this.node.on(NodeEvent.SIZE_CHANGED, this._onSize, this);
+    this._watchSize();
   }
   protected override onDestroy(): void {
     this.node.targetOff(this);
+    this._watchingSize = false;
+  }
+
+  /**
+   * A resize by hand matters only while the sprite takes its frame's size: in a fight hundreds
+   * of custom-sized bars change width every frame, and none of them has a listener to call.
+   */
+  private _watchSize(): void {
+    const watch = this._loaded && this.isValid && this._sizeMode !== "custom";
+    if (watch === this._watchingSize) return;
+    this._watchingSize = watch;
+    if (watch) this.node.on(NodeEvent.SIZE_CHANGED, this._onSize, this);
+    else this.node.off(NodeEvent.SIZE_CHANGED, this._onSize, this);
   }
 
   private _onSize(): void {
-    if (!this._applyingSize && this._sizeMode !== "custom") this._sizeMode = "custom";
+    if (this._applyingSize || this._sizeMode === "custom") return;
+    this._sizeMode = "custom";
+    this._watchSize();
   }
 
   private _applyFrameSize(): void {

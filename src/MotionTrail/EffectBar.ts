@@ -1,13 +1,16 @@
 import {
   Color,
   Component,
+  KindTween,
   Label,
   Node,
   Sprite,
+  TweenKind,
   tween,
+  tweenRatio,
   tweens,
+  tweenValue,
   type SpriteFrame,
-  type Tween,
 } from "../../engine/index.js";
 import { UiMgr } from "../Game/Manages/UiMgr.js";
 
@@ -85,8 +88,7 @@ export class EffectBar extends Component {
   end = 0;
   max = 0;
   private _cur = 0;
-  private _ghostTween: Tween<Node> | null = null;
-  private _ghostTime = 0;
+  private _ghostFade: GhostFade | null = null;
 
   get cur(): number {
     return this._cur;
@@ -206,12 +208,10 @@ export class EffectBar extends Component {
       effect.x = this.node.width;
     }
     tweens.stopAllByTarget(effect);
-    // Every hit on every monster starts it again: one tween a bar, made anew only for another time.
-    if (this._ghostTween?.target !== effect || this._ghostTime !== this.shadowTime) {
-      this._ghostTime = this.shadowTime;
-      this._ghostTween = tween(effect).to(this.shadowTime, { width: 0, opacity: 0 });
-    }
-    this._ghostTween.start();
+    // Every hit on every monster starts it again: one fade a bar, made anew only for another time.
+    if (this._ghostFade?.target !== effect || this._ghostFade.duration !== this.shadowTime)
+      this._ghostFade = new GhostFade(effect, this.shadowTime);
+    this._ghostFade.start();
   }
 
   private _text(): string {
@@ -224,5 +224,43 @@ export class EffectBar extends Component {
 
   protected override onDestroy(): void {
     if (this.effectNode?.isValid) this.effectNode.destroy();
+  }
+}
+
+/** Every bar's ghost, stepped from one loop: a fight hits hundreds of bars a second. */
+const GHOSTS = new TweenKind("bar ghost");
+
+/**
+ * The ghost's shrink and fade to nothing, from the width and opacity it has when it starts,
+ * in even steps: what `tween(strip).to(duration, { width: 0, opacity: 0 })` does, frame for frame.
+ */
+class GhostFade extends KindTween<Node> {
+  private _t = 0;
+  private _width = 0;
+  private _opacity = 0;
+
+  constructor(
+    strip: Node,
+    readonly duration: number,
+  ) {
+    super(strip, GHOSTS);
+  }
+
+  override start(): this {
+    this._t = 0;
+    this._width = this.target.width;
+    this._opacity = this.target.opacity;
+    return super.start();
+  }
+
+  step(dt: number): boolean {
+    this._t += dt;
+    const d = this.duration;
+    const done = this._t >= d;
+    const ratio = done ? 1 : tweenRatio(this._t, d);
+    const strip = this.target;
+    strip.width = tweenValue(this._width, 0, ratio, done);
+    strip.opacity = tweenValue(this._opacity, 0, ratio, done);
+    return done;
   }
 }

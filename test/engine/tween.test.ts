@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   Color,
   Component,
+  KindTween,
   Node,
   NodeEvent,
+  NodePool,
+  TweenKind,
   director,
   easing,
   onScriptError,
@@ -286,5 +289,106 @@ describe("tweens", () => {
     const n = child();
     expect(() => tween(n).to(-1, { x: 1 })).toThrow(/tween.to: duration/);
     expect(() => tween({ s: "a" }).by(1, { s: 1 }).start()).toThrow(/tween.by/);
+  });
+});
+
+describe("tweens of a kind", () => {
+  const kind = new TweenKind("test");
+  /** Logs its name each frame and moves its node right by 1; done after `frames` frames. */
+  class Mark extends KindTween<Node> {
+    left: number;
+    constructor(
+      node: Node,
+      readonly label: string,
+      readonly log: string[],
+      frames = 100,
+    ) {
+      super(node, kind);
+      this.left = frames;
+    }
+    step(): boolean {
+      this.log.push(this.label);
+      this.target.x += 1;
+      return --this.left <= 0;
+    }
+  }
+  const logging = (n: Node, label: string, log: string[], onStep?: () => void) =>
+    tween(n)
+      .to(100, { y: 1 }, { onUpdate: () => (log.push(label), onStep?.()) })
+      .start();
+
+  it("step in the frame's pass where separate tweens started at the same moments would, each frame", async () => {
+    const log: string[] = [];
+    logging(child(), "a", log);
+    new Mark(child(), "m1", log).start();
+    new Mark(child(), "m2", log).start();
+    logging(child(), "b", log);
+    new Mark(child(), "m3", log).start();
+    await driver.frames(2);
+    expect(log).toEqual(["a", "m1", "m2", "b", "m3", "a", "m1", "m2", "b", "m3"]);
+  });
+
+  it("a member whose node an earlier step deactivates is skipped in that frame; one stepped before it is not undone", async () => {
+    const log: string[] = [];
+    const early = new Mark(child(), "early", log).start();
+    const victim = child();
+    const late = new Mark(victim, "late", log);
+    logging(child(), "killer", log, () => (victim.active = false));
+    late.start();
+    await driver.frames(1);
+    expect(log).toEqual(["early", "killer"]);
+    expect([early.target.x, victim.x, late.running]).toEqual([1, 0, true]);
+    victim.active = true;
+    await driver.frames(1);
+    expect(victim.x).toBe(0); // deactivated again by the killer's step before its turn
+  });
+
+  it("count as their target's tweens: stop by target, by tag, on clean-up, on death; finish; restart in place", async () => {
+    const log: string[] = [];
+    const n = child();
+    const m = new Mark(n, "m", log).start();
+    const t = tween(n).to(1, { y: 1 }).start();
+    expect(tweens.runningOn(n)).toBe(2);
+    m.tag = 3;
+    tweens.stopByTag(n, 3);
+    expect([m.running, t.running]).toEqual([false, true]);
+    m.start();
+    tweens.stopAllByTarget(n);
+    expect(tweens.runningOn(n)).toBe(0);
+    new Mark(n, "pooled", log).start();
+    new NodePool().put(n);
+    expect(tweens.runningOn(n)).toBe(0);
+    const d = child();
+    new Mark(d, "dead", log).start();
+    d.destroy();
+    const short = new Mark(child(), "short", log, 2).start();
+    await driver.frames(3);
+    expect([log, short.running, tweens.count]).toEqual([["short", "short"], false, 0]);
+  });
+
+  it("one started during the pass waits for the next frame; restarted after its turn it does not step twice", async () => {
+    const log: string[] = [];
+    const m = new Mark(child(), "m", log).start();
+    let late: Mark | null = null;
+    logging(child(), "t", log, () => {
+      m.start();
+      late ??= new Mark(child(), "late", log).start();
+    });
+    await driver.frames(2);
+    expect(log).toEqual(["m", "t", "m", "t", "late"]);
+  });
+
+  it("a member that throws is reported once and dropped", async () => {
+    const where: string[] = [];
+    const off = onScriptError((e) => where.push(e.where));
+    class Bad extends KindTween<Node> {
+      step(): boolean {
+        throw new Error("bad frame");
+      }
+    }
+    const bad = new Bad(child(), kind).start();
+    await driver.frames(3);
+    off();
+    expect([where, bad.running]).toEqual([["tween"], false]);
   });
 });

@@ -1,9 +1,15 @@
 import {
+  easing,
+  guard,
   instantiate,
+  KindTween,
   NodePool,
   Sprite,
   timers,
   tween,
+  TweenKind,
+  tweenRatio,
+  tweenValue,
   Vec2,
   Label,
   type Node,
@@ -302,19 +308,14 @@ export class RewardEffectMgr {
     const t = iconTiming(flyType, index);
     node.scale = t.start;
     const header = type === RewardType.fund ? this.iconBalanceFund : this.iconBalanceCash;
-    tween(node)
-      .delay(t.wait)
-      .to(0.1, { scale: t.grown }, { easing: "backOut" })
-      .to(0.4, { x: target.x, y: target.y })
-      .call(() => {
-        if (isLast) {
-          onLanding();
-          if (header?.isValid)
-            tween(header).to(0.12, { scale: 1.2 }).to(0.1, { scale: 0.9 }).to(0.1, { scale: 1 }).start();
-        }
-        this.recoveryEffect(node);
-      })
-      .start();
+    new IconFlight(node, t.wait, t.grown, target.x, target.y, () => {
+      if (isLast) {
+        onLanding();
+        if (header?.isValid)
+          tween(header).to(0.12, { scale: 1.2 }).to(0.1, { scale: 0.9 }).to(0.1, { scale: 1 }).start();
+      }
+      this.recoveryEffect(node);
+    }).start();
   }
 
   addLabelEffect(e: {
@@ -343,11 +344,7 @@ export class RewardEffectMgr {
       e.pos ?? toLayer(layer, e.type === RewardType.fund ? this.labelBalanceFund : this.labelBalanceCash);
     node.setPosition(at.x + 50, at.y - 10);
     node.opacity = 255;
-    // One step for the rise and the fade: they share their time and their straight line.
-    tween(node)
-      .by(1.5, { y: 40, opacity: -100 })
-      .call(() => this.recoveryCash(node))
-      .start();
+    new NumberRise(node, () => this.recoveryCash(node)).start();
   }
 
   recoveryEffect(node: Node): void {
@@ -390,4 +387,113 @@ function canvasToLayer(layer: Node, p: Vec2Like | undefined): Vec2 {
 function canvasOf(node: Node): Node | null {
   for (let n: Node | null = node; n; n = n.parent) if (n.name === "Canvas") return n;
   return null;
+}
+
+/** Every reward icon's flight and every reward number's rise, each kind stepped from one loop. */
+const ICON_FLIGHTS = new TweenKind("reward icon");
+const NUMBER_RISES = new TweenKind("reward number");
+
+const GROW_TIME = 0.1;
+const FLY_TIME = 0.4;
+const WAIT = 0;
+const GROW = 1;
+const FLY = 2;
+
+/**
+ * An icon waits, grows to its size (backing out) in 0.1 s, flies to its target in 0.4 s and
+ * lands: frame for frame what a tween of those steps and a call does, each step taking the time
+ * the one before it left over, the grow and the flight from where the icon is when they begin.
+ */
+class IconFlight extends KindTween<Node> {
+  private _part = WAIT;
+  private _t = 0;
+  private _s0 = 0;
+  private _x0 = 0;
+  private _y0 = 0;
+
+  constructor(
+    icon: Node,
+    private readonly _wait: number,
+    private readonly _grown: number,
+    private readonly _x: number,
+    private readonly _y: number,
+    private readonly _land: () => void,
+  ) {
+    super(icon, ICON_FLIGHTS);
+  }
+
+  override start(): this {
+    this._part = WAIT;
+    this._t = 0;
+    return super.start();
+  }
+
+  step(dt: number): boolean {
+    const n = this.target;
+    if (this._part === WAIT) {
+      this._t += dt;
+      if (this._t < this._wait) return false;
+      dt = this._t - this._wait;
+      this._part = GROW;
+      this._t = 0;
+      this._s0 = n.scale;
+    }
+    if (this._part === GROW) {
+      this._t += dt;
+      const done = this._t >= GROW_TIME;
+      n.scale = tweenValue(this._s0, this._grown, easing.backOut(tweenRatio(this._t, GROW_TIME)), done);
+      if (!done) return false;
+      dt = this._t - GROW_TIME;
+      this._part = FLY;
+      this._t = 0;
+      this._x0 = n.x;
+      this._y0 = n.y;
+    }
+    this._t += dt;
+    const done = this._t >= FLY_TIME;
+    const r = tweenRatio(this._t, FLY_TIME);
+    n.x = tweenValue(this._x0, this._x, r, done);
+    n.y = tweenValue(this._y0, this._y, r, done);
+    if (!done) return false;
+    guard("tween call", this._land);
+    return true;
+  }
+}
+
+const RISE_TIME = 1.5;
+
+/**
+ * A reward's number rises 40 and fades by 100 in 1.5 s on one straight line, then goes back:
+ * frame for frame what `tween(number).by(1.5, { y: 40, opacity: -100 }).call(back)` does.
+ */
+class NumberRise extends KindTween<Node> {
+  private _t = 0;
+  private _y0 = 0;
+  private _o0 = 0;
+
+  constructor(
+    label: Node,
+    private readonly _back: () => void,
+  ) {
+    super(label, NUMBER_RISES);
+  }
+
+  override start(): this {
+    this._t = 0;
+    this._y0 = this.target.y;
+    this._o0 = this.target.opacity;
+    return super.start();
+  }
+
+  step(dt: number): boolean {
+    this._t += dt;
+    const done = this._t >= RISE_TIME;
+    const r = tweenRatio(this._t, RISE_TIME);
+    const n = this.target;
+    n.y = tweenValue(this._y0, this._y0 + 40, r, done);
+    n.opacity = tweenValue(this._o0, this._o0 + -100, r, done);
+    if (!done) return false;
+    guard("tween call", this._back);
+    return true;
+  }
 }

@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, resources, Skeleton, Sprite, Vec2 } from "../../../../engine/index.js";
+import {
+  Component,
+  director,
+  Label,
+  Node,
+  resources,
+  Skeleton,
+  Sprite,
+  tween,
+  tweens,
+  Vec2,
+} from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { JellyTween } from "../../../../src/framework/Utils/JellyTween.js";
 import { MONSTER_DEBUFF_TYPE } from "../../../../src/Game/Config/GameConfig.js";
@@ -164,6 +175,38 @@ describe("the hit-point bar", () => {
     b.cur = 250;
     expect(b.node.width).toBe(100);
   });
+
+  it("a hit's ghost shrinks and fades as a tween of its width and opacity to 0 would, frame for frame, and a hit again starts it over", () => {
+    class Hp extends Component {
+      hp = 500;
+    }
+    const b = bar(200);
+    const hp = b.node.addComponent(Hp);
+    Object.assign(b, { bindComponent: hp, bindProp: { ...b.bindProp, propName: "hp" } });
+    b.setData(500, 500);
+    const ghost = b.effectNode!;
+    const ref = new Node("ref");
+    field.layer.addChild(ref);
+    const hit = (to: number, w: number) => {
+      hp.hp = to;
+      tweens.stopAllByTarget(ref);
+      ref.setContentSize(w, 20);
+      ref.opacity = 255;
+      tween(ref).to(b.shadowTime, { width: 0, opacity: 0 }).start();
+    };
+    const seen: number[][] = [];
+    const want: number[][] = [];
+    hit(400, 40);
+    for (const [i, dt] of [0.016, 0.1, 0.25, 0.016, 0.033, 0.25, 0.016, 0.25].entries()) {
+      if (i === 3) hit(100, 120);
+      director.step(dt);
+      seen.push([ghost.width, ghost.opacity]);
+      want.push([ref.width, ref.opacity]);
+    }
+    expect(seen).toEqual(want);
+    expect(seen.at(-1)).toEqual([0, 0]);
+    expect(tweens.runningOn(ghost)).toBe(0);
+  });
 });
 
 describe("the jelly squash", () => {
@@ -182,4 +225,48 @@ describe("the jelly squash", () => {
     expect(n.scaleX).toBeCloseTo(1.1, 6);
     expect(n.scaleY).toBeCloseTo(0.9, 6);
   });
+
+  it.each([
+    ["endless", undefined],
+    ["two cycles", 2],
+  ])(
+    "moves frame for frame as the tween of its press, restore, wobble and rest repeated would (%s)",
+    (_label, count) => {
+      const jelly = (name: string) => {
+        const n = new Node(name);
+        n.scale = 1.5;
+        field.layer.addChild(n);
+        return n;
+      };
+      const n = jelly("jelly");
+      const j = n.addComponent(JellyTween);
+      const ref = jelly("ref");
+      const [press, restore, wobble] = [0.2, 0.15, 0.65].map((k) => (k * j.totalTime) / 3);
+      const rate = j.pressScale / restore!;
+      const o = j.originalScale;
+      const cycle = tween(ref)
+        .to(press!, { scaleX: o + j.pressScale, scaleY: o - j.pressScale }, { easing: "sineOut" })
+        .to(restore!, { scaleX: o, scaleY: o })
+        .to(
+          wobble!,
+          {},
+          { onUpdate: (r, p) => r.setScale(o - j.getDifference(rate, p), o + j.getDifference(rate, p)) },
+        )
+        .delay(j.interval);
+      j.play(count);
+      tween(ref)
+        .repeat(count ?? 1e9, cycle)
+        .start();
+      const seen: number[][] = [];
+      const want: number[][] = [];
+      for (let i = 0; i < 40; i++) {
+        director.step([0.016, 0.05, 0.25, 0.01][i % 4]!);
+        seen.push([n.scaleX, n.scaleY]);
+        want.push([ref.scaleX, ref.scaleY]);
+      }
+      expect(seen).toEqual(want);
+      expect(new Set(seen.map(([x]) => x)).size).toBeGreaterThan(4);
+      expect(tweens.runningOn(n)).toBe(count ? 0 : 1);
+    },
+  );
 });

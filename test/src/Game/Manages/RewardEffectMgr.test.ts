@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label, Node, Sprite, Vec2, type Vec2Like } from "../../../../engine/index.js";
+import { director, Label, Node, Sprite, tween, Vec2, type Vec2Like } from "../../../../engine/index.js";
 import { EventMgr } from "../../../../src/framework/Event/EventMgr.js";
 import { PlayerDataSys } from "../../../../src/framework/System/PlayerDataSys.js";
 import { GameEventType } from "../../../../src/framework/Event/GameEventType.js";
-import { RewardEffectMgr, type BalanceTipData } from "../../../../src/Game/Manages/RewardEffectMgr.js";
+import {
+  RewardEffectMgr,
+  RewardType,
+  type BalanceTipData,
+} from "../../../../src/Game/Manages/RewardEffectMgr.js";
 import { UiMgr } from "../../../../src/Game/Manages/UiMgr.js";
 import { GameState } from "../../../../src/Game/Models/GameDataMgr.js";
 import { BattleField } from "../../../../src/Game/sim/battleField.js";
@@ -93,6 +97,72 @@ describe("a fund micro-reward", () => {
     expect(shows).toEqual([]);
     await field.run(0.04);
     expect(shows).toEqual(["fund"]);
+  });
+});
+
+describe("an icon's flight and a number's rise", () => {
+  it("move frame for frame as the tweens of their steps and their last call would, on uneven frames", () => {
+    const log: string[] = [];
+    const ref = (name: string, x: number, y: number, scale: number) => {
+      const n = at(x, y);
+      n.name = name;
+      n.scale = scale;
+      return n;
+    };
+    fly().addIconEffect(
+      new Vec2(-50, 20),
+      new Vec2(300, 500),
+      RewardType.cash,
+      2,
+      () => log.push("landed"),
+      true,
+    );
+    const [icon] = live("cashPrefab");
+    const iconRef = ref("iconRef", -50, 20, 0);
+    tween(iconRef)
+      .delay(0.16)
+      .to(0.1, { scale: 1 }, { easing: "backOut" })
+      .to(0.4, { x: 300, y: 500 })
+      .call(() => log.push("ref landed"))
+      .start();
+    fly().addLabelEffect({
+      message: "+1",
+      pos: new Vec2(10, 10),
+      type: RewardType.cash,
+      cash_balance: 0,
+      fund_balance: 0,
+    });
+    const [number] = live("numberPrefab");
+    const numberRef = ref("numberRef", number!.x, number!.y, 1);
+    tween(numberRef)
+      .by(1.5, { y: 40, opacity: -100 })
+      .call(() => log.push("ref back"))
+      .start();
+    const seen: unknown[] = [];
+    const want: unknown[] = [];
+    for (let i = 0; i < 30; i++) {
+      director.step([0.016, 0.05, 0.25, 0.033, 0.01][i % 5]!);
+      seen.push([
+        icon!.x,
+        icon!.y,
+        icon!.scale,
+        number!.y,
+        number!.opacity,
+        icon!.parent !== null,
+        number!.parent !== null,
+      ]);
+      want.push([
+        iconRef.x,
+        iconRef.y,
+        iconRef.scale,
+        numberRef.y,
+        numberRef.opacity,
+        !log.includes("ref landed"),
+        !log.includes("ref back"),
+      ]);
+    }
+    expect(seen).toEqual(want);
+    expect(log).toEqual(["landed", "ref landed", "ref back"]);
   });
 });
 
