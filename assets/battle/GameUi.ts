@@ -173,8 +173,17 @@ const hud = node(
       label("label_game_coin", "15", 28, { x: 20 }),
     ],
   }),
-  label("label_game_lv", "第1章", 34, { x: 40, y: 600 }),
-  label("label_num", "第1/1波", 26, { x: 40, y: 560 }),
+  // Outlined: the field behind them changes from chapter to chapter, and snow is as pale as they are.
+  label("label_game_lv", "第1章", 34, {
+    x: 40,
+    y: 600,
+    label: { bold: true, outline: true, outlineColor: "#2A3A5A", outlineWidth: 2 },
+  }),
+  label("label_num", "第1/1波", 26, {
+    x: 40,
+    y: 560,
+    label: { outline: true, outlineColor: "#2A3A5A", outlineWidth: 2 },
+  }),
   // The marquee's line runs inside its strip, never over the frame's edge; the strip lies under
   // the balances, whose bubbles stay readable as it runs by.
   sprite("scroll_msg", "imgs/battle/scroll_msg_bg", 560, 48, {
@@ -224,7 +233,9 @@ const hud = node(
           height: 100,
           anchorX: 0,
           x: -270,
-          components: [comp("Layout", { type: "horizontal", resizeMode: "container", paddingLeft: 6, spacingX: 10 })],
+          components: [
+            comp("Layout", { type: "horizontal", resizeMode: "container", paddingLeft: 6, spacingX: 10 }),
+          ],
         }),
       ),
       label("label_down_dec", "已激活特性", 22, { x: -285, y: 0, color: TEXT_DARK }),
